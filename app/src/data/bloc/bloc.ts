@@ -1,0 +1,147 @@
+// Feature state machine base: events start their handlers at once, in arrival order; handlers may
+// interleave at their waits; a state equal to the current one is not passed on, except the first
+// emission after construction.
+
+export interface Transition<E, S> {
+  currentState: S;
+  event: E;
+  nextState: S;
+}
+
+export interface BlocObserver {
+  onTransition?(bloc: BlocBase<unknown>, transition: Transition<unknown, unknown>): void;
+  onError?(bloc: BlocBase<unknown>, error: unknown): void;
+}
+
+export type Emitter<S> = (state: S) => void;
+
+type EventClass<E> = abstract new (...args: never[]) => E;
+type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/** States carry the values that take part in equality; lists compare element by element. */
+export abstract class BlocStateBase {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+function propEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    if (a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) {
+      if (!Object.is(a[i], b[i])) return false;
+    }
+    return true;
+  }
+  return false;
+}
+
+export function statesEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (a.constructor !== b.constructor) return false;
+  if (!(a instanceof BlocStateBase) || !(b instanceof BlocStateBase)) return false;
+  const pa = a.props;
+  const pb = b.props;
+  if (pa.length !== pb.length) return false;
+  return pa.every((value, i) => propEqual(value, pb[i]));
+}
+
+let currentObserver: BlocObserver | null = null;
+
+export abstract class BlocBase<S> {
+  private current: S;
+  private emitted = false;
+  private closedFlag = false;
+  private readonly listeners = new Set<(state: S) => void>();
+  protected readonly observer: BlocObserver | null;
+
+  /** Observer for machines constructed from now on; the ones built earlier keep theirs. */
+  static get observer(): BlocObserver | null {
+    return currentObserver;
+  }
+  static set observer(value: BlocObserver | null) {
+    currentObserver = value;
+  }
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+    this.observer = currentObserver;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closedFlag;
+  }
+
+  /** For useSyncExternalStore and listeners: called with each passed-on state, in order. */
+  subscribe = (listener: (state: S) => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): S => this.current;
+
+  protected emitState(next: S, event: unknown): void {
+    if (this.closedFlag) return;
+    if (this.emitted && statesEqual(next, this.current)) return;
+    const previous = this.current;
+    this.emitted = true;
+    this.current = next;
+    this.observer?.onTransition?.(this as BlocBase<unknown>, {
+      currentState: previous,
+      event,
+      nextState: next,
+    });
+    for (const listener of [...this.listeners]) {
+      listener(next);
+    }
+  }
+
+  protected reportError(error: unknown): void {
+    this.observer?.onError?.(this as BlocBase<unknown>, error);
+  }
+
+  close(): void {
+    this.closedFlag = true;
+    this.listeners.clear();
+  }
+
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+export abstract class Bloc<E, S> extends BlocBase<S> {
+  private readonly handlers: { type: EventClass<E>; handler: Handler<E, S> }[] = [];
+
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
+    this.handlers.push({ type, handler: handler as Handler<E, S> });
+  }
+
+  /** Starts the event's handler now; the returned promise settles when that handler is done. */
+  add(event: E): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    const entry = this.handlers.find((h) => event instanceof h.type);
+    if (!entry) {
+      this.reportError(new Error(`${this.toString()}: no handler for ${String(event)}`));
+      return Promise.resolve();
+    }
+    const emit: Emitter<S> = (state) => this.emitState(state, event);
+    try {
+      const result = entry.handler(event, emit);
+      if (result instanceof Promise) {
+        return result.catch((error: unknown) => this.reportError(error));
+      }
+    } catch (error) {
+      this.reportError(error);
+    }
+    return Promise.resolve();
+  }
+}
