@@ -1,0 +1,85 @@
+import { setBaseUrlForTests } from '../config/env';
+import { AppLoggerUtil } from '../utils/app_logger_util';
+
+import { FetchFn, FetchRequest, HttpService } from './http_service';
+import { MainMenuService } from './main_menu_service';
+import { locator } from './service_locator';
+
+type Reply = { status: number; body?: unknown } | Error;
+
+function serviceWith(reply: Reply): {
+  service: MainMenuService;
+  calls: { url: string; init: FetchRequest }[];
+} {
+  const calls: { url: string; init: FetchRequest }[] = [];
+  const fn: FetchFn = async (url, init) => {
+    calls.push({ url, init });
+    if (reply instanceof Error) throw reply;
+    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? '');
+    return { status: reply.status, headers: { forEach: () => {} }, text: async () => text };
+  };
+  locator.registerSingleton(HttpService, new HttpService(fn));
+  return { service: new MainMenuService(), calls };
+}
+
+const product = (overrides: Record<string, unknown> = {}) => ({
+  id: 1,
+  vendor: 1,
+  category: 2,
+  name: 'Cola',
+  price: 500,
+  is_published: true,
+  is_cookmen: false,
+  is_new: false,
+  is_active: true,
+  is_featured: false,
+  order_in_list: 1,
+  ...overrides,
+});
+
+let errors: string[];
+beforeEach(() => {
+  errors = [];
+  AppLoggerUtil.setSink((level, text) => level === 'e' && errors.push(text));
+  setBaseUrlForTests('http://shop.test/');
+});
+afterEach(() => {
+  AppLoggerUtil.setSink(() => {});
+  setBaseUrlForTests(null);
+  locator.reset();
+});
+
+describe('MainMenuService.loadMainProducts', () => {
+  it('GETs the home feed without a token and builds the HomeModel', async () => {
+    const { service, calls } = serviceWith({
+      status: 200,
+      body: { new_products: [product()], popular_products: [product({ id: 2 })] },
+    });
+    const home = await service.loadMainProducts();
+    expect(calls).toEqual([
+      { url: 'http://shop.test/api/client/home/', init: { method: 'GET', headers: {} } },
+    ]);
+    expect(home?.newProducts?.[0].price).toBe('500');
+    expect(home?.popularProducts?.[0].id).toBe(2);
+    expect(home?.sliders).toBeNull();
+  });
+
+  it.each<[string, Reply]>([
+    ['status 500', { status: 500, body: { detail: 'down' } }],
+    ['a 2xx other than 200', { status: 201, body: { new_products: [] } }],
+    ['no reply', new TypeError('Network request failed')],
+    ['a body that is not an object', { status: 200, body: [product()] }],
+    ['a text body', { status: 200, body: '<html>' }],
+    [
+      'a product with "is_new": null',
+      { status: 200, body: { new_products: [product({ is_new: null })] } },
+    ],
+  ])('yields null on %s', async (_label, reply) => {
+    expect(await serviceWith(reply).service.loadMainProducts()).toBeNull();
+  });
+
+  it('logs a parse failure at error level', async () => {
+    await serviceWith({ status: 200, body: { sliders: [3] } }).service.loadMainProducts();
+    expect(errors).toEqual([expect.stringContaining('loadMainProducts')]);
+  });
+});

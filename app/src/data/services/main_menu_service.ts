@@ -1,0 +1,37 @@
+// Home feed: new products, popular products and banners.
+
+import { baseUrl } from '../config/env';
+import { HomeModel } from '../model/home_model';
+import { isJsonObject } from '../model/json_read';
+import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
+
+import { HttpService } from './http_service';
+import { locator } from './service_locator';
+
+export class MainMenuService {
+  constructor(private readonly httpOverride?: HttpService) {}
+
+  static async init(): Promise<void> {
+    locator.registerSingleton(MainMenuService, new MainMenuService());
+  }
+
+  private get http(): HttpService {
+    return this.httpOverride ?? locator.get(HttpService);
+  }
+
+  /** The feed on a 200 reply; null on every failure. */
+  async loadMainProducts(): Promise<HomeModel | null> {
+    try {
+      const response = await this.http.get(`${baseUrl()}api/client/home/`);
+      if (response === null || response.statusCode !== 200) return null;
+      if (!isJsonObject(response.data)) {
+        AppLoggerUtil.e('loadMainProducts: reply is not a JSON object');
+        return null;
+      }
+      return HomeModel.fromJson(response.data);
+    } catch (error) {
+      AppLoggerUtil.e(`loadMainProducts: ${errorText(error)}`);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,52 @@
+// Menu: the categories and the products of one category.
+
+import { baseUrl } from '../config/env';
+import { CategoryModelApi, ResponseBodyResults, ResponseModel } from '../model/home_model';
+import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
+
+import { HttpService } from './http_service';
+import { locator } from './service_locator';
+
+const UNEXPECTED_STATUS_LINE = '-----------------';
+
+export class MenuService {
+  constructor(private readonly httpOverride?: HttpService) {}
+
+  private get http(): HttpService {
+    return this.httpOverride ?? locator.get(HttpService);
+  }
+
+  /** The categories on a 200 reply with at least one; null otherwise. */
+  async loadCategory(): Promise<CategoryModelApi[] | null> {
+    try {
+      const response = await this.http.get(`${baseUrl()}api/client/category/`);
+      if (response === null) return null;
+      if (response.statusCode !== 200) {
+        AppLoggerUtil.e(UNEXPECTED_STATUS_LINE);
+        return null;
+      }
+      return ResponseModel.fromJson(response.data, CategoryModelApi.fromJson).results;
+    } catch (error) {
+      AppLoggerUtil.e(`loadCategory: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * The products of one category. Throws when there is no reply, when a 200 reply has no
+   * products, or when the reply does not parse; the caller reports the error's text.
+   */
+  async loadMenuProductList(categoryId: number): Promise<ResponseBodyResults[]> {
+    const response = await this.http.get(
+      `${baseUrl()}api/client/products/?category=${String(categoryId)}`,
+    );
+    if (response === null) throw new Error('No reply from the server');
+    if (response.statusCode !== 200) {
+      AppLoggerUtil.e(UNEXPECTED_STATUS_LINE);
+      return [];
+    }
+    const results = ResponseModel.fromJson(response.data, ResponseBodyResults.fromJson).results;
+    if (results === null) throw new Error(`Category ${String(categoryId)} has no products`);
+    return results;
+  }
+}

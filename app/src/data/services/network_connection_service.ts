@@ -1,0 +1,52 @@
+// Whether the device has any network connection, and the failure text that follows from it.
+
+import NetInfo from '@react-native-community/netinfo';
+
+import { tr } from '../localization/localization';
+import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
+
+import { locator } from './service_locator';
+
+type Probe = () => Promise<boolean>;
+
+let probeOverride: Probe | null = null;
+let configured = false;
+
+/** Tests: replace the platform check for every instance; null restores it. */
+export function setConnectivityProbeForTests(fn: Probe | null): void {
+  probeOverride = fn;
+}
+
+async function platformProbe(): Promise<boolean> {
+  if (!configured) {
+    // Only the local network state counts; never probe an outside host (the web build would
+    // otherwise send requests to a third party).
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    configured = true;
+  }
+  const state = await NetInfo.fetch();
+  return state.isConnected !== false;
+}
+
+/** Stateless: a fresh instance answers like the registered one. */
+export class NetworkConnectionService {
+  static async init(): Promise<void> {
+    locator.registerSingleton(NetworkConnectionService, new NetworkConnectionService());
+  }
+
+  async checkInternetConnection(): Promise<boolean> {
+    try {
+      return await (probeOverride ?? platformProbe)();
+    } catch (error) {
+      // Only a reported "no connection" counts as offline.
+      AppLoggerUtil.e(`checkInternetConnection: ${errorText(error)}`);
+      return true;
+    }
+  }
+
+  async textStatus(): Promise<string> {
+    return (await this.checkInternetConnection())
+      ? tr('connection_success')
+      : tr('connection_text');
+  }
+}

@@ -1,0 +1,99 @@
+import { setBaseUrlForTests } from '../config/env';
+import { SmsCodeModel } from '../model/auth_model';
+import { AppLoggerUtil } from '../utils/app_logger_util';
+
+import { FetchFn, FetchRequest, HttpService } from './http_service';
+import { setConnectivityProbeForTests } from './network_connection_service';
+import { SmsVerificationService } from './sms_verification_service';
+
+jest.mock('../localization/localization', () => ({ tr: (key: string) => key }));
+
+type Reply = { status: number; body?: unknown } | Error;
+type Call = { url: string; init: FetchRequest };
+
+function serviceWith(reply: Reply): { service: SmsVerificationService; calls: Call[] } {
+  const calls: Call[] = [];
+  const fn: FetchFn = async (url, init) => {
+    calls.push({ url, init });
+    if (reply instanceof Error) throw reply;
+    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? '');
+    return { status: reply.status, headers: { forEach: () => {} }, text: async () => text };
+  };
+  return { service: new SmsVerificationService(new HttpService(fn)), calls };
+}
+
+const confirmed = {
+  refresh: 'R-secret',
+  access: 'A-secret',
+  user: { id: 4, first_name: 'Ali', phone: '998901234567' },
+};
+
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  AppLoggerUtil.setSink((_level, text) => logs.push(text));
+  setBaseUrlForTests('http://shop.test/');
+});
+afterEach(() => {
+  AppLoggerUtil.setSink(() => {});
+  setBaseUrlForTests(null);
+  setConnectivityProbeForTests(null);
+});
+
+describe('SmsVerificationService.sendCode', () => {
+  it('posts code_token and code and returns tokens and user, logging neither', async () => {
+    const { service, calls } = serviceWith({ status: 200, body: confirmed });
+    const result = await service.sendCode(new SmsCodeModel('tok-1', 12345));
+    expect(calls).toEqual([
+      {
+        url: 'http://shop.test/api/client/login/confirm/',
+        init: {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{"code_token":"tok-1","code":12345}',
+        },
+      },
+    ]);
+    expect(result).toMatchObject({
+      refresh: 'R-secret',
+      access: 'A-secret',
+      user: { id: 4, firstName: 'Ali' },
+    });
+    const all = logs.join('\n');
+    for (const secret of ['tok-1', '12345', 'A-secret', 'R-secret'])
+      expect(all).not.toContain(secret);
+  });
+
+  it('sends a code that is not a number as null', async () => {
+    const { service, calls } = serviceWith({ status: 200, body: confirmed });
+    await service.sendCode(new SmsCodeModel('tok-1', SmsCodeModel.parseCode('12a45')));
+    expect(calls[0].init.body).toBe('{"code_token":"tok-1","code":null}');
+  });
+
+  it.each<[string, Reply]>([
+    ['tokens without "user"', { status: 200, body: { refresh: 'r', access: 'a' } }],
+    ['a wrong code', { status: 400, body: { detail: 'code does not match' } }],
+    ['an empty body', { status: 200 }],
+    ['no reply', new TypeError('Network request failed')],
+  ])('yields null on %s', async (_label, reply) => {
+    expect(await serviceWith(reply).service.sendCode(new SmsCodeModel('t', 1))).toBeNull();
+  });
+
+  it('accepts a parsable reply whatever its status', async () => {
+    expect(
+      await serviceWith({ status: 401, body: confirmed }).service.sendCode(
+        new SmsCodeModel('t', 1),
+      ),
+    ).not.toBeNull();
+  });
+});
+
+describe('SmsVerificationService.testStatus', () => {
+  it('gives the connection text of the current network state', async () => {
+    const { service } = serviceWith({ status: 200 });
+    setConnectivityProbeForTests(async () => false);
+    expect(await service.testStatus()).toBe('connection_text');
+    setConnectivityProbeForTests(async () => true);
+    expect(await service.testStatus()).toBe('connection_success');
+  });
+});
