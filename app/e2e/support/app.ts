@@ -1,0 +1,47 @@
+// Shared steps of the browser tests.
+import { readFileSync } from 'node:fs';
+
+import { expect, Page } from '@playwright/test';
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run through the Playwright config');
+  return url;
+}
+
+/** Opens the app on a page whose storage is empty (every test has its own browser context). */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(baseUrl() + path);
+}
+
+/** Opens the app with a language already chosen, so the home shell shows first. */
+export async function openHome(page: Page, lang: 'UZ' | 'RU' = 'UZ'): Promise<void> {
+  await openApp(page);
+  await page.getByTestId(`lang-${lang}`).click();
+  await page.getByTestId('goHome').click();
+  await expect(page.getByTestId('nav-MAIN')).toBeVisible();
+}
+
+/** The last code the console SMS gateway sent to this phone (digits as the server stores them). */
+export async function smsCode(phoneDigits: string, previous?: string): Promise<string> {
+  const logFile = process.env.E2E_SERVER_LOG as string;
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const lines = readFileSync(logFile, 'utf8')
+      .split('\n')
+      .filter((line) => line.includes(`sms to=${phoneDigits} `));
+    const last = lines.at(-1);
+    const code = last ? /code=(\d+)/.exec(last)?.[1] : undefined;
+    if (code && code !== previous) return code;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no SMS code for ${phoneDigits}`);
+}
+
+let phoneCounter = 0;
+/** A fresh nine-digit national number for each registration. */
+export function freshPhone(): string {
+  phoneCounter += 1;
+  const tail = `${Date.now() % 10_000_000}${phoneCounter}`.slice(-7).padStart(7, '0');
+  return `90${tail}`;
+}

@@ -1,0 +1,86 @@
+// The root element: language listener, navigator with named routes, first screen, toasts.
+import { DarkTheme, NavigationContainer, Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppBloc } from './data/bloc/app_bloc';
+import { LocaleChanged } from './data/bloc/localization/locale_state';
+import { useBlocListener } from './data/bloc/use_bloc';
+import { setAppLocale, tr } from './data/localization/localization';
+import { LocaleType } from './data/localization/locale_type';
+import { useLocale } from './data/localization/use_locale';
+import { HiveService } from './data/services/hive_service';
+import { NavigatorService, RouteParams } from './data/services/navigator_service';
+import { locator } from './data/services/service_locator';
+import { AppRoutes } from './data/utils/app_routes';
+import { installBackButton } from './platform/back_handler';
+import { AppRouteUtil, RouteScreenProps } from './ui/app_route_util';
+import { AppColors } from './ui/theme/colors';
+import { AppToast } from './ui/widgets/app_toast';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: AppColors.background, card: AppColors.background },
+};
+
+export function App() {
+  const hub = locator.get(AppBloc);
+  const navigator = locator.get(NavigatorService);
+  const hive = locator.get(HiveService);
+  useLocale();
+
+  useBlocListener(hub.localeBloc, (state) => {
+    if (state instanceof LocaleChanged) {
+      setAppLocale(state.localeType === LocaleType.UZ ? 'uz-UZ' : 'ru-RU');
+    }
+  });
+
+  const firstRoute = useMemo(
+    () => (hive.isSetted() ? AppRoutes.homePage : AppRoutes.selectLangPage),
+    [hive],
+  );
+
+  const screens = useMemo(
+    () =>
+      AppRouteUtil.routeNames().map((name) => {
+        const route = AppRouteUtil.generateRoute({ name });
+        if (!route) return null;
+        const Screen = route.screen;
+        const RouteScreen = ({ route: r }: { route: { params?: { argument?: unknown } } }) => (
+          <Screen {...(r.params as RouteScreenProps | undefined)} />
+        );
+        return <Stack.Screen key={name} name={name} component={RouteScreen} />;
+      }),
+    [],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigator.key}
+        theme={theme}
+        documentTitle={{ formatter: () => tr('app_name') }}
+        onReady={() =>
+          installBackButton(() => {
+            if (!navigator.key.canGoBack()) return false;
+            navigator.pop();
+            return true;
+          })
+        }
+      >
+        <StatusBar style="light" />
+        <Stack.Navigator
+          initialRouteName={firstRoute}
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.background } }}
+        >
+          {screens}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AppToast />
+    </SafeAreaProvider>
+  );
+}

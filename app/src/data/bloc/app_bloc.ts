@@ -1,0 +1,103 @@
+// The hub: one instance of every long-lived feature state machine, built once at start-up.
+import { DBService } from '../services/db_service';
+import { HiveService } from '../services/hive_service';
+import { LocaleService } from '../services/locale_service';
+import { MainMenuService } from '../services/main_menu_service';
+import { MenuService } from '../services/menu_service';
+import { NetworkConnectionService } from '../services/network_connection_service';
+import { AuthService } from '../services/auth_service';
+import { locator } from '../services/service_locator';
+
+import { AppNavigationBloc } from './app_navigation/app_navigation_bloc';
+import { AuthBloc } from './auth/auth_bloc';
+import { BasketBloc } from './basket/basket_bloc';
+import { ProductBasketEvent } from './basket/basket_event';
+import { LocaleBloc } from './localization/locale_bloc';
+import { MainMenuBloc } from './main_menu/main_menu_bloc';
+import { MainMenuListLoad } from './main_menu/main_menu_event';
+import { ProductDetailBloc } from './product_detail/product_detail_bloc';
+import { ProductMenuBloc } from './product_menu/product_menu_bloc';
+import { ProductMenuListEvent } from './product_menu/product_menu_event';
+import { InnerProfileBloc } from './profile/inner_profile_bloc';
+import { ProfileBloc } from './profile/profile_bloc';
+import { ProfileNavigationBloc } from './profile_navigation/profile_navigation_bloc';
+import { UpdateBasketBloc } from './update_basket/update_basket_bloc';
+
+function unset(name: string): never {
+  throw new Error(`AppBloc.${name} read before create()`);
+}
+
+export class AppBloc {
+  private _navigationBloc?: AppNavigationBloc;
+  private _productMenuBloc?: ProductMenuBloc;
+  private _basketBloc?: BasketBloc;
+  private _detailPageBloc?: ProductDetailBloc;
+  private _mainMenuBloc?: MainMenuBloc;
+  private _innerProfileBloc?: InnerProfileBloc;
+  private _profileBloc?: ProfileBloc;
+  private _localeBloc?: LocaleBloc;
+  private _authBloc?: AuthBloc;
+  private _profileNavigationBloc?: ProfileNavigationBloc;
+  private _updateBasketBloc?: UpdateBasketBloc;
+
+  get navigationBloc(): AppNavigationBloc {
+    return this._navigationBloc ?? unset('navigationBloc');
+  }
+  get productMenuBloc(): ProductMenuBloc {
+    return this._productMenuBloc ?? unset('productMenuBloc');
+  }
+  get basketBloc(): BasketBloc {
+    return this._basketBloc ?? unset('basketBloc');
+  }
+  get detailPageBloc(): ProductDetailBloc {
+    return this._detailPageBloc ?? unset('detailPageBloc');
+  }
+  get mainMenuBloc(): MainMenuBloc {
+    return this._mainMenuBloc ?? unset('mainMenuBloc');
+  }
+  get innerProfileBloc(): InnerProfileBloc {
+    return this._innerProfileBloc ?? unset('innerProfileBloc');
+  }
+  get profileBloc(): ProfileBloc {
+    return this._profileBloc ?? unset('profileBloc');
+  }
+  get localeBloc(): LocaleBloc {
+    return this._localeBloc ?? unset('localeBloc');
+  }
+  get authBloc(): AuthBloc {
+    return this._authBloc ?? unset('authBloc');
+  }
+  get profileNavigationBloc(): ProfileNavigationBloc {
+    return this._profileNavigationBloc ?? unset('profileNavigationBloc');
+  }
+  get updateBasketBloc(): UpdateBasketBloc {
+    return this._updateBasketBloc ?? unset('updateBasketBloc');
+  }
+
+  static async init(): Promise<void> {
+    const hub = new AppBloc();
+    locator.registerSingleton(AppBloc, hub);
+    await hub.create();
+  }
+
+  /** Builds the machines in their fixed order; the initial loads start here and run on their own. */
+  async create(): Promise<void> {
+    const db = locator.get(DBService);
+    const hive = locator.get(HiveService);
+
+    this._updateBasketBloc = new UpdateBasketBloc(db);
+    this._basketBloc = new BasketBloc(db, hive);
+    void this._basketBloc.add(new ProductBasketEvent());
+    this._navigationBloc = new AppNavigationBloc();
+    this._productMenuBloc = new ProductMenuBloc(db, new MenuService());
+    void this._productMenuBloc.add(new ProductMenuListEvent());
+    this._mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db);
+    void this._mainMenuBloc.add(new MainMenuListLoad());
+    this._innerProfileBloc = new InnerProfileBloc(hive);
+    this._localeBloc = new LocaleBloc(locator.get(LocaleService));
+    this._detailPageBloc = new ProductDetailBloc();
+    this._authBloc = new AuthBloc(locator.get(AuthService));
+    this._profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);
+    this._profileNavigationBloc = new ProfileNavigationBloc();
+  }
+}

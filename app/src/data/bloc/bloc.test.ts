@@ -1,0 +1,136 @@
+import { Bloc, BlocObserver, BlocStateBase, Transition } from './bloc';
+
+class Ev {}
+class Slow extends Ev {
+  constructor(
+    readonly label: string,
+    readonly wait: Promise<void>,
+  ) {
+    super();
+  }
+}
+class Fast extends Ev {
+  constructor(readonly label: string) {
+    super();
+  }
+}
+class Fail extends Ev {}
+
+class Idle extends BlocStateBase {}
+class Named extends BlocStateBase {
+  constructor(readonly name: string) {
+    super();
+  }
+  get props() {
+    return [this.name];
+  }
+}
+class Listed extends BlocStateBase {
+  constructor(readonly items: object[]) {
+    super();
+  }
+  get props() {
+    return [this.items];
+  }
+}
+type S = Idle | Named | Listed;
+
+class TestBloc extends Bloc<Ev, S> {
+  constructor() {
+    super(new Idle());
+    this.on(Slow, async (event, emit) => {
+      emit(new Named(`${event.label}:start`));
+      await event.wait;
+      emit(new Named(`${event.label}:end`));
+    });
+    this.on(Fast, (event, emit) => emit(new Named(event.label)));
+    this.on(Fail, () => {
+      throw new Error('boom');
+    });
+  }
+  emitForTest(state: S) {
+    this.emitState(state, null);
+  }
+}
+
+function record(bloc: TestBloc): string[] {
+  const seen: string[] = [];
+  bloc.subscribe((s) => seen.push(s instanceof Named ? s.name : s.constructor.name));
+  return seen;
+}
+
+describe('feature state machine', () => {
+  it('starts each handler at once so a waiting handler does not hold back later events', async () => {
+    const bloc = new TestBloc();
+    const seen = record(bloc);
+    let release!: () => void;
+    const wait = new Promise<void>((r) => (release = r));
+    const slow = bloc.add(new Slow('load', wait));
+    bloc.add(new Fast('tap'));
+    expect(seen).toEqual(['load:start', 'tap']);
+    release();
+    await slow;
+    expect(seen).toEqual(['load:start', 'tap', 'load:end']);
+  });
+
+  it('drops a state equal to the current one, but passes the first emission', () => {
+    const bloc = new TestBloc();
+    const seen = record(bloc);
+    bloc.emitForTest(new Idle()); // equal to the initial state, still the first emission
+    bloc.emitForTest(new Idle());
+    bloc.emitForTest(new Named('a'));
+    bloc.emitForTest(new Named('a'));
+    bloc.emitForTest(new Named('b'));
+    expect(seen).toEqual(['Idle', 'a', 'b']);
+  });
+
+  it('compares lists element by element by identity', () => {
+    const bloc = new TestBloc();
+    const seen = record(bloc);
+    const entry = { quantity: 1 };
+    const list = [entry];
+    bloc.emitForTest(new Listed(list));
+    entry.quantity = 2; // changed in place: still equal, so dropped
+    bloc.emitForTest(new Listed(list));
+    bloc.emitForTest(new Listed([entry])); // a new list with the same entries is equal too
+    bloc.emitForTest(new Listed([{ quantity: 2 }]));
+    expect(seen).toEqual(['Listed', 'Listed']);
+    // the initial-state trick makes a re-emission of the same list count as new
+    bloc.emitForTest(new Idle());
+    bloc.emitForTest(new Listed(list));
+    expect(seen).toEqual(['Listed', 'Listed', 'Idle', 'Listed']);
+  });
+
+  it('reports handler errors to the observer it was built with and keeps working', async () => {
+    const errors: unknown[] = [];
+    const transitions: Transition<unknown, unknown>[] = [];
+    const observer: BlocObserver = {
+      onError: (_b, e) => errors.push(e),
+      onTransition: (_b, t) => transitions.push(t),
+    };
+    const unobserved = new TestBloc();
+    Bloc.observer = observer;
+    const observed = new TestBloc();
+    Bloc.observer = null;
+    await unobserved.add(new Fail());
+    await observed.add(new Fail());
+    await observed.add(new Fast('after'));
+    expect(errors).toHaveLength(1);
+    expect(transitions).toHaveLength(1);
+    expect((transitions[0].nextState as Named).name).toBe('after');
+    expect(transitions[0].currentState).toBeInstanceOf(Idle);
+  });
+
+  it('ignores events and emissions after close', async () => {
+    const bloc = new TestBloc();
+    const seen = record(bloc);
+    let release!: () => void;
+    const pending = bloc.add(new Slow('load', new Promise<void>((r) => (release = r))));
+    bloc.close();
+    release();
+    await pending;
+    await bloc.add(new Fast('late'));
+    expect(seen).toEqual(['load:start']);
+    expect(bloc.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,52 @@
+// Process entry: localisation, key-value storage, services and hub, then the interface.
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { App } from './app';
+import { Bloc } from './data/bloc/bloc';
+import { AppBlocObserver } from './data/bloc/app_bloc_observer';
+import { initLocalization } from './data/localization/localization';
+import { RootService } from './data/services/root_service';
+import { errorText } from './data/utils/app_logger_util';
+import { AppColors } from './ui/theme/colors';
+
+export async function main(): Promise<void> {
+  await initLocalization();
+  await RootService.init();
+  Bloc.observer = new AppBlocObserver();
+}
+
+const started = main();
+
+function Root() {
+  const [status, setStatus] = useState<'starting' | 'ready' | Error>('starting');
+  useEffect(() => {
+    started.then(
+      () => setStatus('ready'),
+      (error: unknown) => setStatus(error instanceof Error ? error : new Error(errorText(error))),
+    );
+  }, []);
+  if (status === 'ready') return <App />;
+  if (status === 'starting') {
+    return (
+      <View style={styles.screen}>
+        <ActivityIndicator color={AppColors.accent} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="startupError">
+      <Text style={styles.title}>Morvida</Text>
+      <Text style={styles.message}>{status.message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { color: AppColors.white, fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  message: { color: AppColors.lightGrey, fontSize: 14, textAlign: 'center' },
+});
+
+registerRootComponent(Root);

@@ -1,0 +1,55 @@
+// The tab shell: the selected tab's body above the five-item bottom bar.
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
+import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
+import { useBlocState } from '../../../data/bloc/use_bloc';
+import { locator } from '../../../data/services/service_locator';
+import { exitApp } from '../../../platform/exit_app';
+import { AppColors } from '../../theme/colors';
+import { useScale } from '../../theme/scale';
+import { useBackHandler } from '../../use_back_handler';
+import { AppAlertDialog } from '../../widgets/app_alert_dialog';
+import { TabBody } from './tab_body';
+import { AppNavigationBar } from './widgets/app_navigation_bar';
+
+export function HomePage() {
+  const hub = locator.get(AppBloc);
+  const { type } = useBlocState(hub.navigationBloc);
+  const [exitOpen, setExitOpen] = useState(false);
+  const scale = useScale();
+
+  useBackHandler(() => {
+    if (hub.navigationBloc.state.type === AppNavigationType.MAIN) setExitOpen(true);
+    else void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.MAIN));
+    return true;
+  });
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.body}>
+          <TabBody type={type} />
+        </View>
+        <AppNavigationBar selected={type} />
+      </KeyboardAvoidingView>
+      <AppAlertDialog
+        visible={exitOpen}
+        height={scale.h(260)}
+        onNo={() => setExitOpen(false)}
+        onYes={() => {
+          setExitOpen(false);
+          exitApp();
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+});

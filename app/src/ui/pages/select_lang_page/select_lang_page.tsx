@@ -1,0 +1,62 @@
+// The first screen while no language is stored; nothing is stored until the arrow is pressed.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
+import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
+import { ChangeLocaleEvent, ChangeLocaleId } from '../../../data/bloc/localization/locale_event';
+import { LocaleIdChange } from '../../../data/bloc/localization/locale_state';
+import { useBlocListener } from '../../../data/bloc/use_bloc';
+import { setAppLocale } from '../../../data/localization/localization';
+import { LocaleType } from '../../../data/localization/locale_type';
+import { HiveService } from '../../../data/services/hive_service';
+import { NavigatorService } from '../../../data/services/navigator_service';
+import { locator } from '../../../data/services/service_locator';
+import { AppRoutes } from '../../../data/utils/app_routes';
+import { AppColors } from '../../theme/colors';
+import { AppBar } from '../../widgets/app_bar';
+
+import { GoHomeButton } from './widgets/go_home_button';
+import { LangTabWidget } from './widgets/lang_tab_widget';
+
+export function SelectLangPage({ argument }: { argument?: unknown }) {
+  const hub = locator.get(AppBloc);
+  const [index, setIndex] = useState<number>(() =>
+    typeof argument === 'number' ? argument : locator.get(HiveService).getLangID(),
+  );
+
+  useBlocListener(hub.localeBloc, (state) => {
+    if (state instanceof LocaleIdChange) setIndex(state.index);
+  });
+
+  const selectTab = (next: number) => {
+    void hub.localeBloc.add(new ChangeLocaleId(next));
+    setAppLocale(next === 1 ? 'uz-UZ' : 'ru-RU');
+  };
+
+  const goHome = () => {
+    void hub.localeBloc.add(new ChangeLocaleEvent(index !== 0 ? LocaleType.UZ : LocaleType.RU));
+    void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.MAIN));
+    locator.get(NavigatorService).popAndPushNamed(AppRoutes.homePage);
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <AppBar titleKey="welcome" />
+      <View style={styles.middle}>
+        <LangTabWidget index={index} onSelect={selectTab} />
+      </View>
+      <View style={styles.corner}>
+        <GoHomeButton onPress={goHome} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  middle: { flex: 1, justifyContent: 'center' },
+  corner: { position: 'absolute', right: 24, bottom: 32 },
+});

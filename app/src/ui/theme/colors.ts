@@ -1,0 +1,23 @@
+// The app's colours, named once.
+export const AppColors = {
+  background: '#202020',
+  panel: '#262626',
+  dialog: '#282727',
+  secondary: '#343232',
+  logoCircle: '#302E2E',
+  accent: '#F53838',
+  yellow: '#FFF000',
+  green: '#36C006',
+  amber: '#FEB818',
+  grey: '#9E9292',
+  lightGrey: '#C6BDBD',
+  dimText: '#DAD3D3',
+  navBar: '#010101',
+  white: '#FFFFFF',
+  black: '#000000',
+  divider: 'rgba(243, 115, 115, 0.06)',
+  countMinus: 'rgba(224, 219, 219, 0.5)',
+  mapButton: 'rgba(255, 255, 255, 0.8)',
+} as const;
+
+export const fontFamily = 'Roboto, "Helvetica Neue", Arial, sans-serif';

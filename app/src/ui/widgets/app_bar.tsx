@@ -1,0 +1,47 @@
+import { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScale } from '../theme/scale';
+import { AppColors } from '../theme/colors';
+
+import { AppTextLocale } from './app_text';
+import { AssetImage } from './asset_image';
+
+interface Props {
+  titleKey: string;
+  action?: ReactNode;
+  color?: string;
+  leading?: ReactNode;
+}
+
+/** The bar at the top of the tabs and pages: logo or leading control, title, optional action. */
+export function AppBar({ titleKey, action, color = AppColors.background, leading }: Props) {
+  const scale = useScale();
+  const logoSize = scale.w(34);
+  return (
+    <View style={[styles.bar, { backgroundColor: color }]} accessibilityRole="header">
+      {leading ?? (
+        <View style={[styles.logo, { width: logoSize, height: logoSize, borderRadius: logoSize / 2 }]}>
+          <AssetImage path="assets/icons/logo.png" width={logoSize - 8} />
+        </View>
+      )}
+      <View style={styles.title}>
+        <AppTextLocale textKey={titleKey} color={AppColors.white} fontSize={18} fontWeight="500" maxLines={1} />
+      </View>
+      {action ?? null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 100,
+    paddingLeft: 20,
+    paddingTop: 30,
+    paddingRight: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  logo: { backgroundColor: AppColors.logoCircle, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  title: { flex: 1, marginLeft: 10 },
+});

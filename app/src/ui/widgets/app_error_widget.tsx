@@ -1,0 +1,74 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppBloc } from '../../data/bloc/app_bloc';
+import { AppNavigationType } from '../../data/bloc/app_navigation/app_navigation_type';
+import { MainMenuListLoad } from '../../data/bloc/main_menu/main_menu_event';
+import { ProductMenuListEvent } from '../../data/bloc/product_menu/product_menu_event';
+import { ProfileLoadEvent } from '../../data/bloc/profile/profile_event';
+import { useBlocState } from '../../data/bloc/use_bloc';
+import { locator } from '../../data/services/service_locator';
+import { AppColors } from '../theme/colors';
+import { useScale } from '../theme/scale';
+
+import { AppBar } from './app_bar';
+import { AppText, AppTextLocale } from './app_text';
+import { AssetImage } from './asset_image';
+import { ButtonCard } from './button_card';
+
+const TITLE_BY_TAB: Record<AppNavigationType, string> = {
+  [AppNavigationType.MENU]: 'menu',
+  [AppNavigationType.MAIN]: 'app_name',
+  [AppNavigationType.PROFILE]: 'profile',
+  [AppNavigationType.RESTAURANT]: 'restaurants',
+  [AppNavigationType.ORDERS]: 'orders',
+};
+
+export function errorAppBarWidget(tab: AppNavigationType) {
+  return <AppBar titleKey={TITLE_BY_TAB[tab]} />;
+}
+
+/** The tabs' connection-error panel; its retry reloads the feeds and the profile together. */
+export function AppErrorWidget({ message }: { message: string }) {
+  const hub = locator.get(AppBloc);
+  const tab = useBlocState(hub.navigationBloc).type;
+  const scale = useScale();
+  const retry = () => {
+    void hub.mainMenuBloc.add(new MainMenuListLoad());
+    void hub.productMenuBloc.add(new ProductMenuListEvent());
+    void hub.profileBloc.add(new ProfileLoadEvent());
+  };
+  return (
+    <View style={styles.column}>
+      {errorAppBarWidget(tab)}
+      <View style={styles.panel}>
+        <AssetImage path="assets/images/network_error.svg" width={scale.w(160)} />
+        <AppTextLocale textKey="connection_error" color={AppColors.white} fontSize={scale.sp(18)} fontWeight="500" />
+        <AppText
+          text={message}
+          color={AppColors.grey}
+          fontSize={scale.sp(16)}
+          textAlign="center"
+          padding={styles.message}
+          testID="errorMessage"
+        />
+        <ButtonCard label="try_again" color={AppColors.accent} radius={10} height={50} width="100%" onPress={retry} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: AppColors.background },
+  panel: {
+    flex: 1,
+    backgroundColor: AppColors.panel,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    boxShadow: '0px -2px 8px rgba(0,0,0,0.35)',
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  message: { paddingHorizontal: 26 },
+});

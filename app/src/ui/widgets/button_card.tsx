@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, TextStyle, View } from 'react-native';
+
+import { tr } from '../../data/localization/localization';
+import { useLocale } from '../../data/localization/use_locale';
+import { AssetPath } from '../assets';
+import { AppColors } from '../theme/colors';
+
+import { AppText } from './app_text';
+import { AssetImage } from './asset_image';
+
+interface Props {
+  label: string;
+  color: string;
+  radius: number;
+  height: number;
+  width: number | `${number}%`;
+  onPress: () => void;
+  addIcon?: AssetPath;
+  visibleIcon?: boolean;
+  elevation?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  textSize?: number;
+  testID?: string;
+  disabled?: boolean;
+}
+
+/** The standard button: a filled rounded rectangle with a centred label and an optional icon after it. */
+export function ButtonCard({
+  label,
+  color,
+  radius,
+  height,
+  width,
+  onPress,
+  addIcon = 'assets/icons/basket.svg',
+  visibleIcon = false,
+  elevation = 0,
+  fontWeight = '700',
+  textSize = 16,
+  testID,
+  disabled,
+}: Props) {
+  useLocale();
+  const text = tr(label);
+  return (
+    <Pressable
+      testID={testID ?? label}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color, borderRadius: radius, height, width, elevation, opacity: pressed ? 0.8 : 1 },
+        elevation > 0 && styles.shadow,
+      ]}
+    >
+      <View style={styles.row}>
+        <AppText text={text} color={AppColors.white} fontSize={textSize} fontWeight={fontWeight} maxLines={1} />
+        {visibleIcon ? <AssetImage path={addIcon} width={15} tintColor={AppColors.white} style={styles.icon} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', minHeight: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  icon: { marginLeft: 5 },
+  shadow: { boxShadow: '0px 2px 6px rgba(0,0,0,0.4)' },
+});

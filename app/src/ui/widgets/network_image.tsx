@@ -1,0 +1,45 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+
+import { asset } from '../assets';
+import { AppColors } from '../theme/colors';
+
+interface Props {
+  uri: string | null | undefined;
+  style?: StyleProp<ViewStyle>;
+  radius?: number;
+  label?: string;
+  fallbackBackground?: string;
+}
+
+/** A server image with a spinner while it loads and our placeholder when it cannot be loaded. */
+export function NetworkImage({ uri, style, radius = 0, label, fallbackBackground }: Props) {
+  const [status, setStatus] = useState<'loading' | 'done' | 'failed'>(uri ? 'loading' : 'failed');
+  const failed = status === 'failed';
+  return (
+    <View
+      style={[styles.box, { borderRadius: radius }, failed && { backgroundColor: fallbackBackground }, style]}
+      accessible={label !== undefined}
+      accessibilityRole={label !== undefined ? 'image' : undefined}
+      accessibilityLabel={label}
+    >
+      <Image
+        source={failed ? asset('assets/images/image 2667.png') : { uri: uri ?? undefined }}
+        style={StyleSheet.absoluteFill}
+        contentFit={failed ? 'contain' : 'cover'}
+        onLoad={() => setStatus('done')}
+        onError={() => setStatus('failed')}
+        transition={150}
+        recyclingKey={uri ?? undefined}
+        aria-hidden
+      />
+      {status === 'loading' ? <ActivityIndicator style={styles.spinner} color={AppColors.accent} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: AppColors.panel },
+  spinner: { ...StyleSheet.absoluteFillObject },
+});

@@ -1,0 +1,77 @@
+// npm test: types, lint, unit and component tests, server tests, then end-to-end tests in Chromium
+// against a fresh web export. Prints one closing line with the totals.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const work = mkdtempSync(join(tmpdir(), 'morvida-test-'));
+const totals = { passed: 0, failed: 0 };
+let broken = false;
+
+function run(title, command, args, options = {}) {
+  console.log(`\n=== ${title}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    console.log(`=== ${title}: FAILED (exit ${result.status})`);
+    broken = true;
+  }
+  return result.status === 0;
+}
+
+function count(title, passed, failed) {
+  totals.passed += passed;
+  totals.failed += failed;
+  console.log(`=== ${title}: ${passed} passed, ${failed} failed`);
+}
+
+run('types: app', 'npx', ['tsc', '--noEmit', '-p', 'app']);
+run('types: server', 'npx', ['tsc', '--noEmit', '-p', 'server']);
+run('lint: app', 'npm', ['run', 'lint', '--workspace', 'app', '--silent']);
+
+const jestJson = join(work, 'jest.json');
+run('unit and component tests (app)', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], {
+  cwd: join(root, 'app'),
+});
+try {
+  const report = JSON.parse(readFileSync(jestJson, 'utf8'));
+  count('app tests', report.numPassedTests, report.numFailedTests + report.numRuntimeErrorTestSuites);
+} catch {
+  count('app tests', 0, 1);
+}
+
+{
+  console.log('\n=== server tests');
+  const result = spawnSync('npm', ['run', 'test', '--workspace', 'server', '--silent'], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['inherit', 'pipe', 'pipe'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  process.stdout.write(result.stdout);
+  process.stderr.write(result.stderr);
+  // node's test runner closes with "ℹ pass N" / "ℹ fail N"
+  const pass = Number(/^ℹ pass (\d+)$/m.exec(result.stdout)?.[1] ?? 0);
+  const fail = Number(/^ℹ fail (\d+)$/m.exec(result.stdout)?.[1] ?? 0);
+  if (result.status !== 0 || pass === 0) broken = true;
+  count('server tests', pass, result.status !== 0 && fail === 0 ? 1 : fail);
+}
+
+if (run('web export', 'npm', ['run', 'build:web', '--silent'])) {
+  const e2eJson = join(work, 'e2e.json');
+  run('end-to-end tests (Chromium)', 'npx', ['playwright', 'test', '-c', 'app/e2e/playwright.config.ts'], {
+    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson },
+  });
+  try {
+    const report = JSON.parse(readFileSync(e2eJson, 'utf8'));
+    count('end-to-end tests', report.stats.expected + report.stats.flaky, report.stats.unexpected);
+  } catch {
+    count('end-to-end tests', 0, 1);
+  }
+}
+
+rmSync(work, { recursive: true, force: true });
+console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
+process.exit(broken || totals.failed > 0 ? 1 : 0);
