@@ -1,0 +1,54 @@
+import { MemoryKeyValueStore } from '../../../platform/kv_store/memory_key_value_store';
+import { LocaleType } from '../../localization/locale_type';
+import { HiveService } from '../../services/hive_service';
+import { LocaleService } from '../../services/locale_service';
+import { kinds, recordStates } from '../auth/account_test_kit';
+
+import {
+  ChangeLocaleEvent,
+  ChangeLocaleId,
+  LocaleBloc,
+  LocaleChanged,
+  LocaleIdChange,
+  LocaleState,
+} from './localization_bloc';
+
+let hive: HiveService;
+let bloc: LocaleBloc;
+let states: LocaleState[];
+
+beforeEach(async () => {
+  hive = new HiveService(new MemoryKeyValueStore());
+  await hive.create();
+  bloc = new LocaleBloc(new LocaleService(hive));
+  states = recordStates(bloc);
+});
+
+describe('LocaleBloc', () => {
+  it.each([
+    [LocaleType.RU, 'ru_RU', 0],
+    [LocaleType.UZ, 'uz_UZ', 1],
+  ])('stores %s as %s and %i before announcing it', async (type, lang, id) => {
+    let storedAtChange: [string, number] | null = null;
+    bloc.subscribe(() => (storedAtChange = [hive.getLang(), hive.getLangID()]));
+    await bloc.add(new ChangeLocaleEvent(type));
+    expect(kinds(states)).toEqual(['LocaleChanged']);
+    expect((states[0] as LocaleChanged).localeType).toBe(type);
+    expect(storedAtChange).toEqual([lang, id]);
+    expect(hive.isSetted()).toBe(true);
+  });
+
+  it('remembers the highlighted tab without storing anything, each time as a change', async () => {
+    await bloc.add(new ChangeLocaleId(0));
+    await bloc.add(new ChangeLocaleId(0));
+    expect(kinds(states)).toEqual([
+      'LocaleInitial',
+      'LocaleIdChange',
+      'LocaleInitial',
+      'LocaleIdChange',
+    ]);
+    expect((states[3] as LocaleIdChange).index).toBe(0);
+    expect(hive.getLang()).toBe('');
+    expect(hive.getLangID()).toBe(1);
+  });
+});

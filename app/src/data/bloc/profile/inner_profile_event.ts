@@ -1,0 +1,3 @@
+export abstract class InnerProfileEvent {}
+
+export class ProfileLogOut extends InnerProfileEvent {}

@@ -1,0 +1,125 @@
+import { mkdtempSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import { FileKeyValueStore } from '../../../platform/kv_store/file_key_value_store';
+import { tr } from '../../localization/localization';
+import { TokenModel, User } from '../../model/auth_model';
+import { HiveService } from '../../services/hive_service';
+import { NetworkConnectionService } from '../../services/network_connection_service';
+import {
+  AccountKit,
+  kinds,
+  recordStates,
+  setUpAccountKit,
+  tearDownAccountKit,
+} from '../auth/account_test_kit';
+
+import {
+  InnerProfileBloc,
+  ProfileInitial as InnerProfileInitial,
+  ProfileLogOut,
+  ProfileLogOuted,
+} from './inner_profile_bloc';
+import {
+  ProfileBloc,
+  ProfileConnectionError,
+  ProfileInitial,
+  ProfileLoadEvent,
+  ProfileLoginError,
+  ProfileState,
+} from './profile_bloc';
+
+let dir: string;
+let kit: AccountKit;
+let profile: ProfileBloc;
+let states: ProfileState[];
+
+beforeEach(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'profile-bloc-'));
+  kit = await setUpAccountKit(new FileKeyValueStore(join(dir, 'app_name.json')));
+  profile = new ProfileBloc(new NetworkConnectionService(), kit.hive);
+  states = recordStates(profile);
+});
+afterEach(() => {
+  tearDownAccountKit();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+// The store tells when a started clear has taken effect (`whenCleared`). Where HiveService does not
+// offer it yet, this stand-in adds just that method over the real store.
+class ClearAwareHive extends HiveService {
+  private pendingClear: Promise<void> = Promise.resolve();
+  clearBox(): Promise<void> {
+    const clearing = super.clearBox();
+    this.pendingClear = clearing.catch(() => undefined);
+    return clearing;
+  }
+  whenCleared(): Promise<void> {
+    return this.pendingClear;
+  }
+}
+
+function clearAwareHive(file: string): HiveService {
+  const store = new FileKeyValueStore(file);
+  const offered =
+    typeof (HiveService.prototype as { whenCleared?: unknown }).whenCleared === 'function';
+  return offered ? new HiveService(store) : new ClearAwareHive(store);
+}
+
+function signIn(hive: HiveService): void {
+  hive.setToken(new TokenModel('refresh-1', 'access-1'));
+  hive.setUser(new User({ id: 7, firstName: 'Ali', phone: '998901234567' }));
+  hive.setRegNumber('90 123 45 67');
+  hive.setLang('ru_RU');
+  hive.setLangId(0);
+}
+
+describe('ProfileBloc', () => {
+  it.each([
+    ['online with a stored user', true, true, ['ProfileLoading', 'ProfileLoaded']],
+    ['online without a user', true, false, ['ProfileLoading', 'ProfileLoginError']],
+    ['offline with a stored user', false, true, ['ProfileConnectionError']],
+    ['offline without a user', false, false, ['ProfileConnectionError']],
+  ])('%s', async (_case, online, stored, expected) => {
+    if (stored) signIn(kit.hive);
+    kit.setOnline(online);
+    expect(profile.state).toBeInstanceOf(ProfileInitial);
+    await profile.add(new ProfileLoadEvent());
+    expect(kinds(states)).toEqual(expected);
+    const last = states[states.length - 1];
+    if (last instanceof ProfileConnectionError) expect(last.message).toBe(tr('connection_text'));
+  });
+});
+
+describe('sign-out', () => {
+  it('lands on the signed-out profile and leaves the store empty, lang_id reading 1', async () => {
+    const file = join(dir, 'signed_in.json');
+    const hive = clearAwareHive(file);
+    await hive.create();
+    signIn(hive);
+    await hive.flushForTests();
+    const profileBloc = new ProfileBloc(new NetworkConnectionService(), hive);
+    const inner = new InnerProfileBloc(hive);
+    expect(inner.state).toBeInstanceOf(InnerProfileInitial);
+    expect(inner.state).not.toBeInstanceOf(ProfileInitial);
+
+    // As the exit control sends them: one after the other, without waiting.
+    const logOut = inner.add(new ProfileLogOut());
+    const load = profileBloc.add(new ProfileLoadEvent());
+    await Promise.all([logOut, load]);
+
+    expect(inner.state).toBeInstanceOf(ProfileLogOuted);
+    expect(profileBloc.state).toBeInstanceOf(ProfileLoginError);
+    const reopened = new HiveService(new FileKeyValueStore(file));
+    await reopened.create();
+    for (const store of [hive, reopened]) {
+      expect(store.getToken()).toBeNull();
+      expect(store.getUser()).toBeNull();
+      expect(store.getRegNum()).toBe('');
+      expect(store.getLang()).toBe('');
+      expect(store.isSetted()).toBe(false);
+      expect(store.getLangID()).toBe(1);
+    }
+  });
+});

@@ -1,0 +1,51 @@
+// Decides between the signed-in and the signed-out profile.
+
+import type { HiveService } from '../../services/hive_service';
+import type { NetworkConnectionService } from '../../services/network_connection_service';
+import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
+import { Bloc, Emitter } from '../bloc';
+
+import { ProfileEvent, ProfileLoadEvent } from './profile_event';
+import {
+  ProfileConnectionError,
+  ProfileInitial,
+  ProfileLoaded,
+  ProfileLoading,
+  ProfileLoginError,
+  ProfileState,
+} from './profile_state';
+
+export * from './profile_event';
+export * from './profile_state';
+
+/** A store that can tell when a started clear has taken effect. */
+interface ClearAware {
+  whenCleared?: () => Promise<void>;
+}
+
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  constructor(
+    private readonly network: NetworkConnectionService,
+    private readonly hive: HiveService,
+  ) {
+    super(new ProfileInitial());
+    this.on(ProfileLoadEvent, (_event, emit) => this._loadProfile(emit));
+  }
+
+  private async _loadProfile(emit: Emitter<ProfileState>): Promise<void> {
+    const connected = await this.network.checkInternetConnection();
+    try {
+      // Sign-out sends this load right after starting the store's clear: read only once it is done.
+      await (this.hive as HiveService & ClearAware).whenCleared?.();
+    } catch (error) {
+      AppLoggerUtil.e(`ProfileBloc._loadProfile: clearing the store failed: ${errorText(error)}`);
+    }
+    const user = this.hive.getUser();
+    if (connected) {
+      emit(new ProfileLoading());
+      emit(user !== null ? new ProfileLoaded() : new ProfileLoginError());
+    } else {
+      emit(new ProfileConnectionError(await this.network.textStatus()));
+    }
+  }
+}
