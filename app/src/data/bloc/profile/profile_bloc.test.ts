@@ -46,25 +46,8 @@ afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-// The store tells when a started clear has taken effect (`whenCleared`). Where HiveService does not
-// offer it yet, this stand-in adds just that method over the real store.
-class ClearAwareHive extends HiveService {
-  private pendingClear: Promise<void> = Promise.resolve();
-  clearBox(): Promise<void> {
-    const clearing = super.clearBox();
-    this.pendingClear = clearing.catch(() => undefined);
-    return clearing;
-  }
-  whenCleared(): Promise<void> {
-    return this.pendingClear;
-  }
-}
-
 function clearAwareHive(file: string): HiveService {
-  const store = new FileKeyValueStore(file);
-  const offered =
-    typeof (HiveService.prototype as { whenCleared?: unknown }).whenCleared === 'function';
-  return offered ? new HiveService(store) : new ClearAwareHive(store);
+  return new HiveService(new FileKeyValueStore(file));
 }
 
 function signIn(hive: HiveService): void {

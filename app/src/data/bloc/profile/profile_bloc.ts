@@ -18,11 +18,6 @@ import {
 export * from './profile_event';
 export * from './profile_state';
 
-/** A store that can tell when a started clear has taken effect. */
-interface ClearAware {
-  whenCleared?: () => Promise<void>;
-}
-
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
     private readonly network: NetworkConnectionService,
@@ -36,7 +31,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const connected = await this.network.checkInternetConnection();
     try {
       // Sign-out sends this load right after starting the store's clear: read only once it is done.
-      await (this.hive as HiveService & ClearAware).whenCleared?.();
+      await this.hive.whenCleared();
     } catch (error) {
       AppLoggerUtil.e(`ProfileBloc._loadProfile: clearing the store failed: ${errorText(error)}`);
     }

@@ -1,0 +1,109 @@
+// The app's SQLite database "morvida.db": schema version 1, no migrations, one connection whose
+// operations run strictly in the order they were started.
+
+import { openExpoSqliteDriver } from '../../platform/sqlite/expo_sqlite_driver';
+import { SerialSqlDriver } from '../../platform/sqlite/serial_sql_driver';
+import type { SqlDriver, SqlDriverFactory } from '../../platform/sqlite/sql_driver';
+
+import { LocationDao } from './dao/location_dao';
+import { ProductModelDao } from './dao/product_model_dao';
+
+export const DATABASE_FILE = 'morvida.db';
+export const SCHEMA_VERSION = 1;
+
+export const CREATE_STATEMENTS: readonly string[] = [
+  'CREATE TABLE IF NOT EXISTS `User` (`id` INTEGER, `firstName` TEXT, `lastName` TEXT, `password` TEXT, `phone` TEXT, `email` TEXT, `username` TEXT, PRIMARY KEY (`id`))',
+  'CREATE TABLE IF NOT EXISTS `OrderHistoryModel` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `orderTime` TEXT NOT NULL, `selectedTime` TEXT NOT NULL, `totalSum` REAL NOT NULL, `bring` REAL NOT NULL, `basketSum` REAL NOT NULL, `productList` TEXT NOT NULL)',
+  'CREATE TABLE IF NOT EXISTS `ResponseBodyResults` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `vendor` INTEGER, `category` INTEGER, `photo` TEXT, `name` TEXT, `nameRu` TEXT, `nameUz` TEXT, `nameEn` TEXT, `description` TEXT, `descriptionRu` TEXT, `descriptionUz` TEXT, `descriptionEn` TEXT, `price` TEXT, `actualPrice` TEXT, `retailPrice` TEXT, `discountPrice` TEXT, `isPublished` INTEGER, `isCookmen` INTEGER, `isNew` INTEGER, `isActive` INTEGER, `isFeatured` INTEGER, `orderInList` INTEGER, `createDate` TEXT, `quantity` INTEGER NOT NULL)',
+  'CREATE TABLE IF NOT EXISTS `Location` (`id` INTEGER, `latitude` REAL, `longitude` REAL, PRIMARY KEY (`id`))',
+];
+
+/** A schema step from one version to the next; the app has none yet. */
+export interface Migration {
+  startVersion: number;
+  endVersion: number;
+  migrate(driver: SqlDriver): Promise<void>;
+}
+
+export class AppDatabase {
+  private product: ProductModelDao | null = null;
+  private location: LocationDao | null = null;
+
+  constructor(readonly driver: SqlDriver) {}
+
+  get productDao(): ProductModelDao {
+    this.product ??= new ProductModelDao(this.driver);
+    return this.product;
+  }
+
+  get locationDao(): LocationDao {
+    this.location ??= new LocationDao(this.driver);
+    return this.location;
+  }
+
+  close(): Promise<void> {
+    return this.driver.close();
+  }
+}
+
+async function upgrade(
+  driver: SqlDriver,
+  from: number,
+  migrations: readonly Migration[],
+): Promise<void> {
+  let version = from;
+  while (version < SCHEMA_VERSION) {
+    const step = migrations.find((m) => m.startVersion === version);
+    if (!step) throw new Error(`no migration from database version ${version}`);
+    await step.migrate(driver);
+    version = step.endVersion;
+  }
+}
+
+export class AppDatabaseBuilder {
+  private readonly migrations: Migration[] = [];
+  private driverFactory: SqlDriverFactory | null = null;
+
+  constructor(readonly name: string) {}
+
+  addMigrations(migrations: readonly Migration[]): this {
+    this.migrations.push(...migrations);
+    return this;
+  }
+
+  /** The connection to open; without one the app's expo-sqlite driver is used. */
+  withDriverFactory(factory: SqlDriverFactory): this {
+    this.driverFactory = factory;
+    return this;
+  }
+
+  async build(): Promise<AppDatabase> {
+    const factory = this.driverFactory ?? openExpoSqliteDriver;
+    const driver = new SerialSqlDriver(await factory(this.name));
+    try {
+      await driver.run('PRAGMA foreign_keys = ON');
+      const version = await driver.getUserVersion();
+      if (version === 0) {
+        for (const statement of CREATE_STATEMENTS) {
+          await driver.run(statement);
+        }
+        await driver.setUserVersion(SCHEMA_VERSION);
+      } else if (version < SCHEMA_VERSION) {
+        await upgrade(driver, version, this.migrations);
+        await driver.setUserVersion(SCHEMA_VERSION);
+      } else if (version > SCHEMA_VERSION) {
+        throw new Error(`database version ${version} is newer than this app (${SCHEMA_VERSION})`);
+      }
+    } catch (error) {
+      await driver.close().catch(() => undefined);
+      throw error;
+    }
+    return new AppDatabase(driver);
+  }
+}
+
+export const FloorAppDatabase = {
+  databaseBuilder(name: string): AppDatabaseBuilder {
+    return new AppDatabaseBuilder(name).addMigrations([]);
+  },
+};

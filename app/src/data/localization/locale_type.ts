@@ -1,0 +1,5 @@
+/** The two interface languages. */
+export enum LocaleType {
+  UZ = 'UZ',
+  RU = 'RU',
+}

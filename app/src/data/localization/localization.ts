@@ -1,0 +1,184 @@
+// Interface language and translation lookup. Both translation files are bundled; the current
+// locale is the saved one, else the device's when supported, else uz-UZ.
+
+import { getLocales } from 'expo-localization';
+
+import ruTable from '../../../assets/langs/ru-RU.json';
+import uzTable from '../../../assets/langs/uz-UZ.json';
+import { openDefaultKeyValueStore } from '../../platform/kv_store/default_store';
+import type { KeyValueStore } from '../../platform/kv_store/key_value_store';
+import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
+
+import { LocaleType } from './locale_type';
+
+export type AppLocale = 'uz-UZ' | 'ru-RU';
+
+/** Supported locales in order of preference; the first is the fallback. */
+export const SUPPORTED_LOCALES: readonly AppLocale[] = ['uz-UZ', 'ru-RU'];
+export const FALLBACK_LOCALE: AppLocale = 'uz-UZ';
+
+// The chosen interface locale lives in its own store, so clearing the settings store at sign-out
+// leaves the language as it was.
+export const LOCALE_STORE = 'localization';
+export const LOCALE_KEY = 'interface_locale';
+
+export interface TranslationTable {
+  [key: string]: string | TranslationTable;
+}
+
+function asTable(json: unknown, file: string): TranslationTable {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new Error(`${file} is not a JSON object`);
+  }
+  return json as TranslationTable;
+}
+
+const tables: Record<AppLocale, TranslationTable> = {
+  'uz-UZ': asTable(uzTable, 'uz-UZ.json'),
+  'ru-RU': asTable(ruTable, 'ru-RU.json'),
+};
+
+let current: AppLocale = FALLBACK_LOCALE;
+let savedIn: KeyValueStore | null = null;
+const listeners = new Set<() => void>();
+
+/** Accepts "uz-UZ", "uz_UZ", LocaleType.UZ and the Russian forms; anything else is not ours. */
+export function parseAppLocale(value: string | null | undefined): AppLocale | null {
+  switch (value) {
+    case 'uz-UZ':
+    case 'uz_UZ':
+    case LocaleType.UZ:
+      return 'uz-UZ';
+    case 'ru-RU':
+    case 'ru_RU':
+    case LocaleType.RU:
+      return 'ru-RU';
+    default:
+      return null;
+  }
+}
+
+export interface DeviceLocale {
+  languageCode: string | null;
+  regionCode: string | null;
+}
+
+/** The supported locale with the device locale's language and country, if any. */
+export function matchDeviceLocale(device: DeviceLocale | undefined): AppLocale | null {
+  if (!device?.languageCode || !device.regionCode) return null;
+  const tag = `${device.languageCode.toLowerCase()}-${device.regionCode.toUpperCase()}`;
+  return SUPPORTED_LOCALES.find((locale) => locale === tag) ?? null;
+}
+
+export interface LocalizationOptions {
+  /** Where the chosen locale is saved; the platform's store by default. */
+  store?: KeyValueStore;
+  /** The device's preferred locales, first first; expo-localization by default. */
+  deviceLocales?: () => readonly DeviceLocale[];
+}
+
+/** Picks the start locale: saved, else the device's when supported, else uz-UZ. */
+export async function initLocalization(options: LocalizationOptions = {}): Promise<void> {
+  const store = options.store ?? openDefaultKeyValueStore(LOCALE_STORE);
+  savedIn = store;
+  let saved: AppLocale | null = null;
+  try {
+    saved = parseAppLocale((await store.readAll()).get(LOCALE_KEY));
+  } catch (error) {
+    AppLoggerUtil.e(`initLocalization: reading the saved locale failed: ${errorText(error)}`);
+  }
+  let device: AppLocale | null = null;
+  if (!saved) {
+    try {
+      device = matchDeviceLocale((options.deviceLocales ?? getLocales)()[0]);
+    } catch (error) {
+      AppLoggerUtil.e(`initLocalization: reading the device locale failed: ${errorText(error)}`);
+    }
+  }
+  switchTo(saved ?? device ?? FALLBACK_LOCALE);
+}
+
+export function currentLocale(): AppLocale {
+  return current;
+}
+
+/** The catalogue screens' rule: uz-UZ is Uzbek, every other locale Russian. */
+export function isUzbek(): boolean {
+  return current === 'uz-UZ';
+}
+
+/**
+ * Switches the interface language ("uz-UZ", "uz_UZ" or LocaleType.UZ, likewise for Russian),
+ * redraws every subscriber and saves it for the next run.
+ */
+export async function setAppLocale(locale: string): Promise<void> {
+  const next = parseAppLocale(locale);
+  if (!next) throw new Error(`unsupported locale: ${locale}`);
+  switchTo(next);
+  if (!savedIn) return;
+  try {
+    await savedIn.setItem(LOCALE_KEY, next);
+  } catch (error) {
+    // The switch itself has happened; only the next start would fall back to the device locale.
+    AppLoggerUtil.e(`setAppLocale: saving the locale failed: ${errorText(error)}`);
+  }
+}
+
+export function subscribeLocale(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function switchTo(next: AppLocale): void {
+  if (next === current) return;
+  current = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * A key with "." names a nested member (the part before the first "." names the object) unless
+ * the whole key exists at the top level.
+ */
+export function lookupTranslation(table: TranslationTable, key: string): string | undefined {
+  if (Object.prototype.hasOwnProperty.call(table, key)) {
+    const value = table[key];
+    return typeof value === 'string' ? value : undefined;
+  }
+  const dot = key.indexOf('.');
+  if (dot < 0) return undefined;
+  const head = key.slice(0, dot);
+  const nested = Object.prototype.hasOwnProperty.call(table, head) ? table[head] : undefined;
+  return typeof nested === 'object' ? lookupTranslation(nested, key.slice(dot + 1)) : undefined;
+}
+
+/** Fills each "{}" with the next argument; placeholders without an argument stay. */
+export function fillPlaceholders(text: string, args: readonly (string | number)[]): string {
+  let next = 0;
+  return text.replace(/\{\}/g, (placeholder) =>
+    next < args.length ? String(args[next++]) : placeholder,
+  );
+}
+
+/** The key's text in the current language; a missing key shows as itself. */
+export function tr(key: string, args: readonly (string | number)[] = []): string {
+  const text = lookupTranslation(tables[current], key);
+  if (text === undefined) {
+    AppLoggerUtil.i(`Localization key [${key}] not found`);
+    return key;
+  }
+  return fillPlaceholders(text, args);
+}
+
+/** Whether the key has a text in the current language (a plain text passed as a key has none). */
+export function hasTranslation(key: string): boolean {
+  return lookupTranslation(tables[current], key) !== undefined;
+}
+
+/** Tests: back to the fallback locale, nothing saved, no subscribers kept. */
+export function resetLocalizationForTests(): void {
+  current = FALLBACK_LOCALE;
+  savedIn = null;
+  listeners.clear();
+}

@@ -1,0 +1,107 @@
+// Facade over the local database: the basket rows and the saved locations.
+
+import type { SqlDriverFactory } from '../../platform/sqlite/sql_driver';
+import { AppDatabase, DATABASE_FILE, FloorAppDatabase } from '../db/app_database';
+import type { Location } from '../location/location';
+import type { ResponseBodyResults } from '../model/home_model';
+
+import { locator } from './service_locator';
+
+let factoryForTests: SqlDriverFactory | null = null;
+
+function hasValue(value: number | null | undefined): value is number {
+  return typeof value === 'number' && !Number.isNaN(value);
+}
+
+export class DBService {
+  private database: AppDatabase | null = null;
+  private opening: Promise<void> | null = null;
+
+  constructor(private readonly driverFactory?: SqlDriverFactory) {}
+
+  static async init(): Promise<void> {
+    const service = new DBService();
+    locator.registerSingleton(DBService, service);
+    await service.create();
+  }
+
+  /** Tests: the driver that `init()` and factory-less instances open (null: the app's own). */
+  static setDriverFactoryForTests(factory: SqlDriverFactory | null): void {
+    factoryForTests = factory;
+  }
+
+  /** Opens the database once; later calls do nothing (and wait for a first call still opening). */
+  create(): Promise<void> {
+    this.opening ??= this.open().catch((error: unknown) => {
+      this.opening = null;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
+    const builder = FloorAppDatabase.databaseBuilder(DATABASE_FILE);
+    const factory = this.driverFactory ?? factoryForTests;
+    if (factory) builder.withDriverFactory(factory);
+    this.database = await builder.build();
+  }
+
+  private get db(): AppDatabase {
+    if (!this.database) throw new Error('DBService.create() has not finished');
+    return this.database;
+  }
+
+  // Each operation reaches the serial driver synchronously, so the start order is the run order.
+
+  saveBasket(product: ResponseBodyResults): Promise<number> {
+    return this.start(() => this.db.productDao.insertProductModel(product));
+  }
+
+  getBasketList(): Promise<ResponseBodyResults[]> {
+    return this.start(() => this.db.productDao.findAllProducts());
+  }
+
+  updateProductModel(product: ResponseBodyResults): Promise<void> {
+    return this.start(() => {
+      const id = product.id;
+      if (!hasValue(id)) throw new Error('updateProductModel: the product has no id');
+      return this.db.productDao.updateProductModel(product.quantity, id);
+    });
+  }
+
+  /** Deletes the row by the product's id (the name is historical). */
+  deleteBasketByName(product: ResponseBodyResults): Promise<void> {
+    return this.start(() => {
+      const id = product.id;
+      if (!hasValue(id)) throw new Error('deleteBasketByName: the product has no id');
+      return this.db.productDao.deleteProductModelById(id);
+    });
+  }
+
+  clearBasket(): Promise<void> {
+    return this.start(() => this.db.productDao.clearProductTable());
+  }
+
+  getLocation(): Promise<Location[]> {
+    return this.start(() => this.db.locationDao.findAllLocations());
+  }
+
+  deleteLocationDao(location: Location): Promise<void> {
+    return this.start(() => {
+      const { longitude, latitude } = location;
+      if (!hasValue(longitude) || !hasValue(latitude)) {
+        throw new Error('deleteLocationDao: the location has no coordinates');
+      }
+      return this.db.locationDao.deleteLocationModelById(longitude, latitude);
+    });
+  }
+
+  /** Turns a synchronous failure before the database into a rejected promise. */
+  private start<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return operation();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+}
