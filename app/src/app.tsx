@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBloc } from './data/bloc/app_bloc';
-import { LocaleChanged } from './data/bloc/localization/locale_state';
+import { LocaleChanged } from './data/bloc/localization/localization_state';
 import { useBlocListener } from './data/bloc/use_bloc';
 import { setAppLocale, tr } from './data/localization/localization';
 import { LocaleType } from './data/localization/locale_type';

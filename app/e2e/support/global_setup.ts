@@ -31,7 +31,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       PORT: String(port),
       HOST: '127.0.0.1',
       DB_FILE: join(work, 'e2e.sqlite'),
-      WEB_DIR: join(root, 'app', 'dist'),
+      WEB_DIR: process.env.E2E_WEB_DIR ?? join(root, 'app', 'dist'),
       ADMIN_TOKEN: 'e2e-admin-token',
       ORDER_SIMULATION_SECONDS: '',
       CATALOGUE_SIZE: process.env.E2E_CATALOGUE_SIZE ?? 'standard',

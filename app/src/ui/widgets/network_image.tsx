@@ -41,5 +41,5 @@ export function NetworkImage({ uri, style, radius = 0, label, fallbackBackground
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: AppColors.panel },
-  spinner: { ...StyleSheet.absoluteFillObject },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
