@@ -1,0 +1,44 @@
+import type { ResponseBodyResults } from '../../model/home_model';
+import { BlocStateBase } from '../bloc';
+
+export class BasketInitial extends BlocStateBase {}
+
+export class BasketListLoading extends BlocStateBase {}
+
+export class BasketListLoaded extends BlocStateBase {
+  constructor(
+    readonly basketProducts: ResponseBodyResults[],
+    readonly basketSum: number,
+    readonly basketCount: number,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.basketProducts, this.basketSum, this.basketCount];
+  }
+}
+
+export class BasketListError extends BlocStateBase {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export class BasketToOrder extends BlocStateBase {
+  constructor(readonly isLoggedIn: boolean) {
+    super();
+  }
+
+  /** Every press of the order button is a request of its own, even with the same answer. */
+  get props(): readonly unknown[] {
+    return [this];
+  }
+}
+
+export type BasketState =
+  BasketInitial | BasketListLoading | BasketListLoaded | BasketListError | BasketToOrder;

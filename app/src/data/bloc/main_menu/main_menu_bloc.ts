@@ -1,0 +1,140 @@
+// The home feed: banners, popular and new products, each product showing its pieces in the basket.
+// Card taps write basket rows directly and redraw at once; the writes are not waited for.
+
+import type { ResponseBodyResults, SliderModel } from '../../model/home_model';
+import type { DBService } from '../../services/db_service';
+import type { MainMenuService } from '../../services/main_menu_service';
+import { NetworkConnectionService } from '../../services/network_connection_service';
+import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
+import { reloadBasket } from '../basket/basket_reload';
+import { startFirstInsert, startWrite } from '../basket/basket_writes';
+import { Bloc, type Emitter } from '../bloc';
+
+import { mergeBasket, shareQuantity } from './catalogue_basket';
+import {
+  MainMenuAddBasket,
+  type MainMenuEvent,
+  MainMenuListLoad,
+  MainMenuRemoveBasket,
+} from './main_menu_event';
+import {
+  MainMenuFailed,
+  MainMenuInitial,
+  MainMenuLoaded,
+  MainMenuLoading,
+  type MainMenuState,
+} from './main_menu_state';
+
+const OWNER = 'MainMenuBloc';
+
+function required<T>(list: T[] | null, key: string): T[] {
+  if (list === null) throw new Error(`The home feed has no "${key}" list`);
+  return list;
+}
+
+export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
+  popularProducts: ResponseBodyResults[] = [];
+  newProducts: ResponseBodyResults[] = [];
+  sliders: SliderModel[] = [];
+  /** The basket rows read at the last load. */
+  basketProducts: ResponseBodyResults[] = [];
+  // Only the latest load may replace the lists: an older one finishing later holds older data.
+  private loadGeneration = 0;
+
+  constructor(
+    private readonly mainMenuService: MainMenuService,
+    private readonly db: DBService,
+  ) {
+    super(new MainMenuInitial());
+    this.on(MainMenuListLoad, (_event, emit) => this._loadList(emit));
+    this.on(MainMenuAddBasket, (event, emit) => this._addBasket(event, emit));
+    this.on(MainMenuRemoveBasket, (event, emit) => this._removeBasket(event, emit));
+  }
+
+  private async _loadList(emit: Emitter<MainMenuState>): Promise<void> {
+    const generation = ++this.loadGeneration;
+    const current = (): boolean => generation === this.loadGeneration;
+    try {
+      emit(new MainMenuLoading());
+      const home = await this.mainMenuService.loadMainProducts();
+      if (home === null) {
+        const text = await new NetworkConnectionService().textStatus();
+        if (current()) emit(new MainMenuFailed(text));
+        return;
+      }
+      // Read after the reply, so taps made while the server was answering are in the rows.
+      const rows = await this.db.getBasketList();
+      const popularProducts = required(home.popularProducts, 'popular_products');
+      const newProducts = required(home.newProducts, 'new_products');
+      const sliders = required(home.sliders, 'sliders');
+      if (!current()) return;
+      if (rows.length > 0) {
+        this._checkBasket(popularProducts, rows);
+        this._checkBasket(newProducts, rows);
+      }
+      this.basketProducts = rows;
+      this.popularProducts = popularProducts;
+      this.newProducts = newProducts;
+      this.sliders = sliders;
+      emit(this.loaded());
+    } catch (error) {
+      if (current()) emit(new MainMenuFailed(errorText(error)));
+    }
+  }
+
+  private _checkBasket(products: ResponseBodyResults[], rows: ResponseBodyResults[]): void {
+    mergeBasket(products, rows);
+  }
+
+  private _addBasket(event: MainMenuAddBasket, emit: Emitter<MainMenuState>): void {
+    try {
+      const product = event.product;
+      if (product.quantity === 0) {
+        startFirstInsert(this.db, OWNER, product, (entry) => this.afterRepair(entry, emit));
+      }
+      product.quantity += 1;
+      startWrite(OWNER, 'updateProductModel', this.db.updateProductModel(product));
+      shareQuantity(this.lists(), product);
+      this.redraw(emit);
+    } catch (error) {
+      AppLoggerUtil.e(`${OWNER}._addBasket: ${errorText(error)}`);
+    }
+  }
+
+  private _removeBasket(event: MainMenuRemoveBasket, emit: Emitter<MainMenuState>): void {
+    try {
+      const product = event.product;
+      if (product.quantity <= 0) return; // nothing in the basket to take away
+      product.quantity -= 1;
+      if (product.quantity === 0) {
+        startWrite(OWNER, 'deleteBasketByName', this.db.deleteBasketByName(product));
+      }
+      startWrite(OWNER, 'updateProductModel', this.db.updateProductModel(product));
+      shareQuantity(this.lists(), product);
+      this.redraw(emit);
+    } catch (error) {
+      AppLoggerUtil.e(`${OWNER}._removeBasket: ${errorText(error)}`);
+    }
+  }
+
+  /** The card's row existed already; its stored pieces were added to the card's count. */
+  private afterRepair(entry: ResponseBodyResults, emit: Emitter<MainMenuState>): void {
+    shareQuantity(this.lists(), entry);
+    this.redraw(emit);
+    reloadBasket();
+  }
+
+  private lists(): ResponseBodyResults[][] {
+    return [this.popularProducts, this.newProducts];
+  }
+
+  /** The same lists changed in place: the initial state in between makes them count as new. */
+  private redraw(emit: Emitter<MainMenuState>): void {
+    emit(new MainMenuInitial());
+    emit(this.loaded());
+  }
+
+  private loaded(): MainMenuLoaded {
+    return new MainMenuLoaded(this.popularProducts, this.sliders, this.newProducts);
+  }
+}

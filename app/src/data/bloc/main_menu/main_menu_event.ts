@@ -1,0 +1,19 @@
+import type { ResponseBodyResults } from '../../model/home_model';
+
+export abstract class MainMenuEvent {}
+
+export class MainMenuListLoad extends MainMenuEvent {}
+
+/** Plus on a home-feed card; `product` is the entry the card shows. */
+export class MainMenuAddBasket extends MainMenuEvent {
+  constructor(readonly product: ResponseBodyResults) {
+    super();
+  }
+}
+
+/** Minus on a home-feed card; `product` is the entry the card shows. */
+export class MainMenuRemoveBasket extends MainMenuEvent {
+  constructor(readonly product: ResponseBodyResults) {
+    super();
+  }
+}

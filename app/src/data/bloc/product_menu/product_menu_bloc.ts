@@ -1,0 +1,151 @@
+// The menu: categories (one tab each, shown last-fetched first) and their product lists, each
+// product showing its pieces in the basket. Card taps write basket rows without waiting.
+
+import type { CategoryModelApi, ResponseBodyResults } from '../../model/home_model';
+import type { DBService } from '../../services/db_service';
+import type { MenuService } from '../../services/menu_service';
+import { NetworkConnectionService } from '../../services/network_connection_service';
+import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
+import { reloadBasket } from '../basket/basket_reload';
+import { startFirstInsert, startWrite } from '../basket/basket_writes';
+import { Bloc, type Emitter } from '../bloc';
+import { findEntry, mergeBasket, shareQuantity } from '../main_menu/catalogue_basket';
+
+import {
+  MenuAddBasket,
+  MenuRemoveBasket,
+  type ProductMenuEvent,
+  ProductMenuListEvent,
+} from './product_menu_event';
+import {
+  ProductMenuListError,
+  ProductMenuListInitial,
+  ProductMenuListLoaded,
+  ProductMenuListLoading,
+  type ProductMenuState,
+} from './product_menu_state';
+
+const OWNER = 'ProductMenuBloc';
+
+export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
+  categories: CategoryModelApi[] = [];
+  /** One list per entry of `categories`, in the fetched order. */
+  readonly productLists: ResponseBodyResults[][] = [];
+  /** The basket rows read at the last load. */
+  basketProducts: ResponseBodyResults[] = [];
+  // Only the latest load may refill the lists: two loads filling them together would mix them.
+  private loadGeneration = 0;
+
+  constructor(
+    private readonly db: DBService,
+    private readonly menuService: MenuService,
+  ) {
+    super(new ProductMenuListInitial());
+    this.on(ProductMenuListEvent, (_event, emit) => this._loadProduct(emit));
+    this.on(MenuAddBasket, (event, emit) => this._addBasket(event, emit));
+    this.on(MenuRemoveBasket, (event, emit) => this._removeBasket(event, emit));
+  }
+
+  private async _loadProduct(emit: Emitter<ProductMenuState>): Promise<void> {
+    const generation = ++this.loadGeneration;
+    const current = (): boolean => generation === this.loadGeneration;
+    try {
+      emit(new ProductMenuListLoading());
+      const categories = await this.menuService.loadCategory();
+      if (categories === null) {
+        const text = await new NetworkConnectionService().textStatus();
+        if (current()) emit(new ProductMenuListError(text));
+        return;
+      }
+      // Read after the reply, so taps made while the server was answering are in the rows.
+      const rows = await this.db.getBasketList();
+      const lists = await this._addProducts(categories, rows);
+      if (!current()) return;
+      this.categories = categories;
+      this.basketProducts = rows;
+      this.productLists.splice(0, this.productLists.length, ...lists);
+      emit(this.loaded());
+    } catch (error) {
+      if (current()) emit(new ProductMenuListError(errorText(error)));
+    }
+  }
+
+  /** The product list of each category, fetched one after the other in the fetched order. */
+  private async _addProducts(
+    categories: readonly CategoryModelApi[],
+    rows: readonly ResponseBodyResults[],
+  ): Promise<ResponseBodyResults[][]> {
+    const lists: ResponseBodyResults[][] = [];
+    for (const category of categories) {
+      if (category.id === null) throw new Error(`Category "${String(category.name)}" has no id`);
+      const list = await this.menuService.loadMenuProductList(category.id);
+      if (rows.length > 0) this._checkBasket(list, rows);
+      lists.push(list);
+    }
+    return lists;
+  }
+
+  private _checkBasket(
+    products: ResponseBodyResults[],
+    rows: readonly ResponseBodyResults[],
+  ): void {
+    mergeBasket(products, rows);
+  }
+
+  private _addBasket(event: MenuAddBasket, emit: Emitter<ProductMenuState>): void {
+    try {
+      const entry = this.entryFor(event.product);
+      // Decided on the entry that is changed: the tapped card's copy may be out of date.
+      if (entry.quantity === 0) {
+        startFirstInsert(this.db, OWNER, entry, (repaired) => this.afterRepair(repaired, emit));
+      }
+      entry.quantity += 1;
+      startWrite(OWNER, 'updateProductModel', this.db.updateProductModel(entry));
+      shareQuantity(this.productLists, entry);
+      this.redraw(emit);
+    } catch (error) {
+      AppLoggerUtil.e(`${OWNER}._addBasket: ${errorText(error)}`);
+    }
+  }
+
+  private _removeBasket(event: MenuRemoveBasket, emit: Emitter<ProductMenuState>): void {
+    try {
+      const entry = this.entryFor(event.product);
+      if (entry.quantity <= 0) return; // nothing in the basket to take away
+      entry.quantity -= 1;
+      if (entry.quantity === 0) {
+        startWrite(OWNER, 'deleteBasketByName', this.db.deleteBasketByName(entry));
+      }
+      startWrite(OWNER, 'updateProductModel', this.db.updateProductModel(entry));
+      shareQuantity(this.productLists, entry);
+      this.redraw(emit);
+    } catch (error) {
+      AppLoggerUtil.e(`${OWNER}._removeBasket: ${errorText(error)}`);
+    }
+  }
+
+  /** A product found in no list (its category went at a reload) is changed on its own card. */
+  private entryFor(product: ResponseBodyResults): ResponseBodyResults {
+    return findEntry(this.productLists, product) ?? product;
+  }
+
+  /** The card's row existed already; its stored pieces were added to the card's count. */
+  private afterRepair(entry: ResponseBodyResults, emit: Emitter<ProductMenuState>): void {
+    shareQuantity(this.productLists, entry);
+    this.redraw(emit);
+    reloadBasket();
+  }
+
+  /** The same lists changed in place: the initial state in between makes them count as new. */
+  private redraw(emit: Emitter<ProductMenuState>): void {
+    emit(new ProductMenuListInitial());
+    emit(this.loaded());
+  }
+
+  private loaded(): ProductMenuListLoaded {
+    return new ProductMenuListLoaded(
+      [...this.categories].reverse(),
+      [...this.productLists].reverse(),
+    );
+  }
+}

@@ -1,0 +1,33 @@
+import type { CategoryModelApi, ResponseBodyResults } from '../../model/home_model';
+import { BlocStateBase } from '../bloc';
+
+export class ProductMenuListInitial extends BlocStateBase {}
+
+export class ProductMenuListLoading extends BlocStateBase {}
+
+/** Position i of both lists is one tab of the menu page. */
+export class ProductMenuListLoaded extends BlocStateBase {
+  constructor(
+    readonly categories: CategoryModelApi[],
+    readonly productLists: ResponseBodyResults[][],
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.categories, this.productLists];
+  }
+}
+
+export class ProductMenuListError extends BlocStateBase {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export type ProductMenuState =
+  ProductMenuListInitial | ProductMenuListLoading | ProductMenuListLoaded | ProductMenuListError;

@@ -1,0 +1,38 @@
+// The product and banner texts the catalogue screens show, in the interface language.
+import type { ResponseBodyResults, SliderModel } from '../../data/model/home_model';
+import { isUzbek } from '../../data/localization/localization';
+
+/** Whole-number part of a decimal price text; the fraction is dropped, not rounded. */
+export function wholePrice(price: string | null): string {
+  if (price === null) return '';
+  const match = /^\s*([+-]?\d+)/.exec(price);
+  return match ? String(Number(match[1])) : price.trim();
+}
+
+/** The price without its last three characters (".00"); a shorter text stays as it is. */
+export function detailPrice(price: string | null): string {
+  if (price === null) return '';
+  return price.length < 3 ? price : price.slice(0, -3);
+}
+
+/** `nameUz` for Uzbek, else `nameRu`; a missing name shows empty. */
+export function mainCardName(product: ResponseBodyResults): string {
+  return (isUzbek() ? product.nameUz : product.nameRu) ?? '';
+}
+
+/** The menu and basket show `name` for Uzbek, else `nameRu`. */
+export function menuCardName(product: ResponseBodyResults): string {
+  return (isUzbek() ? product.name : product.nameRu) ?? '';
+}
+
+export function detailDescription(product: ResponseBodyResults): string {
+  return (isUzbek() ? product.descriptionUz : product.descriptionRu) ?? '';
+}
+
+export function sliderTitle(slider: SliderModel): string {
+  return (isUzbek() ? slider.titleUz : slider.titleRu) ?? '';
+}
+
+export function sliderContent(slider: SliderModel): string {
+  return (isUzbek() ? slider.contentUz : slider.contentRu) ?? '';
+}

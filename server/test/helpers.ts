@@ -1,0 +1,98 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildServer, type ServerOptions } from '../src/app.ts';
+import type { AppContext } from '../src/context.ts';
+
+export interface SentSms {
+  phone: string;
+  code: string;
+}
+
+export interface TestServer {
+  base: string;
+  sms: SentSms[];
+  clock: { now: number };
+  ctx: AppContext;
+  dir: string;
+  close(): Promise<void>;
+}
+
+/** A server on a free loopback port with its own database file and an SMS sink. */
+export async function startServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'morvida-test-'));
+  const sms: SentSms[] = [];
+  const clock = { now: Date.UTC(2024, 4, 4, 7, 0, 0) };
+  const { app, ctx } = buildServer({
+    dbFile: join(dir, 'test.sqlite'),
+    webDir: join(dir, 'no-web-build'),
+    logLevel: 'silent',
+    sms: { sendCode: (phone, code) => sms.push({ phone, code }) },
+    clock: () => clock.now,
+    ...options,
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no address');
+  return {
+    base: `http://127.0.0.1:${address.port}`,
+    sms,
+    clock,
+    ctx,
+    dir,
+    async close() {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Reply {
+  status: number;
+  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are checked field by field
+  headers: Headers;
+}
+
+export async function call(base: string, method: string, path: string, options: { body?: unknown; raw?: string; token?: string } = {}): Promise<Reply> {
+  const headers: Record<string, string> = {};
+  if (options.body !== undefined || options.raw !== undefined) headers['content-type'] = 'application/json';
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  const res = await fetch(base + path, {
+    method,
+    headers,
+    body: options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
+  });
+  const text = await res.text();
+  let body: unknown = text;
+  try {
+    body = text ? JSON.parse(text) : null;
+  } catch {
+    // not JSON: keep the text
+  }
+  return { status: res.status, body, headers: res.headers };
+}
+
+/** Registers (or signs in) a customer through the SMS flow and returns the access token. */
+export async function signIn(server: TestServer, phone: string, firstName?: string): Promise<{ token: string; userId: number }> {
+  const login = await call(server.base, 'POST', '/api/client/login/', { body: firstName ? { phone, first_name: firstName } : { phone } });
+  if (login.status !== 200) throw new Error(`login failed: ${login.status} ${JSON.stringify(login.body)}`);
+  const code = Number(server.sms.at(-1)!.code);
+  const confirm = await call(server.base, 'POST', '/api/client/login/confirm/', { body: { code_token: login.body.code, code } });
+  if (confirm.status !== 200) throw new Error(`confirm failed: ${confirm.status}`);
+  return { token: confirm.body.access, userId: confirm.body.user.id };
+}
+
+export function orderBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    order_type: 'delivery',
+    subtotal: '83000.0',
+    note: 'test',
+    planned_date: '2024-05-04 07:30:00.000Z',
+    payment_method: 'CASH',
+    shipping_cost: 0.0,
+    shipping_address_txt: 'Chilonzor 9, 12-uy',
+    items: [{ id: 1, quantity: 2 }, { id: 21, quantity: 1 }],
+    ...overrides,
+  };
+}
