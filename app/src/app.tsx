@@ -1,15 +1,15 @@
 // The root element: language listener, navigator with named routes, first screen, toasts.
 import { DarkTheme, NavigationContainer, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBloc } from './data/bloc/app_bloc';
 import { LocaleChanged } from './data/bloc/localization/localization_state';
 import { useBlocListener } from './data/bloc/use_bloc';
-import { setAppLocale, tr } from './data/localization/localization';
 import { LocaleType } from './data/localization/locale_type';
+import { setAppLocale, tr } from './data/localization/localization';
 import { useLocale } from './data/localization/use_locale';
 import { HiveService } from './data/services/hive_service';
 import { NavigatorService, RouteParams } from './data/services/navigator_service';
@@ -61,6 +61,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       <NavigationContainer
+        // eslint-disable-next-line react-hooks/refs -- a stable container ref made once at start-up
         ref={navigator.key}
         theme={theme}
         documentTitle={{ formatter: () => tr('app_name') }}

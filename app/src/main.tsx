@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { App } from './app';
-import { Bloc } from './data/bloc/bloc';
 import { AppBlocObserver } from './data/bloc/app_bloc_observer';
+import { Bloc } from './data/bloc/bloc';
 import { initLocalization } from './data/localization/localization';
 import { RootService } from './data/services/root_service';
 import { errorText } from './data/utils/app_logger_util';

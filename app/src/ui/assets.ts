@@ -1,5 +1,4 @@
 // Every shipped picture, looked up by the path the screens name it by.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const ASSETS = {
   'assets/icons/add.svg': require('../../assets/icons/add.svg'),
   'assets/icons/added_basket.svg': require('../../assets/icons/added_basket.svg'),

@@ -1,11 +1,11 @@
 // The hub: one instance of every long-lived feature state machine, built once at start-up.
+import { AuthService } from '../services/auth_service';
 import { DBService } from '../services/db_service';
 import { HiveService } from '../services/hive_service';
 import { LocaleService } from '../services/locale_service';
 import { MainMenuService } from '../services/main_menu_service';
 import { MenuService } from '../services/menu_service';
 import { NetworkConnectionService } from '../services/network_connection_service';
-import { AuthService } from '../services/auth_service';
 import { locator } from '../services/service_locator';
 
 import { AppNavigationBloc } from './app_navigation/app_navigation_bloc';

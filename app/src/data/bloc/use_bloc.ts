@@ -15,7 +15,9 @@ export function useBlocState<S>(bloc: BlocBase<S>): S {
 export function useBlocBuilder<S>(bloc: BlocBase<S>, buildWhen: (previous: S, next: S) => boolean): S {
   const [built, setBuilt] = useState<S>(() => bloc.state);
   const whenRef = useRef(buildWhen);
-  whenRef.current = buildWhen;
+  useLayoutEffect(() => {
+    whenRef.current = buildWhen;
+  });
   useEffect(() => {
     let previous = bloc.state;
     return bloc.subscribe((next) => {

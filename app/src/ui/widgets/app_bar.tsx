@@ -1,8 +1,8 @@
 import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScale } from '../theme/scale';
 import { AppColors } from '../theme/colors';
+import { useScale } from '../theme/scale';
 
 import { AppTextLocale } from './app_text';
 import { AssetImage } from './asset_image';

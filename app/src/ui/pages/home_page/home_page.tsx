@@ -13,6 +13,7 @@ import { AppColors } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { useBackHandler } from '../../use_back_handler';
 import { AppAlertDialog } from '../../widgets/app_alert_dialog';
+
 import { TabBody } from './tab_body';
 import { AppNavigationBar } from './widgets/app_navigation_bar';
 

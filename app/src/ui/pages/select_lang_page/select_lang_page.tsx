@@ -9,8 +9,8 @@ import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigat
 import { ChangeLocaleEvent, ChangeLocaleId } from '../../../data/bloc/localization/localization_event';
 import { LocaleIdChange } from '../../../data/bloc/localization/localization_state';
 import { useBlocListener } from '../../../data/bloc/use_bloc';
-import { setAppLocale } from '../../../data/localization/localization';
 import { LocaleType } from '../../../data/localization/locale_type';
+import { setAppLocale } from '../../../data/localization/localization';
 import { HiveService } from '../../../data/services/hive_service';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
