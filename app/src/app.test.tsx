@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { App } from './app';
+import { currentLocale, resetLocalizationForTests } from './data/localization/localization';
+import { DBService } from './data/services/db_service';
+import { HiveService } from './data/services/hive_service';
+import { RootService } from './data/services/root_service';
+import { locator } from './data/services/service_locator';
+import { FakeCatalogueServer } from './test_support/fake_catalogue_server';
+import { openTempDb, TempDb } from './test_support/temp_db';
+
+jest.mock('./platform/kv_store/default_store', () => {
+  const { MemoryKeyValueStore } = jest.requireActual('./platform/kv_store/memory_key_value_store');
+  return { openDefaultKeyValueStore: () => new MemoryKeyValueStore() };
+});
+
+let temp: TempDb;
+const realFetch = globalThis.fetch;
+
+beforeEach(async () => {
+  locator.reset();
+  resetLocalizationForTests();
+  temp = await openTempDb();
+  DBService.setDriverFactoryForTests(() =>
+    jest.requireActual('./platform/sqlite/better_sqlite3_driver').openBetterSqliteDriver(temp.file),
+  );
+  const server = new FakeCatalogueServer().home([], []).menu([]);
+  globalThis.fetch = server.fetch as unknown as typeof fetch;
+});
+
+afterEach(async () => {
+  globalThis.fetch = realFetch;
+  DBService.setDriverFactoryForTests(null);
+  locator.reset();
+  await temp.dispose();
+});
+
+describe('first screen', () => {
+  it('asks for the language when none is stored, with Uzbek preselected', async () => {
+    await RootService.init();
+    render(<App />);
+    expect(await screen.findByTestId('goHome')).toBeTruthy();
+    expect(screen.getByTestId('lang-UZ').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('opens the tab shell once a language is stored', async () => {
+    await RootService.init();
+    const hive = locator.get(HiveService);
+    hive.setLang('ru_RU');
+    hive.setLangId(0);
+    render(<App />);
+    expect(await screen.findByTestId('nav-MAIN')).toBeTruthy();
+    expect(screen.queryByTestId('goHome')).toBeNull();
+  });
+
+  it('the arrow stores the chosen language and opens the tab shell', async () => {
+    await RootService.init();
+    render(<App />);
+    fireEvent.press(await screen.findByTestId('lang-RU'));
+    expect(currentLocale()).toBe('ru-RU');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('goHome'));
+    });
+    expect(await screen.findByTestId('nav-MAIN')).toBeTruthy();
+    const hive = locator.get(HiveService);
+    expect(hive.getLang()).toBe('ru_RU');
+    expect(hive.getLangID()).toBe(0);
+    expect(hive.isSetted()).toBe(true);
+  });
+});

@@ -1,0 +1,73 @@
+import { FakeCatalogueServer } from '../../test_support/fake_catalogue_server';
+import { productJson } from '../../test_support/product_fixtures';
+import { openTempDb, TempDb } from '../../test_support/temp_db';
+import { AppBloc } from '../bloc/app_bloc';
+import { BasketListLoaded } from '../bloc/basket/basket_state';
+import { MainMenuLoaded } from '../bloc/main_menu/main_menu_state';
+import { ProductMenuListLoaded } from '../bloc/product_menu/product_menu_state';
+
+import { DBService } from './db_service';
+import { HiveService } from './hive_service';
+import { HttpService } from './http_service';
+import { NavigatorService } from './navigator_service';
+import { RootService } from './root_service';
+import { locator } from './service_locator';
+
+jest.mock('../../platform/kv_store/default_store', () => {
+  const { MemoryKeyValueStore } = jest.requireActual('../../platform/kv_store/memory_key_value_store');
+  return { openDefaultKeyValueStore: () => new MemoryKeyValueStore() };
+});
+
+let temp: TempDb;
+let server: FakeCatalogueServer;
+const realFetch = globalThis.fetch;
+
+beforeEach(async () => {
+  locator.reset();
+  temp = await openTempDb();
+  DBService.setDriverFactoryForTests(() =>
+    jest.requireActual('../../platform/sqlite/better_sqlite3_driver').openBetterSqliteDriver(temp.file),
+  );
+  server = new FakeCatalogueServer()
+    .home([productJson(1)], [productJson(2)])
+    .menu([{ id: 3, products: [productJson(1)] }]);
+  globalThis.fetch = server.fetch as unknown as typeof fetch;
+});
+
+afterEach(async () => {
+  globalThis.fetch = realFetch;
+  DBService.setDriverFactoryForTests(null);
+  locator.reset();
+  await temp.dispose();
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+describe('start-up', () => {
+  it('fills the registry, builds the hub and starts the first loads once', async () => {
+    await RootService.init();
+    for (const type of [RootService, HttpService, DBService, HiveService, AppBloc, NavigatorService]) {
+      expect(locator.isRegistered(type)).toBe(true);
+    }
+    await settle();
+    const hub = locator.get(AppBloc);
+    expect(hub.basketBloc.state).toBeInstanceOf(BasketListLoaded);
+    expect(hub.mainMenuBloc.state).toBeInstanceOf(MainMenuLoaded);
+    expect(hub.productMenuBloc.state).toBeInstanceOf(ProductMenuListLoaded);
+    const requested = [...server.requested].sort();
+    expect(requested).toEqual(['api/client/category/', 'api/client/home/', 'api/client/products/?category=3']);
+  });
+
+  it('does nothing on a second call', async () => {
+    await RootService.init();
+    const hub = locator.get(AppBloc);
+    const http = locator.get(HttpService);
+    await RootService.init();
+    await settle();
+    expect(locator.get(AppBloc)).toBe(hub);
+    expect(locator.get(HttpService)).toBe(http);
+    expect(server.requested.filter((path) => path === 'api/client/home/')).toHaveLength(1);
+  });
+});
