@@ -31,6 +31,7 @@ export function LangTabs({ selected, onSelect }: { selected: number; onSelect: (
           accessibilityRole="tab"
           accessibilityLabel={tab.name}
           accessibilityState={{ selected: selected === tab.index }}
+          aria-selected={selected === tab.index}
           onPress={() => onSelect(tab.index)}
           style={[styles.tab, selected === tab.index && styles.selected]}
         >

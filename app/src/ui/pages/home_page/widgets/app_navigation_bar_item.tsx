@@ -25,6 +25,7 @@ export function AppNavigationBarItem({ icon, selectedIcon, selected, labelKey, o
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.item, { width: scale.screenWidth / 5, opacity: pressed ? 0.7 : 1 }]}
     >
