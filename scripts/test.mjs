@@ -52,9 +52,9 @@ try {
   });
   process.stdout.write(result.stdout);
   process.stderr.write(result.stderr);
-  // node's test runner closes with "ℹ pass N" / "ℹ fail N"
-  const pass = Number(/^ℹ pass (\d+)$/m.exec(result.stdout)?.[1] ?? 0);
-  const fail = Number(/^ℹ fail (\d+)$/m.exec(result.stdout)?.[1] ?? 0);
+  // node's test runner closes with "ℹ pass N" (spec) or "# pass N" (tap)
+  const pass = Number(/^(?:ℹ|#) pass (\d+)$/m.exec(result.stdout)?.[1] ?? 0);
+  const fail = Number(/^(?:ℹ|#) fail (\d+)$/m.exec(result.stdout)?.[1] ?? 0);
   if (result.status !== 0 || pass === 0) broken = true;
   count('server tests', pass, result.status !== 0 && fail === 0 ? 1 : fail);
 }
