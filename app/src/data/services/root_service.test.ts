@@ -48,9 +48,8 @@ async function settle(): Promise<void> {
 describe('start-up', () => {
   it('fills the registry, builds the hub and starts the first loads once', async () => {
     await RootService.init();
-    for (const type of [RootService, HttpService, DBService, HiveService, AppBloc, NavigatorService]) {
-      expect(locator.isRegistered(type)).toBe(true);
-    }
+    const types = [RootService, HttpService, DBService, HiveService, AppBloc, NavigatorService];
+    expect(types.map((type) => locator.isRegistered(type as typeof RootService))).not.toContain(false);
     await settle();
     const hub = locator.get(AppBloc);
     expect(hub.basketBloc.state).toBeInstanceOf(BasketListLoaded);

@@ -1,0 +1,163 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { freshPhone, openHome, smsCode } from './support/app';
+import { text } from './support/texts';
+
+type Lang = 'UZ' | 'RU';
+
+// Set SHOTS_DIR to keep a picture of every account screen.
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
+  await page.waitForTimeout(500); // let slides and fades settle
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.getByTestId('nav-PROFILE').click();
+  await expect(page.getByTestId('ProfileLogin')).toBeVisible();
+  await shot(page, `profile-login-${await page.getByTestId('nav-PROFILE').innerText()}`);
+  await page.getByTestId('ProfileLogin').getByTestId('enter').click();
+  await expect(page.getByTestId('LoginProfile')).toBeVisible();
+}
+
+async function confirmCode(
+  page: Page,
+  phone: string,
+  lang: Lang,
+  previous?: string,
+): Promise<string> {
+  await expect(page.getByTestId('VerificationPage')).toBeVisible();
+  await expect(page.getByTestId('timer')).toContainText(/0[23]:\d\d/);
+  const code = await smsCode(`998${phone}`, previous);
+  await page.getByTestId('pinPut').fill(code);
+  await shot(page, `verification-${lang}`);
+  await page.getByTestId('VerificationPage').getByTestId('send').click();
+  await expect(page.getByTestId('InnerProfilePage')).toBeVisible();
+  return code;
+}
+
+function masked(phone: string): string {
+  return `${phone.slice(0, 2)} ${phone.slice(2, 5)} ${phone.slice(5, 7)} ${phone.slice(7)}`;
+}
+
+test.describe('account', () => {
+  test('registers, signs out, signs in again, edits the name and switches the language', async ({
+    page,
+  }) => {
+    const phone = freshPhone();
+    await openHome(page, 'UZ');
+    await openSignIn(page);
+
+    const login = page.getByTestId('LoginProfile');
+    await login.getByTestId('enter').click();
+    await expect(login.getByText(text('UZ', 'enter_number'))).toBeVisible();
+    await shot(page, 'login-invalid-UZ');
+    await login.getByTestId('phone_num').fill(phone);
+    await expect(login.getByTestId('phone_num')).toHaveValue(masked(phone));
+    await shot(page, 'login-UZ');
+    await login.getByTestId('enter').click();
+
+    const dialog = page.getByTestId('LoginErrorDialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText(text('UZ', 'no_register'));
+    await shot(page, 'login-error-dialog-UZ');
+    await dialog.getByTestId('registration').click();
+    await expect(dialog).toBeHidden();
+
+    const reg = page.getByTestId('RegProfileWidget');
+    await expect(reg).toBeVisible();
+    await expect(reg.getByTestId('phone_num')).toHaveValue(masked(phone));
+    await expect(reg.getByTestId('name')).toHaveValue('');
+    await reg.getByTestId('name').fill('Ali Valiyev');
+    await reg.getByTestId('send').click();
+    await expect(reg.getByText(text('UZ', 'enter_name_check'))).toBeVisible();
+    await reg.getByTestId('name').fill('Ali_1');
+    await shot(page, 'registration-UZ');
+    await reg.getByTestId('send').click();
+
+    const firstCode = await confirmCode(page, phone, 'UZ');
+    const inner = page.getByTestId('InnerProfilePage');
+    await expect(inner.getByTestId('name')).toHaveValue('Ali_1');
+    await expect(inner.getByTestId('phone_num')).toHaveValue(`+998${phone}`);
+    await shot(page, 'inner-profile-UZ');
+
+    // sign-out opens the language page with Uzbek highlighted
+    await inner.getByTestId('exit_profile').click();
+    await expect(page.getByTestId('goHome')).toBeVisible();
+    await shot(page, 'select-lang-after-sign-out');
+    await expect(page.getByTestId('lang-UZ')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('goHome').click();
+
+    // a known number goes straight to the code
+    await openSignIn(page);
+    await page.getByTestId('LoginProfile').getByTestId('phone_num').fill(phone);
+    await page.getByTestId('LoginProfile').getByTestId('enter').click();
+    await confirmCode(page, phone, 'UZ', firstCode);
+    await expect(inner.getByTestId('name')).toHaveValue('Ali_1');
+
+    // the name editor
+    await inner.getByTestId('edit').click();
+    const editor = page.getByTestId('ProfileChangePage');
+    await expect(editor.getByTestId('name')).toHaveValue('Ali_1');
+    await shot(page, 'profile-change-UZ');
+    await editor.getByTestId('name').fill('Vali');
+    await editor.getByTestId('ok').click();
+    await expect(page.getByTestId('toast')).toContainText(text('UZ', 'data_changed'));
+    await expect(inner.getByTestId('name')).toHaveValue('Vali');
+
+    // the language tabs switch every text at once
+    await inner.getByTestId('lang-RU').click();
+    await expect(inner.getByText(text('RU', 'personal_information'))).toBeVisible();
+    await expect(page.getByTestId('nav-PROFILE')).toContainText(text('RU', 'profile'));
+    await shot(page, 'inner-profile-RU');
+    await inner.getByTestId('edit').click();
+    await shot(page, 'profile-change-RU');
+    await page.getByTestId('ProfileChangePage').getByTestId('back').click();
+    await inner.getByTestId('lang-UZ').click();
+    await expect(inner.getByText(text('UZ', 'personal_information'))).toBeVisible();
+  });
+
+  test('the sign-in screens in Russian, and a wrong code', async ({ page }) => {
+    const phone = freshPhone();
+    await openHome(page, 'RU');
+    await openSignIn(page);
+    await shot(page, 'login-RU');
+    const login = page.getByTestId('LoginProfile');
+    await login.getByTestId('phone_num').fill(phone);
+    await login.getByTestId('enter').click();
+    await expect(page.getByTestId('LoginErrorDialog')).toContainText(text('RU', 'no_register'));
+    await shot(page, 'login-error-dialog-RU');
+    await page.getByTestId('LoginErrorDialog').getByTestId('registration').click();
+    const reg = page.getByTestId('RegProfileWidget');
+    await reg.getByTestId('name').fill('Olga');
+    await shot(page, 'registration-RU');
+    await reg.getByTestId('send').click();
+
+    const verification = page.getByTestId('VerificationPage');
+    await expect(verification).toBeVisible();
+    await verification.getByTestId('pinPut').fill('123');
+    await verification.getByTestId('send').click();
+    await expect(page.getByTestId('toast')).toContainText(text('RU', 'enter_full_number'));
+    const code = await smsCode(`998${phone}`);
+    await verification.getByTestId('pinPut').fill(code === '00000' ? '11111' : '00000');
+    await verification.getByTestId('send').click();
+    await expect(page.getByTestId('toast').last()).toContainText(text('RU', 'code_not_match'));
+    await shot(page, 'verification-RU');
+    await expect(verification.getByTestId('timer')).toContainText(/02:5\d/);
+
+    await verification.getByTestId('another_number').click();
+    await expect(page.getByTestId('LoginProfile')).toBeVisible();
+  });
+
+  test('the profile tab shows the connection error when offline', async ({ page, context }) => {
+    await openHome(page, 'UZ');
+    await context.setOffline(true);
+    await page.getByTestId('nav-PROFILE').click();
+    await expect(page.getByTestId('errorMessage')).toHaveText(text('UZ', 'connection_text'));
+    await shot(page, 'profile-offline-UZ');
+    await context.setOffline(false);
+    await page.getByTestId('try_again').click();
+    await expect(page.getByTestId('ProfileLogin')).toBeVisible();
+  });
+});

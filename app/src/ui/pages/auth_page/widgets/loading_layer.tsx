@@ -1,0 +1,32 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../theme/colors';
+
+/** A translucent layer with a spinner that covers its parent and takes every touch. */
+export function LoadingLayer({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View
+      style={styles.layer}
+      testID="loadingLayer"
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+    >
+      <ActivityIndicator size="large" color={AppColors.accent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});

@@ -1,0 +1,100 @@
+// The signed-in profile: name and phone, the language, and sign-out.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import { ProfileLogOut } from '../../../data/bloc/profile/inner_profile_event';
+import { ProfileLoadEvent } from '../../../data/bloc/profile/profile_event';
+import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
+import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
+import { DecorationConst } from '../../../data/config/const/decoration_const';
+import { HiveService } from '../../../data/services/hive_service';
+import { NavigatorService } from '../../../data/services/navigator_service';
+import { locator } from '../../../data/services/service_locator';
+import { AppRoutes } from '../../../data/utils/app_routes';
+import { AppColors } from '../../theme/colors';
+import { AppBar } from '../../widgets/app_bar';
+import { AppTextLocale } from '../../widgets/app_text';
+import { AppTextField } from '../../widgets/app_text_field';
+import { AppWidgets } from '../../widgets/app_widgets';
+import { BasketButton } from '../../widgets/basket_button';
+import { ButtonCard } from '../../widgets/button_card';
+
+import { EditButtonWidget } from './widgets/edit_button_widget';
+import { TabBarBodyWidget } from './widgets/tab_bar_body_widget';
+
+const decorations = new DecorationConst();
+const nameDecoration = decorations.inputDecorationDisable('name');
+const phoneDecoration = decorations.inputDecorationDisable('phone_num');
+
+export function InnerProfilePage() {
+  const hub = locator.get(AppBloc);
+  const [fields] = useState(() => {
+    const user = locator.get(HiveService).getUser();
+    return { name: user?.firstName ?? '', phone: `+${user?.phone ?? ''}` };
+  });
+
+  const signOut = () => {
+    // The language choice is about to be cleared, so the language page takes this route's place.
+    locator.get(NavigatorService).popAndPushNamed(AppRoutes.selectLangPage);
+    void hub.innerProfileBloc.add(new ProfileLogOut());
+    void hub.profileBloc.add(new ProfileLoadEvent());
+  };
+
+  return (
+    <View style={styles.page} testID="InnerProfilePage">
+      <AppBar titleKey="personal_cabinet" action={<BasketButton />} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.heading}>
+            <AppTextLocale
+              textKey="personal_information"
+              color={AppColors.white}
+              fontSize={18}
+              fontWeight="700"
+              maxLines={1}
+            />
+            <EditButtonWidget
+              onPress={() =>
+                void hub.profileNavigationBloc.add(
+                  new ProfileNavigationChanged(ProfileNavigationType.PROFILE_CHANGE),
+                )
+              }
+            />
+          </View>
+          <AppTextField
+            decoration={nameDecoration}
+            value={fields.name}
+            editable={false}
+            textColor={AppColors.grey}
+            surfaceColor={AppColors.panel}
+          />
+          <AppTextField
+            decoration={phoneDecoration}
+            value={fields.phone}
+            editable={false}
+            textColor={AppColors.grey}
+            surfaceColor={AppColors.panel}
+          />
+          <TabBarBodyWidget />
+          {AppWidgets.divider(0, { paddingVertical: 4 })}
+          <ButtonCard
+            label="exit_profile"
+            color={AppColors.accent}
+            radius={10}
+            height={50}
+            width="100%"
+            onPress={signOut}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  content: { padding: 16, paddingTop: 4 },
+  card: { backgroundColor: AppColors.panel, borderRadius: 20, padding: 20, gap: 20 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

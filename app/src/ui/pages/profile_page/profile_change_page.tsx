@@ -1,0 +1,114 @@
+// The name editor: saves the first name on the server and in the settings store.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
+import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
+import { UpdateUserBloc } from '../../../data/bloc/update_user/update_user_bloc';
+import { UpdateUserChanged } from '../../../data/bloc/update_user/update_user_event';
+import {
+  UserUpdateFail,
+  UserUpdateLoading,
+  UserUpdateSuccess,
+} from '../../../data/bloc/update_user/update_user_state';
+import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { DecorationConst } from '../../../data/config/const/decoration_const';
+import { User } from '../../../data/model/auth_model';
+import { locator } from '../../../data/services/service_locator';
+import { UserService } from '../../../data/services/user_service';
+import { AppValidator } from '../../../data/utils/app_validator';
+import { AppColors } from '../../theme/colors';
+import { AppBar } from '../../widgets/app_bar';
+import { AppTextField } from '../../widgets/app_text_field';
+import { showToast } from '../../widgets/app_toast';
+import { BackButton } from '../../widgets/back_button';
+import { BasketButton } from '../../widgets/basket_button';
+import { ButtonCard } from '../../widgets/button_card';
+import { LoadingLayer } from '../auth_page/widgets/loading_layer';
+
+const nameDecoration = new DecorationConst().inputDecoration('name');
+
+export function ProfileChangePage({ user }: { user: User | null }) {
+  const hub = locator.get(AppBloc);
+  const [updateUserBloc] = useState(() => new UpdateUserBloc(new UserService()));
+  const state = useBlocState(updateUserBloc);
+  const [firstName, setFirstName] = useState(user?.firstName ?? '');
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => () => updateUserBloc.close(), [updateUserBloc]);
+
+  const toInnerProfile = () =>
+    void hub.profileNavigationBloc.add(
+      new ProfileNavigationChanged(ProfileNavigationType.INNER_PROFILE),
+    );
+
+  useBlocListener(updateUserBloc, (next) => {
+    if (next instanceof UserUpdateFail) {
+      showToast(next.message);
+    } else if (next instanceof UserUpdateSuccess) {
+      showToast('data_changed');
+      toInnerProfile();
+    }
+  });
+
+  const save = () => {
+    const message = AppValidator.validateName(firstName);
+    setError(message);
+    if (message !== null) return;
+    void updateUserBloc.add(
+      new UpdateUserChanged(new User({ firstName, password: '', phone: user?.phone ?? null })),
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="ProfileChangePage">
+      <AppBar
+        titleKey="edit_data"
+        leading={<BackButton onPress={toInnerProfile} />}
+        action={<BasketButton />}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.card}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        <AppTextField
+          decoration={nameDecoration}
+          value={firstName}
+          onChangeText={(text) => {
+            setFirstName(text);
+            if (error !== null) setError(AppValidator.validateName(text));
+          }}
+          errorText={error}
+          surfaceColor={AppColors.panel}
+          onSubmitEditing={save}
+        />
+        <ButtonCard
+          label="ok"
+          color={AppColors.accent}
+          radius={10}
+          height={50}
+          width="100%"
+          onPress={save}
+        />
+      </ScrollView>
+      <LoadingLayer visible={state instanceof UserUpdateLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  scroll: { flex: 1 },
+  card: {
+    flexGrow: 1,
+    backgroundColor: AppColors.panel,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingTop: 32,
+    gap: 24,
+  },
+});

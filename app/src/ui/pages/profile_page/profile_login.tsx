@@ -1,0 +1,43 @@
+// The signed-out profile: the way into sign-in, and the language.
+import { StyleSheet, View } from 'react-native';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
+import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
+import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
+import { locator } from '../../../data/services/service_locator';
+import { AppColors } from '../../theme/colors';
+import { AppBar } from '../../widgets/app_bar';
+import { ButtonCard } from '../../widgets/button_card';
+
+import { TabBarBodyWidget } from './widgets/tab_bar_body_widget';
+
+export function ProfileLogin() {
+  const hub = locator.get(AppBloc);
+  return (
+    <View style={styles.page} testID="ProfileLogin">
+      <AppBar titleKey="sign_in" />
+      <View style={styles.middle}>
+        <ButtonCard
+          label="enter"
+          color={AppColors.accent}
+          radius={10}
+          height={50}
+          width="100%"
+          onPress={() => {
+            signInRouting.authPageIndex = 0;
+            void hub.profileNavigationBloc.add(
+              new ProfileNavigationChanged(ProfileNavigationType.AUTH),
+            );
+          }}
+        />
+        <TabBarBodyWidget />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 24 },
+});

@@ -1,0 +1,76 @@
+// The profile tab's body: signed-in or signed-out profile, sign-in, code screen or name editor.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import {
+  ProfileConnectionError,
+  ProfileLoaded,
+  ProfileLoading,
+  ProfileLoginError,
+} from '../../../data/bloc/profile/profile_state';
+import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
+import { ProfileNavigationChange } from '../../../data/bloc/profile_navigation/profile_navigation_state';
+import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
+import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { HiveService } from '../../../data/services/hive_service';
+import { locator } from '../../../data/services/service_locator';
+import { AppColors } from '../../theme/colors';
+import { AppErrorWidget } from '../../widgets/app_error_widget';
+import { AuthPageProfile } from '../auth_page/auth_page_profile';
+import { VerificationPage } from '../verification_page/verification_page';
+
+import { InnerProfilePage } from './inner_profile_page';
+import { ProfileChangePage } from './profile_change_page';
+import { ProfileLogin } from './profile_login';
+
+function ProfileArea() {
+  const hub = locator.get(AppBloc);
+  const state = useBlocState(hub.profileNavigationBloc);
+  if (!(state instanceof ProfileNavigationChange)) return null;
+  switch (state.type) {
+    case ProfileNavigationType.LOGIN:
+      return <ProfileLogin />;
+    case ProfileNavigationType.INNER_PROFILE:
+      return <InnerProfilePage />;
+    case ProfileNavigationType.AUTH:
+      return <AuthPageProfile />;
+    case ProfileNavigationType.VERIFICATION:
+      return <VerificationPage codeToken={state.codeToken ?? ''} />;
+    case ProfileNavigationType.PROFILE_CHANGE:
+      return <ProfileChangePage user={locator.get(HiveService).getUser()} />;
+  }
+}
+
+export function ProfilePage() {
+  const hub = locator.get(AppBloc);
+  const state = useBlocState(hub.profileBloc);
+
+  useBlocListener(hub.profileBloc, (next) => {
+    if (next instanceof ProfileLoaded) {
+      void hub.profileNavigationBloc.add(
+        new ProfileNavigationChanged(ProfileNavigationType.INNER_PROFILE),
+      );
+    } else if (next instanceof ProfileLoginError) {
+      void hub.profileNavigationBloc.add(new ProfileNavigationChanged(ProfileNavigationType.LOGIN));
+    }
+  });
+
+  if (state instanceof ProfileConnectionError) return <AppErrorWidget message={state.message} />;
+  if (state instanceof ProfileLoading) {
+    return (
+      <View style={styles.center} testID="profileLoading">
+        <ActivityIndicator size="large" color={AppColors.accent} />
+      </View>
+    );
+  }
+  return <ProfileArea />;
+}
+
+const styles = StyleSheet.create({
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.background,
+  },
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import {
+  FakeBackend,
+  setUpAccountKit,
+  tearDownAccountKit,
+} from '../../../data/bloc/auth/account_test_kit';
+import { ProfileNavigationBloc } from '../../../data/bloc/profile_navigation/profile_navigation_bloc';
+import { TimerBloc } from '../../../data/bloc/timer/timer_bloc';
+import { TimerStarted } from '../../../data/bloc/timer/timer_event';
+import { tr } from '../../../data/localization/localization';
+import { locator } from '../../../data/services/service_locator';
+import { showToast } from '../../widgets/app_toast';
+
+import { VerificationPage } from './verification_page';
+import { TimerWidget } from './widgets/timer_widget';
+
+jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn() }));
+
+const CONFIRM = 'api/client/login/confirm/';
+
+describe('VerificationPage', () => {
+  let backend: FakeBackend;
+  const hub = {
+    profileBloc: { add: jest.fn() },
+    navigationBloc: { add: jest.fn() },
+    profileNavigationBloc: new ProfileNavigationBloc(),
+  };
+
+  beforeEach(async () => {
+    ({ backend } = await setUpAccountKit());
+    locator.registerSingleton(AppBloc, hub as unknown as AppBloc);
+    jest.mocked(showToast).mockClear();
+  });
+  afterEach(() => {
+    screen.unmount();
+    tearDownAccountKit();
+  });
+
+  function boxes(): string[] {
+    return screen.queryAllByText(/^\d$/).map((node) => String(node.props.children));
+  }
+
+  it('keeps only the digits of a pasted text, five at most, and sends them as one number', async () => {
+    backend.reply('POST', CONFIRM, {
+      status: 200,
+      body: {
+        refresh: 'r',
+        access: 'a',
+        user: { id: 1, first_name: 'Ali', phone: '998901234567' },
+      },
+    });
+    render(<VerificationPage codeToken="token-1" />);
+    fireEvent.changeText(screen.getByTestId('pinPut'), 'Kod: 12-345 678');
+    expect(screen.getByTestId('pinPut').props.value).toBe('12345');
+    expect(boxes()).toEqual(['1', '2', '3', '4', '5']);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('send'));
+    });
+    expect(backend.bodiesTo(CONFIRM)).toEqual([{ code_token: 'token-1', code: 12345 }]);
+    expect(hub.profileBloc.add).toHaveBeenCalled();
+  });
+
+  it.each(['', '1', '1234'])(
+    'refuses %j with "enter_full_number" and sends nothing',
+    async (typed) => {
+      render(<VerificationPage codeToken="token-1" />);
+      fireEvent.changeText(screen.getByTestId('pinPut'), typed);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('send'));
+      });
+      expect(showToast).toHaveBeenCalledWith('enter_full_number');
+      expect(backend.calls).toEqual([]);
+    },
+  );
+
+  it('shows "code_not_match" when the server rejects the code', async () => {
+    backend.reply('POST', CONFIRM, { status: 400, body: { detail: 'wrong code' } });
+    render(<VerificationPage codeToken="token-1" />);
+    fireEvent.changeText(screen.getByTestId('pinPut'), '99999');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('send'));
+    });
+    expect(showToast).toHaveBeenCalledWith('code_not_match');
+    expect(screen.queryByTestId('loadingLayer')).toBeNull();
+  });
+
+  it('"another_number" returns the profile area to the sign-in pager', () => {
+    render(<VerificationPage codeToken="token-1" />);
+    fireEvent.press(screen.getByTestId('another_number'));
+    expect(hub.profileNavigationBloc.state).toMatchObject({ type: 'AUTH' });
+  });
+});
+
+describe('TimerWidget', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('counts 03:00 down to 00:00, offers "try_again", and starts again from 02:59', () => {
+    const bloc = new TimerBloc();
+    render(<TimerWidget timerBloc={bloc} />);
+    expect(screen.getByText('03:00')).toBeTruthy();
+
+    act(() => void bloc.add(new TimerStarted()));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('02:59')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(58_000));
+    expect(screen.getByText('02:01')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(screen.getByText('00:01')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(tr('try_again'))).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('try_again'));
+    expect(screen.getByText(tr('try_again'))).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('02:59')).toBeTruthy();
+    bloc.close();
+  });
+});

@@ -1,0 +1,139 @@
+// The code screen: the five-digit SMS code, its countdown, and the end of sign-in.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
+import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
+import { TimerBloc } from '../../../data/bloc/timer/timer_bloc';
+import { TimerStarted } from '../../../data/bloc/timer/timer_event';
+import { useBlocListener } from '../../../data/bloc/use_bloc';
+import { VerificationBloc } from '../../../data/bloc/verification/verification_bloc';
+import { SendVerifyCode } from '../../../data/bloc/verification/verification_event';
+import {
+  VerificationFail,
+  VerificationLoading,
+  VerificationSuccess,
+  VerifyConnectionFail,
+} from '../../../data/bloc/verification/verification_state';
+import { SmsCodeModel } from '../../../data/model/auth_model';
+import { locator } from '../../../data/services/service_locator';
+import { SmsVerificationService } from '../../../data/services/sms_verification_service';
+import { startSmsCodeListener } from '../../../platform/sms_code/sms_code';
+import { AppColors } from '../../theme/colors';
+import { useScale } from '../../theme/scale';
+import { AppBar } from '../../widgets/app_bar';
+import { AppTextLocale } from '../../widgets/app_text';
+import { showToast } from '../../widgets/app_toast';
+import { ButtonCard } from '../../widgets/button_card';
+import { finishSignIn } from '../auth_page/finish_sign_in';
+import { LoadingLayer } from '../auth_page/widgets/loading_layer';
+
+import { CODE_LENGTH, codeDigits, PinPutWidget } from './widgets/pin_put_widget';
+import { TimerWidget } from './widgets/timer_widget';
+
+interface Props {
+  codeToken: string;
+}
+
+export function VerificationPage({ codeToken }: Props) {
+  const hub = locator.get(AppBloc);
+  const scale = useScale();
+  const [verificationBloc] = useState(() => new VerificationBloc(new SmsVerificationService()));
+  const [timerBloc] = useState(() => new TimerBloc());
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    const stopListening = startSmsCodeListener((received) => setCode(codeDigits(received)));
+    void timerBloc.add(new TimerStarted());
+    return () => {
+      verificationBloc.close();
+      timerBloc.close();
+      stopListening();
+    };
+  }, [verificationBloc, timerBloc]);
+
+  useBlocListener(verificationBloc, (state) => {
+    if (state instanceof VerificationLoading) {
+      setLoading(true);
+    } else if (state instanceof VerifyConnectionFail) {
+      setLoading(false);
+      showToast(state.message);
+    } else if (state instanceof VerificationFail) {
+      setLoading(false);
+      showToast('code_not_match');
+    } else if (state instanceof VerificationSuccess) {
+      setLoading(false);
+      finishSignIn();
+    }
+  });
+
+  const send = () => {
+    if (code.length <= CODE_LENGTH - 1) {
+      showToast('enter_full_number');
+      return;
+    }
+    void verificationBloc.add(
+      new SendVerifyCode(new SmsCodeModel(codeToken, SmsCodeModel.parseCode(code))),
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="VerificationPage">
+      <AppBar titleKey="verify_number" />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.card, { paddingTop: scale.h(32) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AppTextLocale
+          textKey="phone_num_six"
+          color={AppColors.lightGrey}
+          fontSize={scale.sp(15)}
+          textAlign="center"
+        />
+        <PinPutWidget value={code} onChange={setCode} />
+        <TimerWidget timerBloc={timerBloc} />
+        <View style={styles.buttons}>
+          <ButtonCard
+            label="send"
+            color={AppColors.accent}
+            radius={10}
+            height={50}
+            width="100%"
+            onPress={send}
+          />
+          <ButtonCard
+            label="another_number"
+            color={AppColors.secondary}
+            radius={10}
+            height={50}
+            width="100%"
+            onPress={() =>
+              void hub.profileNavigationBloc.add(
+                new ProfileNavigationChanged(ProfileNavigationType.AUTH),
+              )
+            }
+          />
+        </View>
+      </ScrollView>
+      <LoadingLayer visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  scroll: { flex: 1 },
+  card: {
+    flexGrow: 1,
+    backgroundColor: AppColors.panel,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 24,
+    gap: 24,
+  },
+  buttons: { gap: 14, marginTop: 8 },
+});
