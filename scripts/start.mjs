@@ -17,7 +17,11 @@ if (webBuildIsStale(appDir)) {
 
 const env = { ...process.env };
 env.ORDER_SIMULATION_SECONDS ??= '20';
-const server = spawn('npm', ['run', 'server', '--silent'], { cwd: root, env, stdio: ['inherit', 'pipe', 'inherit'] });
+const server = spawn('npm', ['run', 'server', '--silent'], {
+  cwd: root,
+  env,
+  stdio: ['inherit', 'pipe', 'inherit'],
+});
 server.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   const match = /listening on (http:\/\/\S+)/.exec(chunk.toString());

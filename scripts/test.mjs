@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'morvida-test-'));
 const totals = { passed: 0, failed: 0 };
+const FORMATTED = ['app/src/**/*.{ts,tsx}', 'app/e2e/**/*.ts', 'server/**/*.ts', 'scripts/*.mjs'];
 let broken = false;
 
 function run(title, command, args, options = {}) {
@@ -30,14 +31,24 @@ function count(title, passed, failed) {
 run('types: app', 'npx', ['tsc', '--noEmit', '-p', 'app']);
 run('types: server', 'npx', ['tsc', '--noEmit', '-p', 'server']);
 run('lint: app', 'npm', ['run', 'lint', '--workspace', 'app', '--silent']);
+run('format', 'npx', ['prettier', '--check', '--log-level', 'warn', ...FORMATTED]);
 
 const jestJson = join(work, 'jest.json');
-run('unit and component tests (app)', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], {
-  cwd: join(root, 'app'),
-});
+run(
+  'unit and component tests (app)',
+  'npx',
+  ['jest', '--ci', '--json', `--outputFile=${jestJson}`],
+  {
+    cwd: join(root, 'app'),
+  },
+);
 try {
   const report = JSON.parse(readFileSync(jestJson, 'utf8'));
-  count('app tests', report.numPassedTests, report.numFailedTests + report.numRuntimeErrorTestSuites);
+  count(
+    'app tests',
+    report.numPassedTests,
+    report.numFailedTests + report.numRuntimeErrorTestSuites,
+  );
 } catch {
   count('app tests', 0, 1);
 }
@@ -61,9 +72,14 @@ try {
 
 if (run('web export', 'npm', ['run', 'build:web', '--silent'])) {
   const e2eJson = join(work, 'e2e.json');
-  run('end-to-end tests (Chromium)', 'npx', ['playwright', 'test', '-c', 'app/e2e/playwright.config.ts'], {
-    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson },
-  });
+  run(
+    'end-to-end tests (Chromium)',
+    'npx',
+    ['playwright', 'test', '-c', 'app/e2e/playwright.config.ts'],
+    {
+      env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson },
+    },
+  );
   try {
     const report = JSON.parse(readFileSync(e2eJson, 'utf8'));
     count('end-to-end tests', report.stats.expected + report.stats.flaky, report.stats.unexpected);

@@ -49,10 +49,30 @@ function flag(value: boolean | null): number | null {
 
 function row(p: ResponseBodyResults): (string | number | null)[] {
   return [
-    p.id, p.vendor, p.category, JSON.stringify(p.photo?.toJson()), p.name, p.nameRu, p.nameUz, p.nameEn,
-    p.description, p.descriptionRu, p.descriptionUz, p.descriptionEn, p.price, p.actualPrice, p.retailPrice,
-    p.discountPrice, flag(p.isPublished), flag(p.isCookmen), flag(p.isNew), flag(p.isActive), flag(p.isFeatured),
-    p.orderInList, p.createDate, p.quantity,
+    p.id,
+    p.vendor,
+    p.category,
+    JSON.stringify(p.photo?.toJson()),
+    p.name,
+    p.nameRu,
+    p.nameUz,
+    p.nameEn,
+    p.description,
+    p.descriptionRu,
+    p.descriptionUz,
+    p.descriptionEn,
+    p.price,
+    p.actualPrice,
+    p.retailPrice,
+    p.discountPrice,
+    flag(p.isPublished),
+    flag(p.isCookmen),
+    flag(p.isNew),
+    flag(p.isActive),
+    flag(p.isFeatured),
+    p.orderInList,
+    p.createDate,
+    p.quantity,
   ];
 }
 
@@ -67,10 +87,12 @@ async function bare(): Promise<number[]> {
   for (const p of products) await driver.run(INSERT, row(p));
   const insert = performance.now() - t;
   t = performance.now();
-  for (const p of products) await driver.run('UPDATE ResponseBodyResults SET quantity=?1 WHERE id=?2', [2, p.id]);
+  for (const p of products)
+    await driver.run('UPDATE ResponseBodyResults SET quantity=?1 WHERE id=?2', [2, p.id]);
   const update = performance.now() - t;
   t = performance.now();
-  for (let i = 0; i < N; i++) await driver.queryAll('SELECT * FROM ResponseBodyResults WHERE id <= 10', []);
+  for (let i = 0; i < N; i++)
+    await driver.queryAll('SELECT * FROM ResponseBodyResults WHERE id <= 10', []);
   const read = performance.now() - t;
   await driver.close();
   return [insert, update, read];
@@ -128,13 +150,19 @@ async function main(): Promise<void> {
   const b = await bare();
   const s = await service();
   const names = ['inserts', 'quantity updates', 'reads (10-row basket)'];
-  console.log(`Local database, ${N} operations each (ms; DBService path vs bare better-sqlite3 driver):`);
+  console.log(
+    `Local database, ${N} operations each (ms; DBService path vs bare better-sqlite3 driver):`,
+  );
   names.forEach((name, i) => {
-    console.log(`  ${name.padEnd(24)} bare ${b[i].toFixed(1).padStart(8)}  service ${s[i].toFixed(1).padStart(8)}  ratio ${(s[i] / b[i]).toFixed(2)}×`);
+    console.log(
+      `  ${name.padEnd(24)} bare ${b[i].toFixed(1).padStart(8)}  service ${s[i].toFixed(1).padStart(8)}  ratio ${(s[i] / b[i]).toFixed(2)}×`,
+    );
   });
   const tb = b.reduce((a, x) => a + x, 0);
   const ts = s.reduce((a, x) => a + x, 0);
-  console.log(`  ${'all'.padEnd(24)} bare ${tb.toFixed(1).padStart(8)}  service ${ts.toFixed(1).padStart(8)}  ratio ${(ts / tb).toFixed(2)}×`);
+  console.log(
+    `  ${'all'.padEnd(24)} bare ${tb.toFixed(1).padStart(8)}  service ${ts.toFixed(1).padStart(8)}  ratio ${(ts / tb).toFixed(2)}×`,
+  );
 
   const json = {
     new_products: Array.from({ length: 2500 }, (_, i) => product(i + 1).toJson()),
@@ -148,11 +176,15 @@ async function main(): Promise<void> {
     HomeModel.fromJson(JSON.parse(text));
     best = Math.min(best, performance.now() - t);
   }
-  console.log(`Home reply of 5,000 products (${(text.length / 1024 / 1024).toFixed(1)} MB): decode + parse ${best.toFixed(1)} ms (best of 5)`);
+  console.log(
+    `Home reply of 5,000 products (${(text.length / 1024 / 1024).toFixed(1)} MB): decode + parse ${best.toFixed(1)} ms (best of 5)`,
+  );
 
   const size = webExportSize(process.env.WEB_DIR ?? join(__dirname, '..', 'dist'));
   if (size) {
-    console.log(`Web export: ${size.files} files, ${(size.raw / 1024).toFixed(0)} KiB raw, ${(size.gzip / 1024).toFixed(0)} KiB gzip`);
+    console.log(
+      `Web export: ${size.files} files, ${(size.raw / 1024).toFixed(0)} KiB raw, ${(size.gzip / 1024).toFixed(0)} KiB gzip`,
+    );
   } else {
     console.log('Web export: not built (npm run build:web)');
   }

@@ -4,7 +4,9 @@ import { openApp } from './support/app';
 import { text } from './support/texts';
 
 test.describe('first start', () => {
-  test('asks for the language, switches at once, then opens the home shell and remembers it', async ({ page }) => {
+  test('asks for the language, switches at once, then opens the home shell and remembers it', async ({
+    page,
+  }) => {
     await openApp(page);
     await expect(page.getByText(text('UZ', 'select_lang'))).toBeVisible();
     await expect(page.getByTestId('lang-UZ')).toHaveAttribute('aria-selected', 'true');

@@ -29,7 +29,9 @@ for (const [source, output, width, height] of targets) {
   // Every source is drawn with paths only, so no fonts are needed.
   const image = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
   if (image.width !== width || image.height !== height) {
-    throw new Error(`${source}: rendered ${image.width}x${image.height}, expected ${width}x${height}`);
+    throw new Error(
+      `${source}: rendered ${image.width}x${image.height}, expected ${width}x${height}`,
+    );
   }
   const path = join(appDir, output);
   mkdirSync(dirname(path), { recursive: true });

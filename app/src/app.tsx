@@ -76,7 +76,10 @@ export function App() {
         <StatusBar style="light" />
         <Stack.Navigator
           initialRouteName={firstRoute}
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.background } }}
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: AppColors.background },
+          }}
         >
           {screens}
         </Stack.Navigator>

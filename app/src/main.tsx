@@ -44,7 +44,13 @@ function Root() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   title: { color: AppColors.white, fontSize: 20, fontWeight: '700', marginBottom: 12 },
   message: { color: AppColors.lightGrey, fontSize: 14, textAlign: 'center' },
 });

@@ -26,7 +26,11 @@ const { app, ctx } = buildServer({
 });
 
 async function post(base: string, path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
   return (await res.json()) as Record<string, unknown>;
 }
@@ -36,7 +40,10 @@ async function signInCustomers(base: string): Promise<string[]> {
   for (let i = 0; i < CUSTOMERS; i++) {
     const phone = `99890${String(1_000_000 + i).slice(-7)}`;
     const login = await post(base, '/api/client/login/', { phone, first_name: `Bench ${i + 1}` });
-    const confirm = await post(base, '/api/client/login/confirm/', { code_token: login.code, code: Number(codes.get(phone)) });
+    const confirm = await post(base, '/api/client/login/confirm/', {
+      code_token: login.code,
+      code: Number(codes.get(phone)),
+    });
     tokens.push(String(confirm.access));
   }
   return tokens;
@@ -56,42 +63,69 @@ async function main(): Promise<void> {
   const base = `http://127.0.0.1:${address.port}`;
 
   const tokens = await signInCustomers(base);
-  process.stdout.write(`signed in ${tokens.length} customers; home feed for ${SECONDS} s, ${ORDERS} orders; ${CONNECTIONS} connections\n`);
+  process.stdout.write(
+    `signed in ${tokens.length} customers; home feed for ${SECONDS} s, ${ORDERS} orders; ${CONNECTIONS} connections\n`,
+  );
 
-  const home = await autocannon({ url: `${base}/api/client/home/`, connections: CONNECTIONS, duration: SECONDS });
+  const home = await autocannon({
+    url: `${base}/api/client/home/`,
+    connections: CONNECTIONS,
+    duration: SECONDS,
+  });
   report('GET /api/client/home/', home);
 
   let next = 0;
   let accepted = 0;
   const orderBody = JSON.stringify({
-    order_type: 'delivery', subtotal: '64000.0', note: 'bench', planned_date: '2024-05-04 07:30:00.000Z',
-    payment_method: 'CASH', shipping_cost: 0, shipping_address_txt: 'Chilonzor 9, 12-uy',
-    items: [{ id: 1, quantity: 2 }, { id: 21, quantity: 1 }],
+    order_type: 'delivery',
+    subtotal: '64000.0',
+    note: 'bench',
+    planned_date: '2024-05-04 07:30:00.000Z',
+    payment_method: 'CASH',
+    shipping_cost: 0,
+    shipping_address_txt: 'Chilonzor 9, 12-uy',
+    items: [
+      { id: 1, quantity: 2 },
+      { id: 21, quantity: 1 },
+    ],
   });
   const orders = await autocannon({
     url: base,
     connections: CONNECTIONS,
     amount: ORDERS,
     timeout: 10,
-    requests: [{
-      method: 'POST',
-      path: '/api/client/create-order/',
-      body: orderBody,
-      setupRequest: (request) => {
-        const token = tokens[next++ % tokens.length]!;
-        return { ...request, headers: { ...request.headers, 'content-type': 'application/json', authorization: `Bearer ${token}` } };
+    requests: [
+      {
+        method: 'POST',
+        path: '/api/client/create-order/',
+        body: orderBody,
+        setupRequest: (request) => {
+          const token = tokens[next++ % tokens.length]!;
+          return {
+            ...request,
+            headers: {
+              ...request.headers,
+              'content-type': 'application/json',
+              authorization: `Bearer ${token}`,
+            },
+          };
+        },
+        onResponse: (status) => {
+          if (status === 200) accepted++;
+        },
       },
-      onResponse: (status) => {
-        if (status === 200) accepted++;
-      },
-    }],
+    ],
   });
   report('POST /api/client/create-order/', orders);
 
   const stored = (ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
-  const customers = (ctx.db.prepare('SELECT COUNT(DISTINCT user_id) AS n FROM orders').get() as { n: number }).n;
+  const customers = (
+    ctx.db.prepare('SELECT COUNT(DISTINCT user_id) AS n FROM orders').get() as { n: number }
+  ).n;
   const ok = stored === accepted;
-  process.stdout.write(`orders answered 200: ${accepted}; orders stored: ${stored} from ${customers} customers — ${ok ? 'nothing lost' : 'MISMATCH'}\n`);
+  process.stdout.write(
+    `orders answered 200: ${accepted}; orders stored: ${stored} from ${customers} customers — ${ok ? 'nothing lost' : 'MISMATCH'}\n`,
+  );
   await app.close();
   rmSync(dir, { recursive: true, force: true });
   if (!ok) process.exitCode = 1;

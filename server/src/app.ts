@@ -70,7 +70,9 @@ export function buildServer(options: ServerOptions): BuiltServer {
   if (options.adminToken) app.register(adminRoutes(ctx, options.adminToken));
 
   if (options.simulationSeconds && options.simulationSeconds > 0) {
-    const stop = startSimulation(ctx, options.simulationSeconds, (err) => app.log.error({ err }, 'order simulation step failed'));
+    const stop = startSimulation(ctx, options.simulationSeconds, (err) =>
+      app.log.error({ err }, 'order simulation step failed'),
+    );
     app.addHook('onClose', async () => stop());
   }
   app.addHook('onClose', async () => db.close());

@@ -10,13 +10,15 @@ function positiveInt(name: string, fallback: number | undefined): number | undef
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  if (!Number.isInteger(value) || value < 0)
+    throw new Error(`${name} must be a whole number, got "${raw}"`);
   return value;
 }
 
 function catalogueSize(): CatalogueSize {
   const raw = process.env.CATALOGUE_SIZE ?? 'standard';
-  if (raw !== 'standard' && raw !== 'large') throw new Error(`CATALOGUE_SIZE must be "standard" or "large", got "${raw}"`);
+  if (raw !== 'standard' && raw !== 'large')
+    throw new Error(`CATALOGUE_SIZE must be "standard" or "large", got "${raw}"`);
   return raw;
 }
 
@@ -55,6 +57,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  process.stderr.write(`dev backend failed to start: ${err instanceof Error ? err.message : String(err)}\n`);
+  process.stderr.write(
+    `dev backend failed to start: ${err instanceof Error ? err.message : String(err)}\n`,
+  );
   process.exit(1);
 });

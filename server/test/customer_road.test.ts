@@ -14,10 +14,14 @@ after(() => server.close());
 test('a new customer registers, orders, follows a status change, cancels and sees the history', async () => {
   const { base } = server;
 
-  const check = await call(base, 'POST', '/api/client/check_phone/', { body: { phone: '90 123 45 67' } });
+  const check = await call(base, 'POST', '/api/client/check_phone/', {
+    body: { phone: '90 123 45 67' },
+  });
   assert.deepEqual([check.status, check.body], [200, { isExists: false }]);
 
-  const login = await call(base, 'POST', '/api/client/login/', { body: { phone: '998901234567', first_name: 'Aziz' } });
+  const login = await call(base, 'POST', '/api/client/login/', {
+    body: { phone: '998901234567', first_name: 'Aziz' },
+  });
   assert.equal(login.status, 200);
   assert.equal(typeof login.body.code, 'string');
   assert.equal(server.sms.length, 1);
@@ -30,9 +34,18 @@ test('a new customer registers, orders, follows a status change, cancels and see
   assert.equal(confirm.status, 200);
   const { access, refresh, user } = confirm.body;
   assert.ok(access.length >= 43 && refresh.length >= 43 && access !== refresh);
-  assert.deepEqual(user, { id: user.id, first_name: 'Aziz', last_name: null, phone: '998901234567', email: null, username: '998901234567' });
+  assert.deepEqual(user, {
+    id: user.id,
+    first_name: 'Aziz',
+    last_name: null,
+    phone: '998901234567',
+    email: null,
+    username: '998901234567',
+  });
 
-  const known = await call(base, 'POST', '/api/client/check_phone/', { body: { phone: '90 123 45 67' } });
+  const known = await call(base, 'POST', '/api/client/check_phone/', {
+    body: { phone: '90 123 45 67' },
+  });
   assert.deepEqual(known.body, { isExists: true });
 
   // The app sends "998" + the digits of the stored phone: it must land on the same number.
@@ -44,7 +57,10 @@ test('a new customer registers, orders, follows a status change, cancels and see
   assert.deepEqual(update.body, { ...user, first_name: 'Aziz Karimov' });
   assert.ok(!('password' in update.body));
 
-  const first = await call(base, 'POST', '/api/client/create-order/', { token: access, body: orderBody() });
+  const first = await call(base, 'POST', '/api/client/create-order/', {
+    token: access,
+    body: orderBody(),
+  });
   assert.equal(first.status, 200);
   const order = first.body;
   // 2 × Classic burger (28000) + 1 × Coca-Cola (8000), from the server's own prices.
@@ -54,26 +70,51 @@ test('a new customer registers, orders, follows a status change, cancels and see
   assert.equal(order.status.id, 1);
   assert.equal(order.status.name, 'Yangi');
   assert.equal(order.user.first_name, 'Aziz Karimov');
-  assert.deepEqual(order.items.map((i: { product: { id: number; name_uz: string; price: string }; quantity: number; main_order_id: number }) =>
-    [i.product.id, i.product.name_uz, i.product.price, i.quantity, i.main_order_id]),
-  [[1, 'Klassik burger', '28000.00', 2, order.id], [21, 'Coca-Cola 0,5 l', '8000.00', 1, order.id]]);
-  assert.match(order.items[0].product.photo.image, /^http:\/\/127\.0\.0\.1:\d+\/static\/products\/p01\.png$/);
-  assert.deepEqual(order.history, [{ date: order.created_date, user_id: user.id, event_type: 'create_in_app', new_status: 1 }]);
+  assert.deepEqual(
+    order.items.map(
+      (i: {
+        product: { id: number; name_uz: string; price: string };
+        quantity: number;
+        main_order_id: number;
+      }) => [i.product.id, i.product.name_uz, i.product.price, i.quantity, i.main_order_id],
+    ),
+    [
+      [1, 'Klassik burger', '28000.00', 2, order.id],
+      [21, 'Coca-Cola 0,5 l', '8000.00', 1, order.id],
+    ],
+  );
+  assert.match(
+    order.items[0].product.photo.image,
+    /^http:\/\/127\.0\.0\.1:\d+\/static\/products\/p01\.png$/,
+  );
+  assert.deepEqual(order.history, [
+    { date: order.created_date, user_id: user.id, event_type: 'create_in_app', new_status: 1 },
+  ]);
 
-  const moved = await call(base, 'POST', `/admin/orders/${order.id}/status`, { token: ADMIN, body: { status: 2 } });
+  const moved = await call(base, 'POST', `/admin/orders/${order.id}/status`, {
+    token: ADMIN,
+    body: { status: 2 },
+  });
   assert.equal(moved.status, 200);
   assert.equal(moved.body.status.name, 'Tayyorlanmoqda');
 
   const second = await call(base, 'POST', '/api/client/create-order/', {
     token: access,
-    body: orderBody({ order_type: 'weself', shipping_address_txt: 'Morvida Chilonzor', items: [{ id: 12, quantity: 1 }] }),
+    body: orderBody({
+      order_type: 'weself',
+      shipping_address_txt: 'Morvida Chilonzor',
+      items: [{ id: 12, quantity: 1 }],
+    }),
   });
   assert.equal(second.status, 200);
   assert.equal(second.body.branch_id, 2);
 
   const running = await call(base, 'GET', '/api/client/my-order/', { token: access });
   assert.equal(running.status, 200);
-  assert.deepEqual(running.body.results.map((o: { id: number }) => o.id), [second.body.id, order.id]);
+  assert.deepEqual(
+    running.body.results.map((o: { id: number }) => o.id),
+    [second.body.id, order.id],
+  );
   assert.equal(running.body.count, 2);
 
   // The app posts the cancel with a JSON content type and no body.
@@ -84,7 +125,10 @@ test('a new customer registers, orders, follows a status change, cancels and see
   assert.equal(cancel.status, 200);
 
   clock(60_000);
-  const closed = await call(base, 'POST', `/admin/orders/${order.id}/status`, { token: ADMIN, body: { status: 8 } });
+  const closed = await call(base, 'POST', `/admin/orders/${order.id}/status`, {
+    token: ADMIN,
+    body: { status: 8 },
+  });
   assert.equal(closed.status, 200);
 
   const nowRunning = await call(base, 'GET', '/api/client/my-order/', { token: access });
@@ -105,12 +149,22 @@ test('a new customer registers, orders, follows a status change, cancels and see
     { user_id: null, event_type: 'status_changed', new_status: 2, old_status: 1 },
     { user_id: null, event_type: 'status_changed', new_status: 8, old_status: 2 },
   ]);
-  for (const entry of completed.history) assert.match(entry.date, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  for (const entry of completed.history)
+    assert.match(entry.date, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
   const statuses = await call(base, 'GET', '/api/client/statusorder/', { token: access });
-  assert.deepEqual(statuses.body.results.map((s: { id: number; name: string }) => [s.id, s.name]), [
-    [1, 'Yangi'], [2, 'Tayyorlanmoqda'], [3, 'Tayyor'], [4, 'Telegram yoki Website'], [5, "O'chirilgan"], [6, 'Bekor qilingan'], [8, 'Yopilgan'],
-  ]);
+  assert.deepEqual(
+    statuses.body.results.map((s: { id: number; name: string }) => [s.id, s.name]),
+    [
+      [1, 'Yangi'],
+      [2, 'Tayyorlanmoqda'],
+      [3, 'Tayyor'],
+      [4, 'Telegram yoki Website'],
+      [5, "O'chirilgan"],
+      [6, 'Bekor qilingan'],
+      [8, 'Yopilgan'],
+    ],
+  );
 });
 
 function clock(ms: number): void {

@@ -54,9 +54,15 @@ export interface Reply {
   headers: Headers;
 }
 
-export async function call(base: string, method: string, path: string, options: { body?: unknown; raw?: string; token?: string } = {}): Promise<Reply> {
+export async function call(
+  base: string,
+  method: string,
+  path: string,
+  options: { body?: unknown; raw?: string; token?: string } = {},
+): Promise<Reply> {
   const headers: Record<string, string> = {};
-  if (options.body !== undefined || options.raw !== undefined) headers['content-type'] = 'application/json';
+  if (options.body !== undefined || options.raw !== undefined)
+    headers['content-type'] = 'application/json';
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   const res = await fetch(base + path, {
     method,
@@ -74,11 +80,20 @@ export async function call(base: string, method: string, path: string, options: 
 }
 
 /** Registers (or signs in) a customer through the SMS flow and returns the access token. */
-export async function signIn(server: TestServer, phone: string, firstName?: string): Promise<{ token: string; userId: number }> {
-  const login = await call(server.base, 'POST', '/api/client/login/', { body: firstName ? { phone, first_name: firstName } : { phone } });
-  if (login.status !== 200) throw new Error(`login failed: ${login.status} ${JSON.stringify(login.body)}`);
+export async function signIn(
+  server: TestServer,
+  phone: string,
+  firstName?: string,
+): Promise<{ token: string; userId: number }> {
+  const login = await call(server.base, 'POST', '/api/client/login/', {
+    body: firstName ? { phone, first_name: firstName } : { phone },
+  });
+  if (login.status !== 200)
+    throw new Error(`login failed: ${login.status} ${JSON.stringify(login.body)}`);
   const code = Number(server.sms.at(-1)!.code);
-  const confirm = await call(server.base, 'POST', '/api/client/login/confirm/', { body: { code_token: login.body.code, code } });
+  const confirm = await call(server.base, 'POST', '/api/client/login/confirm/', {
+    body: { code_token: login.body.code, code },
+  });
   if (confirm.status !== 200) throw new Error(`confirm failed: ${confirm.status}`);
   return { token: confirm.body.access, userId: confirm.body.user.id };
 }
@@ -92,7 +107,10 @@ export function orderBody(overrides: Record<string, unknown> = {}): Record<strin
     payment_method: 'CASH',
     shipping_cost: 0.0,
     shipping_address_txt: 'Chilonzor 9, 12-uy',
-    items: [{ id: 1, quantity: 2 }, { id: 21, quantity: 1 }],
+    items: [
+      { id: 1, quantity: 2 },
+      { id: 21, quantity: 1 },
+    ],
     ...overrides,
   };
 }

@@ -18,14 +18,42 @@ describe('catalogue', () => {
     const home = await call(server.base, 'GET', '/api/client/home/');
     assert.equal(home.status, 200);
     assert.deepEqual(Object.keys(home.body), ['new_products', 'popular_products', 'sliders']);
-    assert.ok(home.body.new_products.length > 0 && home.body.new_products.every((p: { is_new: boolean }) => p.is_new));
-    assert.ok(home.body.popular_products.length > 0 && home.body.popular_products.every((p: { is_featured: boolean }) => p.is_featured));
+    assert.ok(
+      home.body.new_products.length > 0 &&
+        home.body.new_products.every((p: { is_new: boolean }) => p.is_new),
+    );
+    assert.ok(
+      home.body.popular_products.length > 0 &&
+        home.body.popular_products.every((p: { is_featured: boolean }) => p.is_featured),
+    );
     assert.equal(home.body.sliders.length, 3);
     assert.equal(home.body.sliders[0].image, `${server.base}/static/banners/b1.png`);
     const product = home.body.popular_products[0];
-    assert.deepEqual(Object.keys(product), ['id', 'vendor', 'category', 'photo', 'name', 'name_ru', 'name_uz', 'name_en',
-      'description', 'description_ru', 'description_uz', 'description_en', 'price', 'actual_price', 'retail_price',
-      'discount_price', 'is_published', 'is_cookmen', 'is_new', 'is_active', 'is_featured', 'order_in_list', 'create_date']);
+    assert.deepEqual(Object.keys(product), [
+      'id',
+      'vendor',
+      'category',
+      'photo',
+      'name',
+      'name_ru',
+      'name_uz',
+      'name_en',
+      'description',
+      'description_ru',
+      'description_uz',
+      'description_en',
+      'price',
+      'actual_price',
+      'retail_price',
+      'discount_price',
+      'is_published',
+      'is_cookmen',
+      'is_new',
+      'is_active',
+      'is_featured',
+      'order_in_list',
+      'create_date',
+    ]);
     assert.match(product.price, /^\d+\.00$/);
   });
 
@@ -33,22 +61,38 @@ describe('catalogue', () => {
     const categories = await call(server.base, 'GET', '/api/client/category/');
     assert.equal(categories.body.count, 6);
     assert.deepEqual([categories.body.next, categories.body.previous], [null, null]);
-    assert.deepEqual(categories.body.results.map((c: { name_en: string }) => c.name_en), ['Burgers', 'Lavash', 'Pizza', 'Sides', 'Drinks', 'Desserts']);
+    assert.deepEqual(
+      categories.body.results.map((c: { name_en: string }) => c.name_en),
+      ['Burgers', 'Lavash', 'Pizza', 'Sides', 'Drinks', 'Desserts'],
+    );
 
     const products = await call(server.base, 'GET', '/api/client/products/?category=3');
     assert.equal(products.body.count, 5);
-    assert.deepEqual(products.body.results.map((p: { id: number }) => p.id), [11, 12, 13, 14, 15]);
+    assert.deepEqual(
+      products.body.results.map((p: { id: number }) => p.id),
+      [11, 12, 13, 14, 15],
+    );
     assert.ok(products.body.results.every((p: { category: number }) => p.category === 3));
 
-    const paged = await call(server.base, 'GET', '/api/client/products/?category=3&page=2&page_size=2');
-    assert.deepEqual(paged.body.results.map((p: { id: number }) => p.id), [13, 14]);
+    const paged = await call(
+      server.base,
+      'GET',
+      '/api/client/products/?category=3&page=2&page_size=2',
+    );
+    assert.deepEqual(
+      paged.body.results.map((p: { id: number }) => p.id),
+      [13, 14],
+    );
     assert.ok(paged.body.next.includes('page=3') && paged.body.previous.includes('page=1'));
 
     const branches = await call(server.base, 'GET', '/api/client/branch/');
     assert.equal(branches.body.count, 4);
     const first = branches.body.results[0];
     assert.equal(typeof first.latitude, 'string');
-    assert.ok(Math.abs(Number(first.latitude) - 41.3) < 0.2 && Math.abs(Number(first.longitude) - 69.25) < 0.2);
+    assert.ok(
+      Math.abs(Number(first.latitude) - 41.3) < 0.2 &&
+        Math.abs(Number(first.longitude) - 69.25) < 0.2,
+    );
   });
 
   test('an unknown category is an empty list and a malformed one is 400', async () => {
@@ -62,8 +106,14 @@ describe('catalogue', () => {
   });
 
   test('the large catalogue has 40 categories of 100 products', async () => {
-    const { app, ctx } = buildServer({ webDir: '/nonexistent', catalogueSize: 'large', logLevel: 'silent' });
-    const counts = ctx.db.prepare('SELECT COUNT(DISTINCT category_id) AS c, COUNT(*) AS p FROM products').get();
+    const { app, ctx } = buildServer({
+      webDir: '/nonexistent',
+      catalogueSize: 'large',
+      logLevel: 'silent',
+    });
+    const counts = ctx.db
+      .prepare('SELECT COUNT(DISTINCT category_id) AS c, COUNT(*) AS p FROM products')
+      .get();
     assert.deepEqual(counts, { c: 40, p: 4000 });
     await app.close();
   });
@@ -96,12 +146,20 @@ describe('bad requests and errors', () => {
   });
 
   test('a prototype-poisoning body is refused', async () => {
-    const reply = await call(server.base, 'POST', '/api/client/check_phone/', { raw: '{"phone":"901234567","__proto__":{"x":1}}' });
+    const reply = await call(server.base, 'POST', '/api/client/check_phone/', {
+      raw: '{"phone":"901234567","__proto__":{"x":1}}',
+    });
     assert.equal(reply.status, 400);
   });
 
   test('unknown API paths are JSON 404s', async () => {
-    for (const [method, path] of [['GET', '/api/nothing/'], ['POST', '/api/client/home/'], ['GET', '/api/client/home'], ['GET', '/admin/orders/1/status'], ['GET', '/static/none.png']]) {
+    for (const [method, path] of [
+      ['GET', '/api/nothing/'],
+      ['POST', '/api/client/home/'],
+      ['GET', '/api/client/home'],
+      ['GET', '/admin/orders/1/status'],
+      ['GET', '/static/none.png'],
+    ]) {
       const reply = await call(server.base, method!, path!);
       assert.equal(reply.status, 404, `${method} ${path}`);
       assert.equal(typeof reply.body.detail, 'string');
@@ -109,19 +167,28 @@ describe('bad requests and errors', () => {
   });
 
   test('without an admin token the admin route does not exist', async () => {
-    const reply = await call(server.base, 'POST', '/admin/orders/1/status', { body: { status: 2 }, token: 'anything' });
+    const reply = await call(server.base, 'POST', '/admin/orders/1/status', {
+      body: { status: 2 },
+      token: 'anything',
+    });
     assert.equal(reply.status, 404);
   });
 
   test('CORS lets another origin call the API with a bearer token', async () => {
     const preflight = await fetch(`${server.base}/api/client/create-order/`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     assert.equal(preflight.status, 200);
     assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
     assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/);
-    const get = await fetch(`${server.base}/api/client/home/`, { headers: { origin: 'http://localhost:8081' } });
+    const get = await fetch(`${server.base}/api/client/home/`, {
+      headers: { origin: 'http://localhost:8081' },
+    });
     assert.equal(get.headers.get('access-control-allow-origin'), '*');
   });
 });
@@ -134,13 +201,22 @@ describe('admin route', () => {
   after(() => server.close());
 
   test('needs the admin token and a known order and status', async () => {
-    const wrong = await call(server.base, 'POST', '/admin/orders/1/status', { body: { status: 2 }, token: 'the-admin-tokeN' });
+    const wrong = await call(server.base, 'POST', '/admin/orders/1/status', {
+      body: { status: 2 },
+      token: 'the-admin-tokeN',
+    });
     assert.equal(wrong.status, 401);
     const none = await call(server.base, 'POST', '/admin/orders/1/status', { body: { status: 2 } });
     assert.equal(none.status, 401);
-    const missing = await call(server.base, 'POST', '/admin/orders/424242/status', { body: { status: 2 }, token: 'the-admin-token' });
+    const missing = await call(server.base, 'POST', '/admin/orders/424242/status', {
+      body: { status: 2 },
+      token: 'the-admin-token',
+    });
     assert.equal(missing.status, 404);
-    const badStatus = await call(server.base, 'POST', '/admin/orders/1/status', { body: { status: 7 }, token: 'the-admin-token' });
+    const badStatus = await call(server.base, 'POST', '/admin/orders/1/status', {
+      body: { status: 7 },
+      token: 'the-admin-token',
+    });
     assert.equal(badStatus.status, 400);
   });
 });
@@ -160,7 +236,11 @@ describe('web export and images', () => {
   });
 
   test('pages, files and the index fallback carry the isolation headers', async () => {
-    for (const [path, type] of [['/', /text\/html/], ['/menu/some/deep/link', /text\/html/], ['/_expo/sqlite.wasm', /application\/wasm/]] as const) {
+    for (const [path, type] of [
+      ['/', /text\/html/],
+      ['/menu/some/deep/link', /text\/html/],
+      ['/_expo/sqlite.wasm', /application\/wasm/],
+    ] as const) {
       const res = await fetch(server.base + path);
       assert.equal(res.status, 200, path);
       assert.match(res.headers.get('content-type') ?? '', type, path);
@@ -180,7 +260,12 @@ describe('web export and images', () => {
   });
 
   test('images are served cross-origin', async () => {
-    for (const path of ['/static/products/p01.png', '/static/banners/b1.png', '/static/categories/c1.png', '/static/assets/images/logo.png']) {
+    for (const path of [
+      '/static/products/p01.png',
+      '/static/banners/b1.png',
+      '/static/categories/c1.png',
+      '/static/assets/images/logo.png',
+    ]) {
       const res = await fetch(server.base + path);
       assert.equal(res.status, 200, path);
       assert.equal(res.headers.get('content-type'), 'image/png');

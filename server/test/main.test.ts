@@ -16,7 +16,10 @@ after(() => {
 });
 
 /** Collects the child's stdout lines and lets the test wait for one matching a pattern. */
-function collectLines(proc: ChildProcess): { lines: string[]; waitFor(pattern: RegExp): Promise<RegExpMatchArray> } {
+function collectLines(proc: ChildProcess): {
+  lines: string[];
+  waitFor(pattern: RegExp): Promise<RegExpMatchArray>;
+} {
   const lines: string[] = [];
   const waiters: { pattern: RegExp; resolve(m: RegExpMatchArray): void }[] = [];
   let buffer = '';
@@ -37,19 +40,27 @@ function collectLines(proc: ChildProcess): { lines: string[]; waitFor(pattern: R
   });
   return {
     lines,
-    waitFor: (pattern) => new Promise((resolve, reject) => {
-      const earlier = lines.map((l) => pattern.exec(l)).find((m) => m);
-      if (earlier) return resolve(earlier);
-      waiters.push({ pattern, resolve });
-      proc.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-    }),
+    waitFor: (pattern) =>
+      new Promise((resolve, reject) => {
+        const earlier = lines.map((l) => pattern.exec(l)).find((m) => m);
+        if (earlier) return resolve(earlier);
+        waiters.push({ pattern, resolve });
+        proc.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
+      }),
   };
 }
 
 test('the main entry prints its address, and only the SMS line ever shows a code', async () => {
   child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: SERVER_DIR,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DB_FILE: join(dir, 'db', 'dev.sqlite'), WEB_DIR: join(dir, 'web'), ADMIN_TOKEN: '' },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DB_FILE: join(dir, 'db', 'dev.sqlite'),
+      WEB_DIR: join(dir, 'web'),
+      ADMIN_TOKEN: '',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const { lines, waitFor } = collectLines(child);
@@ -62,19 +73,25 @@ test('the main entry prints its address, and only the SMS line ever shows a code
 
   const smsLine = waitFor(/^sms to=(\d+) code=(\d{5})$/);
   const login = await fetch(`${base}/api/client/login/`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '998901234567', first_name: 'Aziz' }),
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '998901234567', first_name: 'Aziz' }),
   });
   const codeToken = ((await login.json()) as { code: string }).code;
   const [, phone, code] = await smsLine;
   assert.equal(phone, '998901234567');
   const confirm = await fetch(`${base}/api/client/login/confirm/`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code_token: codeToken, code: Number(code) }),
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ code_token: codeToken, code: Number(code) }),
   });
   const { access } = (await confirm.json()) as { access: string };
   await fetch(`${base}/api/client/my-order/`, { headers: { authorization: `Bearer ${access}` } });
 
   // Let the request log lines of the last call arrive.
   await new Promise((resolve) => setTimeout(resolve, 200));
-  const secretLines = lines.filter((l) => l.includes(code!) || l.includes(access) || l.includes(codeToken));
+  const secretLines = lines.filter(
+    (l) => l.includes(code!) || l.includes(access) || l.includes(codeToken),
+  );
   assert.deepEqual(secretLines, [`sms to=998901234567 code=${code}`]);
 });

@@ -16,7 +16,8 @@ before(async () => {
 });
 after(() => server.close());
 
-const createOrder = (token: string, body: unknown) => call(server.base, 'POST', '/api/client/create-order/', { token, body });
+const createOrder = (token: string, body: unknown) =>
+  call(server.base, 'POST', '/api/client/create-order/', { token, body });
 
 describe('bearer token', () => {
   test('missing or unknown tokens get 401 on every signed-in endpoint', async () => {
@@ -61,7 +62,10 @@ describe('create order', () => {
       ['subtotal as a number', orderBody({ subtotal: 450 })],
       ['negative shipping cost', orderBody({ shipping_cost: -1 })],
       ['empty delivery address', orderBody({ shipping_address_txt: '  ' })],
-      ['take-away from no branch', orderBody({ order_type: 'weself', shipping_address_txt: 'Somewhere else' })],
+      [
+        'take-away from no branch',
+        orderBody({ order_type: 'weself', shipping_address_txt: 'Somewhere else' }),
+      ],
       ['unknown payment method', orderBody({ payment_method: 'BITCOIN' })],
     ];
     const before = server.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number };
@@ -70,16 +74,29 @@ describe('create order', () => {
       assert.equal(reply.status, 400, name);
       assert.ok(typeof reply.body.detail === 'string' && reply.body.detail.length > 0, name);
     }
-    const afterCount = server.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number };
+    const afterCount = server.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as {
+      n: number;
+    };
     assert.equal(afterCount.n, before.n);
   });
 
   test('the subtotal comes from the server prices and the client figure is kept beside it', async () => {
-    const reply = await createOrder(alice, orderBody({ subtotal: '1.0', items: [{ id: 20, quantity: 3 }, { id: 10, quantity: 1 }] }));
+    const reply = await createOrder(
+      alice,
+      orderBody({
+        subtotal: '1.0',
+        items: [
+          { id: 20, quantity: 3 },
+          { id: 10, quantity: 1 },
+        ],
+      }),
+    );
     assert.equal(reply.status, 200);
     // Wings are on discount at 25000; mini lavash 18500.
     assert.equal(reply.body.subtotal, '93500.00');
-    const stored = server.ctx.db.prepare('SELECT subtotal, client_subtotal FROM orders WHERE id = ?').get(reply.body.id);
+    const stored = server.ctx.db
+      .prepare('SELECT subtotal, client_subtotal FROM orders WHERE id = ?')
+      .get(reply.body.id);
     assert.deepEqual(stored, { subtotal: 93500, client_subtotal: '1.0' });
   });
 
@@ -92,7 +109,14 @@ describe('create order', () => {
   });
 
   test('a take-away order takes its branch from the branch name', async () => {
-    const reply = await createOrder(alice, orderBody({ order_type: 'weself', shipping_address_txt: "Morvida Mirzo Ulug'bek", planned_date: '2024-05-04 07:30:00.250001Z' }));
+    const reply = await createOrder(
+      alice,
+      orderBody({
+        order_type: 'weself',
+        shipping_address_txt: "Morvida Mirzo Ulug'bek",
+        planned_date: '2024-05-04 07:30:00.250001Z',
+      }),
+    );
     assert.equal(reply.status, 200);
     assert.equal(reply.body.branch_id, 4);
     assert.equal(reply.body.planned_date, '2024-05-04T07:30:00.250Z');
@@ -100,16 +124,28 @@ describe('create order', () => {
 });
 
 describe('foreign orders', () => {
-  test('a customer neither lists nor cancels another customer\'s order', async () => {
+  test("a customer neither lists nor cancels another customer's order", async () => {
     const bobs = await createOrder(bob, orderBody());
     assert.equal(bobs.status, 200);
 
     const aliceRunning = await call(server.base, 'GET', '/api/client/my-order/', { token: alice });
-    assert.ok(aliceRunning.body.results.every((o: { id: number; user: { first_name: string } }) => o.id !== bobs.body.id && o.user.first_name === 'Alisher'));
+    assert.ok(
+      aliceRunning.body.results.every(
+        (o: { id: number; user: { first_name: string } }) =>
+          o.id !== bobs.body.id && o.user.first_name === 'Alisher',
+      ),
+    );
 
-    const foreign = await call(server.base, 'POST', `/api/client/my-order/${bobs.body.id}/cancel/`, { token: alice });
+    const foreign = await call(
+      server.base,
+      'POST',
+      `/api/client/my-order/${bobs.body.id}/cancel/`,
+      { token: alice },
+    );
     assert.equal(foreign.status, 404);
-    const missing = await call(server.base, 'POST', '/api/client/my-order/987654/cancel/', { token: alice });
+    const missing = await call(server.base, 'POST', '/api/client/my-order/987654/cancel/', {
+      token: alice,
+    });
     assert.deepEqual([missing.status, missing.body], [foreign.status, foreign.body]);
 
     const bobRunning = await call(server.base, 'GET', '/api/client/my-order/', { token: bob });
@@ -119,8 +155,22 @@ describe('foreign orders', () => {
 
   test('a finished order cannot be cancelled', async () => {
     const order = await createOrder(bob, orderBody());
-    assert.equal((await call(server.base, 'POST', `/api/client/my-order/${order.body.id}/cancel/`, { token: bob })).status, 200);
-    assert.equal((await call(server.base, 'POST', `/api/client/my-order/${order.body.id}/cancel/`, { token: bob })).status, 404);
+    assert.equal(
+      (
+        await call(server.base, 'POST', `/api/client/my-order/${order.body.id}/cancel/`, {
+          token: bob,
+        })
+      ).status,
+      200,
+    );
+    assert.equal(
+      (
+        await call(server.base, 'POST', `/api/client/my-order/${order.body.id}/cancel/`, {
+          token: bob,
+        })
+      ).status,
+      404,
+    );
   });
 });
 
@@ -131,7 +181,17 @@ describe('order simulation', () => {
     const history = await call(server.base, 'GET', '/api/client/my-order-history/', { token: bob });
     const done = history.body.results.find((o: { id: number }) => o.id === order.body.id);
     assert.equal(done.status.id, 8);
-    assert.deepEqual(done.history.map((h: { old_status?: number; new_status: number }) => [h.old_status ?? null, h.new_status]),
-      [[null, 1], [1, 2], [2, 3], [3, 8]]);
+    assert.deepEqual(
+      done.history.map((h: { old_status?: number; new_status: number }) => [
+        h.old_status ?? null,
+        h.new_status,
+      ]),
+      [
+        [null, 1],
+        [1, 2],
+        [2, 3],
+        [3, 8],
+      ],
+    );
   });
 });

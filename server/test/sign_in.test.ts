@@ -11,14 +11,21 @@ before(async () => {
 });
 after(() => server.close());
 
-async function requestCode(phone: string, firstName?: string): Promise<{ token: string; code: number }> {
-  const login = await call(server.base, 'POST', '/api/client/login/', { body: firstName ? { phone, first_name: firstName } : { phone } });
+async function requestCode(
+  phone: string,
+  firstName?: string,
+): Promise<{ token: string; code: number }> {
+  const login = await call(server.base, 'POST', '/api/client/login/', {
+    body: firstName ? { phone, first_name: firstName } : { phone },
+  });
   assert.equal(login.status, 200, JSON.stringify(login.body));
   return { token: login.body.code, code: Number(server.sms.at(-1)!.code) };
 }
 
 const confirm = (codeToken: string, code: number | null) =>
-  call(server.base, 'POST', '/api/client/login/confirm/', { body: { code_token: codeToken, code } });
+  call(server.base, 'POST', '/api/client/login/confirm/', {
+    body: { code_token: codeToken, code },
+  });
 
 describe('phone numbers', () => {
   test('are reduced to "998" and the last nine digits', () => {
@@ -50,7 +57,9 @@ describe('phone numbers', () => {
     const again = await requestCode('998935550011');
     const reply = await confirm(again.token, again.code);
     assert.equal(reply.body.user.id, userId);
-    const check = await call(server.base, 'POST', '/api/client/check_phone/', { body: { phone: '93 555 00 11' } });
+    const check = await call(server.base, 'POST', '/api/client/check_phone/', {
+      body: { phone: '93 555 00 11' },
+    });
     assert.equal(check.body.isExists, true);
   });
 });
@@ -58,21 +67,27 @@ describe('phone numbers', () => {
 describe('login', () => {
   test('an unknown phone without a first name is 404 and sends no code', async () => {
     const before = server.sms.length;
-    const reply = await call(server.base, 'POST', '/api/client/login/', { body: { phone: '998977770000' } });
+    const reply = await call(server.base, 'POST', '/api/client/login/', {
+      body: { phone: '998977770000' },
+    });
     assert.equal(reply.status, 404);
     assert.equal(server.sms.length, before);
   });
 
   test('registration creates the account only once the code is confirmed', async () => {
     await requestCode('998977770001', 'Bekzod');
-    const check = await call(server.base, 'POST', '/api/client/check_phone/', { body: { phone: '977770001' } });
+    const check = await call(server.base, 'POST', '/api/client/check_phone/', {
+      body: { phone: '977770001' },
+    });
     assert.equal(check.body.isExists, false);
   });
 
   test('a phone asking for too many codes gets 429 until the window has passed', async () => {
     const phone = '998977770002';
     for (let i = 0; i < 3; i++) await requestCode(phone, 'Malika');
-    const limited = await call(server.base, 'POST', '/api/client/login/', { body: { phone, first_name: 'Malika' } });
+    const limited = await call(server.base, 'POST', '/api/client/login/', {
+      body: { phone, first_name: 'Malika' },
+    });
     assert.equal(limited.status, 429);
     assert.ok(limited.body.detail);
     // Another phone is not affected.
@@ -86,7 +101,11 @@ describe('code confirmation', () => {
   test('a wrong code, a null code and an unknown code token are 400 with a detail', async () => {
     const { token, code } = await requestCode('998977770010', 'Sardor');
     const wrong = code === 99999 ? 10000 : code + 1;
-    for (const reply of [await confirm(token, wrong), await confirm(token, null), await confirm('no-such-token', code)]) {
+    for (const reply of [
+      await confirm(token, wrong),
+      await confirm(token, null),
+      await confirm('no-such-token', code),
+    ]) {
       assert.equal(reply.status, 400);
       assert.equal(typeof reply.body.detail, 'string');
     }
@@ -126,7 +145,9 @@ describe('code confirmation', () => {
 
   test('a string code is refused by the schema', async () => {
     const { token, code } = await requestCode('998977770015', 'Zarina');
-    const reply = await call(server.base, 'POST', '/api/client/login/confirm/', { body: { code_token: token, code: String(code) } });
+    const reply = await call(server.base, 'POST', '/api/client/login/confirm/', {
+      body: { code_token: token, code: String(code) },
+    });
     assert.equal(reply.status, 400);
     assert.match(reply.body.detail, /code/);
   });
@@ -135,12 +156,20 @@ describe('code confirmation', () => {
 describe('tokens', () => {
   test('are stored only as hashes and the access token lives 30 days', async () => {
     const { token } = await signIn(server, '998977770020', 'Rustam');
-    const rows = server.ctx.db.prepare('SELECT token_hash, kind, expires_at FROM auth_tokens').all() as { token_hash: string; kind: string; expires_at: number }[];
+    const rows = server.ctx.db
+      .prepare('SELECT token_hash, kind, expires_at FROM auth_tokens')
+      .all() as { token_hash: string; kind: string; expires_at: number }[];
     assert.ok(rows.every((r) => r.token_hash !== token && /^[0-9a-f]{64}$/.test(r.token_hash)));
-    const codes = server.ctx.db.prepare('SELECT code_hash FROM login_codes').all() as { code_hash: string }[];
+    const codes = server.ctx.db.prepare('SELECT code_hash FROM login_codes').all() as {
+      code_hash: string;
+    }[];
     assert.ok(codes.every((c) => /^[0-9a-f]{64}$/.test(c.code_hash)));
 
-    const me = (t: string) => call(server.base, 'PUT', '/api/me/', { token: t, body: { first_name: 'Rustam', phone: '998977770020' } });
+    const me = (t: string) =>
+      call(server.base, 'PUT', '/api/me/', {
+        token: t,
+        body: { first_name: 'Rustam', phone: '998977770020' },
+      });
     assert.equal((await me(token)).status, 200);
     server.clock.now += 30 * 24 * 3600 * 1000;
     assert.equal((await me(token)).status, 401);
@@ -149,13 +178,18 @@ describe('tokens', () => {
   test('the refresh token is not a bearer token', async () => {
     const login = await requestCode('998977770021', 'Laylo');
     const tokens = (await confirm(login.token, login.code)).body;
-    const reply = await call(server.base, 'GET', '/api/client/my-order/', { token: tokens.refresh });
+    const reply = await call(server.base, 'GET', '/api/client/my-order/', {
+      token: tokens.refresh,
+    });
     assert.equal(reply.status, 401);
   });
 
   test('the profile update cannot move the account to another phone', async () => {
     const { token } = await signIn(server, '998977770022', 'Otabek');
-    const reply = await call(server.base, 'PUT', '/api/me/', { token, body: { first_name: 'Otabek', phone: '998977770023' } });
+    const reply = await call(server.base, 'PUT', '/api/me/', {
+      token,
+      body: { first_name: 'Otabek', phone: '998977770023' },
+    });
     assert.equal(reply.status, 409);
   });
 });

@@ -24,20 +24,24 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = await freePort();
   const logFile = join(work, 'server.log');
   const out = openSync(logFile, 'a');
-  const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DB_FILE: join(work, 'e2e.sqlite'),
-      WEB_DIR: process.env.E2E_WEB_DIR ?? join(root, 'app', 'dist'),
-      ADMIN_TOKEN: 'e2e-admin-token',
-      ORDER_SIMULATION_SECONDS: '',
-      CATALOGUE_SIZE: process.env.E2E_CATALOGUE_SIZE ?? 'standard',
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DB_FILE: join(work, 'e2e.sqlite'),
+        WEB_DIR: process.env.E2E_WEB_DIR ?? join(root, 'app', 'dist'),
+        ADMIN_TOKEN: 'e2e-admin-token',
+        ORDER_SIMULATION_SECONDS: '',
+        CATALOGUE_SIZE: process.env.E2E_CATALOGUE_SIZE ?? 'standard',
+      },
+      stdio: ['ignore', out, out],
     },
-    stdio: ['ignore', out, out],
-  });
+  );
 
   const deadline = Date.now() + 30_000;
   while (!readFileSync(logFile, 'utf8').includes('listening on')) {

@@ -5,7 +5,9 @@ import { join } from 'node:path';
 type Texts = Record<string, string>;
 
 function load(locale: string): Texts {
-  return JSON.parse(readFileSync(join(__dirname, '..', '..', 'assets', 'langs', `${locale}.json`), 'utf8'));
+  return JSON.parse(
+    readFileSync(join(__dirname, '..', '..', 'assets', 'langs', `${locale}.json`), 'utf8'),
+  );
 }
 
 const uz = load('uz-UZ');

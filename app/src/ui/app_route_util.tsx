@@ -3,9 +3,14 @@ import { ComponentType } from 'react';
 
 import { AppRoutes } from '../data/utils/app_routes';
 
+import { BasketPage } from './pages/basket_page/basket_page';
 import { HomePage } from './pages/home_page/home_page';
 import { PlaceholderPage } from './pages/placeholder/placeholder_page';
+import { PRODUCT_DETAIL_ROUTE } from './pages/product_detail_page/open_product_detail';
+import { ProductDetailPage } from './pages/product_detail_page/product_detail_page';
+import { ProfilePage } from './pages/profile_page/profile_page';
 import { SelectLangPage } from './pages/select_lang_page/select_lang_page';
+import { VerificationPage } from './pages/verification_page/verification_page';
 
 export interface RouteScreenProps {
   argument?: unknown;
@@ -18,17 +23,20 @@ export interface GeneratedRoute {
 
 const OrderPlaceholder = () => <PlaceholderPage titleKey="my_order" />;
 const OrdersPlaceholder = () => <PlaceholderPage titleKey="orders" />;
-const BasketPlaceholder = () => <PlaceholderPage titleKey="basket" />;
-const ProfilePlaceholder = () => <PlaceholderPage titleKey="profile" />;
-const VerificationPlaceholder = () => <PlaceholderPage titleKey="verify_number" />;
+// the code token comes as the route's text argument
+const VerificationRoute = ({ argument }: RouteScreenProps) => (
+  <VerificationPage codeToken={typeof argument === 'string' ? argument : ''} />
+);
 
 const ROUTES: Record<string, ComponentType<RouteScreenProps>> = {
   [AppRoutes.homePage]: HomePage,
   [AppRoutes.selectLangPage]: SelectLangPage,
-  [AppRoutes.basketPage]: BasketPlaceholder,
-  [AppRoutes.profilePage]: ProfilePlaceholder,
+  [AppRoutes.basketPage]: BasketPage,
+  // opened on top by the product cards, not one of the public names
+  [PRODUCT_DETAIL_ROUTE]: ProductDetailPage,
+  [AppRoutes.profilePage]: ProfilePage,
   [AppRoutes.orderPage]: OrderPlaceholder,
-  [AppRoutes.verificationPage]: VerificationPlaceholder,
+  [AppRoutes.verificationPage]: VerificationRoute,
   [AppRoutes.ordersPage]: OrdersPlaceholder,
 };
 

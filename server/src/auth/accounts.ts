@@ -24,15 +24,15 @@ export function userRecord(row: UserRow) {
 }
 
 export function findUserByPhone(ctx: AppContext, phone: string): UserRow | undefined {
-  return ctx.db.prepare('SELECT id, first_name, last_name, phone, email FROM users WHERE phone = ?').get(phone) as
-    | UserRow
-    | undefined;
+  return ctx.db
+    .prepare('SELECT id, first_name, last_name, phone, email FROM users WHERE phone = ?')
+    .get(phone) as UserRow | undefined;
 }
 
 export function findUser(ctx: AppContext, id: number): UserRow | undefined {
-  return ctx.db.prepare('SELECT id, first_name, last_name, phone, email FROM users WHERE id = ?').get(id) as
-    | UserRow
-    | undefined;
+  return ctx.db
+    .prepare('SELECT id, first_name, last_name, phone, email FROM users WHERE id = ?')
+    .get(id) as UserRow | undefined;
 }
 
 export function createUser(ctx: AppContext, phone: string, firstName: string): UserRow {
@@ -49,7 +49,9 @@ export function renameUser(ctx: AppContext, id: number, firstName: string): void
 export function issueTokens(ctx: AppContext, userId: number): { access: string; refresh: string } {
   const access = newToken();
   const refresh = newToken();
-  const insert = ctx.db.prepare('INSERT INTO auth_tokens (token_hash, user_id, kind, expires_at) VALUES (?, ?, ?, ?)');
+  const insert = ctx.db.prepare(
+    'INSERT INTO auth_tokens (token_hash, user_id, kind, expires_at) VALUES (?, ?, ?, ?)',
+  );
   const now = ctx.now();
   insert.run(hashToken(access), userId, 'access', now + ACCESS_TOKEN_SECONDS * 1000);
   insert.run(hashToken(refresh), userId, 'refresh', now + REFRESH_TOKEN_SECONDS * 1000);
@@ -59,7 +61,9 @@ export function issueTokens(ctx: AppContext, userId: number): { access: string; 
 /** The user id of a live access token, or null. Refresh tokens are never accepted here. */
 export function userOfAccessToken(ctx: AppContext, token: string): number | null {
   const row = ctx.db
-    .prepare("SELECT user_id FROM auth_tokens WHERE token_hash = ? AND kind = 'access' AND expires_at > ?")
+    .prepare(
+      "SELECT user_id FROM auth_tokens WHERE token_hash = ? AND kind = 'access' AND expires_at > ?",
+    )
     .get(hashToken(token), ctx.now()) as { user_id: number } | undefined;
   return row ? row.user_id : null;
 }

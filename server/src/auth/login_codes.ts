@@ -31,9 +31,18 @@ export function requestCode(ctx: AppContext, phone: string, firstName: string | 
   const codeToken = newToken();
   const code = newCode();
   ctx.db
-    .prepare(`INSERT INTO login_codes (token_hash, phone, first_name, code_hash, created_at, expires_at)
-      VALUES (?, ?, ?, ?, ?, ?)`)
-    .run(hashToken(codeToken), phone, firstName, hashCode(codeToken, code), now, now + CODE_SECONDS * 1000);
+    .prepare(
+      `INSERT INTO login_codes (token_hash, phone, first_name, code_hash, created_at, expires_at)
+      VALUES (?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      hashToken(codeToken),
+      phone,
+      firstName,
+      hashCode(codeToken, code),
+      now,
+      now + CODE_SECONDS * 1000,
+    );
   ctx.sms.sendCode(phone, code);
   return codeToken;
 }
@@ -46,19 +55,28 @@ export interface ConfirmedCode {
 const WRONG_CODE = 'The code is wrong or has expired';
 
 /** Checks a code; every attempt counts, so the sixth one fails even with the right code. */
-export function confirmCode(ctx: AppContext, codeToken: string, code: number | null): ConfirmedCode {
+export function confirmCode(
+  ctx: AppContext,
+  codeToken: string,
+  code: number | null,
+): ConfirmedCode {
   // No transaction here: a rollback on failure would undo the counted try. better-sqlite3 runs
   // each call to completion, so two attempts cannot interleave.
   const row = ctx.db
-    .prepare('SELECT token_hash, phone, first_name, code_hash, expires_at, tries, used FROM login_codes WHERE token_hash = ?')
+    .prepare(
+      'SELECT token_hash, phone, first_name, code_hash, expires_at, tries, used FROM login_codes WHERE token_hash = ?',
+    )
     .get(hashToken(codeToken)) as CodeRow | undefined;
   if (!row) throw new HttpError(400, WRONG_CODE);
-  ctx.db.prepare('UPDATE login_codes SET tries = tries + 1 WHERE token_hash = ?').run(row.token_hash);
+  ctx.db
+    .prepare('UPDATE login_codes SET tries = tries + 1 WHERE token_hash = ?')
+    .run(row.token_hash);
   if (row.used === 1 || row.tries >= CODE_TRIES) {
     throw new HttpError(400, 'This code can no longer be used; request a new one');
   }
   if (ctx.now() >= row.expires_at) throw new HttpError(400, WRONG_CODE);
-  if (code === null || hashCode(codeToken, String(code)) !== row.code_hash) throw new HttpError(400, WRONG_CODE);
+  if (code === null || hashCode(codeToken, String(code)) !== row.code_hash)
+    throw new HttpError(400, WRONG_CODE);
   ctx.db.prepare('UPDATE login_codes SET used = 1 WHERE token_hash = ?').run(row.token_hash);
   return { phone: row.phone, firstName: row.first_name };
 }

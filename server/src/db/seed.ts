@@ -43,10 +43,17 @@ function seedStatuses(db: Database): void {
   for (const s of statusSeeds) {
     const flags: Record<string, number> = s.flags;
     insert.run({
-      id: s.id, name: s.name, order_number: s.order, note: s.note,
-      is_sandbox: flags.is_sandbox ?? 0, is_default: flags.is_default ?? 0, is_delivered: flags.is_delivered ?? 0,
-      is_delivering: flags.is_delivering ?? 0, is_progress: flags.is_progress ?? 0,
-      is_cancel: flags.is_cancel ?? 0, is_complete: flags.is_complete ?? 0,
+      id: s.id,
+      name: s.name,
+      order_number: s.order,
+      note: s.note,
+      is_sandbox: flags.is_sandbox ?? 0,
+      is_default: flags.is_default ?? 0,
+      is_delivered: flags.is_delivered ?? 0,
+      is_delivering: flags.is_delivering ?? 0,
+      is_progress: flags.is_progress ?? 0,
+      is_cancel: flags.is_cancel ?? 0,
+      is_complete: flags.is_complete ?? 0,
     });
   }
 }
@@ -71,9 +78,20 @@ function seedCatalogue(db: Database, size: CatalogueSize): void {
     const round = Math.floor(c / categorySeeds.length);
     const suffix = round === 0 ? '' : ` ${round + 1}`;
     const categoryId = c + 1;
-    insertCategory.run(categoryId, base.uz + suffix, base.ru + suffix, base.en + suffix,
-      base.shortUz + suffix, base.shortRu + suffix, base.shortEn + suffix,
-      base.descUz, base.descRu, base.descEn, categoryImage(kind), categoryId);
+    insertCategory.run(
+      categoryId,
+      base.uz + suffix,
+      base.ru + suffix,
+      base.en + suffix,
+      base.shortUz + suffix,
+      base.shortRu + suffix,
+      base.shortEn + suffix,
+      base.descUz,
+      base.descRu,
+      base.descEn,
+      categoryImage(kind),
+      categoryId,
+    );
 
     for (let p = 0; p < perCategory; p++) {
       const seedIndex = kind * STANDARD_PER_CATEGORY + (p % STANDARD_PER_CATEGORY);
@@ -83,12 +101,25 @@ function seedCatalogue(db: Database, size: CatalogueSize): void {
       const id = c * perCategory + p + 1;
       // In the large catalogue only the first copy of a product is flagged, so the home feed stays short.
       const flagged = copy === 0 && round === 0;
-      insertProduct.run(id, VENDOR_ID, categoryId,
-        product.uz + nameSuffix, product.ru + nameSuffix, product.en + nameSuffix,
-        product.descUz, product.descRu, product.descEn,
-        product.discount ?? product.price, product.price, product.discount ?? null,
-        productImage(seedIndex), flagged && product.isNew ? 1 : 0, flagged && product.isFeatured ? 1 : 0,
-        p + 1, createDate(id));
+      insertProduct.run(
+        id,
+        VENDOR_ID,
+        categoryId,
+        product.uz + nameSuffix,
+        product.ru + nameSuffix,
+        product.en + nameSuffix,
+        product.descUz,
+        product.descRu,
+        product.descEn,
+        product.discount ?? product.price,
+        product.price,
+        product.discount ?? null,
+        productImage(seedIndex),
+        flagged && product.isNew ? 1 : 0,
+        flagged && product.isFeatured ? 1 : 0,
+        p + 1,
+        createDate(id),
+      );
     }
   }
 }
@@ -98,7 +129,17 @@ function seedSliders(db: Database): void {
     (id, title_uz, title_ru, title_en, content_uz, content_ru, content_en, url, image, order_number)
     VALUES (?, ?, ?, ?, ?, ?, ?, NULL, ?, ?)`);
   sliderSeeds.forEach((s, i) => {
-    insert.run(i + 1, s.titleUz, s.titleRu, s.titleEn, s.contentUz, s.contentRu, s.contentEn, `banners/b${i + 1}.png`, i + 1);
+    insert.run(
+      i + 1,
+      s.titleUz,
+      s.titleRu,
+      s.titleEn,
+      s.contentUz,
+      s.contentRu,
+      s.contentEn,
+      `banners/b${i + 1}.png`,
+      i + 1,
+    );
   });
 }
 
@@ -107,6 +148,18 @@ function seedBranches(db: Database): void {
     (id, name_uz, name_ru, name_en, branch_type, latitude, longitude, phone, address_uz, address_ru, address_en, is_default)
     VALUES (?, ?, ?, ?, 'restaurant', ?, ?, ?, ?, ?, ?, ?)`);
   branchSeeds.forEach((b, i) => {
-    insert.run(i + 1, b.uz, b.ru, b.en, b.lat, b.lng, b.phone, b.addrUz, b.addrRu, b.addrEn, b.isDefault ? 1 : 0);
+    insert.run(
+      i + 1,
+      b.uz,
+      b.ru,
+      b.en,
+      b.lat,
+      b.lng,
+      b.phone,
+      b.addrUz,
+      b.addrRu,
+      b.addrEn,
+      b.isDefault ? 1 : 0,
+    );
   });
 }

@@ -1,7 +1,10 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 export class HttpError extends Error {
-  constructor(readonly statusCode: number, message: string) {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -13,7 +16,9 @@ function validationDetail(error: FastifyError): string {
   const first = error.validation?.[0];
   if (!first) return error.message;
   const context = error.validationContext ?? 'request';
-  const where = first.instancePath ? `${context}${first.instancePath.replaceAll('/', '.')}` : context;
+  const where = first.instancePath
+    ? `${context}${first.instancePath.replaceAll('/', '.')}`
+    : context;
   return `${where} ${first.message ?? 'is invalid'}`;
 }
 

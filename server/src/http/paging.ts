@@ -29,12 +29,20 @@ function pageUrl(request: FastifyRequest, page: number, size: number): string {
 
 export function readPage(query: PageQuery): { page: number; size: number } {
   const page = query.page ? Number(query.page) : 1;
-  const size = Math.min(query.page_size ? Number(query.page_size) : DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
+  const size = Math.min(
+    query.page_size ? Number(query.page_size) : DEFAULT_PAGE_SIZE,
+    MAX_PAGE_SIZE,
+  );
   return { page, size };
 }
 
 /** Wraps one page of a list whose total count is known. */
-export function envelope<T>(request: FastifyRequest, query: PageQuery, count: number, results: T[]): Envelope<T> {
+export function envelope<T>(
+  request: FastifyRequest,
+  query: PageQuery,
+  count: number,
+  results: T[],
+): Envelope<T> {
   const { page, size } = readPage(query);
   return {
     count,

@@ -1,9 +1,20 @@
 import { type UserRow, userRecord } from '../auth/accounts.ts';
-import { money, photoRecord, type StatusRow, staticUrl, statusRecord } from '../catalogue/records.ts';
+import {
+  money,
+  photoRecord,
+  type StatusRow,
+  staticUrl,
+  statusRecord,
+} from '../catalogue/records.ts';
 import type { AppContext } from '../context.ts';
 import { badRequest } from '../http/errors.ts';
 import {
-  EVENT_CLIENT_CANCEL, EVENT_CREATED, EVENT_STATUS_CHANGED, FINISHED_STATUSES, STATUS_CANCELLED, STATUS_NEW,
+  EVENT_CLIENT_CANCEL,
+  EVENT_CREATED,
+  EVENT_STATUS_CHANGED,
+  FINISHED_STATUSES,
+  STATUS_CANCELLED,
+  STATUS_NEW,
 } from './statuses.ts';
 
 export interface NewOrder {
@@ -18,13 +29,37 @@ export interface NewOrder {
 }
 
 interface OrderRow {
-  id: number; user_id: number; status_id: number; order_type: string; shipping_address_txt: string;
-  subtotal: number; shipping_cost: number; note: string; planned_date: string; payment_method: string;
-  branch_id: number | null; created_date: string; modified_date: string;
+  id: number;
+  user_id: number;
+  status_id: number;
+  order_type: string;
+  shipping_address_txt: string;
+  subtotal: number;
+  shipping_cost: number;
+  note: string;
+  planned_date: string;
+  payment_method: string;
+  branch_id: number | null;
+  created_date: string;
+  modified_date: string;
 }
 
-interface ItemRow { id: number; order_id: number; product_id: number; quantity: number; price: number; image: string; name_uz: string }
-interface HistoryRow { date: string; user_id: number | null; event_type: string; new_status: number | null; old_status: number | null }
+interface ItemRow {
+  id: number;
+  order_id: number;
+  product_id: number;
+  quantity: number;
+  price: number;
+  image: string;
+  name_uz: string;
+}
+interface HistoryRow {
+  date: string;
+  user_id: number | null;
+  event_type: string;
+  new_status: number | null;
+  old_status: number | null;
+}
 
 const ORDER_COLUMNS = `id, user_id, status_id, order_type, shipping_address_txt, subtotal, shipping_cost, note,
   planned_date, payment_method, branch_id, created_date, modified_date`;
@@ -36,14 +71,18 @@ function iso(ctx: AppContext): string {
 
 function addHistory(ctx: AppContext, orderId: number, entry: HistoryRow): void {
   ctx.db
-    .prepare('INSERT INTO order_history (order_id, date, user_id, event_type, new_status, old_status) VALUES (?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO order_history (order_id, date, user_id, event_type, new_status, old_status) VALUES (?, ?, ?, ?, ?, ?)',
+    )
     .run(orderId, entry.date, entry.user_id, entry.event_type, entry.new_status, entry.old_status);
 }
 
 /** Stores an order priced by the catalogue; the client's own subtotal is kept beside it. */
 export function createOrder(ctx: AppContext, userId: number, order: NewOrder): number {
   return ctx.db.transaction((): number => {
-    const priceOf = ctx.db.prepare('SELECT price FROM products WHERE id = ? AND is_active = 1 AND is_published = 1');
+    const priceOf = ctx.db.prepare(
+      'SELECT price FROM products WHERE id = ? AND is_active = 1 AND is_published = 1',
+    );
     const lines = order.items.map((item) => {
       const row = priceOf.get(item.id) as { price: number } | undefined;
       if (!row) throw badRequest(`items: unknown product id ${item.id}`);
@@ -52,36 +91,77 @@ export function createOrder(ctx: AppContext, userId: number, order: NewOrder): n
     let branchId: number | null = null;
     if (order.order_type === 'weself') {
       const branch = ctx.db
-        .prepare('SELECT id FROM branches WHERE ? IN (name_uz, name_ru, name_en) ORDER BY id LIMIT 1')
+        .prepare(
+          'SELECT id FROM branches WHERE ? IN (name_uz, name_ru, name_en) ORDER BY id LIMIT 1',
+        )
         .get(order.shipping_address_txt) as { id: number } | undefined;
-      if (!branch) throw badRequest('shipping_address_txt must name a branch for a take-away order');
+      if (!branch)
+        throw badRequest('shipping_address_txt must name a branch for a take-away order');
       branchId = branch.id;
     }
     const subtotal = lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
     const now = iso(ctx);
     const info = ctx.db
-      .prepare(`INSERT INTO orders (user_id, status_id, order_type, shipping_address_txt, subtotal, client_subtotal,
+      .prepare(
+        `INSERT INTO orders (user_id, status_id, order_type, shipping_address_txt, subtotal, client_subtotal,
         shipping_cost, note, planned_date, payment_method, branch_id, created_date, modified_date)
-        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
-      .run(userId, STATUS_NEW, order.order_type, order.shipping_address_txt, subtotal, order.subtotal,
-        order.shipping_cost, order.note, order.planned_date, order.payment_method, branchId, now, now);
+        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        userId,
+        STATUS_NEW,
+        order.order_type,
+        order.shipping_address_txt,
+        subtotal,
+        order.subtotal,
+        order.shipping_cost,
+        order.note,
+        order.planned_date,
+        order.payment_method,
+        branchId,
+        now,
+        now,
+      );
     const orderId = Number(info.lastInsertRowid);
-    const insertItem = ctx.db.prepare('INSERT INTO order_items (order_id, product_id, quantity, price) VALUES (?, ?, ?, ?)');
+    const insertItem = ctx.db.prepare(
+      'INSERT INTO order_items (order_id, product_id, quantity, price) VALUES (?, ?, ?, ?)',
+    );
     for (const line of lines) insertItem.run(orderId, line.id, line.quantity, line.price);
-    addHistory(ctx, orderId, { date: now, user_id: userId, event_type: EVENT_CREATED, new_status: STATUS_NEW, old_status: null });
+    addHistory(ctx, orderId, {
+      date: now,
+      user_id: userId,
+      event_type: EVENT_CREATED,
+      new_status: STATUS_NEW,
+      old_status: null,
+    });
     return orderId;
   })();
 }
 
 /** Moves an order to a status and records the change; false when the order does not exist. */
-export function changeStatus(ctx: AppContext, orderId: number, status: number, eventType = EVENT_STATUS_CHANGED, userId: number | null = null): boolean {
+export function changeStatus(
+  ctx: AppContext,
+  orderId: number,
+  status: number,
+  eventType = EVENT_STATUS_CHANGED,
+  userId: number | null = null,
+): boolean {
   return ctx.db.transaction((): boolean => {
-    const row = ctx.db.prepare('SELECT status_id FROM orders WHERE id = ?').get(orderId) as { status_id: number } | undefined;
+    const row = ctx.db.prepare('SELECT status_id FROM orders WHERE id = ?').get(orderId) as
+      { status_id: number } | undefined;
     if (!row) return false;
     if (row.status_id === status) return true;
     const now = iso(ctx);
-    ctx.db.prepare('UPDATE orders SET status_id = ?, modified_date = ? WHERE id = ?').run(status, now, orderId);
-    addHistory(ctx, orderId, { date: now, user_id: userId, event_type: eventType, new_status: status, old_status: row.status_id });
+    ctx.db
+      .prepare('UPDATE orders SET status_id = ?, modified_date = ? WHERE id = ?')
+      .run(status, now, orderId);
+    addHistory(ctx, orderId, {
+      date: now,
+      user_id: userId,
+      event_type: eventType,
+      new_status: status,
+      old_status: row.status_id,
+    });
     return true;
   })();
 }
@@ -89,7 +169,9 @@ export function changeStatus(ctx: AppContext, orderId: number, status: number, e
 /** Cancels a running order of this customer; false when there is no such order. */
 export function cancelByCustomer(ctx: AppContext, userId: number, orderId: number): boolean {
   const row = ctx.db
-    .prepare(`SELECT id FROM orders WHERE id = ? AND user_id = ? AND status_id NOT IN (${FINISHED_SQL})`)
+    .prepare(
+      `SELECT id FROM orders WHERE id = ? AND user_id = ? AND status_id NOT IN (${FINISHED_SQL})`,
+    )
     .get(orderId, userId);
   if (!row) return false;
   return changeStatus(ctx, orderId, STATUS_CANCELLED, EVENT_CLIENT_CANCEL, userId);
@@ -101,21 +183,31 @@ export function statusExists(ctx: AppContext, status: number): boolean {
 
 export function runningOrderIds(ctx: AppContext): { id: number; status_id: number }[] {
   return ctx.db
-    .prepare(`SELECT id, status_id FROM orders WHERE status_id NOT IN (${FINISHED_SQL}) ORDER BY id`)
+    .prepare(
+      `SELECT id, status_id FROM orders WHERE status_id NOT IN (${FINISHED_SQL}) ORDER BY id`,
+    )
     .all() as { id: number; status_id: number }[];
 }
 
 export type OrderRecord = ReturnType<typeof orderRecord>;
 
 function orderRecord(ctx: AppContext, origin: string, row: OrderRow) {
-  const status = ctx.db.prepare('SELECT * FROM statuses WHERE id = ?').get(row.status_id) as StatusRow;
-  const user = ctx.db.prepare('SELECT id, first_name, last_name, phone, email FROM users WHERE id = ?').get(row.user_id) as UserRow;
+  const status = ctx.db
+    .prepare('SELECT * FROM statuses WHERE id = ?')
+    .get(row.status_id) as StatusRow;
+  const user = ctx.db
+    .prepare('SELECT id, first_name, last_name, phone, email FROM users WHERE id = ?')
+    .get(row.user_id) as UserRow;
   const items = ctx.db
-    .prepare(`SELECT i.id, i.order_id, i.product_id, i.quantity, i.price, p.image, p.name_uz
-      FROM order_items i JOIN products p ON p.id = i.product_id WHERE i.order_id = ? ORDER BY i.id`)
+    .prepare(
+      `SELECT i.id, i.order_id, i.product_id, i.quantity, i.price, p.image, p.name_uz
+      FROM order_items i JOIN products p ON p.id = i.product_id WHERE i.order_id = ? ORDER BY i.id`,
+    )
     .all(row.id) as ItemRow[];
   const history = ctx.db
-    .prepare('SELECT date, user_id, event_type, new_status, old_status FROM order_history WHERE order_id = ? ORDER BY id')
+    .prepare(
+      'SELECT date, user_id, event_type, new_status, old_status FROM order_history WHERE order_id = ? ORDER BY id',
+    )
     .all(row.id) as HistoryRow[];
   return {
     id: row.id,
@@ -158,15 +250,23 @@ function orderRecord(ctx: AppContext, origin: string, row: OrderRow) {
 }
 
 export function loadOrder(ctx: AppContext, origin: string, orderId: number): OrderRecord | null {
-  const row = ctx.db.prepare(`SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ?`).get(orderId) as OrderRow | undefined;
+  const row = ctx.db.prepare(`SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ?`).get(orderId) as
+    OrderRow | undefined;
   return row ? orderRecord(ctx, origin, row) : null;
 }
 
 /** A customer's orders, newest first: the running ones or the finished ones. */
-export function customerOrders(ctx: AppContext, origin: string, userId: number, finished: boolean): OrderRecord[] {
+export function customerOrders(
+  ctx: AppContext,
+  origin: string,
+  userId: number,
+  finished: boolean,
+): OrderRecord[] {
   const rows = ctx.db
-    .prepare(`SELECT ${ORDER_COLUMNS} FROM orders WHERE user_id = ? AND status_id ${finished ? '' : 'NOT'} IN (${FINISHED_SQL})
-      ORDER BY id DESC`)
+    .prepare(
+      `SELECT ${ORDER_COLUMNS} FROM orders WHERE user_id = ? AND status_id ${finished ? '' : 'NOT'} IN (${FINISHED_SQL})
+      ORDER BY id DESC`,
+    )
     .all(userId) as OrderRow[];
   return rows.map((row) => orderRecord(ctx, origin, row));
 }

@@ -6,7 +6,13 @@ const PATTERN =
 export function parsePlannedDate(text: string): string | null {
   const m = PATTERN.exec(text.trim());
   if (!m) return null;
-  const [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4], m[5]].map(Number) as [number, number, number, number, number];
+  const [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4], m[5]].map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const second = m[6] ? Number(m[6]) : 0;
   const millis = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
   if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null;

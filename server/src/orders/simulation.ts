@@ -12,7 +12,11 @@ export function advanceRunningOrders(ctx: AppContext): number {
   return moved;
 }
 
-export function startSimulation(ctx: AppContext, seconds: number, onError: (err: unknown) => void): () => void {
+export function startSimulation(
+  ctx: AppContext,
+  seconds: number,
+  onError: (err: unknown) => void,
+): () => void {
   const timer = setInterval(() => {
     try {
       advanceRunningOrders(ctx);

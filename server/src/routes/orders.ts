@@ -5,8 +5,21 @@ import { type StatusRow, statusRecord } from '../catalogue/records.ts';
 import type { AppContext } from '../context.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { origin, type PageQuery, pageOf } from '../http/paging.ts';
-import { envelopeSchema, errorReplies, idParamSchema, orderSchema, pageQuerySchema, statusSchema } from '../http/schemas.ts';
-import { cancelByCustomer, createOrder, customerOrders, loadOrder, type NewOrder } from '../orders/order_store.ts';
+import {
+  envelopeSchema,
+  errorReplies,
+  idParamSchema,
+  orderSchema,
+  pageQuerySchema,
+  statusSchema,
+} from '../http/schemas.ts';
+import {
+  cancelByCustomer,
+  createOrder,
+  customerOrders,
+  loadOrder,
+  type NewOrder,
+} from '../orders/order_store.ts';
 import { parsePlannedDate } from '../orders/planned_date.ts';
 
 const MAX_ITEMS = 100;
@@ -14,7 +27,14 @@ const MAX_QUANTITY = 999;
 
 const createOrderBody = {
   type: 'object',
-  required: ['order_type', 'subtotal', 'planned_date', 'payment_method', 'shipping_address_txt', 'items'],
+  required: [
+    'order_type',
+    'subtotal',
+    'planned_date',
+    'payment_method',
+    'shipping_address_txt',
+    'items',
+  ],
   properties: {
     order_type: { type: 'string', enum: ['weself', 'delivery'] },
     // The app writes its basket total as a float's text ("450.0"); kept only for comparison.
@@ -40,7 +60,10 @@ const createOrderBody = {
   },
 } as const;
 
-type CreateOrderBody = Omit<NewOrder, 'note' | 'shipping_cost'> & { note?: string; shipping_cost?: number };
+type CreateOrderBody = Omit<NewOrder, 'note' | 'shipping_cost'> & {
+  note?: string;
+  shipping_cost?: number;
+};
 
 const pageOnly = { type: 'object', properties: pageQuerySchema } as const;
 
@@ -49,43 +72,86 @@ export function orderRoutes(ctx: AppContext) {
     // onRequest, so a request without a valid token is refused before its body is even read.
     app.addHook('onRequest', requireCustomer(ctx));
 
-    app.post<{ Body: CreateOrderBody }>('/api/client/create-order/', {
-      schema: { body: createOrderBody, response: { 200: orderSchema, ...errorReplies } },
-    }, async (request) => {
-      const body = request.body;
-      const plannedDate = parsePlannedDate(body.planned_date);
-      if (!plannedDate) throw badRequest('planned_date must be a date and time such as "2024-05-04 07:30:00.000Z"');
-      const orderId = createOrder(ctx, request.customerId, {
-        ...body,
-        note: body.note ?? '',
-        shipping_cost: body.shipping_cost ?? 0,
-        planned_date: plannedDate,
-      });
-      return loadOrder(ctx, origin(request), orderId);
-    });
+    app.post<{ Body: CreateOrderBody }>(
+      '/api/client/create-order/',
+      {
+        schema: { body: createOrderBody, response: { 200: orderSchema, ...errorReplies } },
+      },
+      async (request) => {
+        const body = request.body;
+        const plannedDate = parsePlannedDate(body.planned_date);
+        if (!plannedDate)
+          throw badRequest(
+            'planned_date must be a date and time such as "2024-05-04 07:30:00.000Z"',
+          );
+        const orderId = createOrder(ctx, request.customerId, {
+          ...body,
+          note: body.note ?? '',
+          shipping_cost: body.shipping_cost ?? 0,
+          planned_date: plannedDate,
+        });
+        return loadOrder(ctx, origin(request), orderId);
+      },
+    );
 
-    app.get<{ Querystring: PageQuery }>('/api/client/my-order/', {
-      schema: { querystring: pageOnly, response: { 200: envelopeSchema(orderSchema), ...errorReplies } },
-    }, async (request) => pageOf(request, request.query, customerOrders(ctx, origin(request), request.customerId, false)));
+    app.get<{ Querystring: PageQuery }>(
+      '/api/client/my-order/',
+      {
+        schema: {
+          querystring: pageOnly,
+          response: { 200: envelopeSchema(orderSchema), ...errorReplies },
+        },
+      },
+      async (request) =>
+        pageOf(
+          request,
+          request.query,
+          customerOrders(ctx, origin(request), request.customerId, false),
+        ),
+    );
 
-    app.get<{ Querystring: PageQuery }>('/api/client/my-order-history/', {
-      schema: { querystring: pageOnly, response: { 200: envelopeSchema(orderSchema), ...errorReplies } },
-    }, async (request) => pageOf(request, request.query, customerOrders(ctx, origin(request), request.customerId, true)));
+    app.get<{ Querystring: PageQuery }>(
+      '/api/client/my-order-history/',
+      {
+        schema: {
+          querystring: pageOnly,
+          response: { 200: envelopeSchema(orderSchema), ...errorReplies },
+        },
+      },
+      async (request) =>
+        pageOf(
+          request,
+          request.query,
+          customerOrders(ctx, origin(request), request.customerId, true),
+        ),
+    );
 
-    app.post<{ Params: { id: string } }>('/api/client/my-order/:id/cancel/', {
-      schema: { params: idParamSchema, response: { 200: orderSchema, ...errorReplies } },
-    }, async (request) => {
-      const orderId = Number(request.params.id);
-      // Someone else's order answers exactly like a missing one.
-      if (!cancelByCustomer(ctx, request.customerId, orderId)) throw notFound('No running order with this id');
-      return loadOrder(ctx, origin(request), orderId);
-    });
+    app.post<{ Params: { id: string } }>(
+      '/api/client/my-order/:id/cancel/',
+      {
+        schema: { params: idParamSchema, response: { 200: orderSchema, ...errorReplies } },
+      },
+      async (request) => {
+        const orderId = Number(request.params.id);
+        // Someone else's order answers exactly like a missing one.
+        if (!cancelByCustomer(ctx, request.customerId, orderId))
+          throw notFound('No running order with this id');
+        return loadOrder(ctx, origin(request), orderId);
+      },
+    );
 
-    app.get<{ Querystring: PageQuery }>('/api/client/statusorder/', {
-      schema: { querystring: pageOnly, response: { 200: envelopeSchema(statusSchema), ...errorReplies } },
-    }, async (request) => {
-      const rows = ctx.db.prepare('SELECT * FROM statuses ORDER BY id').all() as StatusRow[];
-      return pageOf(request, request.query, rows.map(statusRecord));
-    });
+    app.get<{ Querystring: PageQuery }>(
+      '/api/client/statusorder/',
+      {
+        schema: {
+          querystring: pageOnly,
+          response: { 200: envelopeSchema(statusSchema), ...errorReplies },
+        },
+      },
+      async (request) => {
+        const rows = ctx.db.prepare('SELECT * FROM statuses ORDER BY id').all() as StatusRow[];
+        return pageOf(request, request.query, rows.map(statusRecord));
+      },
+    );
   };
 }

@@ -8,7 +8,12 @@ const API_PREFIXES = ['/api/', '/admin/', '/static/'];
 
 function isApiPath(url: string): boolean {
   const path = url.split('?', 1)[0]!;
-  return API_PREFIXES.some((prefix) => path.startsWith(prefix)) || path === '/api' || path === '/admin' || path === '/static';
+  return (
+    API_PREFIXES.some((prefix) => path.startsWith(prefix)) ||
+    path === '/api' ||
+    path === '/admin' ||
+    path === '/static'
+  );
 }
 
 const MISSING_BUILD_PAGE = `<!doctype html>
@@ -42,19 +47,32 @@ export function installWeb(app: FastifyInstance, options: WebOptions): void {
     return payload;
   });
 
-  app.register(fastifyStatic, { root: options.staticDir, prefix: '/static/', decorateReply: true, index: false });
+  app.register(fastifyStatic, {
+    root: options.staticDir,
+    prefix: '/static/',
+    decorateReply: true,
+    index: false,
+  });
 
   const hasIndex = existsSync(join(options.webDir, 'index.html'));
   if (hasIndex) {
     app.register(fastifyStatic, { root: options.webDir, prefix: '/', decorateReply: false });
   } else {
-    app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(MISSING_BUILD_PAGE));
+    app.get('/', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(MISSING_BUILD_PAGE),
+    );
   }
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
-    if ((request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url) && hasIndex) {
+    if (
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApiPath(request.url) &&
+      hasIndex
+    ) {
       return reply.status(200).sendFile('index.html', options.webDir);
     }
-    return reply.status(404).send({ detail: `Not found: ${request.method} ${request.url.split('?', 1)[0]}` });
+    return reply
+      .status(404)
+      .send({ detail: `Not found: ${request.method} ${request.url.split('?', 1)[0]}` });
   });
 }

@@ -12,7 +12,10 @@ export function useBlocState<S>(bloc: BlocBase<S>): S {
  * The state to draw, replaced only when `buildWhen(previous, next)` allows it.
  * The first drawing uses the machine's state at that moment.
  */
-export function useBlocBuilder<S>(bloc: BlocBase<S>, buildWhen: (previous: S, next: S) => boolean): S {
+export function useBlocBuilder<S>(
+  bloc: BlocBase<S>,
+  buildWhen: (previous: S, next: S) => boolean,
+): S {
   const [built, setBuilt] = useState<S>(() => bloc.state);
   const whenRef = useRef(buildWhen);
   useLayoutEffect(() => {

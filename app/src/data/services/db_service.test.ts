@@ -106,6 +106,19 @@ describe('DBService basket', () => {
     expect(rows.map((r) => [r.name, r.quantity])).toEqual([['first', 1]]);
   });
 
+  it('adds pieces to the stored row, keeping its data, or inserts a row with them', async () => {
+    const db = await openService();
+    await db.addToBasket(product({ name: 'first', quantity: 2 }));
+    await db.addToBasket(product({ name: 'second', price: '1.00', quantity: 3 }));
+    await db.addToBasket(product({ id: 18, quantity: 1 }));
+    const rows = await db.getBasketList();
+    expect(rows.map((r) => [r.id, r.name, r.quantity])).toEqual([
+      [17, 'first', 5],
+      [18, 'Burger', 1],
+    ]);
+    expect(rows[0].price).toBe(product().price);
+  });
+
   it('runs operations in the order started, without awaiting, and a failure does not stall them', async () => {
     // Writes take longer than reads here, as they may on a phone: only the queue keeps the order.
     const db = new DBService(() => slowWrites(openBetterSqliteDriver(file)));

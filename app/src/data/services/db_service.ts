@@ -57,6 +57,11 @@ export class DBService {
     return this.start(() => this.db.productDao.insertProductModel(product));
   }
 
+  /** The detail page's add: the pieces land whether or not a row for the product exists yet. */
+  addToBasket(product: ResponseBodyResults): Promise<void> {
+    return this.start(() => this.db.productDao.addProductPieces(product));
+  }
+
   getBasketList(): Promise<ResponseBodyResults[]> {
     return this.start(() => this.db.productDao.findAllProducts());
   }

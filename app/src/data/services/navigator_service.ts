@@ -34,7 +34,9 @@ export class NavigatorService {
 
   popAndPushNamed(name: string, argument?: unknown): void {
     if (!this.key.isReady()) return;
-    this.key.dispatch(StackActions.replace(name, argument === undefined ? undefined : { argument }));
+    this.key.dispatch(
+      StackActions.replace(name, argument === undefined ? undefined : { argument }),
+    );
   }
 
   pushNamedAndRemoveUntil(name: string): void {

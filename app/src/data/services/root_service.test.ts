@@ -14,7 +14,9 @@ import { RootService } from './root_service';
 import { locator } from './service_locator';
 
 jest.mock('../../platform/kv_store/default_store', () => {
-  const { MemoryKeyValueStore } = jest.requireActual('../../platform/kv_store/memory_key_value_store');
+  const { MemoryKeyValueStore } = jest.requireActual(
+    '../../platform/kv_store/memory_key_value_store',
+  );
   return { openDefaultKeyValueStore: () => new MemoryKeyValueStore() };
 });
 
@@ -26,7 +28,9 @@ beforeEach(async () => {
   locator.reset();
   temp = await openTempDb();
   DBService.setDriverFactoryForTests(() =>
-    jest.requireActual('../../platform/sqlite/better_sqlite3_driver').openBetterSqliteDriver(temp.file),
+    jest
+      .requireActual('../../platform/sqlite/better_sqlite3_driver')
+      .openBetterSqliteDriver(temp.file),
   );
   server = new FakeCatalogueServer()
     .home([productJson(1)], [productJson(2)])
@@ -49,14 +53,20 @@ describe('start-up', () => {
   it('fills the registry, builds the hub and starts the first loads once', async () => {
     await RootService.init();
     const types = [RootService, HttpService, DBService, HiveService, AppBloc, NavigatorService];
-    expect(types.map((type) => locator.isRegistered(type as typeof RootService))).not.toContain(false);
+    expect(types.map((type) => locator.isRegistered(type as typeof RootService))).not.toContain(
+      false,
+    );
     await settle();
     const hub = locator.get(AppBloc);
     expect(hub.basketBloc.state).toBeInstanceOf(BasketListLoaded);
     expect(hub.mainMenuBloc.state).toBeInstanceOf(MainMenuLoaded);
     expect(hub.productMenuBloc.state).toBeInstanceOf(ProductMenuListLoaded);
     const requested = [...server.requested].sort();
-    expect(requested).toEqual(['api/client/category/', 'api/client/home/', 'api/client/products/?category=3']);
+    expect(requested).toEqual([
+      'api/client/category/',
+      'api/client/home/',
+      'api/client/products/?category=3',
+    ]);
   });
 
   it('does nothing on a second call', async () => {

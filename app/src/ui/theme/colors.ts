@@ -6,6 +6,9 @@ export const AppColors = {
   secondary: '#343232',
   logoCircle: '#302E2E',
   accent: '#F53838',
+  // under white label text #F53838 gives only 3.8:1, below the 4.5:1 that normal-size text needs;
+  // this slightly deeper red of the same hue reaches it
+  accentBehindText: '#E03030',
   yellow: '#FFF000',
   green: '#36C006',
   amber: '#FEB818',

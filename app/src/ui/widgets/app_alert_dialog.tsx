@@ -21,7 +21,11 @@ export function AppAlertDialog({ visible, height, onYes, onNo }: Props) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onNo}>
       <View style={styles.backdrop}>
-        <View testID="AppAlertDialog" accessibilityRole="alert" style={[styles.panel, { height, paddingTop: picture / 2 }]}>
+        <View
+          testID="AppAlertDialog"
+          accessibilityRole="alert"
+          style={[styles.panel, { height, paddingTop: picture / 2 }]}
+        >
           <AppTextLocale
             textKey="exit_app"
             color={AppColors.white}
@@ -32,10 +36,24 @@ export function AppAlertDialog({ visible, height, onYes, onNo }: Props) {
           />
           <View style={styles.row}>
             <View style={styles.cell}>
-              <ButtonCard label="no" color={AppColors.secondary} radius={10} height={scale.h(50)} width="100%" onPress={onNo} />
+              <ButtonCard
+                label="no"
+                color={AppColors.secondary}
+                radius={10}
+                height={scale.h(50)}
+                width="100%"
+                onPress={onNo}
+              />
             </View>
             <View style={styles.cell}>
-              <ButtonCard label="yes" color={AppColors.accent} radius={10} height={scale.h(50)} width="100%" onPress={onYes} />
+              <ButtonCard
+                label="yes"
+                color={AppColors.accent}
+                radius={10}
+                height={scale.h(50)}
+                width="100%"
+                onPress={onYes}
+              />
             </View>
           </View>
           <View style={[styles.picture, { top: -picture / 2, marginLeft: -picture / 2 }]}>
@@ -48,7 +66,12 @@ export function AppAlertDialog({ visible, height, onYes, onNo }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', justifyContent: 'center', paddingHorizontal: 20 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
   panel: {
     backgroundColor: AppColors.dialog,
     borderRadius: 20,

@@ -21,12 +21,20 @@ export function AppBar({ titleKey, action, color = AppColors.background, leading
   return (
     <View style={[styles.bar, { backgroundColor: color }]} accessibilityRole="header">
       {leading ?? (
-        <View style={[styles.logo, { width: logoSize, height: logoSize, borderRadius: logoSize / 2 }]}>
+        <View
+          style={[styles.logo, { width: logoSize, height: logoSize, borderRadius: logoSize / 2 }]}
+        >
           <AssetImage path="assets/icons/logo.png" width={logoSize - 8} />
         </View>
       )}
       <View style={styles.title}>
-        <AppTextLocale textKey={titleKey} color={AppColors.white} fontSize={18} fontWeight="500" maxLines={1} />
+        <AppTextLocale
+          textKey={titleKey}
+          color={AppColors.white}
+          fontSize={18}
+          fontWeight="500"
+          maxLines={1}
+        />
       </View>
       {action ?? null}
     </View>
@@ -42,6 +50,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  logo: { backgroundColor: AppColors.logoCircle, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  logo: {
+    backgroundColor: AppColors.logoCircle,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+  },
   title: { flex: 1, marginLeft: 10 },
 });

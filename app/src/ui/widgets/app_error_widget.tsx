@@ -42,7 +42,12 @@ export function AppErrorWidget({ message }: { message: string }) {
       {errorAppBarWidget(tab)}
       <View style={styles.panel}>
         <AssetImage path="assets/images/network_error.svg" width={scale.w(160)} />
-        <AppTextLocale textKey="connection_error" color={AppColors.white} fontSize={scale.sp(18)} fontWeight="500" />
+        <AppTextLocale
+          textKey="connection_error"
+          color={AppColors.white}
+          fontSize={scale.sp(18)}
+          fontWeight="500"
+        />
         <AppText
           text={message}
           color={AppColors.grey}
@@ -51,7 +56,14 @@ export function AppErrorWidget({ message }: { message: string }) {
           padding={styles.message}
           testID="errorMessage"
         />
-        <ButtonCard label="try_again" color={AppColors.accent} radius={10} height={50} width="100%" onPress={retry} />
+        <ButtonCard
+          label="try_again"
+          color={AppColors.accent}
+          radius={10}
+          height={50}
+          width="100%"
+          onPress={retry}
+        />
       </View>
     </View>
   );

@@ -8,8 +8,19 @@ import { AppText } from './app_text';
 
 const config: ToastConfig = {
   app: ({ text1 }) => (
-    <View style={styles.toast} testID="toast" accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <AppText text={text1 ?? ''} color={AppColors.white} fontSize={14} maxLines={3} textAlign="center" />
+    <View
+      style={styles.toast}
+      testID="toast"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <AppText
+        text={text1 ?? ''}
+        color={AppColors.white}
+        fontSize={14}
+        maxLines={3}
+        textAlign="center"
+      />
     </View>
   ),
 };

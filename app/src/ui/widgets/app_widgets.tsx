@@ -20,13 +20,20 @@ export const AppWidgets = {
     return <AppText text={text} {...props} />;
   },
 
-  textLocale(color: string, key: string, props: AppTextProps & { args?: readonly (string | number)[] } = {}): ReactNode {
+  textLocale(
+    color: string,
+    key: string,
+    props: AppTextProps & { args?: readonly (string | number)[] } = {},
+  ): ReactNode {
     return <AppTextLocale textKey={key} color={color} {...props} />;
   },
 
   showToast,
 
-  appBarWidget(titleKey: string, options: { action?: ReactNode; color?: string; leading?: ReactNode } = {}): ReactNode {
+  appBarWidget(
+    titleKey: string,
+    options: { action?: ReactNode; color?: string; leading?: ReactNode } = {},
+  ): ReactNode {
     return <AppBar titleKey={titleKey} {...options} />;
   },
 
@@ -71,9 +78,16 @@ export const AppWidgets = {
         accessibilityLabel={options.label}
         onPress={onPress}
         hitSlop={10}
-        style={[styles.addButton, { width: size, height: size, backgroundColor: options.color ?? AppColors.accent }]}
+        style={[
+          styles.addButton,
+          { width: size, height: size, backgroundColor: options.color ?? AppColors.accent },
+        ]}
       >
-        <AssetImage path={icon} width={size - 12} tintColor={options.colorText ?? AppColors.white} />
+        <AssetImage
+          path={icon}
+          width={size - 12}
+          tintColor={options.colorText ?? AppColors.white}
+        />
       </Pressable>
     );
   },
@@ -97,12 +111,25 @@ export const AppWidgets = {
     return (
       <View style={[styles.textCard, { height, width }]}>
         <AssetImage path="assets/map/map_indicator.svg" width={18} />
-        <AppText text={text} color={AppColors.white} fontSize={14} fontWeight="500" maxLines={2} style={styles.textCardText} />
+        <AppText
+          text={text}
+          color={AppColors.white}
+          fontSize={14}
+          fontWeight="500"
+          maxLines={2}
+          style={styles.textCardText}
+        />
       </View>
     );
   },
 
-  mapButton(icon: ReactNode, height: number, onPress: () => void, width: number, label: string): ReactNode {
+  mapButton(
+    icon: ReactNode,
+    height: number,
+    onPress: () => void,
+    width: number,
+    label: string,
+  ): ReactNode {
     return (
       <Pressable
         accessibilityRole="button"
@@ -115,7 +142,10 @@ export const AppWidgets = {
     );
   },
 
-  divider(height = 0, options: { color?: string; paddingVertical?: number; thickness?: number } = {}): ReactNode {
+  divider(
+    height = 0,
+    options: { color?: string; paddingVertical?: number; thickness?: number } = {},
+  ): ReactNode {
     const { color = AppColors.divider, paddingVertical = 15, thickness = 2 } = options;
     return (
       <View style={{ paddingVertical, height: height || undefined, justifyContent: 'center' }}>
@@ -133,7 +163,12 @@ const styles = StyleSheet.create({
   standBy: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   standByX: { position: 'absolute', top: 17, alignSelf: 'center' },
   addButton: { borderRadius: 5, padding: 6, alignItems: 'center', justifyContent: 'center' },
-  forward: { borderRadius: 8, backgroundColor: '#2C2B2B', alignItems: 'center', justifyContent: 'center' },
+  forward: {
+    borderRadius: 8,
+    backgroundColor: '#2C2B2B',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   textCard: {
     borderRadius: 10,
     backgroundColor: AppColors.secondary,

@@ -28,7 +28,14 @@ export function BasketBadge({ onPress, count }: Props) {
       </Pressable>
       {count !== '0' ? (
         <View style={styles.badge} pointerEvents="none">
-          <AppText testID="basketCount" text={count} color={AppColors.black} fontSize={11} maxLines={1} textAlign="center" />
+          <AppText
+            testID="basketCount"
+            text={count}
+            color={AppColors.black}
+            fontSize={11}
+            maxLines={1}
+            textAlign="center"
+          />
         </View>
       ) : null}
     </View>

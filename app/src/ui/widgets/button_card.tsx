@@ -42,6 +42,7 @@ export function ButtonCard({
 }: Props) {
   useLocale();
   const text = tr(label);
+  const fill = color === AppColors.accent ? AppColors.accentBehindText : color;
   return (
     <Pressable
       testID={testID ?? label}
@@ -51,13 +52,28 @@ export function ButtonCard({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: color, borderRadius: radius, height, width, elevation, opacity: pressed ? 0.8 : 1 },
+        {
+          backgroundColor: fill,
+          borderRadius: radius,
+          height,
+          width,
+          elevation,
+          opacity: pressed ? 0.8 : 1,
+        },
         elevation > 0 && styles.shadow,
       ]}
     >
       <View style={styles.row}>
-        <AppText text={text} color={AppColors.white} fontSize={textSize} fontWeight={fontWeight} maxLines={1} />
-        {visibleIcon ? <AssetImage path={addIcon} width={15} tintColor={AppColors.white} style={styles.icon} /> : null}
+        <AppText
+          text={text}
+          color={AppColors.white}
+          fontSize={textSize}
+          fontWeight={fontWeight}
+          maxLines={1}
+        />
+        {visibleIcon ? (
+          <AssetImage path={addIcon} width={15} tintColor={AppColors.white} style={styles.icon} />
+        ) : null}
       </View>
     </Pressable>
   );

@@ -15,7 +15,15 @@ interface Props {
 }
 
 /** The square icon button of the product cards, the detail page and the basket page. */
-export function CountCard({ icon, color, colorIcon = '#FFFFFF', onPress, label, testID, size = 30 }: Props) {
+export function CountCard({
+  icon,
+  color,
+  colorIcon = '#FFFFFF',
+  onPress,
+  label,
+  testID,
+  size = 30,
+}: Props) {
   return (
     <Pressable
       testID={testID}
@@ -23,7 +31,10 @@ export function CountCard({ icon, color, colorIcon = '#FFFFFF', onPress, label, 
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
-      style={({ pressed }) => [styles.card, { backgroundColor: color, width: size, height: size, opacity: pressed ? 0.75 : 1 }]}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: color, width: size, height: size, opacity: pressed ? 0.75 : 1 },
+      ]}
     >
       <AssetImage path={icon} width={15} tintColor={colorIcon} />
     </Pressable>

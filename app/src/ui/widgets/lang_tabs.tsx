@@ -21,7 +21,13 @@ function TabLangItem({ flag, label }: { flag: AssetPath; label: string }) {
 }
 
 /** The two language tabs, index 0 Russian and 1 Uzbek; the selected one sits on red. */
-export function LangTabs({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+export function LangTabs({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {TABS.map((tab) => (
@@ -43,9 +49,15 @@ export function LangTabs({ selected, onSelect }: { selected: number; onSelect: (
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: AppColors.secondary, borderRadius: 10, padding: 4, height: 56 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.secondary,
+    borderRadius: 10,
+    padding: 4,
+    height: 56,
+  },
   tab: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: AppColors.accent },
+  selected: { backgroundColor: AppColors.accentBehindText },
   item: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   flag: { borderRadius: 4 },
 });

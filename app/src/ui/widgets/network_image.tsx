@@ -19,7 +19,12 @@ export function NetworkImage({ uri, style, radius = 0, label, fallbackBackground
   const failed = status === 'failed';
   return (
     <View
-      style={[styles.box, { borderRadius: radius }, failed && { backgroundColor: fallbackBackground }, style]}
+      style={[
+        styles.box,
+        { borderRadius: radius },
+        failed && { backgroundColor: fallbackBackground },
+        style,
+      ]}
       accessible={label !== undefined}
       accessibilityRole={label !== undefined ? 'image' : undefined}
       accessibilityLabel={label}
@@ -34,7 +39,9 @@ export function NetworkImage({ uri, style, radius = 0, label, fallbackBackground
         recyclingKey={uri ?? undefined}
         aria-hidden
       />
-      {status === 'loading' ? <ActivityIndicator style={styles.spinner} color={AppColors.accent} /> : null}
+      {status === 'loading' ? (
+        <ActivityIndicator style={styles.spinner} color={AppColors.accent} />
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // The product and banner texts the catalogue screens show, in the interface language.
-import type { ResponseBodyResults, SliderModel } from '../../data/model/home_model';
 import { isUzbek } from '../../data/localization/localization';
+import type { ResponseBodyResults, SliderModel } from '../../data/model/home_model';
 
 /** Whole-number part of a decimal price text; the fraction is dropped, not rounded. */
 export function wholePrice(price: string | null): string {

@@ -133,25 +133,16 @@ describe('BasketBloc add from the detail page', () => {
     expect(await storedQuantities()).toEqual({ 4: 3 });
   });
 
-  it('adds to the row when its insert is refused because another write got in first', async () => {
-    await reload();
-    const db = temp.db;
-    const read = db.getBasketList.bind(db);
-    let raced = false;
-    jest.spyOn(db, 'getBasketList').mockImplementation(() => {
-      const rows = read();
-      if (!raced) {
-        raced = true; // a card's plus queued right behind the add's read
-        const card = product(4, {}, 0);
-        void db.saveBasket(card);
-        card.quantity = 1;
-        void db.updateProductModel(card);
-      }
-      return rows;
-    });
+  it('lands on top of a card write queued just before it', async () => {
+    await reload(); // the rows in memory: none
+    const card = product(4, {}, 0);
+    void temp.db.saveBasket(card); // a card's plus, queued and not yet run
+    card.quantity = 1;
+    void temp.db.updateProductModel(card);
     await bloc.add(new BasketAddProductEvent(product(4, {}, 3)));
-    expect(await read()).toHaveLength(1);
-    expect((await read())[0].quantity).toBe(4);
+    const rows = await temp.db.getBasketList();
+    expect(rows.map((row) => [row.id, row.quantity])).toEqual([[4, 4]]);
+    expect((bloc.state as BasketListLoaded).basketCount).toBe(4);
   });
 
   it('a follow-up reload sent with the add ends on the new basket', async () => {
@@ -163,18 +154,15 @@ describe('BasketBloc add from the detail page', () => {
     expect((bloc.state as BasketListLoaded).basketCount).toBe(3);
   });
 
-  it('logs a failed add and emits nothing', async () => {
+  it('logs a failed add and shows the basket as stored', async () => {
     const log = captureLog();
     try {
       await reload();
-      const seen = recordStates(bloc);
       const broken = product(8, {}, 1);
       broken.photo = null;
       await bloc.add(new BasketAddProductEvent(broken));
-      expect(seen.states).toHaveLength(0);
-      expect(log.errors().some((line) => line.startsWith('BasketBloc._addBasketProduct:'))).toBe(
-        true,
-      );
+      expect((bloc.state as BasketListLoaded).basketProducts).toHaveLength(0);
+      expect(log.errors().some((line) => line.startsWith('BasketBloc.addToBasket:'))).toBe(true);
     } finally {
       log.stop();
     }

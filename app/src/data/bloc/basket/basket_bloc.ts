@@ -28,8 +28,6 @@ import { basketCount, basketSum } from './basket_totals';
 import { startWrite } from './basket_writes';
 
 const OWNER = 'BasketBloc';
-// A detail-page add retries this often when other writes keep changing the row under it.
-const ADD_ATTEMPTS = 3;
 
 export class BasketBloc extends Bloc<BasketEvent, BasketState> {
   /** The rows of the last load. */
@@ -76,18 +74,20 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
   }
 
   /**
-   * Decides from the stored rows rather than the rows of the last load, which may be out of date
-   * (a card's plus or a cleared basket since): otherwise an insert refused because the row exists,
-   * or an update of a row that is gone, would drop the customer's pieces.
+   * The pieces are added in one database statement (a new row, or added to the stored one), started
+   * before the read that follows, instead of choosing between insert and update from the rows of
+   * the last load: those may be out of date, and the insert would then be refused and the pieces
+   * dropped.
    */
   private async _addBasketProduct(
     event: BasketAddProductEvent,
     emit: Emitter<BasketState>,
   ): Promise<void> {
     const product = event.product;
-    const pieces = product.quantity;
     try {
-      if (pieces > 0) await this.placePieces(product, pieces);
+      const row = this.checkProductBasket(product);
+      if (row) row.quantity += product.quantity;
+      if (product.quantity > 0) startWrite(OWNER, 'addToBasket', this.db.addToBasket(product));
       this.basketProducts = await this.db.getBasketList();
       emit(this.loaded());
     } catch (error) {
@@ -95,37 +95,8 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
     }
   }
 
-  private async placePieces(product: ResponseBodyResults, pieces: number): Promise<void> {
-    let lastError: unknown = null;
-    for (let attempt = 0; attempt < ADD_ATTEMPTS; attempt++) {
-      this.basketProducts = await this.db.getBasketList();
-      const row = this.checkProductBasket(product);
-      if (row) {
-        await this.updateBasketProduct(row, pieces);
-        this.basketProducts = await this.db.getBasketList();
-        // The row may have gone between the read and the update: then insert after all.
-        if (this.checkProductBasket(product)) return;
-        lastError = new Error(`basket row ${String(product.id)} vanished while adding`);
-        continue;
-      }
-      try {
-        await this.db.saveBasket(product);
-        return;
-      } catch (error) {
-        // Refused when another write inserted the row since the read: add to that row instead.
-        lastError = error;
-      }
-    }
-    throw lastError ?? new Error('adding to the basket failed');
-  }
-
   private checkProductBasket(product: ResponseBodyResults): ResponseBodyResults | undefined {
     return this.basketProducts.find((row) => row.id === product.id);
-  }
-
-  private updateBasketProduct(row: ResponseBodyResults, pieces: number): Promise<void> {
-    row.quantity += pieces;
-    return this.db.updateProductModel(row);
   }
 
   private async _clearBasket(emit: Emitter<BasketState>): Promise<void> {

@@ -14,6 +14,12 @@ const INSERT =
   'VALUES (?1, ?2, ?3, ?4, ?5, ?6, ?7, ?8, ?9, ?10, ?11, ?12, ?13, ?14, ?15, ?16, ?17, ?18, ' +
   '?19, ?20, ?21, ?22, ?23, ?24)';
 
+// One statement, so nothing can run between the look-up and the write: a new row with the
+// product's pieces, or those pieces added to the row already stored.
+const ADD_PIECES =
+  INSERT.replace('INSERT OR ABORT INTO', 'INSERT INTO') +
+  ' ON CONFLICT(`id`) DO UPDATE SET `quantity` = `quantity` + excluded.`quantity`';
+
 function toParams(p: ResponseBodyResults): SqlValue[] {
   return [
     p.id,
@@ -89,6 +95,17 @@ export class ProductModelDao {
       return Promise.reject(error);
     }
     return this.driver.run(INSERT, params).then((r) => r.lastInsertRowId);
+  }
+
+  /** Adds `product.quantity` pieces: inserts the row when there is none. */
+  addProductPieces(product: ResponseBodyResults): Promise<void> {
+    let params: SqlValue[];
+    try {
+      params = toParams(product);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.driver.run(ADD_PIECES, params).then(() => undefined);
   }
 
   async updateProductModel(quantity: number, id: number): Promise<void> {

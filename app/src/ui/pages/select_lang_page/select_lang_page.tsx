@@ -6,7 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBloc } from '../../../data/bloc/app_bloc';
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
-import { ChangeLocaleEvent, ChangeLocaleId } from '../../../data/bloc/localization/localization_event';
+import {
+  ChangeLocaleEvent,
+  ChangeLocaleId,
+} from '../../../data/bloc/localization/localization_event';
 import { LocaleIdChange } from '../../../data/bloc/localization/localization_state';
 import { useBlocListener } from '../../../data/bloc/use_bloc';
 import { LocaleType } from '../../../data/localization/locale_type';

@@ -14,7 +14,8 @@ import { AppNavigationBarItem } from './app_navigation_bar_item';
 export function AppNavigationBar({ selected }: { selected: AppNavigationType }) {
   useLocale();
   const hub = locator.get(AppBloc);
-  const select = (type: AppNavigationType) => void hub.navigationBloc.add(new AppNavigationChanged(type));
+  const select = (type: AppNavigationType) =>
+    void hub.navigationBloc.add(new AppNavigationChanged(type));
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       <AppNavigationBarItem

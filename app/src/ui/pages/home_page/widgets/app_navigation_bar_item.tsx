@@ -16,7 +16,14 @@ interface Props {
   testID: string;
 }
 
-export function AppNavigationBarItem({ icon, selectedIcon, selected, labelKey, onPress, testID }: Props) {
+export function AppNavigationBarItem({
+  icon,
+  selectedIcon,
+  selected,
+  labelKey,
+  onPress,
+  testID,
+}: Props) {
   const scale = useScale();
   const label = tr(labelKey);
   return (
@@ -27,7 +34,10 @@ export function AppNavigationBarItem({ icon, selectedIcon, selected, labelKey, o
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}
-      style={({ pressed }) => [styles.item, { width: scale.screenWidth / 5, opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [
+        styles.item,
+        { width: scale.screenWidth / 5, opacity: pressed ? 0.7 : 1 },
+      ]}
     >
       <AssetImage path={selected ? selectedIcon : icon} width={24} />
       <AppText

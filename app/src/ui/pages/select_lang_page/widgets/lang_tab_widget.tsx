@@ -4,10 +4,22 @@ import { AppColors } from '../../../theme/colors';
 import { AppTextLocale } from '../../../widgets/app_text';
 import { LangTabs } from '../../../widgets/lang_tabs';
 
-export function LangTabWidget({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+export function LangTabWidget({
+  index,
+  onSelect,
+}: {
+  index: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <View style={styles.column}>
-      <AppTextLocale textKey="select_lang" color={AppColors.white} fontSize={20} fontWeight="700" textAlign="center" />
+      <AppTextLocale
+        textKey="select_lang"
+        color={AppColors.white}
+        fontSize={20}
+        fontWeight="700"
+        textAlign="center"
+      />
       <LangTabs selected={index} onSelect={onSelect} />
     </View>
   );

@@ -1,0 +1,198 @@
+// UI figures of the web build in Chromium against a dev backend with the large catalogue and a
+// fresh database: time to the home feed's first card, time to the menu's first grid, tap-to-badge
+// latency of a card's plus, and the JS heap after opening every category.
+// Usage: npm run bench:ui [-- --web <export dir>] (default app/dist; build it with npm run build:web)
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(appDir, '..');
+const webFlag = process.argv.indexOf('--web');
+const webDir = resolve(
+  webFlag > 0 ? process.argv[webFlag + 1] : (process.env.BENCH_WEB_DIR ?? join(appDir, 'dist')),
+);
+const TAPS = 50;
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+async function startServer() {
+  const work = mkdtempSync(join(tmpdir(), 'morvida-bench-'));
+  const port = await freePort();
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DB_FILE: join(work, 'bench.sqlite'),
+        WEB_DIR: webDir,
+        CATALOGUE_SIZE: 'large',
+        ORDER_SIMULATION_SECONDS: '',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  await new Promise((done, fail) => {
+    let log = '';
+    const timer = setTimeout(() => fail(new Error(`dev backend did not start:\n${log}`)), 30_000);
+    const read = (chunk) => {
+      log += chunk;
+      if (log.includes('listening on')) {
+        clearTimeout(timer);
+        done();
+      }
+    };
+    server.stdout.on('data', read);
+    server.stderr.on('data', read);
+    server.once('exit', () => fail(new Error(`dev backend exited:\n${log}`)));
+  });
+  return {
+    url: `http://127.0.0.1:${port}`,
+    stop() {
+      server.kill('SIGTERM');
+      rmSync(work, { recursive: true, force: true });
+    },
+  };
+}
+
+// Runs in the page before the app: marks when the first cards appear and times plus → badge.
+function instrument() {
+  const marks = {};
+  const taps = [];
+  let pending = null;
+  window.__bench = { marks, taps };
+  const firstCard = (scope) =>
+    document.querySelector(`[data-testid="${scope}"] [data-testid^="productCard-"]`);
+  const badgeText = () =>
+    document
+      .querySelector('[data-testid="mainFeed"]')
+      ?.parentElement?.querySelector('[data-testid="basketCount"]')?.textContent ?? null;
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      const target = e.target instanceof Element ? e.target.closest('[data-testid]') : null;
+      const id = target?.getAttribute('data-testid');
+      if (id === 'nav-MENU' && marks.menuTap === undefined) marks.menuTap = performance.now();
+      if (id === 'plus') pending = { start: performance.now(), before: badgeText() };
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (marks.homeCard === undefined && firstCard('mainFeed')) marks.homeCard = performance.now();
+    if (marks.menuTap !== undefined && marks.menuGrid === undefined && firstCard('menuGrid'))
+      marks.menuGrid = performance.now();
+    if (pending && badgeText() !== pending.before) {
+      taps.push(performance.now() - pending.start);
+      pending = null;
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+const quantile = (sorted, q) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+
+async function main() {
+  const server = await startServer();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--enable-precise-memory-info'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      hasTouch: true,
+      isMobile: true,
+      locale: 'uz-UZ',
+    });
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+    const id = (testId) => page.locator(`[data-testid="${testId}"]`);
+
+    // The language is chosen once; the timed start is the reload that follows, as on a later launch.
+    await page.goto(server.url);
+    await id('lang-UZ').click();
+    await id('goHome').click();
+    await id('mainFeed').waitFor();
+    await page.reload();
+    await page.waitForFunction(() => window.__bench.marks.homeCard !== undefined, null, {
+      timeout: 60_000,
+    });
+    const homeCard = await page.evaluate(() => window.__bench.marks.homeCard);
+
+    const card = id('mainFeed').locator('[data-testid^="productCard-"]').first();
+    await card.locator('[data-testid="addBasketFirst"]').click();
+    await id('mainFeed').locator('..').locator('[data-testid="basketCount"]').first().waitFor();
+    const plus = card.locator('[data-testid="plus"]');
+    for (let i = 0; i < TAPS; i++) {
+      await plus.click();
+      await page.waitForFunction((n) => window.__bench.taps.length >= n, i + 1, {
+        timeout: 10_000,
+      });
+    }
+    const taps = (await page.evaluate(() => window.__bench.taps)).sort((a, b) => a - b);
+
+    await id('nav-MENU').click();
+    await page.waitForFunction(() => window.__bench.marks.menuGrid !== undefined, null, {
+      timeout: 60_000,
+    });
+    const marks = await page.evaluate(() => window.__bench.marks);
+
+    const tabs = page.locator('[data-testid^="categoryTab-"]');
+    const tabCount = await tabs.count();
+    for (let i = 0; i < tabCount; i++) {
+      await tabs.nth(i).click();
+      await page.waitForFunction(
+        (tab) =>
+          document.querySelector(`[data-testid="${tab}"]`)?.getAttribute('aria-selected') ===
+            'true' &&
+          document.querySelector('[data-testid="menuGrid"] [data-testid^="productCard-"]') !== null,
+        await tabs.nth(i).getAttribute('data-testid'),
+      );
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const drawn = await page.evaluate(() => ({
+      nodes: document.getElementsByTagName('*').length,
+      cards: document.querySelectorAll('[data-testid^="productCard-"]').length,
+    }));
+
+    const ms = (v) => `${v.toFixed(1)} ms`;
+    console.log(`catalogue: large (${tabCount} categories)`);
+    console.log(`home feed, start to first card: ${ms(homeCard)}`);
+    console.log(`menu, tab tap to first grid: ${ms(marks.menuGrid - marks.menuTap)}`);
+    console.log(
+      `card plus to badge over ${taps.length} taps: median ${ms(quantile(taps, 0.5))}, p95 ${ms(quantile(taps, 0.95))}, max ${ms(taps[taps.length - 1])}`,
+    );
+    console.log(
+      `JS heap after opening every category: ${(heap.usedSize / 1048576).toFixed(1)} MB used of ${(heap.totalSize / 1048576).toFixed(1)} MB`,
+    );
+    console.log(`drawn then: ${drawn.cards} product cards, ${drawn.nodes} DOM elements`);
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

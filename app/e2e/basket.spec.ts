@@ -1,0 +1,116 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+
+import { baseUrl, openHome } from './support/app';
+import { text } from './support/texts';
+
+type Lang = 'UZ' | 'RU';
+
+interface ApiProduct {
+  id: number;
+  price: string;
+}
+
+async function popular(page: Page): Promise<ApiProduct[]> {
+  const reply = await page.request.get(`${baseUrl()}/api/client/home/`);
+  return ((await reply.json()) as { popular_products: ApiProduct[] }).popular_products;
+}
+
+function homeCard(page: Page, id: number): Locator {
+  return page.getByTestId('mainFeed').getByTestId(`productCard-${id}`).first();
+}
+
+/** Puts `pieces` of the product in the basket from its home card. */
+async function addFromCard(page: Page, id: number, pieces: number): Promise<void> {
+  const card = homeCard(page, id);
+  await card.getByTestId('addBasketFirst').click();
+  for (let i = 1; i < pieces; i++) await card.getByTestId('plus').click();
+  await expect(card.getByTestId('mainQuantity')).toHaveText(String(pieces));
+}
+
+async function openBasket(page: Page): Promise<void> {
+  await page.getByTestId('mainFeed').locator('..').getByTestId('basketButton').first().click();
+  await expect(page.getByTestId('basketTotal')).toBeVisible();
+}
+
+const whole = (price: string) => Math.trunc(Number(price));
+
+for (const lang of ['UZ', 'RU'] as Lang[]) {
+  test(`editing the basket updates rows and total until it is empty (${lang})`, async ({
+    page,
+  }) => {
+    await openHome(page, lang);
+    const [a, b] = await popular(page);
+    await addFromCard(page, a.id, 2);
+    await addFromCard(page, b.id, 1);
+    await openBasket(page);
+
+    const rowA = page.getByTestId(`basketRow-${a.id}`);
+    const rowB = page.getByTestId(`basketRow-${b.id}`);
+    await expect(rowA.getByTestId('quantity')).toHaveText('2');
+    await expect(rowA.getByTestId('price')).toHaveText(text(lang, 'sum', whole(a.price)));
+    const total = (qa: number, qb: number) =>
+      text(lang, 'sum', Math.trunc(qa * Number(a.price) + qb * Number(b.price)));
+    await expect(page.getByTestId('basketTotal')).toHaveText(total(2, 1));
+
+    await rowB.getByTestId('plus').click();
+    await expect(rowB.getByTestId('quantity')).toHaveText('2');
+    await expect(page.getByTestId('basketTotal')).toHaveText(total(2, 2));
+
+    for (let i = 0; i < 2; i++) await rowA.getByTestId('minus').click();
+    await expect(rowA).toHaveCount(0);
+    await expect(page.getByTestId('basketTotal')).toHaveText(total(0, 2));
+    for (let i = 0; i < 2; i++) await rowB.getByTestId('minus').click();
+    await expect(page.getByTestId('basketEmpty')).toContainText(text(lang, 'empty_basket'));
+
+    await page.getByTestId('basketEmpty').getByTestId('menu').click();
+    await expect(page.getByTestId('basketEmpty')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="categoryTab-"]').first()).toBeVisible();
+  });
+}
+
+test('clear empties the basket at once and the home feed reloads', async ({ page }) => {
+  await openHome(page, 'UZ');
+  const [a] = await popular(page);
+  await addFromCard(page, a.id, 3);
+  await openBasket(page);
+  await page.getByTestId('clearBasket').click();
+  await expect(page.getByTestId('basketEmpty')).toBeVisible();
+  await page.getByTestId('back').click();
+  await expect(homeCard(page, a.id).getByTestId('addBasketFirst')).toBeVisible();
+  await expect(page.getByTestId('basketCount')).toHaveCount(0);
+});
+
+test('browser back leaves the basket with the new counts, and on the main tab asks before exiting', async ({
+  page,
+}) => {
+  await openHome(page, 'RU');
+  const [a] = await popular(page);
+  await addFromCard(page, a.id, 1);
+  await openBasket(page);
+  await page.getByTestId(`basketRow-${a.id}`).getByTestId('plus').click();
+  await expect(page.getByTestId(`basketRow-${a.id}`).getByTestId('quantity')).toHaveText('2');
+
+  await page.goBack();
+  await expect(page.getByTestId('basketTotal')).toHaveCount(0);
+  await expect(homeCard(page, a.id).getByTestId('mainQuantity')).toHaveText('2');
+  await expect(page.getByTestId('basketCount')).toHaveText('2');
+
+  await page.goBack();
+  const dialog = page.getByTestId('AppAlertDialog');
+  await expect(dialog).toContainText(text('RU', 'exit_app'));
+  await dialog.getByTestId('no').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(homeCard(page, a.id)).toBeVisible();
+});
+
+test('order without sign-in leaves the basket for the profile tab', async ({ page }) => {
+  await openHome(page, 'UZ');
+  const [a] = await popular(page);
+  await addFromCard(page, a.id, 1);
+  await openBasket(page);
+  await page.getByTestId('order').click();
+  await expect(page.getByTestId('basketTotal')).toHaveCount(0);
+  // the profile tab's body replaces the home feed
+  await expect(page.getByTestId('mainFeed')).toHaveCount(0);
+  await expect(page.getByTestId('nav-PROFILE')).toBeVisible();
+});

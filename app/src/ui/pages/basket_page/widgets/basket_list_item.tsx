@@ -1,0 +1,103 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppBloc } from '../../../../data/bloc/app_bloc';
+import {
+  BasketDecrementEvent,
+  BasketIncrementEvent,
+  ProductBasketEvent,
+} from '../../../../data/bloc/basket/basket_event';
+import { tr } from '../../../../data/localization/localization';
+import { useLocale } from '../../../../data/localization/use_locale';
+import type { ResponseBodyResults } from '../../../../data/model/home_model';
+import { locator } from '../../../../data/services/service_locator';
+import { strongTap } from '../../../../platform/haptics';
+import { AppColors } from '../../../theme/colors';
+import { AppText } from '../../../widgets/app_text';
+import { AppWidgets } from '../../../widgets/app_widgets';
+import { NetworkImage } from '../../../widgets/network_image';
+import { menuCardName, wholePrice } from '../../../widgets/product_texts';
+import { basketPageFlags } from '../basket_page_flags';
+
+export const BASKET_ROW_HEIGHT = 130;
+
+function change(event: BasketIncrementEvent | BasketDecrementEvent): void {
+  strongTap();
+  basketPageFlags.basketChanged = true;
+  const basket = locator.get(AppBloc).basketBloc;
+  void basket.add(event);
+  void basket.add(new ProductBasketEvent());
+}
+
+/** One basket row: photo, name, unit price and its quantity controls. */
+export function BasketListItem({ row }: { row: ResponseBodyResults }) {
+  useLocale();
+  return (
+    <View testID={`basketRow-${String(row.id)}`} style={styles.card}>
+      <NetworkImage uri={row.photo?.image} radius={10} style={styles.photo} />
+      <View style={styles.body}>
+        <AppText
+          text={menuCardName(row)}
+          color={AppColors.white}
+          fontSize={15}
+          fontWeight="500"
+          maxLines={2}
+        />
+        <AppText
+          testID="price"
+          text={tr('sum', [wholePrice(row.price)])}
+          color={AppColors.yellow}
+          fontSize={15}
+          maxLines={1}
+          style={styles.price}
+        />
+        <View style={styles.controls}>
+          {AppWidgets.addBasketButton(
+            'assets/icons/minus.svg',
+            () => change(new BasketDecrementEvent(row)),
+            {
+              color: AppColors.white,
+              colorText: AppColors.black,
+              label: tr('a11y_minus'),
+              testID: 'minus',
+            },
+          )}
+          <AppText
+            testID="quantity"
+            text={String(row.quantity)}
+            color={AppColors.white}
+            fontSize={16}
+            maxLines={1}
+            textAlign="center"
+            style={styles.quantity}
+          />
+          {AppWidgets.addBasketButton(
+            'assets/icons/add.svg',
+            () => change(new BasketIncrementEvent(row)),
+            {
+              label: tr('a11y_plus'),
+              testID: 'plus',
+            },
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: BASKET_ROW_HEIGHT - 20,
+    marginHorizontal: 20,
+    marginBottom: 20,
+    borderRadius: 15,
+    backgroundColor: AppColors.secondary,
+    boxShadow: '0px 2px 4px rgba(0,0,0,0.25)',
+    flexDirection: 'row',
+    padding: 10,
+  },
+  photo: { width: 90, height: 90 },
+  body: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  price: { marginTop: 2 },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  quantity: { minWidth: 36 },
+});

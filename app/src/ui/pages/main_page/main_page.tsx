@@ -1,0 +1,39 @@
+// The home tab: the home feed as MainMenuBloc has it.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import {
+  MainMenuFailed,
+  MainMenuLoaded,
+  MainMenuLoading,
+} from '../../../data/bloc/main_menu/main_menu_state';
+import { useBlocState } from '../../../data/bloc/use_bloc';
+import { locator } from '../../../data/services/service_locator';
+import { AppColors } from '../../theme/colors';
+import { AppErrorWidget } from '../../widgets/app_error_widget';
+
+import { MainMenuBodyWidget } from './widgets/main_menu_body_widget';
+
+export function MainPage() {
+  const state = useBlocState(locator.get(AppBloc).mainMenuBloc);
+  if (state instanceof MainMenuLoaded) return <MainMenuBodyWidget state={state} />;
+  if (state instanceof MainMenuFailed) return <AppErrorWidget message={state.message} />;
+  if (state instanceof MainMenuLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="progress" size="large" color={AppColors.accent} />
+      </View>
+    );
+  }
+  return <View style={styles.page} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.panel },
+  centre: {
+    flex: 1,
+    backgroundColor: AppColors.panel,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,40 @@
+// The menu tab: categories and their products as ProductMenuBloc has them.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import {
+  ProductMenuListError,
+  ProductMenuListLoaded,
+  ProductMenuListLoading,
+} from '../../../data/bloc/product_menu/product_menu_state';
+import { useBlocState } from '../../../data/bloc/use_bloc';
+import { locator } from '../../../data/services/service_locator';
+import { AppColors } from '../../theme/colors';
+import { AppErrorWidget } from '../../widgets/app_error_widget';
+import { AppText } from '../../widgets/app_text';
+
+import { MenuBodyWidget } from './widgets/menu_body_widget';
+
+export function MenuPage() {
+  const state = useBlocState(locator.get(AppBloc).productMenuBloc);
+  if (state instanceof ProductMenuListLoaded) return <MenuBodyWidget state={state} />;
+  if (state instanceof ProductMenuListError) return <AppErrorWidget message={state.message} />;
+  return (
+    <View style={styles.centre}>
+      {state instanceof ProductMenuListLoading ? (
+        <ActivityIndicator testID="progress" size="large" color={AppColors.accent} />
+      ) : (
+        <AppText text="Menu page" color={AppColors.white} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,54 @@
+// One category's products, two per row, in a list that draws only the rows near the screen.
+import { memo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { AppLocale } from '../../../../data/localization/localization';
+import type { ResponseBodyResults } from '../../../../data/model/home_model';
+import { PRODUCT_CARD_HEIGHT } from '../../../widgets/product_card';
+
+import { ProductCardMenu } from './product_card_menu';
+
+const ROW_GAP = 6;
+const COLUMN_GAP = 8;
+const SIDE = 12;
+const ROW = PRODUCT_CARD_HEIGHT + ROW_GAP;
+
+interface Props {
+  products: ResponseBodyResults[];
+  width: number;
+  /** A bounded height, so the list knows how much is on screen. */
+  height: number;
+  /** Changes with every menu state: the counts inside the list change in place. */
+  version: unknown;
+  locale: AppLocale;
+  testID?: string;
+}
+
+function GridView({ products, width, height, version, locale, testID }: Props) {
+  const cardWidth = (width - 2 * SIDE - COLUMN_GAP) / 2;
+  return (
+    <FlatList
+      testID={testID}
+      style={{ width, height }}
+      data={products}
+      numColumns={2}
+      extraData={[version, locale, cardWidth]}
+      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+      renderItem={({ item }) => <ProductCardMenu product={item} width={cardWidth} />}
+      // with two columns the list counts rows
+      getItemLayout={(_data, index) => ({ length: ROW, offset: ROW * index, index })}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+    />
+  );
+}
+
+export const GridViewMenu = memo(GridView);
+
+const styles = StyleSheet.create({
+  row: { gap: COLUMN_GAP, marginBottom: ROW_GAP },
+  content: { paddingHorizontal: SIDE, paddingTop: 10, paddingBottom: 16 },
+});
