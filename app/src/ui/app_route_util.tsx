@@ -21,8 +21,8 @@ export interface GeneratedRoute {
   screen: ComponentType<RouteScreenProps>;
 }
 
-const OrderPlaceholder = () => <PlaceholderPage titleKey="my_order" />;
-const OrdersPlaceholder = () => <PlaceholderPage titleKey="orders" />;
+const OrderPlaceholder = () => <PlaceholderPage titleKey="my_order" asPage />;
+const OrdersPlaceholder = () => <PlaceholderPage titleKey="orders" asPage />;
 // the code token comes as the route's text argument
 const VerificationRoute = ({ argument }: RouteScreenProps) => (
   <VerificationPage codeToken={typeof argument === 'string' ? argument : ''} />

@@ -79,6 +79,7 @@ export function PinPutWidget({ value, onChange }: Props) {
         inputMode="numeric"
         autoComplete="sms-otp"
         textContentType="oneTimeCode"
+        autoFocus
         maxLength={32}
         caretHidden
         selectionColor="transparent"
