@@ -167,6 +167,7 @@ async function main() {
         await tabs.nth(i).getAttribute('data-testid'),
       );
     }
+    await page.waitForTimeout(1500); // let the lists settle their windows after the last scroll
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');

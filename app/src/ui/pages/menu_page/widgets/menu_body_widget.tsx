@@ -49,18 +49,23 @@ export function MenuBodyWidget({ state }: { state: ProductMenuListLoaded }) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         data={state.productLists}
-        extraData={[state, locale, pageHeight]}
+        extraData={[state, locale, pageHeight, selected]}
         keyExtractor={(_list, index) => `${String(state.categories[index]?.id)}-${index}`}
-        renderItem={({ item, index }) => (
-          <GridViewMenu
-            testID={index === selected ? 'menuGrid' : undefined}
-            products={item}
-            width={width}
-            height={pageHeight}
-            version={state}
-            locale={locale}
-          />
-        )}
+        renderItem={({ item, index }) =>
+          // Only the page shown and its neighbours hold a grid, however many categories were opened.
+          Math.abs(index - selected) <= 1 ? (
+            <GridViewMenu
+              testID={index === selected ? 'menuGrid' : undefined}
+              products={item}
+              width={width}
+              height={pageHeight}
+              version={state}
+              locale={locale}
+            />
+          ) : (
+            <View style={{ width, height: pageHeight }} />
+          )
+        }
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}
         scrollEventThrottle={32}
