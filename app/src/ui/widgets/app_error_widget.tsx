@@ -13,7 +13,7 @@ import { useScale } from '../theme/scale';
 import { AppBar } from './app_bar';
 import { AppText, AppTextLocale } from './app_text';
 import { AssetImage } from './asset_image';
-import { ButtonCard } from './button_card';
+import { WideButton } from './wide_button';
 
 const TITLE_BY_TAB: Record<AppNavigationType, string> = {
   [AppNavigationType.MENU]: 'menu',
@@ -56,14 +56,7 @@ export function AppErrorWidget({ message }: { message: string }) {
           padding={styles.message}
           testID="errorMessage"
         />
-        <ButtonCard
-          label="try_again"
-          color={AppColors.accent}
-          radius={10}
-          height={50}
-          width="100%"
-          onPress={retry}
-        />
+        <WideButton label="try_again" onPress={retry} />
       </View>
     </View>
   );

@@ -24,7 +24,7 @@ import { useBackHandler } from '../../use_back_handler';
 import { AppBar } from '../../widgets/app_bar';
 import { showToast } from '../../widgets/app_toast';
 import { AssetImage } from '../../widgets/asset_image';
-import { ButtonCard } from '../../widgets/button_card';
+import { WideButton } from '../../widgets/wide_button';
 
 import type { AuthPageController } from './auth_page_controller';
 import { finishSignIn } from './finish_sign_in';
@@ -105,14 +105,7 @@ export function LoginProfile({ controller, active }: Props) {
           inputRef={inputRef}
           onSubmit={submit}
         />
-        <ButtonCard
-          label="enter"
-          color={AppColors.accent}
-          radius={10}
-          height={50}
-          width="100%"
-          onPress={submit}
-        />
+        <WideButton label="enter" onPress={submit} />
       </AuthFormCard>
       <LoadingLayer visible={authState instanceof AuthLoading} />
       <LoginErrorDialog

@@ -22,7 +22,7 @@ import { AppColors } from '../../theme/colors';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextField } from '../../widgets/app_text_field';
 import { showToast } from '../../widgets/app_toast';
-import { ButtonCard } from '../../widgets/button_card';
+import { WideButton } from '../../widgets/wide_button';
 
 import { AuthPageController, LOGIN_PAGE } from './auth_page_controller';
 import { formatPhoneMask } from './phone_mask';
@@ -92,20 +92,10 @@ export function RegProfileWidget({ controller, active }: Props) {
           errorText={numberError}
           onSubmit={submit}
         />
-        <ButtonCard
-          label="send"
-          color={AppColors.accent}
-          radius={10}
-          height={50}
-          width="100%"
-          onPress={submit}
-        />
-        <ButtonCard
+        <WideButton label="send" onPress={submit} />
+        <WideButton
           label="go_login"
-          color={AppColors.secondary}
-          radius={10}
-          height={50}
-          width="100%"
+          kind="secondary"
           onPress={() => {
             controller.animateToPage(LOGIN_PAGE, 700);
             Keyboard.dismiss();

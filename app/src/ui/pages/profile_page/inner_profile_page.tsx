@@ -18,7 +18,7 @@ import { AppTextLocale } from '../../widgets/app_text';
 import { AppTextField } from '../../widgets/app_text_field';
 import { AppWidgets } from '../../widgets/app_widgets';
 import { BasketButton } from '../../widgets/basket_button';
-import { ButtonCard } from '../../widgets/button_card';
+import { WideButton } from '../../widgets/wide_button';
 
 import { EditButtonWidget } from './widgets/edit_button_widget';
 import { TabBarBodyWidget } from './widgets/tab_bar_body_widget';
@@ -78,14 +78,7 @@ export function InnerProfilePage() {
           />
           <TabBarBodyWidget />
           {AppWidgets.divider(0, { paddingVertical: 4 })}
-          <ButtonCard
-            label="exit_profile"
-            color={AppColors.accent}
-            radius={10}
-            height={50}
-            width="100%"
-            onPress={signOut}
-          />
+          <WideButton label="exit_profile" onPress={signOut} />
         </View>
       </ScrollView>
     </View>

@@ -24,7 +24,7 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { showToast } from '../../widgets/app_toast';
 import { BackButton } from '../../widgets/back_button';
 import { BasketButton } from '../../widgets/basket_button';
-import { ButtonCard } from '../../widgets/button_card';
+import { WideButton } from '../../widgets/wide_button';
 import { LoadingLayer } from '../auth_page/widgets/loading_layer';
 
 const nameDecoration = new DecorationConst().inputDecoration('name');
@@ -85,14 +85,7 @@ export function ProfileChangePage({ user }: { user: User | null }) {
           surfaceColor={AppColors.panel}
           onSubmitEditing={save}
         />
-        <ButtonCard
-          label="ok"
-          color={AppColors.accent}
-          radius={10}
-          height={50}
-          width="100%"
-          onPress={save}
-        />
+        <WideButton label="ok" onPress={save} />
       </ScrollView>
       <LoadingLayer visible={state instanceof UserUpdateLoading} />
     </View>

@@ -8,7 +8,7 @@ import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/pro
 import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
 import { AppBar } from '../../widgets/app_bar';
-import { ButtonCard } from '../../widgets/button_card';
+import { WideButton } from '../../widgets/wide_button';
 
 import { TabBarBodyWidget } from './widgets/tab_bar_body_widget';
 
@@ -18,12 +18,8 @@ export function ProfileLogin() {
     <View style={styles.page} testID="ProfileLogin">
       <AppBar titleKey="sign_in" />
       <View style={styles.middle}>
-        <ButtonCard
+        <WideButton
           label="enter"
-          color={AppColors.accent}
-          radius={10}
-          height={50}
-          width="100%"
           onPress={() => {
             signInRouting.authPageIndex = 0;
             void hub.profileNavigationBloc.add(

@@ -25,7 +25,7 @@ import { useScale } from '../../theme/scale';
 import { AppBar } from '../../widgets/app_bar';
 import { AppTextLocale } from '../../widgets/app_text';
 import { showToast } from '../../widgets/app_toast';
-import { ButtonCard } from '../../widgets/button_card';
+import { WideButton } from '../../widgets/wide_button';
 import { finishSignIn } from '../auth_page/finish_sign_in';
 import { LoadingLayer } from '../auth_page/widgets/loading_layer';
 
@@ -96,20 +96,10 @@ export function VerificationPage({ codeToken }: Props) {
         <PinPutWidget value={code} onChange={setCode} />
         <TimerWidget timerBloc={timerBloc} />
         <View style={styles.buttons}>
-          <ButtonCard
-            label="send"
-            color={AppColors.accent}
-            radius={10}
-            height={50}
-            width="100%"
-            onPress={send}
-          />
-          <ButtonCard
+          <WideButton label="send" onPress={send} />
+          <WideButton
             label="another_number"
-            color={AppColors.secondary}
-            radius={10}
-            height={50}
-            width="100%"
+            kind="secondary"
             onPress={() =>
               void hub.profileNavigationBloc.add(
                 new ProfileNavigationChanged(ProfileNavigationType.AUTH),
