@@ -7,61 +7,73 @@ import { signInRouting } from '../../../../data/bloc/auth/sign_in_routing';
 import { ProfileLoadEvent } from '../../../../data/bloc/profile/profile_event';
 import { useLocale } from '../../../../data/localization/use_locale';
 import { locator } from '../../../../data/services/service_locator';
+import { AssetPath } from '../../../assets';
 import { AppColors } from '../../../theme/colors';
 
 import { AppNavigationBarItem } from './app_navigation_bar_item';
 
+const ITEMS: {
+  type: AppNavigationType;
+  labelKey: string;
+  icon: AssetPath;
+  selectedIcon: AssetPath;
+}[] = [
+  {
+    type: AppNavigationType.MAIN,
+    labelKey: 'main',
+    icon: 'assets/icons/main.svg',
+    selectedIcon: 'assets/icons/main2.svg',
+  },
+  {
+    type: AppNavigationType.MENU,
+    labelKey: 'menu',
+    icon: 'assets/icons/menu.svg',
+    selectedIcon: 'assets/icons/menu2.svg',
+  },
+  {
+    type: AppNavigationType.RESTAURANT,
+    labelKey: 'restaurants',
+    icon: 'assets/icons/branch.svg',
+    selectedIcon: 'assets/icons/branch2.svg',
+  },
+  {
+    type: AppNavigationType.ORDERS,
+    labelKey: 'orders',
+    icon: 'assets/icons/orders.svg',
+    selectedIcon: 'assets/icons/orders2.svg',
+  },
+  {
+    type: AppNavigationType.PROFILE,
+    labelKey: 'profile',
+    icon: 'assets/icons/profile.svg',
+    selectedIcon: 'assets/icons/profile2.svg',
+  },
+];
+
+function tap(type: AppNavigationType): void {
+  const hub = locator.get(AppBloc);
+  void hub.navigationBloc.add(new AppNavigationChanged(type));
+  if (type === AppNavigationType.PROFILE) {
+    void hub.profileBloc.add(new ProfileLoadEvent());
+    signInRouting.goToOrderAfterLogin = false;
+  }
+}
+
 export function AppNavigationBar({ selected }: { selected: AppNavigationType }) {
   useLocale();
-  const hub = locator.get(AppBloc);
-  const select = (type: AppNavigationType) =>
-    void hub.navigationBloc.add(new AppNavigationChanged(type));
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      <AppNavigationBarItem
-        testID="nav-MAIN"
-        labelKey="main"
-        icon="assets/icons/main.svg"
-        selectedIcon="assets/icons/main2.svg"
-        selected={selected === AppNavigationType.MAIN}
-        onPress={() => select(AppNavigationType.MAIN)}
-      />
-      <AppNavigationBarItem
-        testID="nav-MENU"
-        labelKey="menu"
-        icon="assets/icons/menu.svg"
-        selectedIcon="assets/icons/menu2.svg"
-        selected={selected === AppNavigationType.MENU}
-        onPress={() => select(AppNavigationType.MENU)}
-      />
-      <AppNavigationBarItem
-        testID="nav-RESTAURANT"
-        labelKey="restaurants"
-        icon="assets/icons/branch.svg"
-        selectedIcon="assets/icons/branch2.svg"
-        selected={selected === AppNavigationType.RESTAURANT}
-        onPress={() => select(AppNavigationType.RESTAURANT)}
-      />
-      <AppNavigationBarItem
-        testID="nav-ORDERS"
-        labelKey="orders"
-        icon="assets/icons/orders.svg"
-        selectedIcon="assets/icons/orders2.svg"
-        selected={selected === AppNavigationType.ORDERS}
-        onPress={() => select(AppNavigationType.ORDERS)}
-      />
-      <AppNavigationBarItem
-        testID="nav-PROFILE"
-        labelKey="profile"
-        icon="assets/icons/profile.svg"
-        selectedIcon="assets/icons/profile2.svg"
-        selected={selected === AppNavigationType.PROFILE}
-        onPress={() => {
-          select(AppNavigationType.PROFILE);
-          void hub.profileBloc.add(new ProfileLoadEvent());
-          signInRouting.goToOrderAfterLogin = false;
-        }}
-      />
+      {ITEMS.map((item) => (
+        <AppNavigationBarItem
+          key={item.type}
+          testID={`nav-${item.type}`}
+          labelKey={item.labelKey}
+          icon={item.icon}
+          selectedIcon={item.selectedIcon}
+          selected={selected === item.type}
+          onPress={() => tap(item.type)}
+        />
+      ))}
     </View>
   );
 }
