@@ -2,7 +2,7 @@
 import { DarkTheme, NavigationContainer, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBloc } from './data/bloc/app_bloc';
@@ -17,6 +17,7 @@ import { locator } from './data/services/service_locator';
 import { AppRoutes } from './data/utils/app_routes';
 import { installBackButton } from './platform/back_handler';
 import { AppRouteUtil, RouteScreenProps } from './ui/app_route_util';
+import { keepOfflinePictures } from './ui/offline_pictures';
 import { AppColors } from './ui/theme/colors';
 import { AppToast } from './ui/widgets/app_toast';
 
@@ -32,6 +33,8 @@ export function App() {
   const navigator = locator.get(NavigatorService);
   const hive = locator.get(HiveService);
   useLocale();
+
+  useEffect(keepOfflinePictures, []);
 
   useBlocListener(hub.localeBloc, (state) => {
     if (state instanceof LocaleChanged) {

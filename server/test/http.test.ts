@@ -228,6 +228,7 @@ describe('web export and images', () => {
     mkdirSync(join(web, '_expo'), { recursive: true });
     writeFileSync(join(web, 'index.html'), '<!doctype html><title>Morvida</title>');
     writeFileSync(join(web, '_expo', 'sqlite.wasm'), Buffer.from([0, 97, 115, 109, 1, 0, 0, 0]));
+    writeFileSync(join(web, '_expo', 'index-0123456789abcdef0123456789abcdef.js'), '0;');
     server = await startServer({ webDir: web });
   });
   after(async () => {
@@ -249,6 +250,15 @@ describe('web export and images', () => {
     }
     const fallback = await (await fetch(`${server.base}/orders`)).text();
     assert.match(fallback, /<title>Morvida<\/title>/);
+  });
+
+  test('files named by their content hash are cached for good, the rest revalidated', async () => {
+    const hashed = await fetch(`${server.base}/_expo/index-0123456789abcdef0123456789abcdef.js`);
+    assert.equal(hashed.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    for (const path of ['/', '/_expo/sqlite.wasm']) {
+      const res = await fetch(server.base + path);
+      assert.equal(res.headers.get('cache-control'), 'no-cache', path);
+    }
   });
 
   test('API paths never fall back to the index page', async () => {

@@ -26,6 +26,8 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 or point <code>WEB_DIR</code> at another export.</p>
 </body></html>`;
 
+const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
 export interface WebOptions {
   webDir: string;
   staticDir: string;
@@ -56,7 +58,20 @@ export function installWeb(app: FastifyInstance, options: WebOptions): void {
 
   const hasIndex = existsSync(join(options.webDir, 'index.html'));
   if (hasIndex) {
-    app.register(fastifyStatic, { root: options.webDir, prefix: '/', decorateReply: false });
+    app.register(fastifyStatic, {
+      root: options.webDir,
+      prefix: '/',
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        // The export names its bundles and pictures by their content hash, so a copy never goes
+        // stale; cached, they also show while the device is offline.
+        res.setHeader(
+          'Cache-Control',
+          HASHED_FILE.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply.type('text/html; charset=utf-8').send(MISSING_BUILD_PAGE),
