@@ -155,6 +155,11 @@ test.describe('account', () => {
     await context.setOffline(true);
     await page.getByTestId('nav-PROFILE').click();
     await expect(page.getByTestId('errorMessage')).toHaveText(text('UZ', 'connection_text'));
+    // the panel's picture was fetched while online, so it shows without a connection
+    const picture = page.locator('img[src*="network_error"]');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     await shot(page, 'profile-offline-UZ');
     await context.setOffline(false);
     await page.getByTestId('try_again').click();
