@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppBloc } from '../../data/bloc/app_bloc';
+import { BasketListLoaded } from '../../data/bloc/basket/basket_state';
+import { ProfileInitial } from '../../data/bloc/profile/profile_state';
+import { locator } from '../../data/services/service_locator';
+import { openScreenKit, RecordingBloc } from '../pages/main_page/screen_test_kit';
+
+import { AppErrorWidget } from './app_error_widget';
+import { BasketButton } from './basket_button';
+
+describe('basket badge', () => {
+  it('is an empty badge before the basket loads, then the count, and gone at 0', () => {
+    const kit = openScreenKit();
+    render(<BasketButton />);
+    expect(screen.getByTestId('basketCount')).toHaveTextContent('');
+
+    act(() => kit.basket.put(new BasketListLoaded([], 0, 3)));
+    expect(screen.getByTestId('basketCount')).toHaveTextContent('3');
+
+    act(() => kit.basket.put(new BasketListLoaded([], 0, 0)));
+    expect(screen.queryByTestId('basketCount')).toBeNull();
+  });
+
+  it('opens the basket page and reloads the basket', () => {
+    const kit = openScreenKit();
+    render(<BasketButton />);
+    fireEvent.press(screen.getByTestId('basketButton'));
+    expect(kit.navigator.pushNamed).toHaveBeenCalledWith('/basketPage');
+    expect(kit.basket.kinds()).toEqual(['ProductBasketEvent']);
+  });
+});
+
+describe('connection-error panel', () => {
+  it('shows the message and its retry reloads the home feed, the menu and the profile', () => {
+    const kit = openScreenKit();
+    const profile = new RecordingBloc<unknown>(new ProfileInitial());
+    (locator.get(AppBloc) as unknown as { profileBloc: unknown }).profileBloc = profile;
+    render(<AppErrorWidget message="No internet" />);
+    expect(screen.getByTestId('errorMessage')).toHaveTextContent('No internet');
+    fireEvent.press(screen.getByTestId('try_again'));
+    expect(kit.mainMenu.kinds()).toEqual(['MainMenuListLoad']);
+    expect(kit.productMenu.kinds()).toEqual(['ProductMenuListEvent']);
+    expect(profile.kinds()).toEqual(['ProfileLoadEvent']);
+  });
+});
