@@ -1,27 +1,22 @@
 import { MemoryKeyValueStore } from '../../platform/kv_store/memory_key_value_store';
+import { cannedFetch, type CannedReply, type FetchCall } from '../../test_support/canned_fetch';
 import { setBaseUrlForTests } from '../config/env';
 import { User } from '../model/auth_model';
 import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import { AuthService, maskPhone } from './auth_service';
 import { HiveService } from './hive_service';
-import { FetchFn, FetchRequest, HttpService } from './http_service';
+import { FetchFn, HttpService } from './http_service';
 import { setConnectivityProbeForTests } from './network_connection_service';
 import { locator } from './service_locator';
 
 jest.mock('../localization/localization', () => ({ tr: (key: string) => key }));
 
-type Reply = { status: number; body?: unknown } | Error;
-type Call = { url: string; init: FetchRequest };
+type Reply = CannedReply;
+type Call = FetchCall;
 
 function serviceWith(reply: Reply): { service: AuthService; calls: Call[] } {
-  const calls: Call[] = [];
-  const fn: FetchFn = async (url, init) => {
-    calls.push({ url, init });
-    if (reply instanceof Error) throw reply;
-    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? '');
-    return { status: reply.status, headers: { forEach: () => {} }, text: async () => text };
-  };
+  const { fn, calls } = cannedFetch(reply);
   return { service: new AuthService(new HttpService(fn)), calls };
 }
 

@@ -1,23 +1,18 @@
+import { cannedFetch, type CannedReply, type FetchCall } from '../../test_support/canned_fetch';
 import { setBaseUrlForTests } from '../config/env';
 import { AppLoggerUtil } from '../utils/app_logger_util';
 
-import { FetchFn, FetchRequest, HttpService } from './http_service';
+import { HttpService } from './http_service';
 import { MainMenuService } from './main_menu_service';
 import { locator } from './service_locator';
 
-type Reply = { status: number; body?: unknown } | Error;
+type Reply = CannedReply;
 
 function serviceWith(reply: Reply): {
   service: MainMenuService;
-  calls: { url: string; init: FetchRequest }[];
+  calls: FetchCall[];
 } {
-  const calls: { url: string; init: FetchRequest }[] = [];
-  const fn: FetchFn = async (url, init) => {
-    calls.push({ url, init });
-    if (reply instanceof Error) throw reply;
-    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? '');
-    return { status: reply.status, headers: { forEach: () => {} }, text: async () => text };
-  };
+  const { fn, calls } = cannedFetch(reply);
   locator.registerSingleton(HttpService, new HttpService(fn));
   return { service: new MainMenuService(), calls };
 }

@@ -1,24 +1,19 @@
+import { cannedFetch, type CannedReply, type FetchCall } from '../../test_support/canned_fetch';
 import { setBaseUrlForTests } from '../config/env';
 import { SmsCodeModel } from '../model/auth_model';
 import { AppLoggerUtil } from '../utils/app_logger_util';
 
-import { FetchFn, FetchRequest, HttpService } from './http_service';
+import { HttpService } from './http_service';
 import { setConnectivityProbeForTests } from './network_connection_service';
 import { SmsVerificationService } from './sms_verification_service';
 
 jest.mock('../localization/localization', () => ({ tr: (key: string) => key }));
 
-type Reply = { status: number; body?: unknown } | Error;
-type Call = { url: string; init: FetchRequest };
+type Reply = CannedReply;
+type Call = FetchCall;
 
 function serviceWith(reply: Reply): { service: SmsVerificationService; calls: Call[] } {
-  const calls: Call[] = [];
-  const fn: FetchFn = async (url, init) => {
-    calls.push({ url, init });
-    if (reply instanceof Error) throw reply;
-    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? '');
-    return { status: reply.status, headers: { forEach: () => {} }, text: async () => text };
-  };
+  const { fn, calls } = cannedFetch(reply);
   return { service: new SmsVerificationService(new HttpService(fn)), calls };
 }
 

@@ -1,26 +1,21 @@
 import { MemoryKeyValueStore } from '../../platform/kv_store/memory_key_value_store';
+import { cannedFetch, type CannedReply, type FetchCall } from '../../test_support/canned_fetch';
 import { setBaseUrlForTests } from '../config/env';
 import { TokenModel, User } from '../model/auth_model';
 import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import { HiveService } from './hive_service';
-import { FetchFn, FetchRequest, HttpService } from './http_service';
+import { HttpService } from './http_service';
 import { UserService } from './user_service';
 
-type Reply = { status: number; body?: unknown } | Error;
-type Call = { url: string; init: FetchRequest };
+type Reply = CannedReply;
+type Call = FetchCall;
 
 async function serviceWith(
   reply: Reply,
   token: string | null = 'A-secret',
 ): Promise<{ service: UserService; hive: HiveService; calls: Call[] }> {
-  const calls: Call[] = [];
-  const fn: FetchFn = async (url, init) => {
-    calls.push({ url, init });
-    if (reply instanceof Error) throw reply;
-    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? '');
-    return { status: reply.status, headers: { forEach: () => {} }, text: async () => text };
-  };
+  const { fn, calls } = cannedFetch(reply);
   const hive = new HiveService(new MemoryKeyValueStore());
   await hive.create();
   if (token !== null) hive.setToken(new TokenModel('R', token));
