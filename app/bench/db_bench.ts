@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { INSERT_PRODUCT, toParams } from '../src/data/db/dao/product_model_dao';
 import { HomeModel, Photo, ResponseBodyResults } from '../src/data/model/home_model';
 import { DBService } from '../src/data/services/db_service';
 import { openBetterSqliteDriver } from '../src/platform/sqlite/better_sqlite3_driver';
@@ -40,42 +41,6 @@ function product(id: number): ResponseBodyResults {
   });
 }
 
-const INSERT =
-  'INSERT OR ABORT INTO `ResponseBodyResults` (`id`,`vendor`,`category`,`photo`,`name`,`nameRu`,`nameUz`,`nameEn`,`description`,`descriptionRu`,`descriptionUz`,`descriptionEn`,`price`,`actualPrice`,`retailPrice`,`discountPrice`,`isPublished`,`isCookmen`,`isNew`,`isActive`,`isFeatured`,`orderInList`,`createDate`,`quantity`) VALUES (?1,?2,?3,?4,?5,?6,?7,?8,?9,?10,?11,?12,?13,?14,?15,?16,?17,?18,?19,?20,?21,?22,?23,?24)';
-
-function flag(value: boolean | null): number | null {
-  return value === null ? null : value ? 1 : 0;
-}
-
-function row(p: ResponseBodyResults): (string | number | null)[] {
-  return [
-    p.id,
-    p.vendor,
-    p.category,
-    JSON.stringify(p.photo?.toJson()),
-    p.name,
-    p.nameRu,
-    p.nameUz,
-    p.nameEn,
-    p.description,
-    p.descriptionRu,
-    p.descriptionUz,
-    p.descriptionEn,
-    p.price,
-    p.actualPrice,
-    p.retailPrice,
-    p.discountPrice,
-    flag(p.isPublished),
-    flag(p.isCookmen),
-    flag(p.isNew),
-    flag(p.isActive),
-    flag(p.isFeatured),
-    p.orderInList,
-    p.createDate,
-    p.quantity,
-  ];
-}
-
 async function bare(): Promise<number[]> {
   const driver = openBetterSqliteDriver(join(work, 'bare.db'));
   await driver.run(
@@ -84,7 +49,7 @@ async function bare(): Promise<number[]> {
   );
   const products = Array.from({ length: N }, (_, i) => product(i + 1));
   let t = performance.now();
-  for (const p of products) await driver.run(INSERT, row(p));
+  for (const p of products) await driver.run(INSERT_PRODUCT, toParams(p));
   const insert = performance.now() - t;
   t = performance.now();
   for (const p of products)

@@ -6,7 +6,7 @@ import { PhotoConvertor } from '../convertor/photo_convertor';
 
 import { flagOrNull, flagToSql, intOrNull, requiredInt, textOrNull } from './column_read';
 
-const INSERT =
+export const INSERT_PRODUCT =
   'INSERT OR ABORT INTO `ResponseBodyResults` (`id`, `vendor`, `category`, `photo`, `name`, ' +
   '`nameRu`, `nameUz`, `nameEn`, `description`, `descriptionRu`, `descriptionUz`, ' +
   '`descriptionEn`, `price`, `actualPrice`, `retailPrice`, `discountPrice`, `isPublished`, ' +
@@ -17,10 +17,11 @@ const INSERT =
 // One statement, so nothing can run between the look-up and the write: a new row with the
 // product's pieces, or those pieces added to the row already stored.
 const ADD_PIECES =
-  INSERT.replace('INSERT OR ABORT INTO', 'INSERT INTO') +
+  INSERT_PRODUCT.replace('INSERT OR ABORT INTO', 'INSERT INTO') +
   ' ON CONFLICT(`id`) DO UPDATE SET `quantity` = `quantity` + excluded.`quantity`';
 
-function toParams(p: ResponseBodyResults): SqlValue[] {
+/** The 24 column values of a basket row, in the insert's order. */
+export function toParams(p: ResponseBodyResults): SqlValue[] {
   return [
     p.id,
     p.vendor,
@@ -94,7 +95,7 @@ export class ProductModelDao {
     } catch (error) {
       return Promise.reject(error);
     }
-    return this.driver.run(INSERT, params).then((r) => r.lastInsertRowId);
+    return this.driver.run(INSERT_PRODUCT, params).then((r) => r.lastInsertRowId);
   }
 
   /** Adds `product.quantity` pieces: inserts the row when there is none. */
