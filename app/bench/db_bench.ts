@@ -55,9 +55,10 @@ async function bare(): Promise<number[]> {
   for (const p of products)
     await driver.run('UPDATE ResponseBodyResults SET quantity=?1 WHERE id=?2', [2, p.id]);
   const update = performance.now() - t;
+  // the same ten-row basket as the service path reads
+  await driver.run('DELETE FROM ResponseBodyResults WHERE id > 10');
   t = performance.now();
-  for (let i = 0; i < N; i++)
-    await driver.queryAll('SELECT * FROM ResponseBodyResults WHERE id <= 10', []);
+  for (let i = 0; i < N; i++) await driver.queryAll('Select * from ResponseBodyResults');
   const read = performance.now() - t;
   await driver.close();
   return [insert, update, read];
