@@ -21,9 +21,7 @@ beforeEach(async () => {
   locator.reset();
   resetLocalizationForTests();
   temp = await openTempDb();
-  DBService.setDriverFactoryForTests(() =>
-    jest.requireActual('./platform/sqlite/better_sqlite3_driver').openBetterSqliteDriver(temp.file),
-  );
+  DBService.setDriverFactoryForTests(temp.openDriver);
   const server = new FakeCatalogueServer().home([], []).menu([]);
   globalThis.fetch = server.fetch as unknown as typeof fetch;
 });

@@ -11,7 +11,9 @@ import type { SqlDriver } from '../platform/sqlite/sql_driver';
 export interface TempDb {
   db: DBService;
   file: string;
-  /** Closes the connection and removes the folder. */
+  /** Opens another connection to the file, closed by `dispose()` (for the app's own DBService). */
+  openDriver: () => SqlDriver;
+  /** Closes the connections and removes the folder. */
   dispose(): Promise<void>;
 }
 
@@ -19,15 +21,17 @@ export async function openTempDb(): Promise<TempDb> {
   const dir = mkdtempSync(join(tmpdir(), 'bloc-db-'));
   const file = join(dir, 'morvida.db');
   const drivers: SqlDriver[] = [];
-  const db = new DBService(() => {
+  const openDriver = (): SqlDriver => {
     const driver = openBetterSqliteDriver(file);
     drivers.push(driver);
     return driver;
-  });
+  };
+  const db = new DBService(openDriver);
   await db.create();
   return {
     db,
     file,
+    openDriver,
     async dispose() {
       for (const driver of drivers) await driver.close();
       rmSync(dir, { recursive: true, force: true });

@@ -27,11 +27,7 @@ const realFetch = globalThis.fetch;
 beforeEach(async () => {
   locator.reset();
   temp = await openTempDb();
-  DBService.setDriverFactoryForTests(() =>
-    jest
-      .requireActual('../../platform/sqlite/better_sqlite3_driver')
-      .openBetterSqliteDriver(temp.file),
-  );
+  DBService.setDriverFactoryForTests(temp.openDriver);
   server = new FakeCatalogueServer()
     .home([productJson(1)], [productJson(2)])
     .menu([{ id: 3, products: [productJson(1)] }]);

@@ -23,28 +23,52 @@ function bind(sql: string, params: readonly SqlValue[]): SqlValue[] | [Record<st
   return [named];
 }
 
+// The addon keeps the error class of whichever module instance loaded it first, so under Jest its
+// errors can come from another realm and fail `instanceof Error`; callers get a plain Error.
+function plainError(error: unknown): Error {
+  if (typeof error !== 'object' || error === null || typeof (error as Error).message !== 'string') {
+    return new Error(String(error));
+  }
+  const plain = new Error((error as Error).message, { cause: error });
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === 'string') Object.assign(plain, { code });
+  return plain;
+}
+
+function guarded<T>(operation: () => T): Promise<T> {
+  try {
+    return Promise.resolve(operation());
+  } catch (error) {
+    return Promise.reject(plainError(error));
+  }
+}
+
 class BetterSqliteDriver implements SqlDriver {
   constructor(private readonly db: Database.Database) {}
 
-  async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    const result = this.db.prepare(sql).run(...bind(sql, params));
-    return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+  run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return guarded(() => {
+      const result = this.db.prepare(sql).run(...bind(sql, params));
+      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+    });
   }
 
-  async queryAll(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.db.prepare(sql).all(...bind(sql, params)) as SqlRow[];
+  queryAll(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return guarded(() => this.db.prepare(sql).all(...bind(sql, params)) as SqlRow[]);
   }
 
-  async getUserVersion(): Promise<number> {
-    return readUserVersion(this.db.prepare('PRAGMA user_version').get() as SqlRow | undefined);
+  getUserVersion(): Promise<number> {
+    return guarded(() =>
+      readUserVersion(this.db.prepare('PRAGMA user_version').get() as SqlRow | undefined),
+    );
   }
 
-  async setUserVersion(version: number): Promise<void> {
-    this.db.exec(userVersionStatement(version));
+  setUserVersion(version: number): Promise<void> {
+    return guarded(() => void this.db.exec(userVersionStatement(version)));
   }
 
-  async close(): Promise<void> {
-    this.db.close();
+  close(): Promise<void> {
+    return guarded(() => void this.db.close());
   }
 }
 
