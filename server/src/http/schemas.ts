@@ -217,3 +217,11 @@ export const errorReplies = {
   404: detailSchema,
   429: detailSchema,
 } as const;
+
+/** Route schema of a paged list that takes only the paging query. */
+export function pagedListSchema(item: object): object {
+  return {
+    querystring: { type: 'object', properties: pageQuerySchema },
+    response: { 200: envelopeSchema(item), ...errorReplies },
+  };
+}

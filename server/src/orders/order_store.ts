@@ -1,4 +1,4 @@
-import { type UserRow, userRecord } from '../auth/accounts.ts';
+import { findUser, userRecord } from '../auth/accounts.ts';
 import {
   money,
   photoRecord,
@@ -195,9 +195,7 @@ function orderRecord(ctx: AppContext, origin: string, row: OrderRow) {
   const status = ctx.db
     .prepare('SELECT * FROM statuses WHERE id = ?')
     .get(row.status_id) as StatusRow;
-  const user = ctx.db
-    .prepare('SELECT id, first_name, last_name, phone, email FROM users WHERE id = ?')
-    .get(row.user_id) as UserRow;
+  const user = findUser(ctx, row.user_id)!;
   const items = ctx.db
     .prepare(
       `SELECT i.id, i.order_id, i.product_id, i.quantity, i.price, p.image, p.name_uz

@@ -7,10 +7,6 @@ export const STATUS_CLOSED = 8;
 /** Statuses after which an order is finished and moves to the history. */
 export const FINISHED_STATUSES = [STATUS_CANCELLED, STATUS_CLOSED] as const;
 
-export function isFinished(status: number): boolean {
-  return (FINISHED_STATUSES as readonly number[]).includes(status);
-}
-
 // The road the simulated kitchen takes; other statuses stay where they are.
 const NEXT_STATUS: Record<number, number> = {
   [STATUS_NEW]: STATUS_PREPARING,

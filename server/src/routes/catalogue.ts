@@ -17,6 +17,7 @@ import {
   categorySchema,
   envelopeSchema,
   errorReplies,
+  pagedListSchema,
   pageQuerySchema,
   productSchema,
   sliderSchema,
@@ -27,8 +28,6 @@ const PRODUCT_COLUMNS = `id, vendor, category_id, name_uz, name_ru, name_en, des
   is_featured, order_in_list, create_date`;
 const VISIBLE = 'is_published = 1 AND is_active = 1';
 const HOME_LIST_LIMIT = 20;
-
-const pageOnly = { type: 'object', properties: pageQuerySchema } as const;
 
 export function catalogueRoutes(ctx: AppContext) {
   return async (app: FastifyInstance): Promise<void> => {
@@ -80,12 +79,7 @@ export function catalogueRoutes(ctx: AppContext) {
 
     app.get<{ Querystring: PageQuery }>(
       '/api/client/category/',
-      {
-        schema: {
-          querystring: pageOnly,
-          response: { 200: envelopeSchema(categorySchema), ...errorReplies },
-        },
-      },
+      { schema: pagedListSchema(categorySchema) },
       async (request) => {
         const base = origin(request);
         const rows = (categories.all() as CategoryRow[]).map((row) => categoryRecord(base, row));
@@ -125,12 +119,7 @@ export function catalogueRoutes(ctx: AppContext) {
 
     app.get<{ Querystring: PageQuery }>(
       '/api/client/branch/',
-      {
-        schema: {
-          querystring: pageOnly,
-          response: { 200: envelopeSchema(branchSchema), ...errorReplies },
-        },
-      },
+      { schema: pagedListSchema(branchSchema) },
       async (request) =>
         pageOf(request, request.query, (branches.all() as BranchRow[]).map(branchRecord)),
     );

@@ -6,11 +6,10 @@ import type { AppContext } from '../context.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { origin, type PageQuery, pageOf } from '../http/paging.ts';
 import {
-  envelopeSchema,
   errorReplies,
   idParamSchema,
   orderSchema,
-  pageQuerySchema,
+  pagedListSchema,
   statusSchema,
 } from '../http/schemas.ts';
 import {
@@ -65,12 +64,11 @@ type CreateOrderBody = Omit<NewOrder, 'note' | 'shipping_cost'> & {
   shipping_cost?: number;
 };
 
-const pageOnly = { type: 'object', properties: pageQuerySchema } as const;
-
 export function orderRoutes(ctx: AppContext) {
   return async (app: FastifyInstance): Promise<void> => {
     // onRequest, so a request without a valid token is refused before its body is even read.
     app.addHook('onRequest', requireCustomer(ctx));
+    const statuses = ctx.db.prepare('SELECT * FROM statuses ORDER BY id');
 
     app.post<{ Body: CreateOrderBody }>(
       '/api/client/create-order/',
@@ -96,12 +94,7 @@ export function orderRoutes(ctx: AppContext) {
 
     app.get<{ Querystring: PageQuery }>(
       '/api/client/my-order/',
-      {
-        schema: {
-          querystring: pageOnly,
-          response: { 200: envelopeSchema(orderSchema), ...errorReplies },
-        },
-      },
+      { schema: pagedListSchema(orderSchema) },
       async (request) =>
         pageOf(
           request,
@@ -112,12 +105,7 @@ export function orderRoutes(ctx: AppContext) {
 
     app.get<{ Querystring: PageQuery }>(
       '/api/client/my-order-history/',
-      {
-        schema: {
-          querystring: pageOnly,
-          response: { 200: envelopeSchema(orderSchema), ...errorReplies },
-        },
-      },
+      { schema: pagedListSchema(orderSchema) },
       async (request) =>
         pageOf(
           request,
@@ -142,16 +130,9 @@ export function orderRoutes(ctx: AppContext) {
 
     app.get<{ Querystring: PageQuery }>(
       '/api/client/statusorder/',
-      {
-        schema: {
-          querystring: pageOnly,
-          response: { 200: envelopeSchema(statusSchema), ...errorReplies },
-        },
-      },
-      async (request) => {
-        const rows = ctx.db.prepare('SELECT * FROM statuses ORDER BY id').all() as StatusRow[];
-        return pageOf(request, request.query, rows.map(statusRecord));
-      },
+      { schema: pagedListSchema(statusSchema) },
+      async (request) =>
+        pageOf(request, request.query, (statuses.all() as StatusRow[]).map(statusRecord)),
     );
   };
 }

@@ -4,16 +4,11 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-const API_PREFIXES = ['/api/', '/admin/', '/static/'];
+const API_ROOTS = ['/api', '/admin', '/static'];
 
 function isApiPath(url: string): boolean {
   const path = url.split('?', 1)[0]!;
-  return (
-    API_PREFIXES.some((prefix) => path.startsWith(prefix)) ||
-    path === '/api' ||
-    path === '/admin' ||
-    path === '/static'
-  );
+  return API_ROOTS.some((root) => path === root || path.startsWith(`${root}/`));
 }
 
 const MISSING_BUILD_PAGE = `<!doctype html>
