@@ -14,7 +14,6 @@ import {
 } from '../../services/network_connection_service';
 import { locator } from '../../services/service_locator';
 import { AppLoggerUtil } from '../../utils/app_logger_util';
-import type { BlocBase } from '../bloc';
 
 export const TEST_BASE_URL = 'http://shop.test/';
 
@@ -116,15 +115,4 @@ export function tearDownAccountKit(): void {
   setBaseUrlForTests(null);
   AppLoggerUtil.setSink(() => {});
   locator.reset();
-}
-
-/** Every passed-on state, in order. */
-export function recordStates<S>(bloc: BlocBase<S>): S[] {
-  const seen: S[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return seen;
-}
-
-export function kinds(states: readonly unknown[]): string[] {
-  return states.map((s) => (s as object).constructor.name);
 }

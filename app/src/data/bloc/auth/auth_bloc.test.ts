@@ -1,13 +1,8 @@
+import { type Recorder, recordStates } from '../../../test_support/bloc_recorder';
 import { tr } from '../../localization/localization';
 import { User } from '../../model/auth_model';
 
-import {
-  AccountKit,
-  kinds,
-  recordStates,
-  setUpAccountKit,
-  tearDownAccountKit,
-} from './account_test_kit';
+import { AccountKit, setUpAccountKit, tearDownAccountKit } from './account_test_kit';
 import {
   AuthBloc,
   AuthConnectionError,
@@ -37,12 +32,12 @@ const regUser = () =>
 
 let kit: AccountKit;
 let bloc: AuthBloc;
-let states: AuthState[];
+let seen: Recorder<AuthState>;
 
 beforeEach(async () => {
   kit = await setUpAccountKit();
   bloc = new AuthBloc(kit.auth);
-  states = recordStates(bloc);
+  seen = recordStates(bloc);
 });
 afterEach(tearDownAccountKit);
 
@@ -56,8 +51,8 @@ describe('AuthBloc login', () => {
       .reply('POST', CHECK, { status: 200, body: { isExists: true } })
       .reply('POST', LOGIN, { status: 200, body: { code: CODE_TOKEN } });
     await bloc.add(new AuthLoginEvent(loginUser()));
-    expect(kinds(states)).toEqual(['AuthLoading', 'AuthSuccess']);
-    expect((states[1] as AuthSuccess).codeToken).toBe(CODE_TOKEN);
+    expect(seen.kinds()).toEqual(['AuthLoading', 'AuthSuccess']);
+    expect((seen.states[1] as AuthSuccess).codeToken).toBe(CODE_TOKEN);
     expect(kit.backend.bodiesTo(CHECK)).toEqual([{ phone: MASKED }]);
     expect(kit.backend.bodiesTo(LOGIN)).toEqual([{ phone: NORMALISED }]);
     // The signature is logged; the phone and the code token never are.
@@ -70,7 +65,7 @@ describe('AuthBloc login', () => {
     kit.hive.setUser(new User({ id: 1, firstName: 'Ali', phone: NORMALISED }));
     kit.backend.reply('POST', CHECK, { status: 200, body: { isExists: false } });
     await bloc.add(new AuthLoginEvent(loginUser()));
-    expect(kinds(states)).toEqual(['AuthLoading', 'AuthHasUser']);
+    expect(seen.kinds()).toEqual(['AuthLoading', 'AuthHasUser']);
     expect(kit.backend.bodiesTo(CHECK)).toEqual([{ phone: MASKED }]);
     expect(kit.backend.bodiesTo(LOGIN)).toEqual([]);
     expect(kit.hive.getRegNum()).toBe('');
@@ -79,7 +74,7 @@ describe('AuthBloc login', () => {
   it('keeps an unknown number as typed for the registration form', async () => {
     kit.backend.reply('POST', CHECK, { status: 200, body: { isExists: false } });
     await bloc.add(new AuthLoginEvent(loginUser()));
-    expect(kinds(states)).toEqual(['AuthLoading', 'AuthUserNoRegistered']);
+    expect(seen.kinds()).toEqual(['AuthLoading', 'AuthUserNoRegistered']);
     expect(kit.hive.getRegNum()).toBe(MASKED);
     expect(kit.backend.bodiesTo(LOGIN)).toEqual([]);
   });
@@ -88,13 +83,13 @@ describe('AuthBloc login', () => {
     kit.backend.reply('POST', CHECK, 'no-reply');
     kit.setOnline(false, false);
     await bloc.add(new AuthLoginEvent(loginUser()));
-    expect(kinds(states)).toEqual(['AuthLoading', 'AuthConnectionError']);
-    expect(message(states[1])).toBe(tr('connection_text'));
+    expect(seen.kinds()).toEqual(['AuthLoading', 'AuthConnectionError']);
+    expect(message(seen.states[1])).toBe(tr('connection_text'));
     expect(kit.backend.bodiesTo(CHECK)).toHaveLength(1);
 
     kit.setOnline(false, true); // the network came back before the status text was asked
     await bloc.add(new AuthLoginEvent(loginUser()));
-    expect(message(states[states.length - 1])).toBe(tr('connection_success'));
+    expect(message(seen.last())).toBe(tr('connection_success'));
     expect(kit.hive.getRegNum()).toBe('');
   });
 
@@ -123,8 +118,8 @@ describe('AuthBloc login', () => {
     kit.backend.reply('POST', CHECK, check);
     if (login !== null) kit.backend.reply('POST', LOGIN, login);
     await bloc.add(new AuthLoginEvent(loginUser()));
-    expect(kinds(states)).toEqual(['AuthLoading', 'AuthError']);
-    expect(message(states[1])).toBe(expected);
+    expect(seen.kinds()).toEqual(['AuthLoading', 'AuthError']);
+    expect(message(seen.states[1])).toBe(expected);
     expect(kit.hive.getRegNum()).toBe('');
   });
 
@@ -134,8 +129,8 @@ describe('AuthBloc login', () => {
       throw new Error('disk full');
     });
     await bloc.add(new AuthLoginEvent(loginUser()));
-    expect(kinds(states)).toEqual(['AuthLoading', 'AuthError']);
-    expect(message(states[1])).toBe('Nimadir xatolik!');
+    expect(seen.kinds()).toEqual(['AuthLoading', 'AuthError']);
+    expect(message(seen.states[1])).toBe('Nimadir xatolik!');
     expect(kit.logs).toContainEqual(['e', expect.stringContaining('disk full')]);
   });
 
@@ -151,7 +146,8 @@ describe('AuthBloc login', () => {
       bloc.add(new AuthLoginEvent(other)),
     ]);
     expect(
-      kinds(states)
+      seen
+        .kinds()
         .filter((k) => k !== 'AuthLoading')
         .sort(),
     ).toEqual(['AuthSuccess', 'AuthUserNoRegistered']);
@@ -163,8 +159,8 @@ describe('AuthBloc registration', () => {
   it('registers with the name and "998" with the digits', async () => {
     kit.backend.reply('POST', LOGIN, { status: 200, body: { code: CODE_TOKEN } });
     await bloc.add(new AuthRegEvent(regUser()));
-    expect(kinds(states)).toEqual(['AuthLoading', 'AuthSuccess']);
-    expect((states[1] as AuthSuccess).codeToken).toBe(CODE_TOKEN);
+    expect(seen.kinds()).toEqual(['AuthLoading', 'AuthSuccess']);
+    expect((seen.states[1] as AuthSuccess).codeToken).toBe(CODE_TOKEN);
     expect(kit.backend.calls.map((c) => JSON.stringify(c.body))).toEqual([
       JSON.stringify({ phone: NORMALISED, first_name: 'Ali' }),
     ]);
@@ -174,8 +170,8 @@ describe('AuthBloc registration', () => {
   it('reports no network with the connection text, without a second check', async () => {
     kit.setOnline(false, true);
     await bloc.add(new AuthRegEvent(regUser()));
-    expect(kinds(states)).toEqual(['AuthLoading', 'AuthConnectionError']);
-    expect(message(states[1])).toBe(tr('connection_text'));
+    expect(seen.kinds()).toEqual(['AuthLoading', 'AuthConnectionError']);
+    expect(message(seen.states[1])).toBe(tr('connection_text'));
     expect(bloc.textConnection()).toBe(tr('connection_text'));
     expect(kit.backend.calls).toEqual([]);
   });
@@ -187,13 +183,13 @@ describe('AuthBloc registration', () => {
   ] as const)('fails with "network_error" when the request is %s', async (_case, reply) => {
     kit.backend.reply('POST', LOGIN, reply);
     await bloc.add(new AuthRegEvent(regUser()));
-    expect(kinds(states)).toEqual(['AuthLoading', 'AuthError']);
-    expect(message(states[1])).toBe('network_error');
+    expect(seen.kinds()).toEqual(['AuthLoading', 'AuthError']);
+    expect(message(seen.states[1])).toBe('network_error');
   });
 
   it('turns an unexpected failure into "nimadir xatolik"', async () => {
     jest.spyOn(kit.auth, 'userReg').mockRejectedValue(new Error('broken'));
     await bloc.add(new AuthRegEvent(regUser()));
-    expect(message(states[states.length - 1])).toBe('nimadir xatolik');
+    expect(message(seen.last())).toBe('nimadir xatolik');
   });
 });

@@ -12,10 +12,10 @@ export function startWrite(owner: string, operation: string, write: Promise<unkn
 }
 
 /**
- * Starts the insert of a card's product, to be followed at once by the caller's quantity update of
- * `entry`. When the table refuses the insert because the row exists already (the list on screen
- * was out of date and showed no pieces), that update would overwrite the stored pieces with the
- * card's count; instead the stored pieces are added to the entry and written again, and
+ * Starts the insert of a card's product that shows no pieces yet, to be followed at once by the
+ * caller's quantity update of `entry`. When the table refuses the insert because the row exists
+ * already (the list on screen was out of date), that update would overwrite the stored pieces with
+ * the card's count; instead the stored pieces are added to the entry and written again, and
  * `onRepaired` lets the caller redraw and have the basket reload.
  */
 export function startFirstInsert(
@@ -24,18 +24,12 @@ export function startFirstInsert(
   entry: ResponseBodyResults,
   onRepaired: (entry: ResponseBodyResults) => void,
 ): void {
-  const entryWasEmpty = entry.quantity === 0;
   // Queued ahead of the insert: the rows the insert is going to meet.
   const before = db.getBasketList().catch((): ResponseBodyResults[] => []);
   db.saveBasket(entry).catch(async (error: unknown) => {
     const stored = (await before).find((row) => row.id === entry.id);
     if (!stored) {
       AppLoggerUtil.e(`${owner}.saveBasket: ${errorText(error)}`);
-      return;
-    }
-    if (!entryWasEmpty) {
-      // The entry knew about the row; the quantity update already applied to it.
-      AppLoggerUtil.d(`${owner}.saveBasket: row ${String(entry.id)} exists, updated instead`);
       return;
     }
     entry.quantity += stored.quantity;

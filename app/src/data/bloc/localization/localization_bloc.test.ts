@@ -1,8 +1,8 @@
 import { MemoryKeyValueStore } from '../../../platform/kv_store/memory_key_value_store';
+import { type Recorder, recordStates } from '../../../test_support/bloc_recorder';
 import { LocaleType } from '../../localization/locale_type';
 import { HiveService } from '../../services/hive_service';
 import { LocaleService } from '../../services/locale_service';
-import { kinds, recordStates } from '../auth/account_test_kit';
 
 import {
   ChangeLocaleEvent,
@@ -15,13 +15,13 @@ import {
 
 let hive: HiveService;
 let bloc: LocaleBloc;
-let states: LocaleState[];
+let seen: Recorder<LocaleState>;
 
 beforeEach(async () => {
   hive = new HiveService(new MemoryKeyValueStore());
   await hive.create();
   bloc = new LocaleBloc(new LocaleService(hive));
-  states = recordStates(bloc);
+  seen = recordStates(bloc);
 });
 
 describe('LocaleBloc', () => {
@@ -32,8 +32,8 @@ describe('LocaleBloc', () => {
     let storedAtChange: [string, number] | null = null;
     bloc.subscribe(() => (storedAtChange = [hive.getLang(), hive.getLangID()]));
     await bloc.add(new ChangeLocaleEvent(type));
-    expect(kinds(states)).toEqual(['LocaleChanged']);
-    expect((states[0] as LocaleChanged).localeType).toBe(type);
+    expect(seen.kinds()).toEqual(['LocaleChanged']);
+    expect((seen.states[0] as LocaleChanged).localeType).toBe(type);
     expect(storedAtChange).toEqual([lang, id]);
     expect(hive.isSetted()).toBe(true);
   });
@@ -41,13 +41,13 @@ describe('LocaleBloc', () => {
   it('remembers the highlighted tab without storing anything, each time as a change', async () => {
     await bloc.add(new ChangeLocaleId(0));
     await bloc.add(new ChangeLocaleId(0));
-    expect(kinds(states)).toEqual([
+    expect(seen.kinds()).toEqual([
       'LocaleInitial',
       'LocaleIdChange',
       'LocaleInitial',
       'LocaleIdChange',
     ]);
-    expect((states[3] as LocaleIdChange).index).toBe(0);
+    expect((seen.states[3] as LocaleIdChange).index).toBe(0);
     expect(hive.getLang()).toBe('');
     expect(hive.getLangID()).toBe(1);
   });

@@ -3,17 +3,12 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { FileKeyValueStore } from '../../../platform/kv_store/file_key_value_store';
+import { type Recorder, recordStates } from '../../../test_support/bloc_recorder';
 import { tr } from '../../localization/localization';
 import { TokenModel, User } from '../../model/auth_model';
 import { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
-import {
-  AccountKit,
-  kinds,
-  recordStates,
-  setUpAccountKit,
-  tearDownAccountKit,
-} from '../auth/account_test_kit';
+import { AccountKit, setUpAccountKit, tearDownAccountKit } from '../auth/account_test_kit';
 
 import {
   InnerProfileBloc,
@@ -33,22 +28,18 @@ import {
 let dir: string;
 let kit: AccountKit;
 let profile: ProfileBloc;
-let states: ProfileState[];
+let seen: Recorder<ProfileState>;
 
 beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'profile-bloc-'));
   kit = await setUpAccountKit(new FileKeyValueStore(join(dir, 'app_name.json')));
   profile = new ProfileBloc(new NetworkConnectionService(), kit.hive);
-  states = recordStates(profile);
+  seen = recordStates(profile);
 });
 afterEach(() => {
   tearDownAccountKit();
   rmSync(dir, { recursive: true, force: true });
 });
-
-function clearAwareHive(file: string): HiveService {
-  return new HiveService(new FileKeyValueStore(file));
-}
 
 function signIn(hive: HiveService): void {
   hive.setToken(new TokenModel('refresh-1', 'access-1'));
@@ -69,8 +60,8 @@ describe('ProfileBloc', () => {
     kit.setOnline(online);
     expect(profile.state).toBeInstanceOf(ProfileInitial);
     await profile.add(new ProfileLoadEvent());
-    expect(kinds(states)).toEqual(expected);
-    const last = states[states.length - 1];
+    expect(seen.kinds()).toEqual(expected);
+    const last = seen.last();
     if (last instanceof ProfileConnectionError) expect(last.message).toBe(tr('connection_text'));
   });
 });
@@ -78,7 +69,7 @@ describe('ProfileBloc', () => {
 describe('sign-out', () => {
   it('lands on the signed-out profile and leaves the store empty, lang_id reading 1', async () => {
     const file = join(dir, 'signed_in.json');
-    const hive = clearAwareHive(file);
+    const hive = new HiveService(new FileKeyValueStore(file));
     await hive.create();
     signIn(hive);
     await hive.flushForTests();

@@ -1,4 +1,4 @@
-import { kinds, recordStates } from '../auth/account_test_kit';
+import { recordStates } from '../../../test_support/bloc_recorder';
 
 import {
   ProfileNavigationBloc,
@@ -11,7 +11,7 @@ describe('ProfileNavigationBloc', () => {
   it('starts on LOGIN and passes on a target only when its type or code token differs', async () => {
     const bloc = new ProfileNavigationBloc();
     expect(bloc.state).toEqual(new ProfileNavigationChange(ProfileNavigationType.LOGIN));
-    const states = recordStates(bloc);
+    const seen = recordStates(bloc);
     const sent: [ProfileNavigationType, string?][] = [
       [ProfileNavigationType.AUTH],
       [ProfileNavigationType.AUTH],
@@ -22,9 +22,9 @@ describe('ProfileNavigationBloc', () => {
       [ProfileNavigationType.PROFILE_CHANGE],
     ];
     for (const [type, token] of sent) await bloc.add(new ProfileNavigationChanged(type, token));
-    expect(kinds(states)).toHaveLength(5);
+    expect(seen.kinds()).toHaveLength(5);
     expect(
-      states.map((s) => [
+      seen.states.map((s) => [
         (s as ProfileNavigationChange).type,
         (s as ProfileNavigationChange).codeToken,
       ]),

@@ -1,10 +1,9 @@
+import { type Recorder, recordStates } from '../../../test_support/bloc_recorder';
 import { TokenModel, User } from '../../model/auth_model';
 import { UserService } from '../../services/user_service';
 import {
   AccountKit,
   FakeReply,
-  kinds,
-  recordStates,
   setUpAccountKit,
   tearDownAccountKit,
 } from '../auth/account_test_kit';
@@ -29,13 +28,13 @@ const serverReply = {
 
 let kit: AccountKit;
 let bloc: UpdateUserBloc;
-let states: UpdateUserState[];
+let seen: Recorder<UpdateUserState>;
 
 beforeEach(async () => {
   kit = await setUpAccountKit();
   kit.hive.setToken(new TokenModel('refresh-1', 'access-1'));
   bloc = new UpdateUserBloc(new UserService(kit.http, kit.hive));
-  states = recordStates(bloc);
+  seen = recordStates(bloc);
 });
 afterEach(() => {
   bloc.close();
@@ -46,13 +45,13 @@ afterEach(() => {
 const edited = (firstName: string) => new User({ firstName, password: '', phone: PHONE });
 const storeUser = (password: string | null) =>
   kit.hive.setUser(new User({ id: 7, firstName: 'Ali', phone: PHONE, password, username: PHONE }));
-const lastMessage = () => (states[states.length - 1] as UserUpdateFail).message;
+const lastMessage = () => (seen.last() as UserUpdateFail).message;
 
 describe('UpdateUserBloc', () => {
   it('refuses an unchanged name without a request when the stored password is ""', async () => {
     storeUser('');
     await bloc.add(new UpdateUserChanged(edited('Ali')));
-    expect(kinds(states)).toEqual(['UpdateUserInitial', 'UserUpdateFail']);
+    expect(seen.kinds()).toEqual(['UpdateUserInitial', 'UserUpdateFail']);
     expect(lastMessage()).toBe('data_not_changed');
     expect(kit.backend.calls).toEqual([]);
   });
@@ -61,7 +60,7 @@ describe('UpdateUserBloc', () => {
     storeUser(null);
     kit.backend.reply('PUT', ME, { status: 200, body: { ...serverReply, first_name: 'Ali' } });
     await bloc.add(new UpdateUserChanged(edited('Ali')));
-    expect(kinds(states)).toEqual(['UpdateUserInitial', 'UserUpdateLoading', 'UserUpdateSuccess']);
+    expect(seen.kinds()).toEqual(['UpdateUserInitial', 'UserUpdateLoading', 'UserUpdateSuccess']);
     expect(kit.backend.calls).toHaveLength(1);
     expect(JSON.stringify(kit.backend.calls[0].body)).toBe(
       // the service puts "998" before the stored phone's digits; the server keeps the last nine
@@ -78,7 +77,7 @@ describe('UpdateUserBloc', () => {
     storeUser('');
     kit.backend.reply('PUT', ME, { status: 200, body: serverReply });
     await bloc.add(new UpdateUserChanged(edited('Vali')));
-    expect(kinds(states)).toEqual(['UpdateUserInitial', 'UserUpdateLoading', 'UserUpdateSuccess']);
+    expect(seen.kinds()).toEqual(['UpdateUserInitial', 'UserUpdateLoading', 'UserUpdateSuccess']);
     expect(kit.hive.getUser()?.firstName).toBe('Vali');
   });
 
@@ -99,7 +98,7 @@ describe('UpdateUserBloc', () => {
     kit.setOnline(online);
     if (reply !== null) kit.backend.reply('PUT', ME, reply);
     await bloc.add(new UpdateUserChanged(edited('Vali')));
-    expect(kinds(states)).toEqual(['UpdateUserInitial', 'UserUpdateLoading', 'UserUpdateFail']);
+    expect(seen.kinds()).toEqual(['UpdateUserInitial', 'UserUpdateLoading', 'UserUpdateFail']);
     expect(lastMessage()).toBe(expected);
     expect(kit.backend.calls).toHaveLength(online ? 1 : 0);
     expect(kit.hive.getUser()?.toJson()).toEqual(before);

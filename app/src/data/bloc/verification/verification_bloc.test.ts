@@ -1,13 +1,8 @@
+import { type Recorder, recordStates } from '../../../test_support/bloc_recorder';
 import { tr } from '../../localization/localization';
 import { SmsCodeModel, TokenModel, User } from '../../model/auth_model';
 import { SmsVerificationService } from '../../services/sms_verification_service';
-import {
-  AccountKit,
-  kinds,
-  recordStates,
-  setUpAccountKit,
-  tearDownAccountKit,
-} from '../auth/account_test_kit';
+import { AccountKit, setUpAccountKit, tearDownAccountKit } from '../auth/account_test_kit';
 
 import {
   SendVerifyCode,
@@ -34,12 +29,12 @@ const serverUser = {
 
 let kit: AccountKit;
 let bloc: VerificationBloc;
-let states: VerificationState[];
+let seen: Recorder<VerificationState>;
 
 beforeEach(async () => {
   kit = await setUpAccountKit();
   bloc = new VerificationBloc(new SmsVerificationService(kit.http));
-  states = recordStates(bloc);
+  seen = recordStates(bloc);
 });
 afterEach(() => {
   bloc.close();
@@ -66,7 +61,7 @@ describe('VerificationBloc', () => {
       }
     });
     await send();
-    expect(kinds(states)).toEqual(['VerificationLoading', 'VerificationSuccess']);
+    expect(seen.kinds()).toEqual(['VerificationLoading', 'VerificationSuccess']);
     expect(kit.backend.bodiesTo(CONFIRM)).toEqual([{ code_token: 'code-token-1', code: 12345 }]);
     expect(atSuccess.token?.toJson()).toEqual({ refresh: REFRESH, access: ACCESS });
     expect(atSuccess.user?.toJson()).toEqual(serverUser);
@@ -82,16 +77,16 @@ describe('VerificationBloc', () => {
   ] as const)('fails with "code_not_match" when %s', async (_case, reply) => {
     kit.backend.reply('POST', CONFIRM, reply);
     await send();
-    expect(kinds(states)).toEqual(['VerificationLoading', 'VerificationFail']);
-    expect((states[1] as VerificationFail).message).toBe('code_not_match');
+    expect(seen.kinds()).toEqual(['VerificationLoading', 'VerificationFail']);
+    expect((seen.states[1] as VerificationFail).message).toBe('code_not_match');
     nothingStored();
   });
 
   it('reports no network with the status text and sends nothing', async () => {
     kit.setOnline(false);
     await send();
-    expect(kinds(states)).toEqual(['VerificationLoading', 'VerifyConnectionFail']);
-    expect((states[1] as VerifyConnectionFail).message).toBe(tr('connection_text'));
+    expect(seen.kinds()).toEqual(['VerificationLoading', 'VerifyConnectionFail']);
+    expect((seen.states[1] as VerifyConnectionFail).message).toBe(tr('connection_text'));
     expect(kit.backend.calls).toEqual([]);
   });
 
@@ -104,7 +99,7 @@ describe('VerificationBloc', () => {
       throw new Error('store locked');
     });
     await send();
-    expect(kinds(states)).toEqual(['VerificationLoading']);
+    expect(seen.kinds()).toEqual(['VerificationLoading']);
     expect(bloc.state).toBeInstanceOf(VerificationLoading);
     expect(kit.logs).toContainEqual(['e', expect.stringContaining('store locked')]);
     const logged = kit.logs.map(([, t]) => t).join('\n');
