@@ -1,9 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { freshPhone, openHome, smsCode } from './support/app';
-import { text } from './support/texts';
-
-type Lang = 'UZ' | 'RU';
+import { type Lang, text } from './support/texts';
 
 // Set SHOTS_DIR to keep a picture of every account screen.
 async function shot(page: Page, name: string): Promise<void> {

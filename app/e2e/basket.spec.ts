@@ -1,19 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
-import { baseUrl, openHome } from './support/app';
-import { text } from './support/texts';
-
-type Lang = 'UZ' | 'RU';
-
-interface ApiProduct {
-  id: number;
-  price: string;
-}
-
-async function popular(page: Page): Promise<ApiProduct[]> {
-  const reply = await page.request.get(`${baseUrl()}/api/client/home/`);
-  return ((await reply.json()) as { popular_products: ApiProduct[] }).popular_products;
-}
+import { openHome, popularProducts } from './support/app';
+import { type Lang, text } from './support/texts';
 
 function homeCard(page: Page, id: number): Locator {
   return page.getByTestId('mainFeed').getByTestId(`productCard-${id}`).first();
@@ -39,7 +27,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     page,
   }) => {
     await openHome(page, lang);
-    const [a, b] = await popular(page);
+    const [a, b] = await popularProducts(page);
     await addFromCard(page, a.id, 2);
     await addFromCard(page, b.id, 1);
     await openBasket(page);
@@ -70,7 +58,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
 
 test('clear empties the basket at once and the home feed reloads', async ({ page }) => {
   await openHome(page, 'UZ');
-  const [a] = await popular(page);
+  const [a] = await popularProducts(page);
   await addFromCard(page, a.id, 3);
   await openBasket(page);
   await page.getByTestId('clearBasket').click();
@@ -84,7 +72,7 @@ test('browser back leaves the basket with the new counts, and on the main tab as
   page,
 }) => {
   await openHome(page, 'RU');
-  const [a] = await popular(page);
+  const [a] = await popularProducts(page);
   await addFromCard(page, a.id, 1);
   await openBasket(page);
   await page.getByTestId(`basketRow-${a.id}`).getByTestId('plus').click();
@@ -105,7 +93,7 @@ test('browser back leaves the basket with the new counts, and on the main tab as
 
 test('order without sign-in leaves the basket for the profile tab', async ({ page }) => {
   await openHome(page, 'UZ');
-  const [a] = await popular(page);
+  const [a] = await popularProducts(page);
   await addFromCard(page, a.id, 1);
   await openBasket(page);
   await page.getByTestId('order').click();

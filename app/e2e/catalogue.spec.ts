@@ -1,19 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { baseUrl, openHome } from './support/app';
+import { type ApiProduct, baseUrl, openHome, popularProducts } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
-import { text } from './support/texts';
-
-type Lang = 'UZ' | 'RU';
+import { type Lang, text } from './support/texts';
 
 interface ApiCategory {
   id: number;
   short_name_uz: string;
   short_name_ru: string;
-}
-interface ApiProduct {
-  id: number;
-  price: string;
 }
 
 async function categories(page: Page): Promise<ApiCategory[]> {
@@ -26,11 +20,6 @@ async function products(page: Page, category: number): Promise<ApiProduct[]> {
   return ((await reply.json()) as { results: ApiProduct[] }).results;
 }
 
-async function popularFirst(page: Page): Promise<ApiProduct> {
-  const reply = await page.request.get(`${baseUrl()}/api/client/home/`);
-  return ((await reply.json()) as { popular_products: ApiProduct[] }).popular_products[0];
-}
-
 const whole = (price: string) => String(Math.trunc(Number(price)));
 
 for (const lang of ['UZ', 'RU'] as Lang[]) {
@@ -39,7 +28,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
       page,
     }) => {
       await openHome(page, lang);
-      const first = await popularFirst(page);
+      const [first] = await popularProducts(page);
       const card = page.getByTestId('mainFeed').getByTestId(`productCard-${first.id}`).first();
       await expect(card).toContainText(text(lang, 'sum', whole(first.price)));
       await expect(card.getByTestId('addBasketFirst')).toContainText(text(lang, 'in_basket'));

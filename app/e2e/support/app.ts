@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 
 import { expect, Page } from '@playwright/test';
 
+import type { Lang } from './texts';
+
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: run through the Playwright config');
@@ -15,11 +17,22 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 }
 
 /** Opens the app with a language already chosen, so the home shell shows first. */
-export async function openHome(page: Page, lang: 'UZ' | 'RU' = 'UZ'): Promise<void> {
+export async function openHome(page: Page, lang: Lang = 'UZ'): Promise<void> {
   await openApp(page);
   await page.getByTestId(`lang-${lang}`).click();
   await page.getByTestId('goHome').click();
   await expect(page.getByTestId('nav-MAIN')).toBeVisible();
+}
+
+export interface ApiProduct {
+  id: number;
+  price: string;
+}
+
+/** The home feed's popular products, read from the dev backend. */
+export async function popularProducts(page: Page): Promise<ApiProduct[]> {
+  const reply = await page.request.get(`${baseUrl()}/api/client/home/`);
+  return ((await reply.json()) as { popular_products: ApiProduct[] }).popular_products;
 }
 
 /** The last code the console SMS gateway sent to this phone (digits as the server stores them). */

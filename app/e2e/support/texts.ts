@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 type Texts = Record<string, string>;
+export type Lang = 'UZ' | 'RU';
 
 function load(locale: string): Texts {
   return JSON.parse(
@@ -13,7 +14,7 @@ function load(locale: string): Texts {
 const uz = load('uz-UZ');
 const ru = load('ru-RU');
 
-export function text(lang: 'UZ' | 'RU', key: string, ...args: (string | number)[]): string {
+export function text(lang: Lang, key: string, ...args: (string | number)[]): string {
   let value = (lang === 'UZ' ? uz : ru)[key];
   if (typeof value !== 'string') throw new Error(`no text for ${key}`);
   for (const arg of args) value = value.replace('{}', String(arg));

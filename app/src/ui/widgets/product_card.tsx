@@ -117,16 +117,7 @@ function ProductCardView({ product, quantity, name, width, actions, keys }: Prop
 }
 
 /** Redraws only when the count, the name or the size changes, not on every state of the list. */
-export const ProductCard = memo(
-  ProductCardView,
-  (a, b) =>
-    a.product === b.product &&
-    a.quantity === b.quantity &&
-    a.name === b.name &&
-    a.width === b.width &&
-    a.actions === b.actions &&
-    a.keys === b.keys,
-);
+export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
   card: {

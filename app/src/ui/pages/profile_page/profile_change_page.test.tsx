@@ -12,6 +12,7 @@ import { tr } from '../../../data/localization/localization';
 import { TokenModel, User } from '../../../data/model/auth_model';
 import { locator } from '../../../data/services/service_locator';
 import { showToast } from '../../widgets/app_toast';
+import { RecordingBloc } from '../main_page/screen_test_kit';
 
 import { ProfileChangePage } from './profile_change_page';
 
@@ -29,15 +30,9 @@ describe('ProfileChangePage', () => {
     kit.hive.setToken(new TokenModel('refresh', 'access'));
     kit.hive.setUser(stored);
     navigation = new ProfileNavigationBloc();
-    const basket = {
-      state: null,
-      getSnapshot: () => null,
-      subscribe: () => () => {},
-      add: jest.fn(),
-    };
     locator.registerSingleton(AppBloc, {
       profileNavigationBloc: navigation,
-      basketBloc: basket,
+      basketBloc: new RecordingBloc<unknown>(null),
     } as unknown as AppBloc);
     jest.mocked(showToast).mockClear();
   });

@@ -7,7 +7,7 @@ import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { TimerBloc } from '../../../data/bloc/timer/timer_bloc';
 import { TimerStarted } from '../../../data/bloc/timer/timer_event';
-import { useBlocListener } from '../../../data/bloc/use_bloc';
+import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { VerificationBloc } from '../../../data/bloc/verification/verification_bloc';
 import { SendVerifyCode } from '../../../data/bloc/verification/verification_event';
 import {
@@ -41,8 +41,8 @@ export function VerificationPage({ codeToken }: Props) {
   const scale = useScale();
   const [verificationBloc] = useState(() => new VerificationBloc(new SmsVerificationService()));
   const [timerBloc] = useState(() => new TimerBloc());
+  const loading = useBlocState(verificationBloc) instanceof VerificationLoading;
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
 
   useEffect(() => {
     const stopListening = startSmsCodeListener((received) => setCode(codeDigits(received)));
@@ -55,22 +55,17 @@ export function VerificationPage({ codeToken }: Props) {
   }, [verificationBloc, timerBloc]);
 
   useBlocListener(verificationBloc, (state) => {
-    if (state instanceof VerificationLoading) {
-      setLoading(true);
-    } else if (state instanceof VerifyConnectionFail) {
-      setLoading(false);
+    if (state instanceof VerifyConnectionFail) {
       showToast(state.message);
     } else if (state instanceof VerificationFail) {
-      setLoading(false);
       showToast('code_not_match');
     } else if (state instanceof VerificationSuccess) {
-      setLoading(false);
       finishSignIn();
     }
   });
 
   const send = () => {
-    if (code.length <= CODE_LENGTH - 1) {
+    if (code.length < CODE_LENGTH) {
       showToast('enter_full_number');
       return;
     }
