@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { CREATE_STATEMENTS } from '../src/data/db/app_database';
 import { INSERT_PRODUCT, toParams } from '../src/data/db/dao/product_model_dao';
 import { HomeModel, Photo, ResponseBodyResults } from '../src/data/model/home_model';
 import { DBService } from '../src/data/services/db_service';
@@ -43,10 +44,8 @@ function product(id: number): ResponseBodyResults {
 
 async function bare(): Promise<number[]> {
   const driver = openBetterSqliteDriver(join(work, 'bare.db'));
-  await driver.run(
-    'CREATE TABLE IF NOT EXISTS `ResponseBodyResults` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `vendor` INTEGER, `category` INTEGER, `photo` TEXT, `name` TEXT, `nameRu` TEXT, `nameUz` TEXT, `nameEn` TEXT, `description` TEXT, `descriptionRu` TEXT, `descriptionUz` TEXT, `descriptionEn` TEXT, `price` TEXT, `actualPrice` TEXT, `retailPrice` TEXT, `discountPrice` TEXT, `isPublished` INTEGER, `isCookmen` INTEGER, `isNew` INTEGER, `isActive` INTEGER, `isFeatured` INTEGER, `orderInList` INTEGER, `createDate` TEXT, `quantity` INTEGER NOT NULL)',
-    [],
-  );
+  // the app's own schema, without the serial queue and the records
+  for (const statement of CREATE_STATEMENTS) await driver.run(statement);
   const products = Array.from({ length: N }, (_, i) => product(i + 1));
   let t = performance.now();
   for (const p of products) await driver.run(INSERT_PRODUCT, toParams(p));

@@ -2,36 +2,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from './app';
 import { currentLocale, resetLocalizationForTests } from './data/localization/localization';
-import { DBService } from './data/services/db_service';
 import { HiveService } from './data/services/hive_service';
 import { RootService } from './data/services/root_service';
 import { locator } from './data/services/service_locator';
 import { FakeCatalogueServer } from './test_support/fake_catalogue_server';
-import { openTempDb, TempDb } from './test_support/temp_db';
+import { openStartupKit, type StartupKit } from './test_support/startup_kit';
 
 jest.mock('./platform/kv_store/default_store', () => {
   const { MemoryKeyValueStore } = jest.requireActual('./platform/kv_store/memory_key_value_store');
   return { openDefaultKeyValueStore: () => new MemoryKeyValueStore() };
 });
 
-let temp: TempDb;
-const realFetch = globalThis.fetch;
+let kit: StartupKit;
 
 beforeEach(async () => {
-  locator.reset();
   resetLocalizationForTests();
-  temp = await openTempDb();
-  DBService.setDriverFactoryForTests(temp.openDriver);
-  const server = new FakeCatalogueServer().home([], []).menu([]);
-  globalThis.fetch = server.fetch as unknown as typeof fetch;
+  kit = await openStartupKit(new FakeCatalogueServer().home([], []).menu([]));
 });
 
-afterEach(async () => {
-  globalThis.fetch = realFetch;
-  DBService.setDriverFactoryForTests(null);
-  locator.reset();
-  await temp.dispose();
-});
+afterEach(() => kit.dispose());
 
 describe('first screen', () => {
   it('asks for the language when none is stored, with Uzbek preselected', async () => {

@@ -1,6 +1,6 @@
 // Account records: the customer, the sign-in tokens, the code confirmation and its request.
 
-import { asObject, optIntFromNumber, optText, RecordError } from './json_read';
+import { asObject, optIntFromNumber, optText, parseDecimalInt, RecordError } from './json_read';
 
 export interface UserFields {
   id: number | null;
@@ -95,8 +95,6 @@ export class ConfirmCodeModel {
   }
 }
 
-const CODE_DIGITS = /^\s*[+-]?\d+\s*$/;
-
 /** What the verification page sends: the code token and the typed code. */
 export class SmsCodeModel {
   constructor(
@@ -106,9 +104,7 @@ export class SmsCodeModel {
 
   /** The typed code read as a decimal integer, null when it is not one. */
   static parseCode(text: string): number | null {
-    if (!CODE_DIGITS.test(text)) return null;
-    const value = Number.parseInt(text, 10);
-    return Number.isSafeInteger(value) ? value : null;
+    return parseDecimalInt(text);
   }
 
   toJson(): { code_token: string; code: number | null } {

@@ -423,8 +423,7 @@ export class ResponseModel<T> {
   static fromJson<T>(json: unknown, parseItem: (item: JsonObject) => T): ResponseModel<T> {
     const o = asObject(json, ENVELOPE);
     reqInt(o, 'count', ENVELOPE);
-    optText(o, 'next');
-    optText(o, 'previous');
+    // "next" and "previous" are not kept, and any value of theirs reads as text: nothing to check.
     const raw = o.results;
     if (raw === undefined || raw === null) return new ResponseModel<T>(null);
     if (!Array.isArray(raw)) throw new RecordError(`${ENVELOPE}: "results" must be a list`);

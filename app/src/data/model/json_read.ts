@@ -67,12 +67,17 @@ export function optBool(json: JsonObject, key: string, record: string): boolean 
 
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
 
+/** A text read as a decimal integer: "7", " -3 " → the number; "x7", "7.5", "" → null. */
+export function parseDecimalInt(text: string): number | null {
+  if (!DECIMAL_INTEGER.test(text)) return null;
+  const value = Number.parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
 /** The value's text form read as a decimal integer: 7 and "7" → 7; "x7", 7.5, absent → null. */
 export function lenientInt(json: JsonObject, key: string): number | null {
   const text = optText(json, key);
-  if (text === null || !DECIMAL_INTEGER.test(text)) return null;
-  const value = Number.parseInt(text, 10);
-  return Number.isSafeInteger(value) ? value : null;
+  return text === null ? null : parseDecimalInt(text);
 }
 
 /** A list of objects, each read by `parse`; an element that is not an object fails. */

@@ -6,7 +6,7 @@ import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import { AuthService, maskPhone } from './auth_service';
 import { HiveService } from './hive_service';
-import { FetchFn, HttpService } from './http_service';
+import { HttpService } from './http_service';
 import { setConnectivityProbeForTests } from './network_connection_service';
 import { locator } from './service_locator';
 
@@ -133,23 +133,10 @@ describe('AuthService local checks', () => {
   });
 
   it('init registers a service holding the registered HttpService', async () => {
-    const { fn, calls } = ((): { fn: FetchFn; calls: string[] } => {
-      const seen: string[] = [];
-      return {
-        calls: seen,
-        fn: async (url) => {
-          seen.push(url);
-          return {
-            status: 200,
-            headers: { forEach: () => {} },
-            text: async () => '{"isExists":true}',
-          };
-        },
-      };
-    })();
+    const { fn, calls } = cannedFetch({ status: 200, body: { isExists: true } });
     locator.registerSingleton(HttpService, new HttpService(fn));
     await AuthService.init();
     expect(await locator.get(AuthService).checkPhone('1')).toBe(true);
-    expect(calls).toEqual(['http://shop.test/api/client/check_phone/']);
+    expect(calls.map((call) => call.url)).toEqual(['http://shop.test/api/client/check_phone/']);
   });
 });

@@ -2,9 +2,10 @@
 // the chosen language. Reads are synchronous from memory; writes are visible at once.
 
 import { openDefaultKeyValueStore } from '../../platform/kv_store/default_store';
-import { KeyValueBox, type JsonValue } from '../../platform/kv_store/key_value_box';
+import { KeyValueBox } from '../../platform/kv_store/key_value_box';
 import type { KeyValueStore } from '../../platform/kv_store/key_value_store';
 import { TokenModel, User } from '../model/auth_model';
+import { isJsonObject } from '../model/json_read';
 
 import { locator } from './service_locator';
 
@@ -15,10 +16,6 @@ const USER = 'user';
 const REG_NUM = 'reg_num';
 const LANG = 'lang';
 const LANG_ID = 'lang_id';
-
-function isMap(value: JsonValue | undefined): value is { [key: string]: JsonValue } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class HiveService {
   private pendingClear: Promise<void> = Promise.resolve();
@@ -60,7 +57,7 @@ export class HiveService {
     if (value === undefined) return null;
     if (typeof value !== 'string') throw new Error('stored token is not text');
     const json: unknown = JSON.parse(value);
-    if (!isMap(json as JsonValue)) throw new Error('stored token is not a JSON object');
+    if (!isJsonObject(json)) throw new Error('stored token is not a JSON object');
     return TokenModel.fromJson(json);
   }
 
@@ -72,7 +69,7 @@ export class HiveService {
   getUser(): User | null {
     const value = this.box.get(USER);
     if (value === undefined) return null;
-    if (!isMap(value)) throw new Error('stored user is not a map');
+    if (!isJsonObject(value)) throw new Error('stored user is not a map');
     return User.fromJson(value);
   }
 

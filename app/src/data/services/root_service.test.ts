@@ -1,6 +1,6 @@
 import { FakeCatalogueServer } from '../../test_support/fake_catalogue_server';
 import { productJson } from '../../test_support/product_fixtures';
-import { openTempDb, TempDb } from '../../test_support/temp_db';
+import { openStartupKit, type StartupKit } from '../../test_support/startup_kit';
 import { AppBloc } from '../bloc/app_bloc';
 import { BasketListLoaded } from '../bloc/basket/basket_state';
 import { MainMenuLoaded } from '../bloc/main_menu/main_menu_state';
@@ -20,26 +20,17 @@ jest.mock('../../platform/kv_store/default_store', () => {
   return { openDefaultKeyValueStore: () => new MemoryKeyValueStore() };
 });
 
-let temp: TempDb;
+let kit: StartupKit;
 let server: FakeCatalogueServer;
-const realFetch = globalThis.fetch;
 
 beforeEach(async () => {
-  locator.reset();
-  temp = await openTempDb();
-  DBService.setDriverFactoryForTests(temp.openDriver);
   server = new FakeCatalogueServer()
     .home([productJson(1)], [productJson(2)])
     .menu([{ id: 3, products: [productJson(1)] }]);
-  globalThis.fetch = server.fetch as unknown as typeof fetch;
+  kit = await openStartupKit(server);
 });
 
-afterEach(async () => {
-  globalThis.fetch = realFetch;
-  DBService.setDriverFactoryForTests(null);
-  locator.reset();
-  await temp.dispose();
-});
+afterEach(() => kit.dispose());
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));

@@ -88,25 +88,13 @@ export class ProductModelDao {
   }
 
   /** Gives the new row id; an existing id fails with the engine's constraint error. */
-  insertProductModel(product: ResponseBodyResults): Promise<number> {
-    let params: SqlValue[];
-    try {
-      params = toParams(product);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return this.driver.run(INSERT_PRODUCT, params).then((r) => r.lastInsertRowId);
+  async insertProductModel(product: ResponseBodyResults): Promise<number> {
+    return (await this.driver.run(INSERT_PRODUCT, toParams(product))).lastInsertRowId;
   }
 
   /** Adds `product.quantity` pieces: inserts the row when there is none. */
-  addProductPieces(product: ResponseBodyResults): Promise<void> {
-    let params: SqlValue[];
-    try {
-      params = toParams(product);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return this.driver.run(ADD_PIECES, params).then(() => undefined);
+  async addProductPieces(product: ResponseBodyResults): Promise<void> {
+    await this.driver.run(ADD_PIECES, toParams(product));
   }
 
   async updateProductModel(quantity: number, id: number): Promise<void> {
