@@ -13,7 +13,9 @@ export interface TempDb {
   file: string;
   /** Opens another connection to the file, closed by `dispose()` (for the app's own DBService). */
   openDriver: () => SqlDriver;
-  /** Closes the connections and removes the folder. */
+  /** The stored basket as product id → pieces. */
+  storedQuantities(): Promise<Record<number, number>>;
+  /** Lets started operations finish, closes the connections and removes the folder. */
   dispose(): Promise<void>;
 }
 
@@ -32,7 +34,12 @@ export async function openTempDb(): Promise<TempDb> {
     db,
     file,
     openDriver,
+    async storedQuantities() {
+      const rows = await db.getBasketList();
+      return Object.fromEntries(rows.map((row) => [row.id, row.quantity]));
+    },
     async dispose() {
+      await settle(db);
       for (const driver of drivers) await driver.close();
       rmSync(dir, { recursive: true, force: true });
     },

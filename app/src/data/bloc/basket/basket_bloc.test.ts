@@ -27,20 +27,12 @@ beforeEach(async () => {
   bloc = new BasketBloc(temp.db, hive);
 });
 
-afterEach(async () => {
-  await settle(temp.db);
-  await temp.dispose();
-});
+afterEach(() => temp.dispose());
 
 async function reload(): Promise<BasketListLoaded> {
   await bloc.add(new ProductBasketEvent());
   expect(bloc.state).toBeInstanceOf(BasketListLoaded);
   return bloc.state as BasketListLoaded;
-}
-
-async function storedQuantities(): Promise<Record<number, number>> {
-  const rows = await temp.db.getBasketList();
-  return Object.fromEntries(rows.map((row) => [row.id, row.quantity]));
 }
 
 describe('BasketBloc loading and totals', () => {
@@ -100,7 +92,7 @@ describe('BasketBloc rows of the basket page', () => {
     bloc.add(new BasketDecrementEvent(row));
     await settle(temp.db);
     expect(row.quantity).toBe(0);
-    expect(await storedQuantities()).toEqual({ 1: 1 });
+    expect(await temp.storedQuantities()).toEqual({ 1: 1 });
   });
 });
 
@@ -114,14 +106,14 @@ describe('BasketBloc add from the detail page', () => {
     await bloc.add(new BasketAddProductEvent(product(4, {}, 3)));
     const state = bloc.state as BasketListLoaded;
     expect(state.basketProducts.map((row) => [row.id, row.quantity])).toEqual([[4, expected]]);
-    expect(await storedQuantities()).toEqual({ 4: expected });
+    expect(await temp.storedQuantities()).toEqual({ 4: expected });
   });
 
   it('keeps the pieces when the rows in memory are out of date', async () => {
     await reload(); // empty in memory
     await temp.db.saveBasket(product(4, {}, 2)); // a card's plus since the last load
     await bloc.add(new BasketAddProductEvent(product(4, {}, 3)));
-    expect(await storedQuantities()).toEqual({ 4: 5 });
+    expect(await temp.storedQuantities()).toEqual({ 4: 5 });
     expect((bloc.state as BasketListLoaded).basketCount).toBe(5);
   });
 
@@ -130,7 +122,7 @@ describe('BasketBloc add from the detail page', () => {
     await reload();
     await temp.db.deleteBasketByName(product(4));
     await bloc.add(new BasketAddProductEvent(product(4, {}, 3)));
-    expect(await storedQuantities()).toEqual({ 4: 3 });
+    expect(await temp.storedQuantities()).toEqual({ 4: 3 });
   });
 
   it('lands on top of a card write queued just before it', async () => {

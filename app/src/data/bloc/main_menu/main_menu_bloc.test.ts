@@ -21,20 +21,12 @@ beforeEach(async () => {
   bloc = new MainMenuBloc(new MainMenuService(kit.server.http()), kit.db);
 });
 
-afterEach(async () => {
-  await settle(kit.db);
-  await kit.dispose();
-});
+afterEach(() => kit.dispose());
 
 async function load(): Promise<MainMenuLoaded> {
   await bloc.add(new MainMenuListLoad());
   expect(bloc.state).toBeInstanceOf(MainMenuLoaded);
   return bloc.state as MainMenuLoaded;
-}
-
-async function storedQuantities(): Promise<Record<number, number>> {
-  const rows = await kit.db.getBasketList();
-  return Object.fromEntries(rows.map((row) => [row.id, row.quantity]));
 }
 
 describe('MainMenuBloc loading', () => {
@@ -108,7 +100,7 @@ describe('MainMenuBloc loading', () => {
     const fresh = bloc.state as MainMenuLoaded;
     expect(fresh.popularProducts[0]).not.toBe(old.popularProducts[0]);
     expect(fresh.popularProducts[0].quantity).toBe(1);
-    expect(await storedQuantities()).toEqual({ 1: 1 });
+    expect(await kit.storedQuantities()).toEqual({ 1: 1 });
   });
 
   it('lets only the latest of two overlapping loads set the lists', async () => {
@@ -140,7 +132,7 @@ describe('MainMenuBloc plus and minus', () => {
     expect(rows[0]).toMatchObject({ id: 1, name: 'Burger 1', price: '100.00', quantity: 1 });
     await bloc.add(new MainMenuAddBasket(card));
     expect(card.quantity).toBe(2);
-    expect(await storedQuantities()).toEqual({ 1: 2 });
+    expect(await kit.storedQuantities()).toEqual({ 1: 2 });
     expect(seen.kinds()).toEqual([
       'MainMenuInitial',
       'MainMenuLoaded',
@@ -156,12 +148,12 @@ describe('MainMenuBloc plus and minus', () => {
     await bloc.add(new MainMenuAddBasket(card));
     await bloc.add(new MainMenuRemoveBasket(card));
     expect(card.quantity).toBe(0);
-    expect(await storedQuantities()).toEqual({});
+    expect(await kit.storedQuantities()).toEqual({});
     const seen = recordStates(bloc);
     await bloc.add(new MainMenuRemoveBasket(card));
     expect(card.quantity).toBe(0);
     expect(seen.states).toHaveLength(0);
-    expect(await storedQuantities()).toEqual({});
+    expect(await kit.storedQuantities()).toEqual({});
   });
 
   it('two cards of one product count into one row and show the same count', async () => {
@@ -169,10 +161,10 @@ describe('MainMenuBloc plus and minus', () => {
     await bloc.add(new MainMenuAddBasket(popularProducts[1]));
     await bloc.add(new MainMenuAddBasket(newProducts[0]));
     await settle(kit.db);
-    expect(await storedQuantities()).toEqual({ 5: 2 });
+    expect(await kit.storedQuantities()).toEqual({ 5: 2 });
     expect([popularProducts[1].quantity, newProducts[0].quantity]).toEqual([2, 2]);
     await bloc.add(new MainMenuRemoveBasket(popularProducts[1]));
-    expect(await storedQuantities()).toEqual({ 5: 1 });
+    expect(await kit.storedQuantities()).toEqual({ 5: 1 });
     expect(newProducts[0].quantity).toBe(1);
   });
 
@@ -182,7 +174,7 @@ describe('MainMenuBloc plus and minus', () => {
     const seen = recordStates(bloc);
     await bloc.add(new MainMenuAddBasket(popularProducts[0]));
     await settle(kit.db);
-    expect(await storedQuantities()).toEqual({ 1: 3 });
+    expect(await kit.storedQuantities()).toEqual({ 1: 3 });
     expect(popularProducts[0].quantity).toBe(3);
     expect(seen.kinds().slice(-2)).toEqual(['MainMenuInitial', 'MainMenuLoaded']);
     expect(kit.basketEvents.some((e) => e instanceof ProductBasketEvent)).toBe(true);

@@ -21,10 +21,7 @@ beforeEach(async () => {
   bloc = new ProductMenuBloc(kit.db, new MenuService(kit.server.http()));
 });
 
-afterEach(async () => {
-  await settle(kit.db);
-  await kit.dispose();
-});
+afterEach(() => kit.dispose());
 
 async function load(): Promise<ProductMenuListLoaded> {
   await bloc.add(new ProductMenuListEvent());
@@ -34,11 +31,6 @@ async function load(): Promise<ProductMenuListLoaded> {
 
 function tabs(state: ProductMenuListLoaded): [number | null, (number | null)[]][] {
   return state.categories.map((c, i) => [c.id, state.productLists[i].map((p) => p.id)]);
-}
-
-async function storedQuantities(): Promise<Record<number, number>> {
-  const rows = await kit.db.getBasketList();
-  return Object.fromEntries(rows.map((row) => [row.id, row.quantity]));
 }
 
 // Categories A=1, B=2, C=3 fetched in that order; product 7 is listed in A and C.
@@ -150,13 +142,13 @@ describe('ProductMenuBloc plus and minus', () => {
     const card = state.productLists[1][0]; // product 21
     const seen = recordStates(bloc);
     await bloc.add(new MenuAddBasket(card));
-    expect(await storedQuantities()).toEqual({ 21: 1 });
+    expect(await kit.storedQuantities()).toEqual({ 21: 1 });
     await bloc.add(new MenuAddBasket(card));
-    expect(await storedQuantities()).toEqual({ 21: 2 });
+    expect(await kit.storedQuantities()).toEqual({ 21: 2 });
     await bloc.add(new MenuRemoveBasket(card));
     await bloc.add(new MenuRemoveBasket(card));
     expect(card.quantity).toBe(0);
-    expect(await storedQuantities()).toEqual({});
+    expect(await kit.storedQuantities()).toEqual({});
     expect(seen.kinds()).toEqual(
       Array(4).fill(['ProductMenuListInitial', 'ProductMenuListLoaded']).flat(),
     );
@@ -176,7 +168,7 @@ describe('ProductMenuBloc plus and minus', () => {
     await bloc.add(new MenuAddBasket(inC));
     await bloc.add(new MenuAddBasket(inA));
     await settle(kit.db);
-    expect(await storedQuantities()).toEqual({ 7: 2 });
+    expect(await kit.storedQuantities()).toEqual({ 7: 2 });
     expect([inC.quantity, inA.quantity]).toEqual([2, 2]);
   });
 
@@ -186,7 +178,7 @@ describe('ProductMenuBloc plus and minus', () => {
     expect(fresh).not.toBe(old);
     await bloc.add(new MenuAddBasket(old));
     expect(fresh.quantity).toBe(1);
-    expect(await storedQuantities()).toEqual({ 21: 1 });
+    expect(await kit.storedQuantities()).toEqual({ 21: 1 });
   });
 
   it('a product found in no list is changed on its own card', async () => {
@@ -194,9 +186,9 @@ describe('ProductMenuBloc plus and minus', () => {
     const orphan = product(99);
     await bloc.add(new MenuAddBasket(orphan));
     expect(orphan.quantity).toBe(1);
-    expect(await storedQuantities()).toEqual({ 99: 1 });
+    expect(await kit.storedQuantities()).toEqual({ 99: 1 });
     await bloc.add(new MenuRemoveBasket(orphan));
-    expect(await storedQuantities()).toEqual({});
+    expect(await kit.storedQuantities()).toEqual({});
   });
 
   it('plus on a card that missed a stored row adds to the stored pieces and has the basket reload', async () => {
@@ -204,7 +196,7 @@ describe('ProductMenuBloc plus and minus', () => {
     await kit.db.saveBasket(product(21, {}, 4));
     await bloc.add(new MenuAddBasket(state.productLists[1][0]));
     await settle(kit.db);
-    expect(await storedQuantities()).toEqual({ 21: 5 });
+    expect(await kit.storedQuantities()).toEqual({ 21: 5 });
     expect(state.productLists[1][0].quantity).toBe(5);
     expect(kit.basketEvents.some((e) => e instanceof ProductBasketEvent)).toBe(true);
   });

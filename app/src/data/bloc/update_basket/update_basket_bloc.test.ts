@@ -1,7 +1,6 @@
 import { captureLog, recordStates } from '../../../test_support/bloc_recorder';
 import { type CatalogueKit, openCatalogueKit } from '../../../test_support/catalogue_test_kit';
 import { product } from '../../../test_support/product_fixtures';
-import { settle } from '../../../test_support/temp_db';
 import { ProductBasketEvent } from '../basket/basket_event';
 
 import { UpdateBasketBloc } from './update_basket_bloc';
@@ -23,20 +22,12 @@ beforeEach(async () => {
   await kit.db.saveBasket(product(2, { price: '150.50' }, 2));
 });
 
-afterEach(async () => {
-  await settle(kit.db);
-  await kit.dispose();
-});
+afterEach(() => kit.dispose());
 
 async function show(): Promise<UpdateBasketListLoaded> {
   await bloc.add(new UpdateShowBasketEvent());
   expect(bloc.state).toBeInstanceOf(UpdateBasketListLoaded);
   return bloc.state as UpdateBasketListLoaded;
-}
-
-async function storedQuantities(): Promise<Record<number, number>> {
-  const rows = await kit.db.getBasketList();
-  return Object.fromEntries(rows.map((row) => [row.id, row.quantity]));
 }
 
 describe('UpdateBasketBloc sheet copy', () => {
@@ -57,9 +48,9 @@ describe('UpdateBasketBloc sheet copy', () => {
     const state = await show();
     expect(first.quantity).toBe(2);
     expect(state.basketSum).toBe(600 + 301);
-    expect(await storedQuantities()).toEqual({ 1: 1, 2: 2 });
+    expect(await kit.storedQuantities()).toEqual({ 1: 1, 2: 2 });
     await bloc.add(new UpdateSaveProductsEvent());
-    expect(await storedQuantities()).toEqual({ 1: 2, 2: 2 });
+    expect(await kit.storedQuantities()).toEqual({ 1: 2, 2: 2 });
     expect(kit.basketEvents.filter((e) => e instanceof ProductBasketEvent)).toHaveLength(1);
   });
 
@@ -68,7 +59,7 @@ describe('UpdateBasketBloc sheet copy', () => {
     bloc.add(new UpdateDecrement(first));
     expect((await show()).basketProducts.map((row) => row.id)).toEqual([2]);
     await bloc.add(new UpdateSaveProductsEvent());
-    expect(await storedQuantities()).toEqual({ 2: 2 });
+    expect(await kit.storedQuantities()).toEqual({ 2: 2 });
   });
 
   it('a copy emptied by minus stays empty instead of reading the stored rows again', async () => {
@@ -78,7 +69,7 @@ describe('UpdateBasketBloc sheet copy', () => {
     bloc.add(new UpdateDecrement(rows[0]));
     expect((await show()).basketProducts).toEqual([]);
     await bloc.add(new UpdateSaveProductsEvent());
-    expect(await storedQuantities()).toEqual({});
+    expect(await kit.storedQuantities()).toEqual({});
   });
 
   it('starts from the stored basket again once the order page empties the copy', async () => {
@@ -103,7 +94,7 @@ describe('UpdateBasketBloc sheet copy', () => {
       bloc.add(new UpdateIncrement(first));
       second.photo = null; // this entry cannot be written
       await bloc.add(new UpdateSaveProductsEvent());
-      expect(await storedQuantities()).toEqual({ 1: 1, 2: 2 });
+      expect(await kit.storedQuantities()).toEqual({ 1: 1, 2: 2 });
       expect(
         log.errors().some((line) => line.startsWith('UpdateBasketBloc._updateSaveProducts:')),
       ).toBe(true);
