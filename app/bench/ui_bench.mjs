@@ -2,76 +2,19 @@
 // fresh database: time to the home feed's first card, time to the menu's first grid, tap-to-badge
 // latency of a card's plus, and the JS heap after opening every category.
 // Usage: npm run bench:ui [-- --web <export dir>] (default app/dist; build it with npm run build:web)
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { startDevBackend } from '../e2e/support/dev_backend.ts';
+
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
-const root = join(appDir, '..');
 const webFlag = process.argv.indexOf('--web');
 const webDir = resolve(
   webFlag > 0 ? process.argv[webFlag + 1] : (process.env.BENCH_WEB_DIR ?? join(appDir, 'dist')),
 );
 const TAPS = 50;
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function startServer() {
-  const work = mkdtempSync(join(tmpdir(), 'morvida-bench-'));
-  const port = await freePort();
-  const server = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DB_FILE: join(work, 'bench.sqlite'),
-        WEB_DIR: webDir,
-        CATALOGUE_SIZE: 'large',
-        ORDER_SIMULATION_SECONDS: '',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  await new Promise((done, fail) => {
-    let log = '';
-    const timer = setTimeout(() => fail(new Error(`dev backend did not start:\n${log}`)), 30_000);
-    const read = (chunk) => {
-      log += chunk;
-      if (log.includes('listening on')) {
-        clearTimeout(timer);
-        done();
-      }
-    };
-    server.stdout.on('data', read);
-    server.stderr.on('data', read);
-    server.once('exit', () => fail(new Error(`dev backend exited:\n${log}`)));
-  });
-  return {
-    url: `http://127.0.0.1:${port}`,
-    stop() {
-      server.kill('SIGTERM');
-      rmSync(work, { recursive: true, force: true });
-    },
-  };
-}
 
 // Runs in the page before the app: marks when the first cards appear and times plus → badge.
 function instrument() {
@@ -110,7 +53,7 @@ const quantile = (sorted, q) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
 
 async function main() {
-  const server = await startServer();
+  const server = await startDevBackend({ WEB_DIR: webDir, CATALOGUE_SIZE: 'large' });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--enable-precise-memory-info'],
@@ -189,7 +132,7 @@ async function main() {
     console.log(`drawn then: ${drawn.cards} product cards, ${drawn.nodes} DOM elements`);
   } finally {
     await browser.close();
-    server.stop();
+    await server.stop();
   }
 }
 
