@@ -1,4 +1,5 @@
 import type { AppContext } from '../context.ts';
+import { statement } from '../db/statements.ts';
 import { hashToken, newToken } from './tokens.ts';
 
 export const ACCESS_TOKEN_SECONDS = 30 * 24 * 3600;
@@ -24,32 +25,36 @@ export function userRecord(row: UserRow) {
 }
 
 export function findUserByPhone(ctx: AppContext, phone: string): UserRow | undefined {
-  return ctx.db
-    .prepare('SELECT id, first_name, last_name, phone, email FROM users WHERE phone = ?')
-    .get(phone) as UserRow | undefined;
+  return statement(
+    ctx.db,
+    'SELECT id, first_name, last_name, phone, email FROM users WHERE phone = ?',
+  ).get(phone) as UserRow | undefined;
 }
 
 export function findUser(ctx: AppContext, id: number): UserRow | undefined {
-  return ctx.db
-    .prepare('SELECT id, first_name, last_name, phone, email FROM users WHERE id = ?')
-    .get(id) as UserRow | undefined;
+  return statement(
+    ctx.db,
+    'SELECT id, first_name, last_name, phone, email FROM users WHERE id = ?',
+  ).get(id) as UserRow | undefined;
 }
 
 export function createUser(ctx: AppContext, phone: string, firstName: string): UserRow {
-  const info = ctx.db
-    .prepare('INSERT INTO users (first_name, phone, created_at) VALUES (?, ?, ?)')
-    .run(firstName, phone, new Date(ctx.now()).toISOString());
+  const info = statement(
+    ctx.db,
+    'INSERT INTO users (first_name, phone, created_at) VALUES (?, ?, ?)',
+  ).run(firstName, phone, new Date(ctx.now()).toISOString());
   return findUser(ctx, Number(info.lastInsertRowid))!;
 }
 
 export function renameUser(ctx: AppContext, id: number, firstName: string): void {
-  ctx.db.prepare('UPDATE users SET first_name = ? WHERE id = ?').run(firstName, id);
+  statement(ctx.db, 'UPDATE users SET first_name = ? WHERE id = ?').run(firstName, id);
 }
 
 export function issueTokens(ctx: AppContext, userId: number): { access: string; refresh: string } {
   const access = newToken();
   const refresh = newToken();
-  const insert = ctx.db.prepare(
+  const insert = statement(
+    ctx.db,
     'INSERT INTO auth_tokens (token_hash, user_id, kind, expires_at) VALUES (?, ?, ?, ?)',
   );
   const now = ctx.now();
@@ -60,10 +65,9 @@ export function issueTokens(ctx: AppContext, userId: number): { access: string; 
 
 /** The user id of a live access token, or null. Refresh tokens are never accepted here. */
 export function userOfAccessToken(ctx: AppContext, token: string): number | null {
-  const row = ctx.db
-    .prepare(
-      "SELECT user_id FROM auth_tokens WHERE token_hash = ? AND kind = 'access' AND expires_at > ?",
-    )
-    .get(hashToken(token), ctx.now()) as { user_id: number } | undefined;
+  const row = statement(
+    ctx.db,
+    "SELECT user_id FROM auth_tokens WHERE token_hash = ? AND kind = 'access' AND expires_at > ?",
+  ).get(hashToken(token), ctx.now()) as { user_id: number } | undefined;
   return row ? row.user_id : null;
 }

@@ -1,4 +1,5 @@
 import type { AppContext } from '../context.ts';
+import { statement } from '../db/statements.ts';
 import { HttpError } from '../http/errors.ts';
 import { hashCode, hashToken, newCode, newToken } from './tokens.ts';
 
@@ -22,27 +23,27 @@ interface CodeRow {
 export function requestCode(ctx: AppContext, phone: string, firstName: string | null): string {
   const now = ctx.now();
   const since = now - ctx.codeLimit.windowSeconds * 1000;
-  const recent = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM login_codes WHERE phone = ? AND created_at > ?')
-    .get(phone, since) as { n: number };
+  const recent = statement(
+    ctx.db,
+    'SELECT COUNT(*) AS n FROM login_codes WHERE phone = ? AND created_at > ?',
+  ).get(phone, since) as { n: number };
   if (recent.n >= ctx.codeLimit.max) {
     throw new HttpError(429, 'Too many codes requested for this phone number; try again later');
   }
   const codeToken = newToken();
   const code = newCode();
-  ctx.db
-    .prepare(
-      `INSERT INTO login_codes (token_hash, phone, first_name, code_hash, created_at, expires_at)
+  statement(
+    ctx.db,
+    `INSERT INTO login_codes (token_hash, phone, first_name, code_hash, created_at, expires_at)
       VALUES (?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      hashToken(codeToken),
-      phone,
-      firstName,
-      hashCode(codeToken, code),
-      now,
-      now + CODE_SECONDS * 1000,
-    );
+  ).run(
+    hashToken(codeToken),
+    phone,
+    firstName,
+    hashCode(codeToken, code),
+    now,
+    now + CODE_SECONDS * 1000,
+  );
   ctx.sms.sendCode(phone, code);
   return codeToken;
 }
@@ -62,21 +63,20 @@ export function confirmCode(
 ): ConfirmedCode {
   // No transaction here: a rollback on failure would undo the counted try. better-sqlite3 runs
   // each call to completion, so two attempts cannot interleave.
-  const row = ctx.db
-    .prepare(
-      'SELECT token_hash, phone, first_name, code_hash, expires_at, tries, used FROM login_codes WHERE token_hash = ?',
-    )
-    .get(hashToken(codeToken)) as CodeRow | undefined;
+  const row = statement(
+    ctx.db,
+    'SELECT token_hash, phone, first_name, code_hash, expires_at, tries, used FROM login_codes WHERE token_hash = ?',
+  ).get(hashToken(codeToken)) as CodeRow | undefined;
   if (!row) throw new HttpError(400, WRONG_CODE);
-  ctx.db
-    .prepare('UPDATE login_codes SET tries = tries + 1 WHERE token_hash = ?')
-    .run(row.token_hash);
+  statement(ctx.db, 'UPDATE login_codes SET tries = tries + 1 WHERE token_hash = ?').run(
+    row.token_hash,
+  );
   if (row.used === 1 || row.tries >= CODE_TRIES) {
     throw new HttpError(400, 'This code can no longer be used; request a new one');
   }
   if (ctx.now() >= row.expires_at) throw new HttpError(400, WRONG_CODE);
   if (code === null || hashCode(codeToken, String(code)) !== row.code_hash)
     throw new HttpError(400, WRONG_CODE);
-  ctx.db.prepare('UPDATE login_codes SET used = 1 WHERE token_hash = ?').run(row.token_hash);
+  statement(ctx.db, 'UPDATE login_codes SET used = 1 WHERE token_hash = ?').run(row.token_hash);
   return { phone: row.phone, firstName: row.first_name };
 }

@@ -7,6 +7,7 @@ import {
   statusRecord,
 } from '../catalogue/records.ts';
 import type { AppContext } from '../context.ts';
+import { statement } from '../db/statements.ts';
 import { badRequest } from '../http/errors.ts';
 import {
   EVENT_CLIENT_CANCEL,
@@ -70,17 +71,17 @@ function iso(ctx: AppContext): string {
 }
 
 function addHistory(ctx: AppContext, orderId: number, entry: HistoryRow): void {
-  ctx.db
-    .prepare(
-      'INSERT INTO order_history (order_id, date, user_id, event_type, new_status, old_status) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(orderId, entry.date, entry.user_id, entry.event_type, entry.new_status, entry.old_status);
+  statement(
+    ctx.db,
+    'INSERT INTO order_history (order_id, date, user_id, event_type, new_status, old_status) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(orderId, entry.date, entry.user_id, entry.event_type, entry.new_status, entry.old_status);
 }
 
 /** Stores an order priced by the catalogue; the client's own subtotal is kept beside it. */
 export function createOrder(ctx: AppContext, userId: number, order: NewOrder): number {
   return ctx.db.transaction((): number => {
-    const priceOf = ctx.db.prepare(
+    const priceOf = statement(
+      ctx.db,
       'SELECT price FROM products WHERE id = ? AND is_active = 1 AND is_published = 1',
     );
     const lines = order.items.map((item) => {
@@ -90,40 +91,39 @@ export function createOrder(ctx: AppContext, userId: number, order: NewOrder): n
     });
     let branchId: number | null = null;
     if (order.order_type === 'weself') {
-      const branch = ctx.db
-        .prepare(
-          'SELECT id FROM branches WHERE ? IN (name_uz, name_ru, name_en) ORDER BY id LIMIT 1',
-        )
-        .get(order.shipping_address_txt) as { id: number } | undefined;
+      const branch = statement(
+        ctx.db,
+        'SELECT id FROM branches WHERE ? IN (name_uz, name_ru, name_en) ORDER BY id LIMIT 1',
+      ).get(order.shipping_address_txt) as { id: number } | undefined;
       if (!branch)
         throw badRequest('shipping_address_txt must name a branch for a take-away order');
       branchId = branch.id;
     }
     const subtotal = lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
     const now = iso(ctx);
-    const info = ctx.db
-      .prepare(
-        `INSERT INTO orders (user_id, status_id, order_type, shipping_address_txt, subtotal, client_subtotal,
+    const info = statement(
+      ctx.db,
+      `INSERT INTO orders (user_id, status_id, order_type, shipping_address_txt, subtotal, client_subtotal,
         shipping_cost, note, planned_date, payment_method, branch_id, created_date, modified_date)
         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        userId,
-        STATUS_NEW,
-        order.order_type,
-        order.shipping_address_txt,
-        subtotal,
-        order.subtotal,
-        order.shipping_cost,
-        order.note,
-        order.planned_date,
-        order.payment_method,
-        branchId,
-        now,
-        now,
-      );
+    ).run(
+      userId,
+      STATUS_NEW,
+      order.order_type,
+      order.shipping_address_txt,
+      subtotal,
+      order.subtotal,
+      order.shipping_cost,
+      order.note,
+      order.planned_date,
+      order.payment_method,
+      branchId,
+      now,
+      now,
+    );
     const orderId = Number(info.lastInsertRowid);
-    const insertItem = ctx.db.prepare(
+    const insertItem = statement(
+      ctx.db,
       'INSERT INTO order_items (order_id, product_id, quantity, price) VALUES (?, ?, ?, ?)',
     );
     for (const line of lines) insertItem.run(orderId, line.id, line.quantity, line.price);
@@ -147,14 +147,16 @@ export function changeStatus(
   userId: number | null = null,
 ): boolean {
   return ctx.db.transaction((): boolean => {
-    const row = ctx.db.prepare('SELECT status_id FROM orders WHERE id = ?').get(orderId) as
+    const row = statement(ctx.db, 'SELECT status_id FROM orders WHERE id = ?').get(orderId) as
       { status_id: number } | undefined;
     if (!row) return false;
     if (row.status_id === status) return true;
     const now = iso(ctx);
-    ctx.db
-      .prepare('UPDATE orders SET status_id = ?, modified_date = ? WHERE id = ?')
-      .run(status, now, orderId);
+    statement(ctx.db, 'UPDATE orders SET status_id = ?, modified_date = ? WHERE id = ?').run(
+      status,
+      now,
+      orderId,
+    );
     addHistory(ctx, orderId, {
       date: now,
       user_id: userId,
@@ -168,45 +170,41 @@ export function changeStatus(
 
 /** Cancels a running order of this customer; false when there is no such order. */
 export function cancelByCustomer(ctx: AppContext, userId: number, orderId: number): boolean {
-  const row = ctx.db
-    .prepare(
-      `SELECT id FROM orders WHERE id = ? AND user_id = ? AND status_id NOT IN (${FINISHED_SQL})`,
-    )
-    .get(orderId, userId);
+  const row = statement(
+    ctx.db,
+    `SELECT id FROM orders WHERE id = ? AND user_id = ? AND status_id NOT IN (${FINISHED_SQL})`,
+  ).get(orderId, userId);
   if (!row) return false;
   return changeStatus(ctx, orderId, STATUS_CANCELLED, EVENT_CLIENT_CANCEL, userId);
 }
 
 export function statusExists(ctx: AppContext, status: number): boolean {
-  return ctx.db.prepare('SELECT 1 FROM statuses WHERE id = ?').get(status) !== undefined;
+  return statement(ctx.db, 'SELECT 1 FROM statuses WHERE id = ?').get(status) !== undefined;
 }
 
 export function runningOrderIds(ctx: AppContext): { id: number; status_id: number }[] {
-  return ctx.db
-    .prepare(
-      `SELECT id, status_id FROM orders WHERE status_id NOT IN (${FINISHED_SQL}) ORDER BY id`,
-    )
-    .all() as { id: number; status_id: number }[];
+  return statement(
+    ctx.db,
+    `SELECT id, status_id FROM orders WHERE status_id NOT IN (${FINISHED_SQL}) ORDER BY id`,
+  ).all() as { id: number; status_id: number }[];
 }
 
 export type OrderRecord = ReturnType<typeof orderRecord>;
 
 function orderRecord(ctx: AppContext, origin: string, row: OrderRow) {
-  const status = ctx.db
-    .prepare('SELECT * FROM statuses WHERE id = ?')
-    .get(row.status_id) as StatusRow;
+  const status = statement(ctx.db, 'SELECT * FROM statuses WHERE id = ?').get(
+    row.status_id,
+  ) as StatusRow;
   const user = findUser(ctx, row.user_id)!;
-  const items = ctx.db
-    .prepare(
-      `SELECT i.id, i.order_id, i.product_id, i.quantity, i.price, p.image, p.name_uz
+  const items = statement(
+    ctx.db,
+    `SELECT i.id, i.order_id, i.product_id, i.quantity, i.price, p.image, p.name_uz
       FROM order_items i JOIN products p ON p.id = i.product_id WHERE i.order_id = ? ORDER BY i.id`,
-    )
-    .all(row.id) as ItemRow[];
-  const history = ctx.db
-    .prepare(
-      'SELECT date, user_id, event_type, new_status, old_status FROM order_history WHERE order_id = ? ORDER BY id',
-    )
-    .all(row.id) as HistoryRow[];
+  ).all(row.id) as ItemRow[];
+  const history = statement(
+    ctx.db,
+    'SELECT date, user_id, event_type, new_status, old_status FROM order_history WHERE order_id = ? ORDER BY id',
+  ).all(row.id) as HistoryRow[];
   return {
     id: row.id,
     status: statusRecord(status),
@@ -248,7 +246,7 @@ function orderRecord(ctx: AppContext, origin: string, row: OrderRow) {
 }
 
 export function loadOrder(ctx: AppContext, origin: string, orderId: number): OrderRecord | null {
-  const row = ctx.db.prepare(`SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ?`).get(orderId) as
+  const row = statement(ctx.db, `SELECT ${ORDER_COLUMNS} FROM orders WHERE id = ?`).get(orderId) as
     OrderRow | undefined;
   return row ? orderRecord(ctx, origin, row) : null;
 }
@@ -260,11 +258,10 @@ export function customerOrders(
   userId: number,
   finished: boolean,
 ): OrderRecord[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${ORDER_COLUMNS} FROM orders WHERE user_id = ? AND status_id ${finished ? '' : 'NOT'} IN (${FINISHED_SQL})
+  const rows = statement(
+    ctx.db,
+    `SELECT ${ORDER_COLUMNS} FROM orders WHERE user_id = ? AND status_id ${finished ? '' : 'NOT'} IN (${FINISHED_SQL})
       ORDER BY id DESC`,
-    )
-    .all(userId) as OrderRow[];
+  ).all(userId) as OrderRow[];
   return rows.map((row) => orderRecord(ctx, origin, row));
 }
