@@ -1,5 +1,5 @@
 // Screens meet state machines here: a snapshot hook for drawing and a listener that runs before the redraw.
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { BlocBase } from './bloc';
 
@@ -9,28 +9,15 @@ export function useBlocState<S>(bloc: BlocBase<S>): S {
 }
 
 /**
- * The state to draw, replaced only when `buildWhen(previous, next)` allows it.
- * The first drawing uses the machine's state at that moment.
+ * The state to draw: the machine's state at the first drawing, then each new state for which
+ * `buildWhen(drawn, next)` holds.
  */
-export function useBlocBuilder<S>(
-  bloc: BlocBase<S>,
-  buildWhen: (previous: S, next: S) => boolean,
-): S {
-  const [built, setBuilt] = useState<S>(() => bloc.state);
-  const whenRef = useRef(buildWhen);
-  useLayoutEffect(() => {
-    whenRef.current = buildWhen;
-  });
-  useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((next) => {
-      if (whenRef.current(previous, next)) {
-        setBuilt(next);
-      }
-      previous = next;
-    });
-  }, [bloc]);
-  return built;
+export function useBlocBuilder<S>(bloc: BlocBase<S>, buildWhen: (drawn: S, next: S) => boolean): S {
+  const state = useBlocState(bloc);
+  const [drawn, setDrawn] = useState<S>(state);
+  // Adjusted while drawing, so no state is missed between the first drawing and a subscription.
+  if (state !== drawn && buildWhen(drawn, state)) setDrawn(state);
+  return drawn;
 }
 
 /** Sees every state passed on while the screen is shown, synchronously, before React redraws. */

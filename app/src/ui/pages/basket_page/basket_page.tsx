@@ -8,15 +8,11 @@ import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navi
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
-import {
-  BasketListLoaded,
-  BasketToOrder,
-  type BasketState,
-} from '../../../data/bloc/basket/basket_state';
+import { BasketListLoaded, BasketToOrder } from '../../../data/bloc/basket/basket_state';
 import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { UpdateShowBasketEvent } from '../../../data/bloc/update_basket/update_basket_event';
-import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { useBlocBuilder, useBlocListener } from '../../../data/bloc/use_bloc';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { AppRoutes } from '../../../data/utils/app_routes';
@@ -39,9 +35,7 @@ export function BasketPage() {
   });
 
   // The content follows only new loaded states; the first drawing takes whatever is current.
-  const state = useBlocState(hub.basketBloc);
-  const [drawn, setDrawn] = useState<BasketState>(state);
-  if (state instanceof BasketListLoaded && state !== drawn) setDrawn(state);
+  const drawn = useBlocBuilder(hub.basketBloc, (_, next) => next instanceof BasketListLoaded);
 
   const leave = () => {
     basketLeaveSteps();
