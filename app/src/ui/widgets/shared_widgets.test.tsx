@@ -4,7 +4,7 @@ import { AppBloc } from '../../data/bloc/app_bloc';
 import { BasketListLoaded } from '../../data/bloc/basket/basket_state';
 import { ProfileInitial } from '../../data/bloc/profile/profile_state';
 import { locator } from '../../data/services/service_locator';
-import { openScreenKit, RecordingBloc } from '../pages/main_page/screen_test_kit';
+import { openScreenKit, RecordingBloc } from '../../test_support/screen_test_kit';
 
 import { AppErrorWidget } from './app_error_widget';
 import { BasketButton } from './basket_button';

@@ -21,7 +21,7 @@ import { UpdateShowBasketEvent } from '../../../data/bloc/update_basket/update_b
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { product } from '../../../test_support/product_fixtures';
 import { useBackHandler } from '../../use_back_handler';
-import { openScreenKit, type ScreenKit } from '../main_page/screen_test_kit';
+import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
 
 import { BasketPage } from './basket_page';
 

@@ -6,7 +6,7 @@ import { tr } from '../../../data/localization/localization';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { product } from '../../../test_support/product_fixtures';
 import { useBackHandler } from '../../use_back_handler';
-import { openScreenKit, type ScreenKit } from '../main_page/screen_test_kit';
+import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
 
 import { ProductDetailPage } from './product_detail_page';
 

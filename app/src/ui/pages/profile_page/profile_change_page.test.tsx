@@ -12,7 +12,7 @@ import { tr } from '../../../data/localization/localization';
 import { TokenModel, User } from '../../../data/model/auth_model';
 import { locator } from '../../../data/services/service_locator';
 import { showToast } from '../../widgets/app_toast';
-import { RecordingBloc } from '../main_page/screen_test_kit';
+import { RecordingBloc } from '../../../test_support/screen_test_kit';
 
 import { ProfileChangePage } from './profile_change_page';
 

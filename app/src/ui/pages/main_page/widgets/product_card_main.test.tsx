@@ -13,7 +13,7 @@ import {
 import { product } from '../../../../test_support/product_fixtures';
 import { ProductCardMenu } from '../../menu_page/widgets/product_card_menu';
 import { PRODUCT_DETAIL_ROUTE } from '../../product_detail_page/open_product_detail';
-import { openScreenKit } from '../screen_test_kit';
+import { openScreenKit } from '../../../../test_support/screen_test_kit';
 
 import { ProductCardMain } from './product_card_main';
 

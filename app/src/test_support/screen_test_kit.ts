@@ -1,16 +1,16 @@
 // Screen tests: a hub of recording machines (each keeps the events it got and can be put in any
 // state) and a navigator that records its calls.
-import { AppBloc } from '../../../data/bloc/app_bloc';
-import { AppNavigationChange } from '../../../data/bloc/app_navigation/app_navigation_state';
-import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
-import { BasketInitial } from '../../../data/bloc/basket/basket_state';
-import { Bloc } from '../../../data/bloc/bloc';
-import { MainMenuInitial } from '../../../data/bloc/main_menu/main_menu_state';
-import { ProductDetailBloc } from '../../../data/bloc/product_detail/product_detail_bloc';
-import { ProductMenuListInitial } from '../../../data/bloc/product_menu/product_menu_state';
-import { setAppLocale, type AppLocale } from '../../../data/localization/localization';
-import { NavigatorService } from '../../../data/services/navigator_service';
-import { locator } from '../../../data/services/service_locator';
+import { AppBloc } from '../data/bloc/app_bloc';
+import { AppNavigationChange } from '../data/bloc/app_navigation/app_navigation_state';
+import { AppNavigationType } from '../data/bloc/app_navigation/app_navigation_type';
+import { BasketInitial } from '../data/bloc/basket/basket_state';
+import { Bloc } from '../data/bloc/bloc';
+import { MainMenuInitial } from '../data/bloc/main_menu/main_menu_state';
+import { ProductDetailBloc } from '../data/bloc/product_detail/product_detail_bloc';
+import { ProductMenuListInitial } from '../data/bloc/product_menu/product_menu_state';
+import { setAppLocale, type AppLocale } from '../data/localization/localization';
+import { NavigatorService } from '../data/services/navigator_service';
+import { locator } from '../data/services/service_locator';
 
 export class RecordingBloc<S> extends Bloc<unknown, S> {
   readonly events: unknown[] = [];
