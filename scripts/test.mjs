@@ -10,14 +10,14 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'morvida-test-'));
 const totals = { passed: 0, failed: 0 };
 const FORMATTED = ['app/src/**/*.{ts,tsx}', 'app/e2e/**/*.ts', 'server/**/*.ts', 'scripts/*.mjs'];
-let broken = false;
+const failedSteps = [];
 
 function run(title, command, args, options = {}) {
   console.log(`\n=== ${title}`);
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
   if (result.status !== 0) {
     console.log(`=== ${title}: FAILED (exit ${result.status})`);
-    broken = true;
+    failedSteps.push(title);
   }
   return result.status === 0;
 }
@@ -66,7 +66,7 @@ try {
   // node's test runner closes with "ℹ pass N" (spec) or "# pass N" (tap)
   const pass = Number(/^(?:ℹ|#) pass (\d+)$/m.exec(result.stdout)?.[1] ?? 0);
   const fail = Number(/^(?:ℹ|#) fail (\d+)$/m.exec(result.stdout)?.[1] ?? 0);
-  if (result.status !== 0 || pass === 0) broken = true;
+  if (result.status !== 0 || pass === 0) failedSteps.push('server tests');
   count('server tests', pass, result.status !== 0 && fail === 0 ? 1 : fail);
 }
 
@@ -89,5 +89,7 @@ if (run('web export', 'npm', ['run', 'build:web', '--silent'])) {
 }
 
 rmSync(work, { recursive: true, force: true });
+// a check without test counts (types, lint, format) must not hide behind "0 failed"
+if (failedSteps.length > 0) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
 console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
-process.exit(broken || totals.failed > 0 ? 1 : 0);
+process.exit(failedSteps.length > 0 || totals.failed > 0 ? 1 : 0);

@@ -20,8 +20,8 @@ import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/pro
 import { UpdateShowBasketEvent } from '../../../data/bloc/update_basket/update_basket_event';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { product } from '../../../test_support/product_fixtures';
-import { useBackHandler } from '../../use_back_handler';
 import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
+import { useBackHandler } from '../../use_back_handler';
 
 import { BasketPage } from './basket_page';
 

@@ -5,8 +5,8 @@ import { ChangePageEvent } from '../../../data/bloc/product_detail/product_detai
 import { tr } from '../../../data/localization/localization';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { product } from '../../../test_support/product_fixtures';
-import { useBackHandler } from '../../use_back_handler';
 import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
+import { useBackHandler } from '../../use_back_handler';
 
 import { ProductDetailPage } from './product_detail_page';
 

@@ -11,8 +11,8 @@ import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/pro
 import { tr } from '../../../data/localization/localization';
 import { TokenModel, User } from '../../../data/model/auth_model';
 import { locator } from '../../../data/services/service_locator';
-import { showToast } from '../../widgets/app_toast';
 import { RecordingBloc } from '../../../test_support/screen_test_kit';
+import { showToast } from '../../widgets/app_toast';
 
 import { ProfileChangePage } from './profile_change_page';
 

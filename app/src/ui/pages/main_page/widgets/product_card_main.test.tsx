@@ -11,9 +11,9 @@ import {
   MenuRemoveBasket,
 } from '../../../../data/bloc/product_menu/product_menu_event';
 import { product } from '../../../../test_support/product_fixtures';
+import { openScreenKit } from '../../../../test_support/screen_test_kit';
 import { ProductCardMenu } from '../../menu_page/widgets/product_card_menu';
 import { PRODUCT_DETAIL_ROUTE } from '../../product_detail_page/open_product_detail';
-import { openScreenKit } from '../../../../test_support/screen_test_kit';
 
 import { ProductCardMain } from './product_card_main';
 
