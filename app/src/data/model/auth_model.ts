@@ -1,18 +1,17 @@
 // Account records: the customer, the sign-in tokens, the code confirmation and its request.
 
-import { asObject, optIntFromNumber, optText, parseDecimalInt, RecordError } from './json_read';
+import {
+  asObject,
+  FieldsOf,
+  optIntFromNumber,
+  optText,
+  parseDecimalInt,
+  RecordError,
+} from './json_read';
 
-export interface UserFields {
-  id: number | null;
-  firstName: string | null;
-  lastName: string | null;
-  password: string | null;
-  phone: string | null;
-  email: string | null;
-  username: string | null;
-}
+export type UserFields = FieldsOf<User>;
 
-export class User implements UserFields {
+export class User {
   id: number | null;
   firstName: string | null;
   lastName: string | null;

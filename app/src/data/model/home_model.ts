@@ -5,6 +5,7 @@ import { baseUrl, logoFile } from '../config/env';
 
 import {
   asObject,
+  FieldsOf,
   JsonObject,
   lenientInt,
   objectList,
@@ -40,37 +41,12 @@ export class Photo {
   }
 }
 
-export interface ProductFields {
-  id: number | null;
-  vendor: number | null;
-  category: number | null;
-  photo: Photo | null;
-  name: string | null;
-  nameRu: string | null;
-  nameUz: string | null;
-  nameEn: string | null;
-  description: string | null;
-  descriptionRu: string | null;
-  descriptionUz: string | null;
-  descriptionEn: string | null;
-  price: string | null;
-  actualPrice: string | null;
-  retailPrice: string | null;
-  discountPrice: string | null;
-  isPublished: boolean | null;
-  isCookmen: boolean | null;
-  isNew: boolean | null;
-  isActive: boolean | null;
-  isFeatured: boolean | null;
-  orderInList: number | null;
-  createDate: string | null;
-  quantity: number;
-}
+export type ProductFields = FieldsOf<ResponseBodyResults>;
 
 const PRODUCT = 'ResponseBodyResults';
 
 /** One product as the server sends it, as a basket row stores it and as an order line uses it. */
-export class ResponseBodyResults implements ProductFields {
+export class ResponseBodyResults {
   id: number | null;
   vendor: number | null;
   category: number | null;
@@ -188,23 +164,10 @@ export class ResponseBodyResults implements ProductFields {
   }
 }
 
-export interface SliderFields {
-  id: number | null;
-  title: string | null;
-  titleRu: string | null;
-  titleUz: string | null;
-  titleEn: string | null;
-  content: string | null;
-  contentRu: string | null;
-  contentUz: string | null;
-  contentEn: string | null;
-  url: string | null;
-  image: string | null;
-  orderNumber: number | null;
-}
+export type SliderFields = FieldsOf<SliderModel>;
 
 /** A home-feed banner. */
-export class SliderModel implements SliderFields {
+export class SliderModel {
   id: number | null;
   title: string | null;
   titleRu: string | null;
@@ -269,14 +232,10 @@ export class SliderModel implements SliderFields {
   }
 }
 
-export interface HomeFields {
-  newProducts: ResponseBodyResults[] | null;
-  popularProducts: ResponseBodyResults[] | null;
-  sliders: SliderModel[] | null;
-}
+export type HomeFields = FieldsOf<HomeModel>;
 
 /** The home feed; a list stays null when its key is absent or not an array. */
-export class HomeModel implements HomeFields {
+export class HomeModel {
   newProducts: ResponseBodyResults[] | null;
   popularProducts: ResponseBodyResults[] | null;
   sliders: SliderModel[] | null;
@@ -311,29 +270,12 @@ export class HomeModel implements HomeFields {
   }
 }
 
-export interface CategoryFields {
-  id: number | null;
-  photo: string | null;
-  name: string | null;
-  nameRu: string | null;
-  nameUz: string | null;
-  nameEn: string | null;
-  shortName: string | null;
-  shortNameRu: string | null;
-  shortNameUz: string | null;
-  shortNameEn: string | null;
-  description: string | null;
-  descriptionRu: string | null;
-  descriptionUz: string | null;
-  descriptionEn: string | null;
-  orderInList: number | null;
-  isActive: boolean | null;
-}
+export type CategoryFields = FieldsOf<CategoryModelApi>;
 
 const CATEGORY = 'CategoryModelApi';
 
 /** A menu category. */
-export class CategoryModelApi implements CategoryFields {
+export class CategoryModelApi {
   id: number | null;
   photo: string | null;
   name: string | null;

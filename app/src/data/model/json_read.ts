@@ -11,6 +11,11 @@ export class RecordError extends Error {
 
 export type JsonObject = Record<string, unknown>;
 
+/** The data fields of a record class (its methods left out): what its constructor takes. */
+export type FieldsOf<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
