@@ -25,7 +25,7 @@ import {
   BasketToOrder,
 } from './basket_state';
 import { basketCount, basketSum } from './basket_totals';
-import { startWrite } from './basket_writes';
+import { startRemovePiece, startWrite } from './basket_writes';
 
 const OWNER = 'BasketBloc';
 
@@ -64,13 +64,7 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
   }
 
   private _decrementProduct(event: BasketDecrementEvent): void {
-    const row = event.product;
-    if (row.quantity <= 0) return; // nothing left to take away
-    row.quantity -= 1;
-    if (row.quantity === 0) {
-      startWrite(OWNER, 'deleteBasketByName', this.db.deleteBasketByName(row));
-    }
-    startWrite(OWNER, 'updateProductModel', this.db.updateProductModel(row));
+    startRemovePiece(this.db, OWNER, event.product);
   }
 
   /**

@@ -37,3 +37,17 @@ export function startFirstInsert(
     onRepaired(entry);
   });
 }
+
+/**
+ * Takes one piece of `row` out of the basket table, deleting its row when none is left. Returns
+ * false, and writes nothing, when the row holds no piece (the count would go negative).
+ */
+export function startRemovePiece(db: DBService, owner: string, row: ResponseBodyResults): boolean {
+  if (row.quantity <= 0) return false;
+  row.quantity -= 1;
+  if (row.quantity === 0) {
+    startWrite(owner, 'deleteBasketByName', db.deleteBasketByName(row));
+  }
+  startWrite(owner, 'updateProductModel', db.updateProductModel(row));
+  return true;
+}

@@ -1,6 +1,10 @@
 // How the catalogue lists meet the basket rows; shared by the home feed and the menu.
 
 import type { ResponseBodyResults } from '../../model/home_model';
+import type { DBService } from '../../services/db_service';
+import { startFirstInsert, startRemovePiece, startWrite } from '../basket/basket_writes';
+
+type ProductLists = readonly (readonly ResponseBodyResults[])[];
 
 /** Copies the quantity of the first row with the same id into each product; nothing else. */
 export function mergeBasket(
@@ -15,7 +19,7 @@ export function mergeBasket(
 
 /** The first entry with the product's id, scanning the lists in order. */
 export function findEntry(
-  lists: readonly (readonly ResponseBodyResults[])[],
+  lists: ProductLists,
   product: ResponseBodyResults,
 ): ResponseBodyResults | undefined {
   for (const list of lists) {
@@ -29,13 +33,39 @@ export function findEntry(
  * Gives every other card of the same product the entry's count, so that a later tap on any of
  * them writes the stored count and not an old one.
  */
-export function shareQuantity(
-  lists: readonly (readonly ResponseBodyResults[])[],
-  entry: ResponseBodyResults,
-): void {
+export function shareQuantity(lists: ProductLists, entry: ResponseBodyResults): void {
   for (const list of lists) {
     for (const other of list) {
       if (other !== entry && other.id === entry.id) other.quantity = entry.quantity;
     }
   }
+}
+
+/**
+ * A card's plus: one more piece of `entry` in the basket (its row inserted first when it shows
+ * none), shown on every card of the product in `lists`.
+ */
+export function startAddCardPiece(
+  db: DBService,
+  owner: string,
+  lists: ProductLists,
+  entry: ResponseBodyResults,
+  onRepaired: (entry: ResponseBodyResults) => void,
+): void {
+  if (entry.quantity === 0) startFirstInsert(db, owner, entry, onRepaired);
+  entry.quantity += 1;
+  startWrite(owner, 'updateProductModel', db.updateProductModel(entry));
+  shareQuantity(lists, entry);
+}
+
+/** A card's minus: one piece of `entry` fewer, on every card; false when it showed none. */
+export function startRemoveCardPiece(
+  db: DBService,
+  owner: string,
+  lists: ProductLists,
+  entry: ResponseBodyResults,
+): boolean {
+  if (!startRemovePiece(db, owner, entry)) return false;
+  shareQuantity(lists, entry);
+  return true;
 }

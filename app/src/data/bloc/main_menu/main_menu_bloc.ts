@@ -7,10 +7,14 @@ import type { MainMenuService } from '../../services/main_menu_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { reloadBasket } from '../basket/basket_reload';
-import { startFirstInsert, startWrite } from '../basket/basket_writes';
 import { Bloc, type Emitter } from '../bloc';
 
-import { mergeBasket, shareQuantity } from './catalogue_basket';
+import {
+  mergeBasket,
+  shareQuantity,
+  startAddCardPiece,
+  startRemoveCardPiece,
+} from './catalogue_basket';
 import {
   MainMenuAddBasket,
   type MainMenuEvent,
@@ -88,13 +92,9 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
 
   private _addBasket(event: MainMenuAddBasket, emit: Emitter<MainMenuState>): void {
     try {
-      const product = event.product;
-      if (product.quantity === 0) {
-        startFirstInsert(this.db, OWNER, product, (entry) => this.afterRepair(entry, emit));
-      }
-      product.quantity += 1;
-      startWrite(OWNER, 'updateProductModel', this.db.updateProductModel(product));
-      shareQuantity(this.lists(), product);
+      startAddCardPiece(this.db, OWNER, this.lists(), event.product, (entry) =>
+        this.afterRepair(entry, emit),
+      );
       this.redraw(emit);
     } catch (error) {
       AppLoggerUtil.e(`${OWNER}._addBasket: ${errorText(error)}`);
@@ -103,15 +103,7 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
 
   private _removeBasket(event: MainMenuRemoveBasket, emit: Emitter<MainMenuState>): void {
     try {
-      const product = event.product;
-      if (product.quantity <= 0) return; // nothing in the basket to take away
-      product.quantity -= 1;
-      if (product.quantity === 0) {
-        startWrite(OWNER, 'deleteBasketByName', this.db.deleteBasketByName(product));
-      }
-      startWrite(OWNER, 'updateProductModel', this.db.updateProductModel(product));
-      shareQuantity(this.lists(), product);
-      this.redraw(emit);
+      if (startRemoveCardPiece(this.db, OWNER, this.lists(), event.product)) this.redraw(emit);
     } catch (error) {
       AppLoggerUtil.e(`${OWNER}._removeBasket: ${errorText(error)}`);
     }

@@ -7,9 +7,14 @@ import type { MenuService } from '../../services/menu_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { reloadBasket } from '../basket/basket_reload';
-import { startFirstInsert, startWrite } from '../basket/basket_writes';
 import { Bloc, type Emitter } from '../bloc';
-import { findEntry, mergeBasket, shareQuantity } from '../main_menu/catalogue_basket';
+import {
+  findEntry,
+  mergeBasket,
+  shareQuantity,
+  startAddCardPiece,
+  startRemoveCardPiece,
+} from '../main_menu/catalogue_basket';
 
 import {
   MenuAddBasket,
@@ -96,12 +101,9 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
     try {
       const entry = this.entryFor(event.product);
       // Decided on the entry that is changed: the tapped card's copy may be out of date.
-      if (entry.quantity === 0) {
-        startFirstInsert(this.db, OWNER, entry, (repaired) => this.afterRepair(repaired, emit));
-      }
-      entry.quantity += 1;
-      startWrite(OWNER, 'updateProductModel', this.db.updateProductModel(entry));
-      shareQuantity(this.productLists, entry);
+      startAddCardPiece(this.db, OWNER, this.productLists, entry, (repaired) =>
+        this.afterRepair(repaired, emit),
+      );
       this.redraw(emit);
     } catch (error) {
       AppLoggerUtil.e(`${OWNER}._addBasket: ${errorText(error)}`);
@@ -111,14 +113,7 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
   private _removeBasket(event: MenuRemoveBasket, emit: Emitter<ProductMenuState>): void {
     try {
       const entry = this.entryFor(event.product);
-      if (entry.quantity <= 0) return; // nothing in the basket to take away
-      entry.quantity -= 1;
-      if (entry.quantity === 0) {
-        startWrite(OWNER, 'deleteBasketByName', this.db.deleteBasketByName(entry));
-      }
-      startWrite(OWNER, 'updateProductModel', this.db.updateProductModel(entry));
-      shareQuantity(this.productLists, entry);
-      this.redraw(emit);
+      if (startRemoveCardPiece(this.db, OWNER, this.productLists, entry)) this.redraw(emit);
     } catch (error) {
       AppLoggerUtil.e(`${OWNER}._removeBasket: ${errorText(error)}`);
     }
