@@ -3,14 +3,16 @@ import { ComponentType } from 'react';
 
 import { AppRoutes } from '../data/utils/app_routes';
 
-import { BasketPage } from './pages/basket_page/basket_page';
+import {
+  LazyBasketPage,
+  LazyProductDetailPage,
+  LazyProfilePage,
+  LazyVerificationPage,
+} from './lazy_pages';
 import { HomePage } from './pages/home_page/home_page';
 import { PlaceholderPage } from './pages/placeholder/placeholder_page';
 import { PRODUCT_DETAIL_ROUTE } from './pages/product_detail_page/open_product_detail';
-import { ProductDetailPage } from './pages/product_detail_page/product_detail_page';
-import { ProfilePage } from './pages/profile_page/profile_page';
 import { SelectLangPage } from './pages/select_lang_page/select_lang_page';
-import { VerificationPage } from './pages/verification_page/verification_page';
 
 export interface RouteScreenProps {
   argument?: unknown;
@@ -25,16 +27,16 @@ const OrderPlaceholder = () => <PlaceholderPage titleKey="my_order" asPage />;
 const OrdersPlaceholder = () => <PlaceholderPage titleKey="orders" asPage />;
 // the code token comes as the route's text argument
 const VerificationRoute = ({ argument }: RouteScreenProps) => (
-  <VerificationPage codeToken={typeof argument === 'string' ? argument : ''} />
+  <LazyVerificationPage codeToken={typeof argument === 'string' ? argument : ''} />
 );
 
 const ROUTES: Record<string, ComponentType<RouteScreenProps>> = {
   [AppRoutes.homePage]: HomePage,
   [AppRoutes.selectLangPage]: SelectLangPage,
-  [AppRoutes.basketPage]: BasketPage,
+  [AppRoutes.basketPage]: LazyBasketPage,
   // opened on top by the product cards, not one of the public names
-  [PRODUCT_DETAIL_ROUTE]: ProductDetailPage,
-  [AppRoutes.profilePage]: ProfilePage,
+  [PRODUCT_DETAIL_ROUTE]: LazyProductDetailPage,
+  [AppRoutes.profilePage]: LazyProfilePage,
   [AppRoutes.orderPage]: OrderPlaceholder,
   [AppRoutes.verificationPage]: VerificationRoute,
   [AppRoutes.ordersPage]: OrdersPlaceholder,

@@ -1,8 +1,7 @@
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
+import { LazyMenuPage, LazyProfilePage } from '../../lazy_pages';
 import { MainPage } from '../main_page/main_page';
-import { MenuPage } from '../menu_page/menu_page';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
-import { ProfilePage } from '../profile_page/profile_page';
 
 /** The screen each tab shows. */
 export function TabBody({ type }: { type: AppNavigationType }) {
@@ -10,12 +9,12 @@ export function TabBody({ type }: { type: AppNavigationType }) {
     case AppNavigationType.MAIN:
       return <MainPage />;
     case AppNavigationType.MENU:
-      return <MenuPage />;
+      return <LazyMenuPage />;
     case AppNavigationType.RESTAURANT:
       return <PlaceholderPage titleKey="restaurants" />;
     case AppNavigationType.ORDERS:
       return <PlaceholderPage titleKey="orders" />;
     case AppNavigationType.PROFILE:
-      return <ProfilePage />;
+      return <LazyProfilePage />;
   }
 }
