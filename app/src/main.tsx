@@ -9,9 +9,12 @@ import { Bloc } from './data/bloc/bloc';
 import { initLocalization } from './data/localization/localization';
 import { RootService } from './data/services/root_service';
 import { errorText } from './data/utils/app_logger_util';
+import { keepAppOffline, switchToWaitingRelease } from './platform/service_worker/service_worker';
 import { AppColors } from './ui/theme/colors';
 
 export async function main(): Promise<void> {
+  await switchToWaitingRelease();
+  keepAppOffline();
   await initLocalization();
   await RootService.init();
   Bloc.observer = new AppBlocObserver();

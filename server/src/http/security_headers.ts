@@ -53,7 +53,8 @@ export function installSecurityHeaders(app: FastifyInstance, web: WebOrigins): v
         workerSrc: ["'self'", 'blob:'],
         connectSrc: ["'self'", ...web.api],
         imgSrc: ["'self'", 'data:', 'blob:', ...web.api, ...web.tiles],
-        // react-native-web writes its style sheet at run time and sets element styles
+        // react-native-web and expo-image write their style sheets at run time; a hash list
+        // would break on any library update, and styles cannot run code
         styleSrc: ["'self'", "'unsafe-inline'"],
         fontSrc: ["'self'", 'data:'],
         manifestSrc: ["'self'"],

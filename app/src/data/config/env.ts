@@ -1,4 +1,5 @@
-// The app's two settings, read at build time by Expo.
+// The app's settings, read at build time by Expo.
+import mapTiles from './map_tiles.json';
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -18,6 +19,11 @@ export function baseUrl(): string {
 
 export function logoFile(): string {
   return process.env.EXPO_PUBLIC_LOGO_FILE || 'logo.png';
+}
+
+/** The web map's raster tile template with {z}, {x}, {y}; the export's content policy allows its origin. */
+export function mapTileUrl(): string {
+  return process.env.EXPO_PUBLIC_MAP_TILE_URL || mapTiles.defaultTileUrl;
 }
 
 /** Tests: point the app at a test server. */
