@@ -21,7 +21,8 @@ const flag = (name) => {
   return at > 0 ? process.argv[at + 1] : undefined;
 };
 const webDir = resolve(flag('--web') ?? process.env.BENCH_WEB_DIR ?? join(appDir, 'dist'));
-const runs = Math.max(1, Number(flag('--runs') ?? 1));
+// --runs 0 skips Lighthouse
+const runs = Math.max(0, Number(flag('--runs') ?? 1));
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const require = createRequire(import.meta.url);
 const lighthouseCli = join(dirname(require.resolve('lighthouse/package.json')), 'cli', 'index.js');
@@ -91,20 +92,34 @@ async function firstVisit(url) {
     await id('lang-UZ').click();
     await id('goHome').click();
     await id('mainFeed').locator('[data-testid^="productCard-"]').first().waitFor();
+    const kind = (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.serviceWorker()) return 'service worker precache';
+      if (path.startsWith('/api/')) return 'API';
+      if (path.startsWith('/static/')) return 'server images';
+      if (path.endsWith('.wasm')) return 'SQLite wasm';
+      if (path.endsWith('.js')) return 'scripts';
+      if (path.startsWith('/assets/') || path.startsWith('/icons/')) return 'app pictures';
+      return 'page and other files';
+    };
     const wire = async (requests) => {
+      const byKind = new Map();
       let total = 0;
       for (const request of requests) {
         const sizes = await request.sizes().catch(() => null);
-        if (sizes) total += sizes.responseBodySize + sizes.responseHeadersSize;
+        if (!sizes) continue;
+        const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
+        total += bytes;
+        byKind.set(kind(request), (byKind.get(kind(request)) ?? 0) + bytes);
       }
-      return total;
+      return { total, byKind };
     };
     const toFirstCard = await wire([...finished]);
     const countToFirstCard = finished.length;
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(3000);
-    const total = await wire(finished);
-    return { toFirstCard, countToFirstCard, total, count: finished.length };
+    const quiet = await wire(finished);
+    return { toFirstCard, countToFirstCard, quiet, count: finished.length };
   } finally {
     await browser.close();
   }
@@ -124,17 +139,27 @@ async function main() {
     const visit = await firstVisit(url);
     const pick = (key) => median(reports.map((r) => r[key]));
 
-    console.log(`Lighthouse 12.2.3, mobile, cold first visit of ${url} (median of ${runs})`);
-    console.log(
-      `scores: performance ${pick('performance')}, accessibility ${pick('accessibility')}, best practices ${pick('bestPractices')}, SEO ${pick('seo')}`,
-    );
-    console.log(
-      `largest contentful paint: ${s(pick('lcp'))}; time to interactive: ${s(pick('tti'))}; first contentful paint: ${s(pick('fcp'))}; total blocking time: ${pick('tbt').toFixed(0)} ms`,
-    );
-    console.log(`total bytes: ${kb(pick('bytes'))}`);
+    if (runs > 0) {
+      console.log(`Lighthouse 12.2.3, mobile, cold first visit of ${url} (median of ${runs})`);
+      console.log(
+        `scores: performance ${pick('performance')}, accessibility ${pick('accessibility')}, best practices ${pick('bestPractices')}, SEO ${pick('seo')}`,
+      );
+      console.log(
+        `largest contentful paint: ${s(pick('lcp'))}; time to interactive: ${s(pick('tti'))}; first contentful paint: ${s(pick('fcp'))}; total blocking time: ${pick('tbt').toFixed(0)} ms`,
+      );
+      console.log(`total bytes: ${kb(pick('bytes'))}`);
+    }
     console.log(`main bundle ${bundle.name}: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip -9`);
+    const parts = (byKind) =>
+      [...byKind]
+        .sort((a, b) => b[1] - a[1])
+        .map(([name, bytes]) => `${name} ${kb(bytes)}`)
+        .join(', ');
     console.log(
-      `first visit to the home feed's first card: ${kb(visit.toFirstCard)} over the wire in ${visit.countToFirstCard} responses; ${kb(visit.total)} in ${visit.count} once quiet`,
+      `first visit to the home feed's first card: ${kb(visit.toFirstCard.total)} over the wire in ${visit.countToFirstCard} responses (${parts(visit.toFirstCard.byKind)})`,
+    );
+    console.log(
+      `first visit once quiet: ${kb(visit.quiet.total)} in ${visit.count} responses (${parts(visit.quiet.byKind)})`,
     );
   } finally {
     await server.stop();

@@ -120,6 +120,21 @@ describe('web export delivery', () => {
     assert.ok(brotliDecompressSync(deepLink.body).equals(FILES['index.html']!));
   });
 
+  test('API replies are compressed as they go for clients that take it', async () => {
+    const plain = await rawGet(server.base, '/api/client/home/');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    const home = JSON.parse(plain.body.toString('utf8'));
+    for (const [accept, encoding, decode] of [
+      ['br, gzip', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+    ] as const) {
+      const reply = await rawGet(server.base, '/api/client/home/', { 'accept-encoding': accept });
+      assert.equal(reply.headers['content-encoding'], encoding, accept);
+      assert.ok(reply.body.length < plain.body.length / 2, `${accept}: smaller`);
+      assert.deepEqual(JSON.parse(decode(reply.body).toString('utf8')), home, accept);
+    }
+  });
+
   test('hashed files are kept for a year; the page, manifest, worker and icons are revalidated', async () => {
     for (const accept of ['br', 'gzip', '']) {
       for (const path of [HASHED_JS, WASM]) {

@@ -42,13 +42,32 @@ function register(): void {
     .catch((error: unknown) => AppLoggerUtil.e(`service worker: ${errorText(error)}`));
 }
 
-/** Registers the worker once the first screen has what it needs, so its downloads wait. */
+// The worker's first download (every screen and picture) waits until the page has fetched
+// nothing for a while, so that on a slow connection it never competes with the first screen.
+const QUIET_MS = 3000;
+const LONGEST_WAIT_MS = 30_000;
+
+function whenNetworkQuiet(run: () => void): void {
+  const started = performance.now();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const observer = new PerformanceObserver(() => {
+    if (performance.now() - started < LONGEST_WAIT_MS) arm();
+  });
+  function arm(): void {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      observer.disconnect();
+      run();
+    }, QUIET_MS);
+  }
+  observer.observe({ type: 'resource' });
+  arm();
+}
+
+/** Registers the worker once the page has loaded and its network has gone quiet. */
 export function keepAppOffline(): void {
   if (!supported()) return;
-  const whenIdle = () =>
-    'requestIdleCallback' in window
-      ? window.requestIdleCallback(register, { timeout: 5000 })
-      : setTimeout(register, 2000);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const start = () => whenNetworkQuiet(register);
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }
