@@ -3,15 +3,11 @@ import { ComponentType } from 'react';
 
 import { AppRoutes } from '../data/utils/app_routes';
 
-import {
-  LazyBasketPage,
-  LazyProductDetailPage,
-  LazyProfilePage,
-  LazyVerificationPage,
-} from './lazy_pages';
+import { LazyBasketPage, LazyProductDetailPage, LazyVerificationPage } from './lazy_pages';
 import { HomePage } from './pages/home_page/home_page';
 import { PlaceholderPage } from './pages/placeholder/placeholder_page';
 import { PRODUCT_DETAIL_ROUTE } from './pages/product_detail_page/open_product_detail';
+import { ProfilePage } from './pages/profile_page/profile_page';
 import { SelectLangPage } from './pages/select_lang_page/select_lang_page';
 
 export interface RouteScreenProps {
@@ -36,7 +32,7 @@ const ROUTES: Record<string, ComponentType<RouteScreenProps>> = {
   [AppRoutes.basketPage]: LazyBasketPage,
   // opened on top by the product cards, not one of the public names
   [PRODUCT_DETAIL_ROUTE]: LazyProductDetailPage,
-  [AppRoutes.profilePage]: LazyProfilePage,
+  [AppRoutes.profilePage]: ProfilePage,
   [AppRoutes.orderPage]: OrderPlaceholder,
   [AppRoutes.verificationPage]: VerificationRoute,
   [AppRoutes.ordersPage]: OrdersPlaceholder,

@@ -1,5 +1,7 @@
 // The screens that are not on the first start's road (language page, then the home feed): each
-// is its own chunk, fetched the first time it opens.
+// is fetched as its own chunk the first time it opens. Screens that listen for a machine's
+// transitions sent before they open (the profile tab) stay in the main bundle and load their
+// parts lazily, so that they never miss one.
 import { lazyScreen } from './lazy/lazy_screen';
 
 export const LazyBasketPage = lazyScreen(() =>
@@ -11,9 +13,16 @@ export const LazyProductDetailPage = lazyScreen(() =>
 export const LazyMenuPage = lazyScreen(() =>
   import('./pages/menu_page/menu_page').then((m) => m.MenuPage),
 );
-export const LazyProfilePage = lazyScreen(() =>
-  import('./pages/profile_page/profile_page').then((m) => m.ProfilePage),
+
+const profileAreas = () => import('./pages/profile_page/profile_areas');
+export const LazyProfileLogin = lazyScreen(() => profileAreas().then((m) => m.ProfileLogin));
+export const LazyInnerProfilePage = lazyScreen(() =>
+  profileAreas().then((m) => m.InnerProfilePage),
 );
+export const LazyAuthPageProfile = lazyScreen(() => profileAreas().then((m) => m.AuthPageProfile));
 export const LazyVerificationPage = lazyScreen(() =>
-  import('./pages/verification_page/verification_page').then((m) => m.VerificationPage),
+  profileAreas().then((m) => m.VerificationPage),
+);
+export const LazyProfileChangePage = lazyScreen(() =>
+  profileAreas().then((m) => m.ProfileChangePage),
 );

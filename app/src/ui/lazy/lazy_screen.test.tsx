@@ -41,4 +41,18 @@ describe('lazy screens', () => {
     expect(await screen.findByTestId('greeting')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a screen that failed while it was away is fetched again when it opens next', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue(Greeting);
+    const Lazy = lazyScreen(load);
+    const first = render(<Lazy name="Olga" />);
+    expect(await screen.findByTestId('ChunkErrorPanel')).toBeTruthy();
+    first.unmount();
+    render(<Lazy name="Olga" />);
+    expect(await screen.findByTestId('greeting')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -37,20 +37,22 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  // React keeps a failed lazy component failed, so a retry starts a fresh one; a loaded one is
-  // shared by every later mount.
-  const fresh = () => lazy(async () => ({ default: await load() }));
+  // React keeps a failed lazy component failed, so a failure puts a fresh one in its place for
+  // the retry or the next mount; a loaded one is shared by every later mount.
+  const fresh = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        Screen = fresh();
+        throw error;
+      }
+    });
   let Screen = fresh();
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
     return (
-      <ChunkBoundary
-        key={attempt}
-        onRetry={() => {
-          Screen = fresh();
-          setAttempt((n) => n + 1);
-        }}
-      >
+      <ChunkBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
         <Suspense fallback={<ScreenLoading />}>
           <Screen {...props} />
         </Suspense>

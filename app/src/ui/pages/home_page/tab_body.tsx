@@ -1,7 +1,8 @@
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
-import { LazyMenuPage, LazyProfilePage } from '../../lazy_pages';
+import { LazyMenuPage } from '../../lazy_pages';
 import { MainPage } from '../main_page/main_page';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { ProfilePage } from '../profile_page/profile_page';
 
 /** The screen each tab shows. */
 export function TabBody({ type }: { type: AppNavigationType }) {
@@ -15,6 +16,6 @@ export function TabBody({ type }: { type: AppNavigationType }) {
     case AppNavigationType.ORDERS:
       return <PlaceholderPage titleKey="orders" />;
     case AppNavigationType.PROFILE:
-      return <LazyProfilePage />;
+      return <ProfilePage />;
   }
 }
