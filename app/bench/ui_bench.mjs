@@ -9,6 +9,8 @@ import { chromium } from 'playwright-core';
 
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
 
+import { counterTapTimes } from './counter_yardstick.mjs';
+
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const webFlag = process.argv.indexOf('--web');
 const webDir = resolve(
@@ -125,6 +127,10 @@ async function main() {
     console.log(`menu, tab tap to first grid: ${ms(marks.menuGrid - marks.menuTap)}`);
     console.log(
       `card plus to badge over ${taps.length} taps: median ${ms(quantile(taps, 0.5))}, p95 ${ms(quantile(taps, 0.95))}, max ${ms(taps[taps.length - 1])}`,
+    );
+    const counter = await counterTapTimes(browser, TAPS);
+    console.log(
+      `bare Expo counter, plus to count over ${counter.length} taps: median ${ms(quantile(counter, 0.5))}, p95 ${ms(quantile(counter, 0.95))}; card p95 / counter p95: ${(quantile(taps, 0.95) / quantile(counter, 0.95)).toFixed(2)}`,
     );
     console.log(
       `JS heap after opening every category: ${(heap.usedSize / 1048576).toFixed(1)} MB used of ${(heap.totalSize / 1048576).toFixed(1)} MB`,

@@ -2,6 +2,8 @@
 // is fetched as its own chunk the first time it opens. Screens that listen for a machine's
 // transitions sent before they open (the profile tab) stay in the main bundle and load their
 // parts lazily, so that they never miss one.
+import { whenNetworkQuiet } from '../platform/network_quiet/network_quiet';
+
 import { lazyScreen } from './lazy/lazy_screen';
 
 export const LazyBasketPage = lazyScreen(() =>
@@ -26,3 +28,20 @@ export const LazyVerificationPage = lazyScreen(() =>
 export const LazyProfileChangePage = lazyScreen(() =>
   profileAreas().then((m) => m.ProfileChangePage),
 );
+
+/** Fetches every screen above ahead of its first opening, once the first screen is quiet. */
+export function preloadLazyScreens(): void {
+  whenNetworkQuiet(() => {
+    for (const screen of [
+      LazyMenuPage,
+      LazyBasketPage,
+      LazyProductDetailPage,
+      LazyProfileLogin,
+      LazyInnerProfilePage,
+      LazyAuthPageProfile,
+      LazyVerificationPage,
+      LazyProfileChangePage,
+    ])
+      screen.preload();
+  });
+}

@@ -2,6 +2,7 @@
 // connection. A release downloaded while the app runs waits: the next start switches to it and
 // reloads once, before anything is drawn, so a page never runs on two releases' files.
 import { AppLoggerUtil, errorText } from '../../data/utils/app_logger_util';
+import { whenNetworkQuiet } from '../network_quiet/network_quiet';
 
 const WORKER_URL = '/sw.js';
 // If the waiting worker never takes over, start on the release that is running.
@@ -42,32 +43,7 @@ function register(): void {
     .catch((error: unknown) => AppLoggerUtil.e(`service worker: ${errorText(error)}`));
 }
 
-// The worker's first download (every screen and picture) waits until the page has fetched
-// nothing for a while, so that on a slow connection it never competes with the first screen.
-const QUIET_MS = 3000;
-const LONGEST_WAIT_MS = 30_000;
-
-function whenNetworkQuiet(run: () => void): void {
-  const started = performance.now();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const observer = new PerformanceObserver(() => {
-    if (performance.now() - started < LONGEST_WAIT_MS) arm();
-  });
-  function arm(): void {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      observer.disconnect();
-      run();
-    }, QUIET_MS);
-  }
-  observer.observe({ type: 'resource' });
-  arm();
-}
-
 /** Registers the worker once the page has loaded and its network has gone quiet. */
 export function keepAppOffline(): void {
-  if (!supported()) return;
-  const start = () => whenNetworkQuiet(register);
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  if (supported()) whenNetworkQuiet(register);
 }

@@ -33,16 +33,27 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the chunk ahead, so that the screen then draws at once, without a fallback. */
+  preload(): void;
+};
+
 /** `load` imports the screen's module and picks the screen from it. */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  // Once the chunk is in, the screen draws directly: React holds a revealed fallback back for a
+  // moment, which would slow every later opening.
+  let loaded: ComponentType<P> | null = null;
+  const fetchScreen = () =>
+    load().then((screen) => {
+      loaded = screen;
+      return screen;
+    });
   // React keeps a failed lazy component failed, so a failure puts a fresh one in its place for
   // the retry or the next mount; a loaded one is shared by every later mount.
   const fresh = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await fetchScreen() };
       } catch (error) {
         Screen = fresh();
         throw error;
@@ -51,6 +62,9 @@ export function lazyScreen<P extends object>(
   let Screen = fresh();
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // decided once per mount: switching paths later would mount the screen anew
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <ChunkBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
         <Suspense fallback={<ScreenLoading />}>
@@ -59,5 +73,8 @@ export function lazyScreen<P extends object>(
       </ChunkBoundary>
     );
   }
+  LazyScreen.preload = () => {
+    if (!loaded) fetchScreen().catch(() => undefined);
+  };
   return LazyScreen;
 }
