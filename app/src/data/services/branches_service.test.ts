@@ -1,20 +1,19 @@
+import { captureLog } from '../../test_support/bloc_recorder';
 import { branchJson } from '../../test_support/branch_fixtures';
 import { cannedFetch, type CannedReply } from '../../test_support/canned_fetch';
 import { page } from '../../test_support/product_fixtures';
 import { setBaseUrlForTests } from '../config/env';
-import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import { BranchesService } from './branches_service';
 import { HttpService } from './http_service';
 
-let errors: string[];
+let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  errors = [];
-  AppLoggerUtil.setSink((level, text) => level === 'e' && errors.push(text));
+  log = captureLog();
   setBaseUrlForTests('http://shop.test/');
 });
 afterEach(() => {
-  AppLoggerUtil.setSink(() => {});
+  log.stop();
   setBaseUrlForTests(null);
 });
 
@@ -55,6 +54,6 @@ describe('BranchesService.loadCategory', () => {
 
   it('logs a reply that fails to read at error level', async () => {
     await serviceWith({ status: 200, body: { results: [] } }).service.loadCategory();
-    expect(errors).toEqual([expect.stringContaining('loadBranches')]);
+    expect(log.errors()).toEqual([expect.stringContaining('loadBranches')]);
   });
 });
