@@ -5,6 +5,12 @@ import { AppRoutes } from '../data/utils/app_routes';
 
 import { BasketPage } from './pages/basket_page/basket_page';
 import { HomePage } from './pages/home_page/home_page';
+import {
+  LazyHistoryBasketRoute,
+  LazyMyOrderBasketRoute,
+  LazyOrdersPage,
+} from './pages/orders_page/lazy_orders';
+import { HISTORY_DETAIL_ROUTE, MY_ORDER_DETAIL_ROUTE } from './pages/orders_page/open_order_detail';
 import { PlaceholderPage } from './pages/placeholder/placeholder_page';
 import { PRODUCT_DETAIL_ROUTE } from './pages/product_detail_page/open_product_detail';
 import { ProductDetailPage } from './pages/product_detail_page/product_detail_page';
@@ -22,7 +28,6 @@ export interface GeneratedRoute {
 }
 
 const OrderPlaceholder = () => <PlaceholderPage titleKey="my_order" asPage />;
-const OrdersPlaceholder = () => <PlaceholderPage titleKey="orders" asPage />;
 // the code token comes as the route's text argument
 const VerificationRoute = ({ argument }: RouteScreenProps) => (
   <VerificationPage codeToken={typeof argument === 'string' ? argument : ''} />
@@ -37,7 +42,10 @@ const ROUTES: Record<string, ComponentType<RouteScreenProps>> = {
   [AppRoutes.profilePage]: ProfilePage,
   [AppRoutes.orderPage]: OrderPlaceholder,
   [AppRoutes.verificationPage]: VerificationRoute,
-  [AppRoutes.ordersPage]: OrdersPlaceholder,
+  [AppRoutes.ordersPage]: LazyOrdersPage,
+  // opened on top by the order items, not public names
+  [HISTORY_DETAIL_ROUTE]: LazyHistoryBasketRoute,
+  [MY_ORDER_DETAIL_ROUTE]: LazyMyOrderBasketRoute,
 };
 
 export const AppRouteUtil = {
