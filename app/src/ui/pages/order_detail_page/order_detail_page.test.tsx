@@ -149,9 +149,7 @@ describe('MyOrderBasketPage', () => {
     render(<MyOrderBasketPage order={running()} isDelivery />);
     fireEvent.press(screen.getByTestId('cancel'));
     const dialog = within(screen.getByTestId('AppAlertDialog'));
-    expect(screen.getByTestId('AppAlertDialog').props.accessibilityLabel).toBe(
-      'Buyurtmani bekor qilmoqchimisiz?',
-    );
+    expect(dialog.getByText('Buyurtmani bekor qilmoqchimisiz?')).toBeTruthy();
     fireEvent.changeText(dialog.getByTestId('leave_comment'), '   ');
     fireEvent.press(dialog.getByTestId('yes'));
     expect(dialog.getByTestId('leave_comment-error')).toHaveTextContent('Izoh yozing');

@@ -22,6 +22,8 @@ const PAGES = [MyOrderPage, HistoryPage] as const;
 export function OrdersPage() {
   const { screenWidth: width } = useScale();
   const [selected, setSelected] = useState(0);
+  // The pages get the pager's own height, so each list is bounded and draws only what is near.
+  const [pageHeight, setPageHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
   // Set while a tab press scrolls the pages, so the scroll on the way does not select tabs back.
   const target = useRef<number | null>(null);
@@ -53,12 +55,13 @@ export function OrdersPage() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
+        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
         style={styles.pages}
       >
         {PAGES.map((Page, index) => (
           <View
             key={ORDERS_TABS[index]}
-            style={{ width }}
+            style={{ width, height: pageHeight }}
             role="tabpanel"
             testID={`${ORDERS_TABS[index]}Page`}
           >

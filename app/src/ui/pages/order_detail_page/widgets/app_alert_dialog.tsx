@@ -1,12 +1,16 @@
 // The cancel question of a running order. The comment only gates "yes": it is not sent.
-import { useState } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { useId, useState } from 'react';
+import { AccessibilityRole, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
 import { AppColors, fontFamily } from '../../../theme/colors';
 import { AppText } from '../../../widgets/app_text';
 import { ButtonCard } from '../../../widgets/button_card';
+
+// react-native-web gives a modal's outer element the role "dialog" only once its opening animation
+// has ended, and no name; until then it takes the role passed here, and the title names it.
+const DIALOG_ROLE = 'dialog' as AccessibilityRole;
 
 interface Props {
   visible: boolean;
@@ -19,7 +23,7 @@ export function AppAlertDialog({ visible, onClose, onConfirm }: Props) {
   useLocale();
   const [comment, setComment] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const title = tr('cancel_order');
+  const titleId = useId();
 
   const close = () => {
     setComment('');
@@ -37,23 +41,19 @@ export function AppAlertDialog({ visible, onClose, onConfirm }: Props) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityRole={DIALOG_ROLE}
+      aria-labelledby={titleId}
+    >
       <View style={styles.backdrop}>
-        <View
-          testID="AppAlertDialog"
-          role="dialog"
-          aria-modal
-          accessibilityLabel={title}
-          style={styles.card}
-        >
-          <AppText
-            text={title}
-            color={AppColors.white}
-            fontSize={18}
-            fontWeight="500"
-            maxLines={2}
-            textAlign="center"
-          />
+        <View testID="AppAlertDialog" accessibilityViewIsModal style={styles.card}>
+          <Text nativeID={titleId} numberOfLines={2} style={styles.title}>
+            {tr('cancel_order')}
+          </Text>
           <View>
             <TextInput
               testID="leave_comment"
@@ -118,6 +118,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   card: { backgroundColor: AppColors.dialog, borderRadius: 20, padding: 20, gap: 16 },
+  title: {
+    color: AppColors.white,
+    fontFamily,
+    fontSize: 18,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
   field: {
     minHeight: 96,
     borderRadius: 10,

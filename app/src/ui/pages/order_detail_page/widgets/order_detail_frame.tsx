@@ -79,7 +79,13 @@ export function OrderDetailFrame({
         leading={<BackButton onPress={() => locator.get(NavigatorService).pop()} />}
         action={<BasketButton />}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* focusable, so the order can be scrolled from the keyboard where nothing in it is a control */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        focusable
+        role="region"
+        accessibilityLabel={tr(isDelivery ? 'delivery' : 'take_away')}
+      >
         {(order.items ?? []).map((item, index) => (
           <HistoryBasketItem key={`${String(item.id)}-${index}`} item={item} />
         ))}
