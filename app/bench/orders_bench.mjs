@@ -2,13 +2,13 @@
 // the API and moved to closed along the admin route), time from the orders tab's tap to the first
 // order item (first tap, which also fetches the orders chunk, and a later tap), and the JS heap
 // after scrolling the whole history.
-import { startDevBackend } from '../e2e/support/dev_backend.ts';
 import {
   placeOrder,
   registerCustomer,
   setOrderStatus,
   signedInStorage,
 } from '../e2e/support/customer_api.ts';
+import { startDevBackend } from '../e2e/support/dev_backend.ts';
 
 const FINISHED_ORDERS = 200;
 const ADMIN_TOKEN = 'bench-admin-token';
