@@ -1,7 +1,9 @@
 // The hub: one instance of every long-lived feature state machine, built once at start-up.
 import { AuthService } from '../services/auth_service';
+import { CreateOrderService } from '../services/create_order_service';
 import { DBService } from '../services/db_service';
 import { HiveService } from '../services/hive_service';
+import { HttpService } from '../services/http_service';
 import { LocaleService } from '../services/locale_service';
 import { MainMenuService } from '../services/main_menu_service';
 import { MenuService } from '../services/menu_service';
@@ -15,6 +17,7 @@ import { ProductBasketEvent } from './basket/basket_event';
 import { LocaleBloc } from './localization/localization_bloc';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
 import { MainMenuListLoad } from './main_menu/main_menu_event';
+import { OrderBloc } from './order/order_bloc';
 import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { ProductMenuBloc } from './product_menu/product_menu_bloc';
 import { ProductMenuListEvent } from './product_menu/product_menu_event';
@@ -36,6 +39,7 @@ export class AppBloc {
   private _innerProfileBloc?: InnerProfileBloc;
   private _profileBloc?: ProfileBloc;
   private _localeBloc?: LocaleBloc;
+  private _orderBloc?: OrderBloc;
   private _authBloc?: AuthBloc;
   private _profileNavigationBloc?: ProfileNavigationBloc;
   private _updateBasketBloc?: UpdateBasketBloc;
@@ -63,6 +67,9 @@ export class AppBloc {
   }
   get localeBloc(): LocaleBloc {
     return this._localeBloc ?? unset('localeBloc');
+  }
+  get orderBloc(): OrderBloc {
+    return this._orderBloc ?? unset('orderBloc');
   }
   get authBloc(): AuthBloc {
     return this._authBloc ?? unset('authBloc');
@@ -95,6 +102,7 @@ export class AppBloc {
     void this._mainMenuBloc.add(new MainMenuListLoad());
     this._innerProfileBloc = new InnerProfileBloc(hive);
     this._localeBloc = new LocaleBloc(locator.get(LocaleService));
+    this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)));
     this._detailPageBloc = new ProductDetailBloc();
     this._authBloc = new AuthBloc(locator.get(AuthService));
     this._profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);
