@@ -1,11 +1,13 @@
 // Order type codes as events, states and the order page carry them, and how each is sent.
 
-export const OrderTypeCode = { TAKE_AWAY: 0, DELIVERY: 1 } as const;
+/** 0 take-away from a branch (the default), 1 delivery to an address. */
 export type OrderTypeCode = number;
+export const TAKE_AWAY: OrderTypeCode = 0;
+export const DELIVERY: OrderTypeCode = 1;
 
-/** "weself" for take-away (0), "delivery" for delivery (1); any other code counts as delivery. */
+/** "weself" for take-away, "delivery" for any other code. */
 export function orderTypeText(type: OrderTypeCode): string {
-  return type === OrderTypeCode.TAKE_AWAY ? 'weself' : 'delivery';
+  return type === TAKE_AWAY ? 'weself' : 'delivery';
 }
 
 /** The payment methods; the order flow only ever uses cash. */
