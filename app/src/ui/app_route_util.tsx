@@ -3,6 +3,7 @@ import { ComponentType } from 'react';
 
 import { AppRoutes } from '../data/utils/app_routes';
 
+import { lazyScreen } from './lazy_screen';
 import { BasketPage } from './pages/basket_page/basket_page';
 import { HomePage } from './pages/home_page/home_page';
 import { PlaceholderPage } from './pages/placeholder/placeholder_page';
@@ -21,7 +22,9 @@ export interface GeneratedRoute {
   screen: ComponentType<RouteScreenProps>;
 }
 
-const OrderPlaceholder = () => <PlaceholderPage titleKey="my_order" asPage />;
+const OrderRoute = lazyScreen(() =>
+  import('./pages/order_page/order_page').then((module) => module.OrderPage),
+);
 const OrdersPlaceholder = () => <PlaceholderPage titleKey="orders" asPage />;
 // the code token comes as the route's text argument
 const VerificationRoute = ({ argument }: RouteScreenProps) => (
@@ -35,7 +38,7 @@ const ROUTES: Record<string, ComponentType<RouteScreenProps>> = {
   // opened on top by the product cards, not one of the public names
   [PRODUCT_DETAIL_ROUTE]: ProductDetailPage,
   [AppRoutes.profilePage]: ProfilePage,
-  [AppRoutes.orderPage]: OrderPlaceholder,
+  [AppRoutes.orderPage]: OrderRoute,
   [AppRoutes.verificationPage]: VerificationRoute,
   [AppRoutes.ordersPage]: OrdersPlaceholder,
 };

@@ -9,6 +9,7 @@ import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigat
 import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { BasketListLoaded, BasketToOrder } from '../../../data/bloc/basket/basket_state';
+import { OrderChangeLocationEvent } from '../../../data/bloc/order/order_event';
 import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { UpdateShowBasketEvent } from '../../../data/bloc/update_basket/update_basket_event';
@@ -69,7 +70,7 @@ export function BasketPage() {
       return (
         <BasketEmptyWidget
           onMenu={() => {
-            // The order machine is told to forget its location here once ordering exists.
+            void hub.orderBloc.add(new OrderChangeLocationEvent());
             leave();
             void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.MENU));
           }}
