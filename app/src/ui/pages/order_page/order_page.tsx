@@ -196,7 +196,7 @@ export function OrderPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   column: { flexGrow: 1 },
-  summary: { paddingHorizontal: 20, paddingVertical: 12, gap: 6 },
+  summary: { paddingHorizontal: 20, paddingVertical: 6, gap: 4 },
   costLine: { flexDirection: 'row', justifyContent: 'space-between' },
   overlay: {
     position: 'absolute',
