@@ -117,8 +117,8 @@ export function OrderPage() {
     });
   };
 
+  // The branch dialog opens here next.
   const openBranches = () => {
-    setOverlay('branches');
     void hub.orderBloc.add(new OrderSelectMap(true));
   };
 
