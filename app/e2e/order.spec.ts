@@ -12,6 +12,16 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
+/**
+ * Waits for an opened dialog's opening animation: until it ends, react-native-web's modal wrapper
+ * carries aria-modal without its dialog role.
+ */
+async function dialogSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-modal]')].every((e) => e.getAttribute('role') !== null),
+  );
+}
+
 interface ServerOrder {
   id: number;
   order_type: string;
@@ -126,6 +136,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     await expect(dialog).toContainText(text(lang, 'congratulations'));
     await expect(dialog).toContainText(text(lang, 'success_accepted'));
     await shot(page, `order-success-${lang}`);
+    await dialogSettled(page);
     await expectNoSeriousViolations(page, 'success dialog');
 
     const orders = await serverOrders(page, await storedToken(page));
@@ -173,6 +184,7 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   const sheet = page.getByTestId('BasketEditorSheet');
   await expect(sheet.getByTestId(`basketRow-${a.id}`)).toBeVisible();
   await shot(page, 'order-basket-sheet-UZ');
+  await dialogSettled(page);
   await expectNoSeriousViolations(page, 'basket editor');
   await sheet.getByTestId(`basketRow-${a.id}`).getByTestId('plus').click();
   await expect(sheet.getByTestId(`basketRow-${a.id}`).getByTestId('quantity')).toHaveText('3');
@@ -209,4 +221,56 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   await page.getByTestId('nav-MAIN').click();
   await openBasket(page);
   await expect(page.getByTestId(`basketRow-${a.id}`).getByTestId('quantity')).toHaveText('3');
+});
+
+test('take-away: the branch dialog picks a branch that stays picked, and the order carries its name (RU)', async ({
+  page,
+}) => {
+  await toOrderPage(page, 'RU');
+  const reply = await page.request.get(`${baseUrl()}/api/client/branch/`);
+  const branches = (
+    (await reply.json()) as { results: { id: number; name: string; address: string }[] }
+  ).results;
+  const chosen = branches[1];
+
+  const box = page.getByTestId('filialBox');
+  await expect(box).toHaveText(text('RU', 'select_branch'));
+  await page.getByTestId('filialMap').click();
+  await expect(page.getByTestId('toast')).toContainText(text('RU', 'select_branch'));
+
+  await box.click();
+  const dialog = page.getByTestId('BranchesDialog');
+  await expect(dialog.locator('[data-testid^="branch-"]')).toHaveCount(branches.length);
+  await shot(page, 'order-branches-RU');
+  await dialogSettled(page);
+  await expectNoSeriousViolations(page, 'branch dialog');
+  // a tap outside closes it without a choice
+  await page.mouse.click(180, 10);
+  await expect(dialog).toBeHidden();
+  await expect(box).toHaveText(text('RU', 'select_branch'));
+
+  await box.click();
+  await dialog.getByTestId(`branch-${chosen.id}`).click();
+  await expect(dialog).toBeHidden();
+  await expect(box).toHaveText(`${chosen.name}, ${chosen.address}`);
+  await shot(page, 'order-branch-picked-RU');
+
+  // leave and come back through the basket: the branch is still picked
+  await page.getByTestId('OrderPage').getByTestId('back').click();
+  await page.getByTestId('nav-MAIN').click();
+  await openBasket(page);
+  await page.getByTestId('order').click();
+  await expect(page.getByTestId('filialBox')).toHaveText(`${chosen.name}, ${chosen.address}`);
+
+  const request = page.waitForRequest('**/api/client/create-order/');
+  await page.getByTestId('OrderPage').getByTestId('order').click();
+  expect((await request).postDataJSON()).toMatchObject({
+    order_type: 'weself',
+    shipping_address_txt: chosen.name,
+  });
+  await expect(page.getByTestId('SuccessOrderDialog')).toBeVisible();
+  const orders = await serverOrders(page, await storedToken(page));
+  expect(orders.map((o) => [o.order_type, o.shipping_address_txt])).toEqual([
+    ['weself', chosen.name],
+  ]);
 });

@@ -3,9 +3,9 @@ import { ComponentType } from 'react';
 
 import { AppRoutes } from '../data/utils/app_routes';
 
-import { lazyScreen } from './lazy_screen';
 import { BasketPage } from './pages/basket_page/basket_page';
 import { HomePage } from './pages/home_page/home_page';
+import { OrderRoute } from './pages/order_page/order_route';
 import { PlaceholderPage } from './pages/placeholder/placeholder_page';
 import { PRODUCT_DETAIL_ROUTE } from './pages/product_detail_page/open_product_detail';
 import { ProductDetailPage } from './pages/product_detail_page/product_detail_page';
@@ -22,9 +22,6 @@ export interface GeneratedRoute {
   screen: ComponentType<RouteScreenProps>;
 }
 
-const OrderRoute = lazyScreen(() =>
-  import('./pages/order_page/order_page').then((module) => module.OrderPage),
-);
 const OrdersPlaceholder = () => <PlaceholderPage titleKey="orders" asPage />;
 // the code token comes as the route's text argument
 const VerificationRoute = ({ argument }: RouteScreenProps) => (

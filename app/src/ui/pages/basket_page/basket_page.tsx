@@ -21,6 +21,7 @@ import { AppColors } from '../../theme/colors';
 import { useBackHandler } from '../../use_back_handler';
 import { AppBar } from '../../widgets/app_bar';
 import { BackButton } from '../../widgets/back_button';
+import { OrderRoute } from '../order_page/order_route';
 
 import { basketLeaveSteps } from './basket_leave';
 import { basketPageFlags } from './basket_page_flags';
@@ -32,6 +33,7 @@ export function BasketPage() {
   const navigator = locator.get(NavigatorService);
   useState(() => {
     basketPageFlags.basketChanged = false; // once per fresh drawing of the page
+    OrderRoute.preload(); // the order page is the next step from here
     return true;
   });
 

@@ -27,6 +27,7 @@ import {
 } from '../../../data/bloc/update_basket/update_basket_event';
 import { UpdateBasketListLoaded } from '../../../data/bloc/update_basket/update_basket_state';
 import { Location } from '../../../data/location/location';
+import { BranchesModel } from '../../../data/model/branches_model';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { product } from '../../../test_support/product_fixtures';
 import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
@@ -215,17 +216,41 @@ describe('order page form', () => {
     expect(screen.getByTestId('deliveryCost').props['aria-hidden']).toBe(false);
   });
 
-  it('the branch box shows the prompt, then "name, address"; the map icon asks for a branch', () => {
+  it('the branch box opens the branch dialog; a picked branch shows as "name, address"', () => {
     const kit = openScreenKit();
+    Object.assign(kit.branch, {
+      branches: [
+        new BranchesModel({
+          id: 4,
+          name: 'Chilonzor',
+          address: 'Bunyodkor 3',
+          latitude: '41.27',
+          longitude: '69.2',
+        }),
+      ],
+    });
     openPage(kit);
     expect(screen.getByTestId('filialBox')).toHaveTextContent('Filialni tanlang');
     fireEvent.press(screen.getByTestId('filialMap'));
     expect(toasts()).toEqual(['select_branch']);
     fireEvent.press(screen.getByTestId('filialBox'));
     expect(kit.order.events).toEqual([new OrderSelectMap(true)]);
-    pickBranch();
-    act(() => kit.order.put(new OrderTypeChanged(0)));
-    expect(screen.getByTestId('filialBox')).toHaveTextContent('Chilonzor, Chilonzor 5');
+    fireEvent.press(within(screen.getByTestId('BranchesDialog')).getByTestId('branch-4'));
+    expect(screen.queryByTestId('BranchesDialog')).toBeNull();
+    expect(kit.order.events).toEqual([new OrderSelectMap(true), new OrderSelectMap(false)]);
+    act(() => kit.order.put(new OrderTypeChanged(0))); // the machine's answer redraws the page
+    expect(screen.getByTestId('filialBox')).toHaveTextContent('Chilonzor, Bunyodkor 3');
+  });
+
+  it('a tap on the branch box then back closes the dialog, not the page', () => {
+    const kit = openScreenKit();
+    Object.assign(kit.branch, { branches: [] });
+    openPage(kit);
+    fireEvent.press(screen.getByTestId('filialBox'));
+    expect(screen.getByTestId('BranchesDialog')).toBeTruthy();
+    act(() => expect(systemBack()).toBe(true));
+    expect(screen.queryByTestId('BranchesDialog')).toBeNull();
+    expect(kit.order.events).toEqual([new OrderSelectMap(true)]);
   });
 
   it.each([

@@ -36,6 +36,7 @@ import {
 } from './order_page_actions';
 import { AnimateWidget } from './widgets/animate_widget';
 import { BasketEditorSheet, openBasketEditor } from './widgets/basket_editor_sheet';
+import { BranchesDialog } from './widgets/branches_dialog';
 import { OrderAppBarWidget } from './widgets/order_app_bar_widget';
 import { OrderBodyWidget } from './widgets/order_body_widget';
 import { RowItemWidget } from './widgets/row_item_widget';
@@ -117,8 +118,8 @@ export function OrderPage() {
     });
   };
 
-  // The branch dialog opens here next.
   const openBranches = () => {
+    setOverlay('branches');
     void hub.orderBloc.add(new OrderSelectMap(true));
   };
 
@@ -187,6 +188,7 @@ export function OrderPage() {
           <ActivityIndicator size="large" color={AppColors.accent} />
         </View>
       ) : null}
+      {overlay === 'branches' ? <BranchesDialog onClose={closeOverlay} /> : null}
       <BasketEditorSheet visible={overlay === 'basket'} onClose={closeOverlay} />
       <SuccessOrderDialog visible={overlay === 'success'} />
     </SafeAreaView>
