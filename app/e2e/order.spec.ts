@@ -254,6 +254,13 @@ test('take-away: the branch dialog picks a branch that stays picked, and the ord
   await expect(dialog).toBeHidden();
   await expect(box).toHaveText(`${chosen.name}, ${chosen.address}`);
   await shot(page, 'order-branch-picked-RU');
+  // the map icon opens the picked branch on the map
+  await page.getByTestId('filialMap').click();
+  const map = page.getByTestId('BranchMapPage');
+  await expect(map).toContainText(chosen.name);
+  await map.getByTestId('back').click();
+  await expect(map).toHaveCount(0);
+  await expect(box).toHaveText(`${chosen.name}, ${chosen.address}`);
 
   // leave and come back through the basket: the branch is still picked
   await page.getByTestId('OrderPage').getByTestId('back').click();

@@ -33,6 +33,7 @@ import { product } from '../../../test_support/product_fixtures';
 import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
 import { useBackHandler } from '../../use_back_handler';
 import { showToast } from '../../widgets/app_toast';
+import { BRANCH_MAP_ROUTE } from '../branch_map_page/open_branch_map';
 
 import { OrderPage } from './order_page';
 import { orderPageValues, resetOrderPageValuesForTests } from './order_page_values';
@@ -240,6 +241,14 @@ describe('order page form', () => {
     expect(kit.order.events).toEqual([new OrderSelectMap(true), new OrderSelectMap(false)]);
     act(() => kit.order.put(new OrderTypeChanged(0))); // the machine's answer redraws the page
     expect(screen.getByTestId('filialBox')).toHaveTextContent('Chilonzor, Bunyodkor 3');
+    fireEvent.press(screen.getByTestId('filialMap'));
+    expect(kit.navigator.pushNamed).toHaveBeenCalledWith(BRANCH_MAP_ROUTE, {
+      latitude: 41.27,
+      longitude: 69.2,
+      title: 'Chilonzor',
+      address: 'Bunyodkor 3',
+    });
+    expect(toasts()).toEqual(['select_branch']); // only the one before a branch was picked
   });
 
   it('a tap on the branch box then back closes the dialog, not the page', () => {

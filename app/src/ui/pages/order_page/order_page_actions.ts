@@ -19,6 +19,7 @@ import type { ResponseBodyResults } from '../../../data/model/home_model';
 import { decimalText, OrderModel, utcDateText } from '../../../data/model/order_model';
 import { locator } from '../../../data/services/service_locator';
 import { showToast } from '../../widgets/app_toast';
+import { openBranchMap } from '../branch_map_page/open_branch_map';
 
 import { orderPageValues, SELECT_BRANCH } from './order_page_values';
 
@@ -81,10 +82,11 @@ export function orderLeaveGuard(): void {
 
 /** The map icon: the picked branch on the map, or the prompt to pick one first. */
 export function openFilialMap(): void {
-  const { textFilial, filialLocation } = orderPageValues;
-  if (textFilial === SELECT_BRANCH || filialLocation.latitude === 0.0) {
+  const { textFilial, filialLocation, filialName, filialAddress } = orderPageValues;
+  const { latitude, longitude } = filialLocation;
+  if (textFilial === SELECT_BRANCH || latitude === 0.0 || latitude === null || longitude === null) {
     showToast(SELECT_BRANCH);
     return;
   }
-  // The branch map page opens here once it exists.
+  openBranchMap({ latitude, longitude, title: filialName, address: filialAddress });
 }
