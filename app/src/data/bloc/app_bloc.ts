@@ -1,6 +1,7 @@
 // The hub: one instance of every long-lived feature state machine, built once at start-up.
 import { AuthService } from '../services/auth_service';
 import { BranchesService } from '../services/branches_service';
+import { CreateOrderService } from '../services/create_order_service';
 import { DBService } from '../services/db_service';
 import { HiveService } from '../services/hive_service';
 import { HttpService } from '../services/http_service';
@@ -23,6 +24,7 @@ import { MainMenuBloc } from './main_menu/main_menu_bloc';
 import { MainMenuListLoad } from './main_menu/main_menu_event';
 import { MyOrderBloc } from './my_order_bloc/my_order_bloc';
 import { MyOrderListLoad } from './my_order_bloc/my_order_event';
+import { OrderBloc } from './order/order_bloc';
 import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { ProductMenuBloc } from './product_menu/product_menu_bloc';
 import { ProductMenuListEvent } from './product_menu/product_menu_event';
@@ -46,6 +48,7 @@ export class AppBloc {
   private _profileBloc?: ProfileBloc;
   private _historyBloc?: HistoryBloc;
   private _localeBloc?: LocaleBloc;
+  private _orderBloc?: OrderBloc;
   private _authBloc?: AuthBloc;
   private _myOrderBloc?: MyOrderBloc;
   private _profileNavigationBloc?: ProfileNavigationBloc;
@@ -80,6 +83,9 @@ export class AppBloc {
   }
   get localeBloc(): LocaleBloc {
     return this._localeBloc ?? unset('localeBloc');
+  }
+  get orderBloc(): OrderBloc {
+    return this._orderBloc ?? unset('orderBloc');
   }
   get authBloc(): AuthBloc {
     return this._authBloc ?? unset('authBloc');
@@ -118,6 +124,7 @@ export class AppBloc {
     this._innerProfileBloc = new InnerProfileBloc(hive);
     this._historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
     this._localeBloc = new LocaleBloc(locator.get(LocaleService));
+    this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)));
     this._detailPageBloc = new ProductDetailBloc();
     this._authBloc = new AuthBloc(locator.get(AuthService));
     this._profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);

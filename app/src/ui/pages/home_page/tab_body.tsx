@@ -2,8 +2,8 @@ import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigat
 import { MainPage } from '../main_page/main_page';
 import { MenuPage } from '../menu_page/menu_page';
 import { LazyOrdersPage } from '../orders_page/lazy_orders';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
 import { ProfilePage } from '../profile_page/profile_page';
+import { RestaurantsPage } from '../restaurants_page/restaurants_page';
 
 /** The screen each tab shows. */
 export function TabBody({ type }: { type: AppNavigationType }) {
@@ -13,7 +13,7 @@ export function TabBody({ type }: { type: AppNavigationType }) {
     case AppNavigationType.MENU:
       return <MenuPage />;
     case AppNavigationType.RESTAURANT:
-      return <PlaceholderPage titleKey="restaurants" />;
+      return <RestaurantsPage />;
     case AppNavigationType.ORDERS:
       return <LazyOrdersPage />;
     case AppNavigationType.PROFILE:
