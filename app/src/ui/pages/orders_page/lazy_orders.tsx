@@ -1,8 +1,6 @@
 // The orders tab and its detail screens are not on the first start's road: they load as their
-// own chunk, with a plain spinner while it comes.
-import { ComponentType, lazy, Suspense } from 'react';
-
-import { CenteredSpinner } from './widgets/centered_spinner';
+// own chunk the first time one of them is drawn.
+import { lazyScreen } from '../../lazy_screen';
 
 /** What a route screen is given. */
 export interface RouteScreenProps {
@@ -11,22 +9,17 @@ export interface RouteScreenProps {
 
 const load = () => import('./orders_screens');
 
-function suspended<P extends object>(Screen: ComponentType<P>) {
-  return function Suspended(props: P) {
-    return (
-      <Suspense fallback={<CenteredSpinner testID="chunkLoading" />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
-
-export const LazyOrdersPage = suspended(
-  lazy(() => load().then((m) => ({ default: m.OrdersPage }))),
+export const LazyOrdersPage = lazyScreen(() =>
+  load().then((module) => {
+    // the list's items open these: have them drawn at once, without a second fallback
+    LazyHistoryBasketRoute.preload();
+    LazyMyOrderBasketRoute.preload();
+    return module.OrdersPage;
+  }),
 );
-export const LazyHistoryBasketRoute = suspended<RouteScreenProps>(
-  lazy(() => load().then((m) => ({ default: m.HistoryBasketRoute }))),
+export const LazyHistoryBasketRoute = lazyScreen<RouteScreenProps>(() =>
+  load().then((module) => module.HistoryBasketRoute),
 );
-export const LazyMyOrderBasketRoute = suspended<RouteScreenProps>(
-  lazy(() => load().then((m) => ({ default: m.MyOrderBasketRoute }))),
+export const LazyMyOrderBasketRoute = lazyScreen<RouteScreenProps>(() =>
+  load().then((module) => module.MyOrderBasketRoute),
 );
