@@ -1,5 +1,5 @@
 // Branch figures for the UI benchmark: time from the branches tab's tap to its first entry, and
-// from an entry's map tile tap to the map page's card (the first opening fetches the map chunk).
+// from an entry's map tile tap to the map page's card (the tab fetches the map chunk ahead).
 const RUNS = 10;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -44,6 +44,6 @@ export async function benchBranches(page) {
   const ms = (v) => `${v.toFixed(1)} ms`;
   console.log(`branches, tab tap to first entry: median ${ms(median(tab))} over ${RUNS}`);
   console.log(
-    `branch map, tile tap to card: first (fetches the map chunk) ${ms(map[0])}, then median ${ms(median(map.slice(1)))} over ${RUNS - 1}`,
+    `branch map, tile tap to card: first opening ${ms(map[0])}, then median ${ms(median(map.slice(1)))} over ${RUNS - 1}`,
   );
 }
