@@ -94,3 +94,19 @@ test('with the server down the tab shows the error panel, and its retry loads th
   await expect(entries(page).first()).toBeVisible();
   expect(await entries(page).count()).toBe((await branches(page)).length);
 });
+
+test.describe('with the position allowed', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.3, longitude: 69.25 } });
+
+  test('the map shows the own position and its centring button', async ({ page }) => {
+    await openHome(page, 'RU');
+    await page.getByTestId('nav-RESTAURANT').click();
+    await page.locator('[data-testid^="branch-"] [data-testid="view_on_map"]').first().click();
+    const own = page.getByTestId('ownPosition');
+    await expect(own).toBeVisible();
+    await expect(own).toHaveAccessibleName(text('RU', 'a11y_my_location'));
+    await own.click();
+    await expect(page.getByTestId('marker-mega')).toBeAttached();
+    await expectNoSeriousViolations(page, 'branch map with the own position');
+  });
+});
