@@ -4,8 +4,16 @@ import { ComponentType } from 'react';
 import { AppRoutes } from '../data/utils/app_routes';
 
 import { LazyBasketPage, LazyProductDetailPage, LazyVerificationPage } from './lazy_pages';
+import { BranchMapRoute } from './pages/branch_map_page/branch_map_route';
+import { BRANCH_MAP_ROUTE } from './pages/branch_map_page/open_branch_map';
 import { HomePage } from './pages/home_page/home_page';
-import { PlaceholderPage } from './pages/placeholder/placeholder_page';
+import { OrderRoute } from './pages/order_page/order_route';
+import {
+  LazyHistoryBasketRoute,
+  LazyMyOrderBasketRoute,
+  LazyOrdersPage,
+} from './pages/orders_page/lazy_orders';
+import { HISTORY_DETAIL_ROUTE, MY_ORDER_DETAIL_ROUTE } from './pages/orders_page/open_order_detail';
 import { PRODUCT_DETAIL_ROUTE } from './pages/product_detail_page/open_product_detail';
 import { ProfilePage } from './pages/profile_page/profile_page';
 import { SelectLangPage } from './pages/select_lang_page/select_lang_page';
@@ -19,8 +27,6 @@ export interface GeneratedRoute {
   screen: ComponentType<RouteScreenProps>;
 }
 
-const OrderPlaceholder = () => <PlaceholderPage titleKey="my_order" asPage />;
-const OrdersPlaceholder = () => <PlaceholderPage titleKey="orders" asPage />;
 // the code token comes as the route's text argument
 const VerificationRoute = ({ argument }: RouteScreenProps) => (
   <LazyVerificationPage codeToken={typeof argument === 'string' ? argument : ''} />
@@ -32,10 +38,15 @@ const ROUTES: Record<string, ComponentType<RouteScreenProps>> = {
   [AppRoutes.basketPage]: LazyBasketPage,
   // opened on top by the product cards, not one of the public names
   [PRODUCT_DETAIL_ROUTE]: LazyProductDetailPage,
+  // opened on top by the branch entries and the order page, with the branch's position
+  [BRANCH_MAP_ROUTE]: BranchMapRoute,
   [AppRoutes.profilePage]: ProfilePage,
-  [AppRoutes.orderPage]: OrderPlaceholder,
+  [AppRoutes.orderPage]: OrderRoute,
   [AppRoutes.verificationPage]: VerificationRoute,
-  [AppRoutes.ordersPage]: OrdersPlaceholder,
+  [AppRoutes.ordersPage]: LazyOrdersPage,
+  // opened on top by the order items, not public names
+  [HISTORY_DETAIL_ROUTE]: LazyHistoryBasketRoute,
+  [MY_ORDER_DETAIL_ROUTE]: LazyMyOrderBasketRoute,
 };
 
 export const AppRouteUtil = {

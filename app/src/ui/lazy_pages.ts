@@ -4,7 +4,7 @@
 // parts lazily, so that they never miss one.
 import { whenNetworkQuiet } from '../platform/network_quiet/network_quiet';
 
-import { lazyScreen } from './lazy/lazy_screen';
+import { lazyScreen } from './lazy_screen';
 
 export const LazyBasketPage = lazyScreen(() =>
   import('./pages/basket_page/basket_page').then((m) => m.BasketPage),

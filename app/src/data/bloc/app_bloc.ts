@@ -1,20 +1,30 @@
 // The hub: one instance of every long-lived feature state machine, built once at start-up.
 import { AuthService } from '../services/auth_service';
+import { BranchesService } from '../services/branches_service';
+import { CreateOrderService } from '../services/create_order_service';
 import { DBService } from '../services/db_service';
 import { HiveService } from '../services/hive_service';
+import { HttpService } from '../services/http_service';
 import { LocaleService } from '../services/locale_service';
 import { MainMenuService } from '../services/main_menu_service';
 import { MenuService } from '../services/menu_service';
 import { NetworkConnectionService } from '../services/network_connection_service';
+import { OrdersHistoryService } from '../services/orders_history_service';
 import { locator } from '../services/service_locator';
 
 import { AppNavigationBloc } from './app_navigation/app_navigation_bloc';
 import { AuthBloc } from './auth/auth_bloc';
 import { BasketBloc } from './basket/basket_bloc';
 import { ProductBasketEvent } from './basket/basket_event';
+import { BranchBloc } from './branch/branch_bloc';
+import { BranchListEvent } from './branch/branch_event';
+import { HistoryBloc } from './history/history_bloc';
 import { LocaleBloc } from './localization/localization_bloc';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
 import { MainMenuListLoad } from './main_menu/main_menu_event';
+import { MyOrderBloc } from './my_order_bloc/my_order_bloc';
+import { MyOrderListLoad } from './my_order_bloc/my_order_event';
+import { OrderBloc } from './order/order_bloc';
 import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { ProductMenuBloc } from './product_menu/product_menu_bloc';
 import { ProductMenuListEvent } from './product_menu/product_menu_event';
@@ -34,9 +44,13 @@ export class AppBloc {
   private _detailPageBloc?: ProductDetailBloc;
   private _mainMenuBloc?: MainMenuBloc;
   private _innerProfileBloc?: InnerProfileBloc;
+  private _branchBloc?: BranchBloc;
   private _profileBloc?: ProfileBloc;
+  private _historyBloc?: HistoryBloc;
   private _localeBloc?: LocaleBloc;
+  private _orderBloc?: OrderBloc;
   private _authBloc?: AuthBloc;
+  private _myOrderBloc?: MyOrderBloc;
   private _profileNavigationBloc?: ProfileNavigationBloc;
   private _updateBasketBloc?: UpdateBasketBloc;
 
@@ -58,14 +72,26 @@ export class AppBloc {
   get innerProfileBloc(): InnerProfileBloc {
     return this._innerProfileBloc ?? unset('innerProfileBloc');
   }
+  get branchBloc(): BranchBloc {
+    return this._branchBloc ?? unset('branchBloc');
+  }
   get profileBloc(): ProfileBloc {
     return this._profileBloc ?? unset('profileBloc');
+  }
+  get historyBloc(): HistoryBloc {
+    return this._historyBloc ?? unset('historyBloc');
   }
   get localeBloc(): LocaleBloc {
     return this._localeBloc ?? unset('localeBloc');
   }
+  get orderBloc(): OrderBloc {
+    return this._orderBloc ?? unset('orderBloc');
+  }
   get authBloc(): AuthBloc {
     return this._authBloc ?? unset('authBloc');
+  }
+  get myOrderBloc(): MyOrderBloc {
+    return this._myOrderBloc ?? unset('myOrderBloc');
   }
   get profileNavigationBloc(): ProfileNavigationBloc {
     return this._profileNavigationBloc ?? unset('profileNavigationBloc');
@@ -93,11 +119,17 @@ export class AppBloc {
     void this._productMenuBloc.add(new ProductMenuListEvent());
     this._mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db);
     void this._mainMenuBloc.add(new MainMenuListLoad());
+    this._branchBloc = new BranchBloc(locator.get(BranchesService));
+    void this._branchBloc.add(new BranchListEvent());
     this._innerProfileBloc = new InnerProfileBloc(hive);
+    this._historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
     this._localeBloc = new LocaleBloc(locator.get(LocaleService));
+    this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)));
     this._detailPageBloc = new ProductDetailBloc();
     this._authBloc = new AuthBloc(locator.get(AuthService));
     this._profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);
+    this._myOrderBloc = new MyOrderBloc(hive, new OrdersHistoryService(locator.get(HttpService)));
+    void this._myOrderBloc.add(new MyOrderListLoad());
     this._profileNavigationBloc = new ProfileNavigationBloc();
   }
 }

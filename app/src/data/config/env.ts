@@ -21,8 +21,9 @@ export function logoFile(): string {
   return process.env.EXPO_PUBLIC_LOGO_FILE || 'logo.png';
 }
 
-/** The web map's raster tile template with {z}, {x}, {y}; the export's content policy allows its origin. */
+/** The web map's raster tiles, a template with {z}, {x} and {y}. */
 export function mapTileUrl(): string {
+  // the default lives in map_tiles.json, which the web export also reads for its content policy
   return process.env.EXPO_PUBLIC_MAP_TILE_URL || mapTiles.defaultTileUrl;
 }
 

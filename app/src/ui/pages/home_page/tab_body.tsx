@@ -1,8 +1,9 @@
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { LazyMenuPage } from '../../lazy_pages';
 import { MainPage } from '../main_page/main_page';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { LazyOrdersPage } from '../orders_page/lazy_orders';
 import { ProfilePage } from '../profile_page/profile_page';
+import { RestaurantsPage } from '../restaurants_page/restaurants_page';
 
 /** The screen each tab shows. */
 export function TabBody({ type }: { type: AppNavigationType }) {
@@ -12,9 +13,9 @@ export function TabBody({ type }: { type: AppNavigationType }) {
     case AppNavigationType.MENU:
       return <LazyMenuPage />;
     case AppNavigationType.RESTAURANT:
-      return <PlaceholderPage titleKey="restaurants" />;
+      return <RestaurantsPage />;
     case AppNavigationType.ORDERS:
-      return <PlaceholderPage titleKey="orders" />;
+      return <LazyOrdersPage />;
     case AppNavigationType.PROFILE:
       return <ProfilePage />;
   }

@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { openScreenKit } from '../test_support/screen_test_kit';
+
+import { lazyScreen } from './lazy_screen';
+
+function Ready() {
+  return <Text>ready</Text>;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('lazyScreen', () => {
+  it('shows a retry when the chunk cannot be fetched, and the screen once it can', async () => {
+    openScreenKit();
+    const load = jest
+      .fn<Promise<typeof Ready>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Ready);
+    const Screen = lazyScreen(load);
+    jest.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught error
+    render(<Screen />);
+    expect(await screen.findByTestId('screenLoadError')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('try_again'));
+    expect(await screen.findByText('ready')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a screen first drawn behind the fallback keeps what it holds on later redraws', async () => {
+    openScreenKit();
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return <Text onPress={() => setCount((n) => n + 1)}>{`count ${count}`}</Text>;
+    }
+    const Screen = lazyScreen(async () => Counter);
+    const view = render(<Screen />);
+    fireEvent.press(await screen.findByText('count 0'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    view.rerender(<Screen />);
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('in a tab, where there is no page to go back to, the retry comes without a back control', async () => {
+    const kit = openScreenKit();
+    kit.navigator.canPop.mockReturnValue(false);
+    const Screen = lazyScreen(() => Promise.reject(new TypeError('Failed to fetch')));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Screen />);
+    expect(await screen.findByTestId('screenLoadError')).toBeTruthy();
+    expect(screen.queryByTestId('back')).toBeNull();
+  });
+
+  it('fetches once for a preload and the opening after it', async () => {
+    const load = jest.fn(async () => Ready);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    render(<Screen />);
+    expect(await screen.findByText('ready')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
