@@ -113,6 +113,24 @@ test('the main roads run without a content policy violation', async ({ page }) =
   await expect(page.locator('[data-testid^="productCard-"]').first()).toBeVisible();
   await page.getByTestId('nav-PROFILE').click();
   await expect(page.getByTestId('InnerProfilePage')).toBeVisible();
+  await page.getByTestId('nav-ORDERS').click();
+  await expect(page.getByTestId('active_orders')).toBeVisible();
+
+  // the branch map with its raster tiles (answered here: the machine has no way out)
+  await page.route('https://tile.openstreetmap.org/**', (route) =>
+    route.fulfill({
+      contentType: 'image/png',
+      headers: { 'access-control-allow-origin': '*' },
+      body: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+        'base64',
+      ),
+    }),
+  );
+  await page.getByTestId('nav-RESTAURANT').click();
+  await page.locator('[data-testid^="branch-"] [data-testid="view_on_map"]').first().click();
+  await expect(page.getByTestId('BranchMapPage')).toBeVisible();
+  await expect(page.locator('img.leaflet-tile-loaded').first()).toBeVisible();
 
   expect(violations).toEqual([]);
 });

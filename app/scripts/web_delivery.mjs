@@ -32,6 +32,23 @@ export function writeWebOrigins(distDir, env = process.env) {
 }
 
 /**
+ * Expo links every chunk's style sheet from index.html, where it would hold back the first paint;
+ * only lazy screens (the map) have style sheets. They are fetched at low priority as print styles
+ * and switched on by the app at start (platform/deferred_styles).
+ */
+export function deferStylesheets(distDir) {
+  const file = join(distDir, 'index.html');
+  const html = readFileSync(file, 'utf8')
+    .replace(/<link rel="preload" href="([^"]+\.css)" as="style">\s*/g, '')
+    .replace(
+      /<link rel="stylesheet" href="([^"]+\.css)">/g,
+      '<link rel="stylesheet" href="$1" media="print" data-deferred-style>',
+    );
+  writeFileSync(file, html);
+  return (html.match(/data-deferred-style/g) ?? []).length;
+}
+
+/**
  * The worker precaches the whole export (shell, every screen's chunk, the SQLite wasm and worker,
  * the shipped pictures and icons) and answers navigations with the cached page. The API and the
  * server's images are not routed: they go to the network as without a worker, and nothing of a
@@ -98,10 +115,11 @@ export async function compressExport(distDir) {
 
 export async function finishWebExport(distDir) {
   const origins = writeWebOrigins(distDir);
+  const styles = deferStylesheets(distDir);
   const worker = await writeServiceWorker(distDir);
   const packed = await compressExport(distDir);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   console.log(
-    `web delivery: content policy origins ${JSON.stringify(origins)}; service worker precaches ${worker.count} files (${kb(worker.size)}); ${packed.files} files compressed, ${kb(packed.plain)} → ${kb(packed.brotli)} brotli (${relative(process.cwd(), distDir) || '.'})`,
+    `web delivery: content policy origins ${JSON.stringify(origins)}; ${styles} style sheets deferred; service worker precaches ${worker.count} files (${kb(worker.size)}); ${packed.files} files compressed, ${kb(packed.plain)} → ${kb(packed.brotli)} brotli (${relative(process.cwd(), distDir) || '.'})`,
   );
 }

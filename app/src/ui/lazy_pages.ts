@@ -15,6 +15,9 @@ export const LazyProductDetailPage = lazyScreen(() =>
 export const LazyMenuPage = lazyScreen(() =>
   import('./pages/menu_page/menu_page').then((m) => m.MenuPage),
 );
+export const LazyRestaurantsPage = lazyScreen(() =>
+  import('./pages/restaurants_page/restaurants_page').then((m) => m.RestaurantsPage),
+);
 
 const profileAreas = () => import('./pages/profile_page/profile_areas');
 export const LazyProfileLogin = lazyScreen(() => profileAreas().then((m) => m.ProfileLogin));
@@ -34,6 +37,7 @@ export function preloadLazyScreens(): void {
   whenNetworkQuiet(() => {
     for (const screen of [
       LazyMenuPage,
+      LazyRestaurantsPage,
       LazyBasketPage,
       LazyProductDetailPage,
       LazyProfileLogin,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -50,6 +50,22 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(await screen.findByTestId('screenLoadError')).toBeTruthy();
     expect(screen.queryByTestId('back')).toBeNull();
+  });
+
+  it('a screen closed while its fetch failed is fetched again when it opens next', async () => {
+    openScreenKit();
+    let fail: (error: Error) => void = () => undefined;
+    const load = jest
+      .fn<Promise<typeof Ready>, []>()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue(Ready);
+    const Screen = lazyScreen(load);
+    const first = render(<Screen />);
+    first.unmount();
+    await act(async () => fail(new TypeError('Failed to fetch')));
+    render(<Screen />);
+    expect(await screen.findByText('ready')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('fetches once for a preload and the opening after it', async () => {

@@ -79,7 +79,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return loading;
   };
   // React keeps a lazy component's failure for good: a retry, or a later opening, needs a new one.
-  const makeScreen = () => lazy(async () => ({ default: await start() }));
+  // A failure marks the lazy component for renewal even when no boundary saw it (the screen was
+  // closed while its chunk was on the way).
+  const makeScreen = () =>
+    lazy(async () => {
+      try {
+        return { default: await start() };
+      } catch (error) {
+        failed = true;
+        throw error;
+      }
+    });
   let Screen = makeScreen();
   let failed = false;
   const renew = () => {

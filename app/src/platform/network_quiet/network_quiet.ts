@@ -1,4 +1,3 @@
-// Phones load everything from the app itself: deferred work runs at once.
-export function whenNetworkQuiet(work: () => void): void {
-  work();
-}
+// Phones carry every screen in the app's one bundle and have no service worker: nothing waits
+// for a quiet network there.
+export function whenNetworkQuiet(_work: () => void): void {}

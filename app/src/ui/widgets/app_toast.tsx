@@ -1,49 +1,27 @@
-import { StyleSheet, View } from 'react-native';
-import Toast, { ToastConfig } from 'react-native-toast-message';
+// Toasts. No first screen shows one, so the toast library arrives as its own chunk right after
+// start instead of in the main bundle.
+import { lazy, Suspense } from 'react';
 
 import { tr } from '../../data/localization/localization';
-import { AppColors } from '../theme/colors';
+import { AppLoggerUtil, errorText } from '../../data/utils/app_logger_util';
 
-import { AppText } from './app_text';
-
-const config: ToastConfig = {
-  app: ({ text1 }) => (
-    <View
-      style={styles.toast}
-      testID="toast"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-    >
-      <AppText
-        text={text1 ?? ''}
-        color={AppColors.white}
-        fontSize={14}
-        maxLines={3}
-        textAlign="center"
-      />
-    </View>
-  ),
-};
+import { loadToastHost as loadHost } from './toast_loader';
+const Host = lazy(() => loadHost().then((m) => ({ default: m.ToastHost })));
 
 /** Mounted once at the root. */
 export function AppToast() {
-  return <Toast config={config} position="bottom" bottomOffset={90} visibilityTime={2500} />;
+  return (
+    <Suspense fallback={null}>
+      <Host />
+    </Suspense>
+  );
 }
 
 /** A short message: the translation of a key, or the text unchanged when it is no key. */
 export function showToast(textOrKey: string): void {
-  Toast.show({ type: 'app', text1: tr(textOrKey) });
+  const text = tr(textOrKey);
+  loadHost().then(
+    (host) => host.show(text),
+    (error: unknown) => AppLoggerUtil.e(`showToast: ${errorText(error)}`),
+  );
 }
-
-const styles = StyleSheet.create({
-  toast: {
-    maxWidth: '86%',
-    minWidth: 160,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    borderRadius: 22,
-    backgroundColor: 'rgba(40, 39, 39, 0.96)',
-    borderWidth: 1,
-    borderColor: AppColors.secondary,
-  },
-});

@@ -1,9 +1,8 @@
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
-import { LazyMenuPage } from '../../lazy_pages';
+import { LazyMenuPage, LazyRestaurantsPage } from '../../lazy_pages';
 import { MainPage } from '../main_page/main_page';
 import { LazyOrdersPage } from '../orders_page/lazy_orders';
 import { ProfilePage } from '../profile_page/profile_page';
-import { RestaurantsPage } from '../restaurants_page/restaurants_page';
 
 /** The screen each tab shows. */
 export function TabBody({ type }: { type: AppNavigationType }) {
@@ -13,7 +12,7 @@ export function TabBody({ type }: { type: AppNavigationType }) {
     case AppNavigationType.MENU:
       return <LazyMenuPage />;
     case AppNavigationType.RESTAURANT:
-      return <RestaurantsPage />;
+      return <LazyRestaurantsPage />;
     case AppNavigationType.ORDERS:
       return <LazyOrdersPage />;
     case AppNavigationType.PROFILE:
