@@ -117,7 +117,12 @@ async function firstVisit(url) {
     const toFirstCard = await wire([...finished]);
     const countToFirstCard = finished.length;
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(3000);
+    // the service worker registers once the network is quiet, then fetches the rest of the export
+    await page
+      .waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 })
+      .catch(() => undefined);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
     const quiet = await wire(finished);
     return { toFirstCard, countToFirstCard, quiet, count: finished.length };
   } finally {
