@@ -6,9 +6,11 @@ import { AppColors } from '../theme/colors';
 import { AppText } from './app_text';
 import { AssetImage } from './asset_image';
 
+// Each tab is named by what it shows followed by the language's own name, so a listener hears
+// the language and a voice-control user can say the visible "RU" or "UZ".
 const TABS: { index: number; flag: AssetPath; label: 'RU' | 'UZ'; name: string }[] = [
-  { index: 0, flag: 'assets/flags/ru.svg', label: 'RU', name: 'Русский' },
-  { index: 1, flag: 'assets/flags/uz.svg', label: 'UZ', name: "O'zbekcha" },
+  { index: 0, flag: 'assets/flags/ru.svg', label: 'RU', name: 'RU, Русский' },
+  { index: 1, flag: 'assets/flags/uz.svg', label: 'UZ', name: "UZ, O'zbekcha" },
 ];
 
 function TabLangItem({ flag, label }: { flag: AssetPath; label: string }) {

@@ -1,15 +1,18 @@
 import { ReactNode } from 'react';
-import { Modal, StyleSheet, View, ViewStyle } from 'react-native';
+import { StyleSheet, View, ViewStyle } from 'react-native';
 
 import { AssetPath } from '../assets';
 import { AppColors } from '../theme/colors';
 
+import { AppDialog } from './app_dialog';
 import { AssetImage } from './asset_image';
 
 interface Props {
   visible: boolean;
   onRequestClose: () => void;
   testID: string;
+  /** the `nativeID` of the title text among the children */
+  titleId: string;
   height: number;
   picture: AssetPath;
   pictureSize: number;
@@ -22,6 +25,7 @@ export function PictureDialog({
   visible,
   onRequestClose,
   testID,
+  titleId,
   height,
   picture,
   pictureSize,
@@ -29,30 +33,22 @@ export function PictureDialog({
   children,
 }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.backdrop}>
-        <View
-          testID={testID}
-          accessibilityRole="alert"
-          style={[styles.panel, { height, paddingTop: pictureSize / 2 }, panelStyle]}
-        >
-          {children}
-          <View style={[styles.picture, { top: -pictureSize / 2, marginLeft: -pictureSize / 2 }]}>
-            <AssetImage path={picture} width={pictureSize} />
-          </View>
-        </View>
+    <AppDialog
+      visible={visible}
+      onRequestClose={onRequestClose}
+      testID={testID}
+      titleId={titleId}
+      cardStyle={[styles.panel, { height, paddingTop: pictureSize / 2 }, panelStyle]}
+    >
+      {children}
+      <View style={[styles.picture, { top: -pictureSize / 2, marginLeft: -pictureSize / 2 }]}>
+        <AssetImage path={picture} width={pictureSize} />
       </View>
-    </Modal>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
   panel: {
     backgroundColor: AppColors.dialog,
     borderRadius: 20,
