@@ -5,6 +5,7 @@ import { AppNavigationChange } from '../data/bloc/app_navigation/app_navigation_
 import { AppNavigationType } from '../data/bloc/app_navigation/app_navigation_type';
 import { BasketInitial } from '../data/bloc/basket/basket_state';
 import { Bloc } from '../data/bloc/bloc';
+import { BranchInitial } from '../data/bloc/branch/branch_state';
 import { MainMenuInitial } from '../data/bloc/main_menu/main_menu_state';
 import { ProductDetailBloc } from '../data/bloc/product_detail/product_detail_bloc';
 import { ProductMenuListInitial } from '../data/bloc/product_menu/product_menu_state';
@@ -40,6 +41,7 @@ export class RecordingBloc<S> extends Bloc<unknown, S> {
 
 export interface ScreenKit {
   basket: RecordingBloc<unknown>;
+  branch: RecordingBloc<unknown>;
   mainMenu: RecordingBloc<unknown>;
   productMenu: RecordingBloc<unknown>;
   navigation: RecordingBloc<unknown>;
@@ -54,6 +56,7 @@ export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
   setAppLocale(locale);
   const kit: ScreenKit = {
     basket: new RecordingBloc<unknown>(new BasketInitial()),
+    branch: new RecordingBloc<unknown>(new BranchInitial()),
     mainMenu: new RecordingBloc<unknown>(new MainMenuInitial()),
     productMenu: new RecordingBloc<unknown>(new ProductMenuListInitial()),
     navigation: new RecordingBloc<unknown>(new AppNavigationChange(AppNavigationType.MAIN)),
@@ -64,6 +67,7 @@ export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
   };
   const hub: Partial<Record<keyof AppBloc, unknown>> = {
     basketBloc: kit.basket,
+    branchBloc: kit.branch,
     mainMenuBloc: kit.mainMenu,
     productMenuBloc: kit.productMenu,
     navigationBloc: kit.navigation,

@@ -1,5 +1,6 @@
 // The hub: one instance of every long-lived feature state machine, built once at start-up.
 import { AuthService } from '../services/auth_service';
+import { BranchesService } from '../services/branches_service';
 import { DBService } from '../services/db_service';
 import { HiveService } from '../services/hive_service';
 import { LocaleService } from '../services/locale_service';
@@ -12,6 +13,8 @@ import { AppNavigationBloc } from './app_navigation/app_navigation_bloc';
 import { AuthBloc } from './auth/auth_bloc';
 import { BasketBloc } from './basket/basket_bloc';
 import { ProductBasketEvent } from './basket/basket_event';
+import { BranchBloc } from './branch/branch_bloc';
+import { BranchListEvent } from './branch/branch_event';
 import { LocaleBloc } from './localization/localization_bloc';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
 import { MainMenuListLoad } from './main_menu/main_menu_event';
@@ -34,6 +37,7 @@ export class AppBloc {
   private _detailPageBloc?: ProductDetailBloc;
   private _mainMenuBloc?: MainMenuBloc;
   private _innerProfileBloc?: InnerProfileBloc;
+  private _branchBloc?: BranchBloc;
   private _profileBloc?: ProfileBloc;
   private _localeBloc?: LocaleBloc;
   private _authBloc?: AuthBloc;
@@ -57,6 +61,9 @@ export class AppBloc {
   }
   get innerProfileBloc(): InnerProfileBloc {
     return this._innerProfileBloc ?? unset('innerProfileBloc');
+  }
+  get branchBloc(): BranchBloc {
+    return this._branchBloc ?? unset('branchBloc');
   }
   get profileBloc(): ProfileBloc {
     return this._profileBloc ?? unset('profileBloc');
@@ -93,6 +100,8 @@ export class AppBloc {
     void this._productMenuBloc.add(new ProductMenuListEvent());
     this._mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db);
     void this._mainMenuBloc.add(new MainMenuListLoad());
+    this._branchBloc = new BranchBloc(locator.get(BranchesService));
+    void this._branchBloc.add(new BranchListEvent());
     this._innerProfileBloc = new InnerProfileBloc(hive);
     this._localeBloc = new LocaleBloc(locator.get(LocaleService));
     this._detailPageBloc = new ProductDetailBloc();
