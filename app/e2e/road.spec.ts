@@ -26,11 +26,23 @@ test('the screens and dialogs off the road pass the audit too', async ({ page, c
   const t = (key: string) => text('RU', key);
   const button = (name: string) => page.getByRole('button', { name, exact: true });
 
-  // the tabs not built yet, and the exit question of the home tab
-  for (const tab of ['restaurants', 'orders']) {
-    await page.getByRole('tab', { name: t(tab), exact: true }).click();
-    await expectNoSeriousViolations(page, `${tab} tab`);
-  }
+  // the branches tab and one branch's map page
+  await page.getByRole('tab', { name: t('restaurants'), exact: true }).click();
+  await expect(page.getByRole('heading', { name: t('branches'), exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page, 'branches tab');
+  await page
+    .getByRole('button', { name: new RegExp(`^${t('view_on_map')}: `) })
+    .first()
+    .click();
+  await expect(button(t('view_on_map'))).toBeVisible();
+  await expect(button(t('a11y_zoom_in'))).toBeVisible();
+  await expect(button(t('a11y_zoom_out'))).toBeVisible();
+  await expectNoSeriousViolations(page, 'branch map');
+  await button(t('a11y_back')).click();
+
+  // the orders tab not built yet, and the exit question of the home tab
+  await page.getByRole('tab', { name: t('orders'), exact: true }).click();
+  await expectNoSeriousViolations(page, 'orders tab');
   await page.getByRole('tab', { name: t('main'), exact: true }).click();
   await page.goBack();
   const exit = page.getByRole('dialog', { name: t('exit_app'), exact: true });
