@@ -106,7 +106,7 @@ export class ScreenReaderRoad {
     await this.button(this.t('a11y_in_basket_item', name)).first().click();
     this.put(product, 1);
     await expect(this.basketButton()).toBeVisible();
-    await this.button(this.t('a11y_plus_item', name)).first().click();
+    await this.button(this.t('a11y_plus_of', name)).first().click();
     this.put(product, 1);
     await expect(this.basketButton()).toBeVisible();
     await this.audit('home');
@@ -130,7 +130,7 @@ export class ScreenReaderRoad {
     await this.button(this.t('a11y_in_basket_item', name)).click();
     this.put(product, 1);
     await expect(this.basketButton()).toBeVisible();
-    await expect(this.button(this.t('a11y_minus_item', name))).toBeVisible();
+    await expect(this.button(this.t('a11y_minus_of', name))).toBeVisible();
     await this.audit('menu');
     await this.button(`${name} ${this.t('sum', whole(product.price))}`).click();
     return product;
@@ -155,9 +155,9 @@ export class ScreenReaderRoad {
     await expect(this.heading(this.t('basket'))).toBeVisible();
     for (const { product } of this.lines.values()) {
       await expect(this.page.getByText(this.menuName(product), { exact: true })).toBeVisible();
-      await expect(this.button(this.t('a11y_plus_item', this.menuName(product)))).toBeVisible();
+      await expect(this.button(this.t('a11y_plus_of', this.menuName(product)))).toBeVisible();
     }
-    await this.button(this.t('a11y_minus_item', this.menuName(less))).click();
+    await this.button(this.t('a11y_minus_of', this.menuName(less))).click();
     this.put(less, -1);
     const total = [...this.lines.values()].reduce(
       (sum, line) => sum + line.pieces * Number(line.product.price),
@@ -201,10 +201,18 @@ export class ScreenReaderRoad {
     await this.button(this.t('send')).click();
   }
 
-  /** The order page; until it is built, its placeholder with the way back. */
+  /**
+   * The order page after sign-in: its heading beside the way back, and the order type tabs with
+   * their selected state. Next on the road: the branch dialog, the send, the success dialog and
+   * the orders tab.
+   */
   async orderPage(): Promise<void> {
     await expect(this.heading(this.t('my_order'))).toBeVisible();
     await expect(this.button(this.t('a11y_back'))).toBeVisible();
+    await expect(this.tab(this.t('take'), true)).toBeVisible();
+    await this.tab(this.t('delivery')).click();
+    await expect(this.tab(this.t('delivery'), true)).toBeVisible();
+    await expect(this.tab(this.t('take'), false)).toBeVisible();
     await this.audit('order page');
   }
 }

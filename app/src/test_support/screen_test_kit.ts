@@ -7,6 +7,7 @@ import { BasketInitial } from '../data/bloc/basket/basket_state';
 import { Bloc } from '../data/bloc/bloc';
 import { BranchInitial } from '../data/bloc/branch/branch_state';
 import { MainMenuInitial } from '../data/bloc/main_menu/main_menu_state';
+import { OrderInitial } from '../data/bloc/order/order_state';
 import { ProductDetailBloc } from '../data/bloc/product_detail/product_detail_bloc';
 import { ProductMenuListInitial } from '../data/bloc/product_menu/product_menu_state';
 import { setAppLocale, type AppLocale } from '../data/localization/localization';
@@ -47,8 +48,14 @@ export interface ScreenKit {
   navigation: RecordingBloc<unknown>;
   profileNavigation: RecordingBloc<unknown>;
   updateBasket: RecordingBloc<unknown>;
+  order: RecordingBloc<unknown>;
   detail: ProductDetailBloc;
-  navigator: { pushNamed: jest.Mock; pop: jest.Mock; popAndPushNamed: jest.Mock };
+  navigator: {
+    pushNamed: jest.Mock;
+    pop: jest.Mock;
+    popAndPushNamed: jest.Mock;
+    pushNamedAndRemoveUntil: jest.Mock;
+  };
 }
 
 export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
@@ -62,8 +69,14 @@ export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
     navigation: new RecordingBloc<unknown>(new AppNavigationChange(AppNavigationType.MAIN)),
     profileNavigation: new RecordingBloc<unknown>(null),
     updateBasket: new RecordingBloc<unknown>(null),
+    order: new RecordingBloc<unknown>(new OrderInitial()),
     detail: new ProductDetailBloc(),
-    navigator: { pushNamed: jest.fn(), pop: jest.fn(), popAndPushNamed: jest.fn() },
+    navigator: {
+      pushNamed: jest.fn(),
+      pop: jest.fn(),
+      popAndPushNamed: jest.fn(),
+      pushNamedAndRemoveUntil: jest.fn(),
+    },
   };
   const hub: Partial<Record<keyof AppBloc, unknown>> = {
     basketBloc: kit.basket,
@@ -73,6 +86,7 @@ export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
     navigationBloc: kit.navigation,
     profileNavigationBloc: kit.profileNavigation,
     updateBasketBloc: kit.updateBasket,
+    orderBloc: kit.order,
     detailPageBloc: kit.detail,
   };
   locator.registerSingleton(AppBloc, hub as unknown as AppBloc);

@@ -7,6 +7,7 @@ import { BasketPage } from './pages/basket_page/basket_page';
 import { BranchMapRoute } from './pages/branch_map_page/branch_map_route';
 import { BRANCH_MAP_ROUTE } from './pages/branch_map_page/open_branch_map';
 import { HomePage } from './pages/home_page/home_page';
+import { OrderRoute } from './pages/order_page/order_route';
 import { PlaceholderPage } from './pages/placeholder/placeholder_page';
 import { PRODUCT_DETAIL_ROUTE } from './pages/product_detail_page/open_product_detail';
 import { ProductDetailPage } from './pages/product_detail_page/product_detail_page';
@@ -23,7 +24,6 @@ export interface GeneratedRoute {
   screen: ComponentType<RouteScreenProps>;
 }
 
-const OrderPlaceholder = () => <PlaceholderPage titleKey="my_order" asPage />;
 const OrdersPlaceholder = () => <PlaceholderPage titleKey="orders" asPage />;
 // the code token comes as the route's text argument
 const VerificationRoute = ({ argument }: RouteScreenProps) => (
@@ -39,7 +39,7 @@ const ROUTES: Record<string, ComponentType<RouteScreenProps>> = {
   // opened on top by the branch entries and the order page, with the branch's position
   [BRANCH_MAP_ROUTE]: BranchMapRoute,
   [AppRoutes.profilePage]: ProfilePage,
-  [AppRoutes.orderPage]: OrderPlaceholder,
+  [AppRoutes.orderPage]: OrderRoute,
   [AppRoutes.verificationPage]: VerificationRoute,
   [AppRoutes.ordersPage]: OrdersPlaceholder,
 };

@@ -1,8 +1,10 @@
 // The hub: one instance of every long-lived feature state machine, built once at start-up.
 import { AuthService } from '../services/auth_service';
 import { BranchesService } from '../services/branches_service';
+import { CreateOrderService } from '../services/create_order_service';
 import { DBService } from '../services/db_service';
 import { HiveService } from '../services/hive_service';
+import { HttpService } from '../services/http_service';
 import { LocaleService } from '../services/locale_service';
 import { MainMenuService } from '../services/main_menu_service';
 import { MenuService } from '../services/menu_service';
@@ -18,6 +20,7 @@ import { BranchListEvent } from './branch/branch_event';
 import { LocaleBloc } from './localization/localization_bloc';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
 import { MainMenuListLoad } from './main_menu/main_menu_event';
+import { OrderBloc } from './order/order_bloc';
 import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { ProductMenuBloc } from './product_menu/product_menu_bloc';
 import { ProductMenuListEvent } from './product_menu/product_menu_event';
@@ -40,6 +43,7 @@ export class AppBloc {
   private _branchBloc?: BranchBloc;
   private _profileBloc?: ProfileBloc;
   private _localeBloc?: LocaleBloc;
+  private _orderBloc?: OrderBloc;
   private _authBloc?: AuthBloc;
   private _profileNavigationBloc?: ProfileNavigationBloc;
   private _updateBasketBloc?: UpdateBasketBloc;
@@ -70,6 +74,9 @@ export class AppBloc {
   }
   get localeBloc(): LocaleBloc {
     return this._localeBloc ?? unset('localeBloc');
+  }
+  get orderBloc(): OrderBloc {
+    return this._orderBloc ?? unset('orderBloc');
   }
   get authBloc(): AuthBloc {
     return this._authBloc ?? unset('authBloc');
@@ -104,6 +111,7 @@ export class AppBloc {
     void this._branchBloc.add(new BranchListEvent());
     this._innerProfileBloc = new InnerProfileBloc(hive);
     this._localeBloc = new LocaleBloc(locator.get(LocaleService));
+    this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)));
     this._detailPageBloc = new ProductDetailBloc();
     this._authBloc = new AuthBloc(locator.get(AuthService));
     this._profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);

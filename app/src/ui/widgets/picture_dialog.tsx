@@ -4,40 +4,32 @@ import { StyleSheet, View, ViewStyle } from 'react-native';
 import { AssetPath } from '../assets';
 import { AppColors } from '../theme/colors';
 
-import { AppDialog } from './app_dialog';
+import { AppDialog, type DialogName } from './app_dialog';
 import { AssetImage } from './asset_image';
 
-interface Props {
+type Props = DialogName & {
   visible: boolean;
   onRequestClose: () => void;
   testID: string;
-  /** the `nativeID` of the title text among the children */
-  titleId: string;
   height: number;
   picture: AssetPath;
   pictureSize: number;
   panelStyle?: ViewStyle;
   children: ReactNode;
-}
+};
 
 /** A dark rounded panel on a dimmed screen, with a picture sitting over its top edge. */
 export function PictureDialog({
-  visible,
-  onRequestClose,
-  testID,
-  titleId,
   height,
   picture,
   pictureSize,
   panelStyle,
   children,
+  ...dialog
 }: Props) {
   return (
     <AppDialog
-      visible={visible}
-      onRequestClose={onRequestClose}
-      testID={testID}
-      titleId={titleId}
+      {...dialog}
       cardStyle={[styles.panel, { height, paddingTop: pictureSize / 2 }, panelStyle]}
     >
       {children}

@@ -79,7 +79,7 @@ function ProductCardView({ product, quantity, name, width, actions, keys }: Prop
               icon="assets/icons/minus.svg"
               color={AppColors.countMinus}
               colorIcon={AppColors.black}
-              label={tr('a11y_minus_item', [name])}
+              label={tr('a11y_minus_of', [name])}
               onPress={() => actions.minus(product)}
             />
             <AppText
@@ -93,7 +93,7 @@ function ProductCardView({ product, quantity, name, width, actions, keys }: Prop
               testID="plus"
               icon="assets/icons/plus.svg"
               color={AppColors.accent}
-              label={tr('a11y_plus_item', [name])}
+              label={tr('a11y_plus_of', [name])}
               onPress={() => actions.plus(product)}
             />
           </View>

@@ -29,15 +29,15 @@ const CARD_NAMES: [AppLocale, RegExp, string, string, string][] = [
     'uz-UZ',
     /^Lavash uz ?990 so'm$/,
     'Savatga: Lavash uz',
-    'Bittaga kamaytirish: Lavash uz',
-    "Bittaga ko'paytirish: Lavash uz",
+    'Lavash uz: bittaga kamaytirish',
+    "Lavash uz: bittaga ko'paytirish",
   ],
   [
     'ru-RU',
     /^Лаваш ?990 сум$/,
     'В корзину: Лаваш',
-    'Убрать одну штуку: Лаваш',
-    'Добавить одну штуку: Лаваш',
+    'Лаваш: убрать одну штуку',
+    'Лаваш: добавить одну штуку',
   ],
 ];
 
@@ -64,8 +64,8 @@ it('a basket row names its minus and plus with the product the row shows', () =>
   openScreenKit('ru-RU');
   render(<BasketListItem row={product(3, { name_ru: 'Кола' }, 1)} />);
   const row = within(screen.getByTestId('basketRow-3'));
-  expect(row.getByTestId('minus')).toHaveAccessibleName('Убрать одну штуку: Кола');
-  expect(row.getByTestId('plus')).toHaveAccessibleName('Добавить одну штуку: Кола');
+  expect(row.getByTestId('minus')).toHaveAccessibleName('Кола: убрать одну штуку');
+  expect(row.getByTestId('plus')).toHaveAccessibleName('Кола: добавить одну штуку');
 });
 
 it('an app bar is one heading with the title only; back and basket stay buttons beside it', () => {

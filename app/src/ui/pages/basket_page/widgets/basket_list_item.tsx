@@ -52,7 +52,7 @@ export function BasketListItem({ row }: { row: ResponseBodyResults }) {
             {
               color: AppColors.white,
               colorText: AppColors.black,
-              label: tr('a11y_minus_item', [name]),
+              label: tr('a11y_minus_of', [name]),
               testID: 'minus',
             },
           )}
@@ -69,7 +69,7 @@ export function BasketListItem({ row }: { row: ResponseBodyResults }) {
             'assets/icons/add.svg',
             () => change(new BasketIncrementEvent(row)),
             {
-              label: tr('a11y_plus_item', [name]),
+              label: tr('a11y_plus_of', [name]),
               testID: 'plus',
             },
           )}
