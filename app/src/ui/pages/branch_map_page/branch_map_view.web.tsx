@@ -59,7 +59,6 @@ export function BranchMapView({ position, height, title }: BranchMapViewProps) {
     L.control
       .zoom({
         position: 'topright',
-        // Leaflet's own names are English
         zoomInTitle: tr('a11y_zoom_in'),
         zoomOutTitle: tr('a11y_zoom_out'),
       })
