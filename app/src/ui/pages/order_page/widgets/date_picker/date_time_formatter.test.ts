@@ -53,10 +53,14 @@ describe('DateTimeFormatter.formatDateTime', () => {
 
   it('reads every row of "dd-MMMM-yyyy" as two-digit days, full month names and four-digit years', () => {
     const [d, m, y] = DateTimeFormatter.splitDateFormat('dd-MMMM-yyyy');
-    const days = Array.from({ length: 31 }, (_, i) => DateTimeFormatter.formatDateTime(i + 1, d, uz, 1));
+    const days = Array.from({ length: 31 }, (_, i) =>
+      DateTimeFormatter.formatDateTime(i + 1, d, uz, 1),
+    );
     expect(days[0]).toBe('01');
     expect(days[30]).toBe('31');
-    const months = Array.from({ length: 12 }, (_, i) => DateTimeFormatter.formatDateTime(i + 1, m, ru, 1));
+    const months = Array.from({ length: 12 }, (_, i) =>
+      DateTimeFormatter.formatDateTime(i + 1, m, ru, 1),
+    );
     expect(months).toEqual(DatePickerI18n.getLocaleMonths(ru));
     expect(DateTimeFormatter.formatDateTime(2026, y, uz, 1)).toBe('2026');
   });
@@ -83,7 +87,15 @@ describe('DatePickerI18n', () => {
       'Sha',
       'Yak',
     ]);
-    expect(DatePickerI18n.getLocaleWeeks(ru, false)).toEqual(['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс']);
+    expect(DatePickerI18n.getLocaleWeeks(ru, false)).toEqual([
+      'пн',
+      'вт',
+      'ср',
+      'чт',
+      'пт',
+      'сб',
+      'вс',
+    ]);
   });
 
   it('falls back to English for a language without a table', () => {

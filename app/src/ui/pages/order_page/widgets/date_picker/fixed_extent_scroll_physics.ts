@@ -29,7 +29,9 @@ export class FixedExtentScrollPhysics implements ScrollPhysics {
     const target = this.settlingPixels(metrics, velocity);
     const here = metrics.pixels;
     if (Math.abs(velocity) < tolerance.velocity && Math.abs(target - here) < tolerance.distance) {
-      return target === here ? null : new SpringSimulation(DEFAULT_SPRING, here, target, 0, tolerance);
+      return target === here
+        ? null
+        : new SpringSimulation(DEFAULT_SPRING, here, target, 0, tolerance);
     }
     const endVelocity = tolerance.velocity * Math.sign(velocity);
     const sameRow = Math.round(here / this.itemExtent) * this.itemExtent === target;

@@ -14,7 +14,24 @@ describe('spinner rows', () => {
   it('loops the hours 16 … 23, 8 … 15 over three bands; 23 is followed by 08', () => {
     const rows = Array.from({ length: rowCountOf(16) }, (_, r) => twoDigits(hourLabel(r)));
     expect(rows).toHaveLength(48);
-    const band = ['16', '17', '18', '19', '20', '21', '22', '23', '08', '09', '10', '11', '12', '13', '14', '15'];
+    const band = [
+      '16',
+      '17',
+      '18',
+      '19',
+      '20',
+      '21',
+      '22',
+      '23',
+      '08',
+      '09',
+      '10',
+      '11',
+      '12',
+      '13',
+      '14',
+      '15',
+    ];
     expect(rows).toEqual([...band, ...band, ...band]);
   });
 
@@ -65,10 +82,17 @@ describe('spinner start-up and report', () => {
     const resting = intoMiddleBand(36, 16); // 20 in the third band
     expect(resting).toEqual({ index: 20, jump: -640 });
     expect(twoDigits(hourLabel(resting.index))).toBe('20');
-    const time = spinnerDateTime(start, { hourIndex: resting.index, minuteIndex: 65, secondIndex: 60 }, 1, 1);
+    const time = spinnerDateTime(
+      start,
+      { hourIndex: resting.index, minuteIndex: 65, secondIndex: 60 },
+      1,
+      1,
+    );
     expect(time.getHours()).toBe(4);
     // 08 … 15 report their own label
-    expect(spinnerDateTime(start, { hourIndex: 26, minuteIndex: 60, secondIndex: 60 }, 1, 1).getHours()).toBe(10);
+    expect(
+      spinnerDateTime(start, { hourIndex: 26, minuteIndex: 60, secondIndex: 60 }, 1, 1).getHours(),
+    ).toBe(10);
   });
 });
 

@@ -8,7 +8,13 @@ import { WheelScroller, WHEEL_IDLE_MS } from './wheel_scroller';
 
 const tolerance = toleranceFor(2);
 
-function open(physics: ScrollPhysics, rowHeight: number, rows: number, viewport: number, initialRow = 0) {
+function open(
+  physics: ScrollPhysics,
+  rowHeight: number,
+  rows: number,
+  viewport: number,
+  initialRow = 0,
+) {
   const scheduler = new ManualScheduler();
   // spinner columns have no edge padding; date wheels pad so that row 0 can sit in the middle
   const padding = physics instanceof ItemScrollPhysics ? 0 : (viewport - rowHeight) / 2;

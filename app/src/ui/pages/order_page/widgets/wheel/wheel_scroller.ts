@@ -4,7 +4,12 @@
 // has come to rest, so the owner reports then and never during a scroll.
 import type { FrameScheduler } from './frame_scheduler';
 import type { ScrollMetrics, ScrollPhysics } from './scroll_physics';
-import { DEFAULT_SPRING, SpringSimulation, type Simulation, type Tolerance } from './scroll_simulation';
+import {
+  DEFAULT_SPRING,
+  SpringSimulation,
+  type Simulation,
+  type Tolerance,
+} from './scroll_simulation';
 import { flingVelocity, VelocityTracker } from './velocity_tracker';
 
 /** A wheel or trackpad that sends nothing for this long has stopped. */
