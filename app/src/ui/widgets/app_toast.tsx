@@ -25,9 +25,17 @@ const config: ToastConfig = {
   ),
 };
 
-/** Mounted once at the root. */
-export function AppToast() {
-  return <Toast config={config} position="bottom" bottomOffset={90} visibilityTime={2500} />;
+/** Mounted once at the root; a dialog mounts its own so that its toasts show over it. */
+export function AppToast({ position = 'bottom' }: { position?: 'top' | 'bottom' }) {
+  return (
+    <Toast
+      config={config}
+      position={position}
+      topOffset={40}
+      bottomOffset={90}
+      visibilityTime={2500}
+    />
+  );
 }
 
 /** A short message: the translation of a key, or the text unchanged when it is no key. */

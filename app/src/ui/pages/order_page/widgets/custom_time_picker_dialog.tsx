@@ -62,6 +62,8 @@ export function CustomTimePickerDialog({
     [sp],
   );
 
+  const name = `${tr('date')}, ${tr('time')}`;
+
   const nearest = () => {
     onChosen(nearestTimeMoment(chosenDay, chosenTime), false);
     onClose();
@@ -89,7 +91,7 @@ export function CustomTimePickerDialog({
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={name}>
       <View style={styles.screen}>
         <Pressable
           testID="timeDialogOutside"
@@ -103,7 +105,7 @@ export function CustomTimePickerDialog({
           testID="CustomTimePickerDialog"
           role="dialog"
           aria-modal
-          aria-label={`${tr('date')}, ${tr('time')}`}
+          aria-label={name}
           style={styles.card}
         >
           {title('date')}
@@ -145,8 +147,8 @@ export function CustomTimePickerDialog({
           </View>
         </View>
       </View>
-      {/* a toast over the dialog rather than under it */}
-      <AppToast />
+      {/* a toast over the dialog rather than under it, clear of its buttons */}
+      <AppToast position="top" />
     </Modal>
   );
 }

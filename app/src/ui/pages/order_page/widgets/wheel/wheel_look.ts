@@ -24,7 +24,7 @@ export function wheelTransform(look: WheelLook, distance: number): RowTransform 
   return {
     dy: radius * Math.sin(theta) - distance,
     angle: -theta,
-    opacity: 0.35 + 0.65 * Math.cos(theta),
+    opacity: Math.max(0.45, Math.cos(theta) ** 2),
     visible: true,
   };
 }
