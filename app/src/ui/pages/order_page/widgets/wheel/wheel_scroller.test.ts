@@ -120,6 +120,23 @@ describe('WheelScroller', () => {
     expect(s.log).toEqual(['start@800', 'rest@840']);
   });
 
+  it('takes a tap for no scroll, and a finger that catches a moving column settles it', () => {
+    const s = open(new ItemScrollPhysics(40), 40, 48, 120, 20);
+    s.scroller.dragStart(300, 0);
+    s.scroller.dragMove(304, 10);
+    s.scroller.dragEnd(20);
+    s.scheduler.settle();
+    expect(s.log).toEqual([]);
+    expect(s.scroller.offset).toBe(800);
+    drag(s, 50, 80);
+    s.scheduler.advance(48);
+    s.scroller.dragStart(300, s.scheduler.time);
+    s.scroller.dragEnd(s.scheduler.time + 5);
+    s.scheduler.settle();
+    expect(s.log).toHaveLength(2);
+    expect(s.scroller.offset % 40).toBe(0);
+  });
+
   it('follows a mouse wheel smoothly and snaps once it has been idle', () => {
     const s = open(new FixedExtentScrollPhysics(36), 36, 31, 124);
     s.scroller.wheel(30);

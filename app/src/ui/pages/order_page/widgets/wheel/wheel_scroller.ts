@@ -14,6 +14,8 @@ import { flingVelocity, VelocityTracker } from './velocity_tracker';
 
 /** A wheel or trackpad that sends nothing for this long has stopped. */
 export const WHEEL_IDLE_MS = 120;
+/** A pointer must move this far before a press becomes a scroll: a tap is none. */
+export const DRAG_SLOP = 8;
 /** Time constant of the smoothing that follows wheel input. */
 const WHEEL_EASE_MS = 45;
 
@@ -38,7 +40,14 @@ export interface WheelScrollerListener {
 
 type Activity =
   | { kind: 'idle' }
-  | { kind: 'drag'; startOffset: number; startPosition: number; tracker: VelocityTracker }
+  | {
+      kind: 'drag';
+      startOffset: number;
+      startPosition: number;
+      tracker: VelocityTracker;
+      /** past the slop, or caught a column that was still moving */
+      live: boolean;
+    }
   | { kind: 'ballistic'; simulation: Simulation; startTime: number }
   | { kind: 'wheel'; target: number }
   | { kind: 'external' };
@@ -96,28 +105,46 @@ export class WheelScroller {
 
   dragStart(position: number, timeMs = this.options.scheduler.now()): void {
     this.stopMotion();
-    this.beginUserScroll();
     const tracker = new VelocityTracker();
     tracker.add(timeMs, position);
-    this.activity = { kind: 'drag', startOffset: this.current, startPosition: position, tracker };
+    this.activity = {
+      kind: 'drag',
+      startOffset: this.current,
+      startPosition: position,
+      tracker,
+      live: this.userScroll,
+    };
   }
 
   /** `position` grows downwards, like a pointer's y: moving the finger up scrolls forward. */
   dragMove(position: number, timeMs = this.options.scheduler.now()): void {
-    if (this.activity.kind !== 'drag') return;
-    this.activity.tracker.add(timeMs, position);
-    this.setOffset(this.clamp(this.activity.startOffset + this.activity.startPosition - position));
+    const drag = this.activity;
+    if (drag.kind !== 'drag') return;
+    drag.tracker.add(timeMs, position);
+    if (!drag.live) {
+      if (Math.abs(position - drag.startPosition) < DRAG_SLOP) return;
+      drag.live = true;
+      this.beginUserScroll();
+    }
+    this.setOffset(this.clamp(drag.startOffset + drag.startPosition - position));
   }
 
   dragEnd(timeMs = this.options.scheduler.now()): void {
     if (this.activity.kind !== 'drag') return;
+    if (!this.activity.live) {
+      // a tap: nothing moved
+      this.activity = { kind: 'idle' };
+      return;
+    }
     // the pointer's velocity, turned into the offset's direction
     const velocity = flingVelocity(-this.activity.tracker.velocity(timeMs));
     this.goBallistic(velocity);
   }
 
   dragCancel(): void {
-    if (this.activity.kind === 'drag') this.goBallistic(0);
+    if (this.activity.kind !== 'drag') return;
+    if (this.activity.live) this.goBallistic(0);
+    else this.activity = { kind: 'idle' };
   }
 
   /** A mouse wheel or trackpad moved by `delta` units (positive scrolls forward). */
