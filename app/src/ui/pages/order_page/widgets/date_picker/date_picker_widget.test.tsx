@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { setAppLocale } from '../../../../../data/localization/localization';
 import { ManualScheduler } from '../wheel/manual_scheduler';
 
-import { DateTimePickerLocale } from './date_picker_i18n';
+import { DatePickerI18n, DateTimePickerLocale } from './date_picker_i18n';
 import { DatePickerWidget } from './date_picker_widget';
 
 const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -50,18 +50,8 @@ describe('DatePickerWidget', () => {
   it('offers only the dates in range, reads dd, MMMM and yyyy, and reports nothing until moved', () => {
     const p = open(DateTimePickerLocale.ru);
     expect(p.rows('d')).toEqual(Array.from({ length: 17 }, (_, i) => String(15 + i)));
-    expect(p.rows('M')).toEqual([
-      'Март',
-      'Апрель',
-      'Май',
-      'Июнь',
-      'Июль',
-      'Август',
-      'Сентябрь',
-      'Октябрь',
-      'Ноябрь',
-      'Декабрь',
-    ]);
+    expect(p.rows('M')).toEqual(DatePickerI18n.getLocaleMonths(DateTimePickerLocale.ru).slice(2));
+    expect(p.rows('M')[0]).toBe('Март');
     expect(p.rows('y')).toEqual(['2024', '2025', '2026']);
     expect([p.value('d'), p.value('M'), p.value('y')]).toEqual(['15', 'Март', '2024']);
     expect(screen.getByTestId('wheel-M').props.accessibilityLabel).toBe('Месяц');

@@ -24,6 +24,7 @@ import { toleranceFor } from './scroll_simulation';
 import type { WheelLook } from './wheel_look';
 import { WheelScroller } from './wheel_scroller';
 import { WheelSurface } from './wheel_surface';
+import { adjustableProps } from './wheel_surface_props';
 
 export interface WheelColumnHandle {
   /** Puts `row` on the middle line at once; no report follows. */
@@ -155,16 +156,13 @@ export function WheelColumn({
     <View style={{ width, height: viewportHeight }}>
       <WheelSurface
         scroller={scroller}
-        testID={testID}
         width={width}
         rowHeight={rowHeight}
         viewportHeight={viewportHeight}
         edgePadding={edgePadding}
         rows={rows}
         look={look}
-        accessibilityLabel={accessibilityLabel}
-        accessibilityValue={value}
-        onAccessibilityAction={onAccessibilityAction}
+        adjustable={adjustableProps(testID, accessibilityLabel, value, onAccessibilityAction)}
         onStep={(step) => scroller.step(step)}
       />
       {blockTouchesWhileScrolling && scrolling ? (

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { wheelTransform, type WheelLook } from './wheel_look';
-import { ADJUST_ACTIONS, type WheelSurfaceProps } from './wheel_surface_props';
+import type { WheelSurfaceProps } from './wheel_surface_props';
 
 function LookRow({
   offset,
@@ -47,16 +47,13 @@ function LookRow({
 
 export function WheelSurface({
   scroller,
-  testID,
   width,
   rowHeight,
   viewportHeight,
   edgePadding,
   rows,
   look,
-  accessibilityLabel,
-  accessibilityValue,
-  onAccessibilityAction,
+  adjustable,
 }: WheelSurfaceProps) {
   const [offset] = useState(() => new Animated.Value(scroller.offset));
   const translate = useMemo(() => Animated.multiply(offset, -1), [offset]);
@@ -84,17 +81,7 @@ export function WheelSurface({
   const firstCenter = edgePadding + rowHeight / 2 - viewportHeight / 2;
   return (
     <View
-      testID={testID}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={accessibilityValue}
-      aria-valuemin={accessibilityValue.min}
-      aria-valuemax={accessibilityValue.max}
-      aria-valuenow={accessibilityValue.now}
-      aria-valuetext={accessibilityValue.text}
-      accessibilityActions={ADJUST_ACTIONS}
-      onAccessibilityAction={onAccessibilityAction}
+      {...adjustable}
       style={[styles.viewport, { width, height: viewportHeight }]}
       {...responder.panHandlers}
     >

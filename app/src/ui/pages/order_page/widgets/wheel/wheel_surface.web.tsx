@@ -6,7 +6,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { wheelTransform } from './wheel_look';
-import { ADJUST_ACTIONS, type WheelSurfaceProps } from './wheel_surface_props';
+import type { WheelSurfaceProps } from './wheel_surface_props';
 
 const LINE_PIXELS = 16;
 
@@ -29,16 +29,13 @@ const KEY_STEPS: Record<string, number> = {
 
 export function WheelSurface({
   scroller,
-  testID,
   width,
   rowHeight,
   viewportHeight,
   edgePadding,
   rows,
   look,
-  accessibilityLabel,
-  accessibilityValue,
-  onAccessibilityAction,
+  adjustable,
   onStep,
 }: WheelSurfaceProps) {
   const nodeRef = useRef<View>(null);
@@ -163,18 +160,8 @@ export function WheelSurface({
   return (
     <View
       ref={nodeRef}
-      testID={testID}
-      accessible
+      {...adjustable}
       focusable
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={accessibilityValue}
-      aria-valuemin={accessibilityValue.min}
-      aria-valuemax={accessibilityValue.max}
-      aria-valuenow={accessibilityValue.now}
-      aria-valuetext={accessibilityValue.text}
-      accessibilityActions={ADJUST_ACTIONS}
-      onAccessibilityAction={onAccessibilityAction}
       style={[
         styles.viewport,
         { width, height: viewportHeight, paddingTop: edgePadding, paddingBottom: edgePadding },

@@ -1,23 +1,46 @@
 import type { ReactElement } from 'react';
-import type { AccessibilityActionEvent, AccessibilityValue, DimensionValue } from 'react-native';
+import type {
+  AccessibilityActionEvent,
+  AccessibilityValue,
+  DimensionValue,
+  ViewProps,
+} from 'react-native';
 
 import type { WheelLook } from './wheel_look';
 import type { WheelScroller } from './wheel_scroller';
 
 export interface WheelSurfaceProps {
   scroller: WheelScroller;
-  testID: string;
   width: DimensionValue;
   rowHeight: number;
   viewportHeight: number;
   edgePadding: number;
   rows: ReactElement[];
   look?: WheelLook;
-  accessibilityLabel: string;
-  accessibilityValue: AccessibilityValue;
-  onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+  /** what the scrolling element says of itself: an adjustable control with its value */
+  adjustable: ViewProps;
   /** a step from the keyboard: +1 is the next row */
   onStep: (rows: number) => void;
 }
 
-export const ADJUST_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
+/** An adjustable control (a slider on the web) whose increment and decrement move one row. */
+export function adjustableProps(
+  testID: string,
+  label: string,
+  value: Required<Pick<AccessibilityValue, 'min' | 'max' | 'now' | 'text'>>,
+  onAccessibilityAction: (event: AccessibilityActionEvent) => void,
+): ViewProps {
+  return {
+    testID,
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    accessibilityValue: value,
+    'aria-valuemin': value.min,
+    'aria-valuemax': value.max,
+    'aria-valuenow': value.now,
+    'aria-valuetext': value.text,
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction,
+  };
+}
