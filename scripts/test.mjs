@@ -1,5 +1,5 @@
-// npm test: types, lint, unit and component tests, server tests, then end-to-end tests in Chromium
-// against a fresh web export. Prints one closing line with the totals.
+// npm test: types, lint, the Android and iOS bundles, unit and component tests, server tests, then
+// end-to-end tests in Chromium against a fresh web export. Prints one closing line with the totals.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,6 +32,26 @@ run('types: app', 'npx', ['tsc', '--noEmit', '-p', 'app']);
 run('types: server', 'npx', ['tsc', '--noEmit', '-p', 'server']);
 run('lint: app', 'npm', ['run', 'lint', '--workspace', 'app', '--silent']);
 run('format', 'npx', ['prettier', '--check', '--log-level', 'warn', ...FORMATTED]);
+// an import that resolves only on the web (or only natively) fails here, not on a phone
+run(
+  'native bundles (Android, iOS)',
+  'npx',
+  [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--output-dir',
+    join(work, 'native'),
+  ],
+  {
+    cwd: join(root, 'app'),
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['inherit', 'ignore', 'inherit'],
+  },
+);
 
 const jestJson = join(work, 'jest.json');
 run(

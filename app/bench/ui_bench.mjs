@@ -9,6 +9,8 @@ import { chromium } from 'playwright-core';
 
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
 
+import { benchOrdering } from './order_bench.mjs';
+
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const webFlag = process.argv.indexOf('--web');
 const webDir = resolve(
@@ -130,6 +132,7 @@ async function main() {
       `JS heap after opening every category: ${(heap.usedSize / 1048576).toFixed(1)} MB used of ${(heap.totalSize / 1048576).toFixed(1)} MB`,
     );
     console.log(`drawn then: ${drawn.cards} product cards, ${drawn.nodes} DOM elements`);
+    await benchOrdering(browser, server);
   } finally {
     await browser.close();
     await server.stop();

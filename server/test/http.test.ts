@@ -89,6 +89,8 @@ describe('catalogue', () => {
     assert.equal(branches.body.count, 4);
     const first = branches.body.results[0];
     assert.equal(typeof first.latitude, 'string');
+    // the app writes the "+" in front of the digits
+    assert.match(first.phone, /^\d+$/);
     assert.ok(
       Math.abs(Number(first.latitude) - 41.3) < 0.2 &&
         Math.abs(Number(first.longitude) - 69.25) < 0.2,

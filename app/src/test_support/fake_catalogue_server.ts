@@ -69,6 +69,11 @@ export class FakeCatalogueServer {
     return this;
   }
 
+  /** The branch list endpoint's reply. */
+  branches(branches: Json[]): this {
+    return this.reply('api/client/branch/', 200, page(branches));
+  }
+
   readonly fetch: FetchFn = async (url) => {
     const path = url.startsWith(TEST_BASE_URL) ? url.slice(TEST_BASE_URL.length) : url;
     this.requested.push(path);

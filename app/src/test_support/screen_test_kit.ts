@@ -5,7 +5,9 @@ import { AppNavigationChange } from '../data/bloc/app_navigation/app_navigation_
 import { AppNavigationType } from '../data/bloc/app_navigation/app_navigation_type';
 import { BasketInitial } from '../data/bloc/basket/basket_state';
 import { Bloc } from '../data/bloc/bloc';
+import { BranchInitial } from '../data/bloc/branch/branch_state';
 import { MainMenuInitial } from '../data/bloc/main_menu/main_menu_state';
+import { OrderInitial } from '../data/bloc/order/order_state';
 import { ProductDetailBloc } from '../data/bloc/product_detail/product_detail_bloc';
 import { ProductMenuListInitial } from '../data/bloc/product_menu/product_menu_state';
 import { setAppLocale, type AppLocale } from '../data/localization/localization';
@@ -40,13 +42,20 @@ export class RecordingBloc<S> extends Bloc<unknown, S> {
 
 export interface ScreenKit {
   basket: RecordingBloc<unknown>;
+  branch: RecordingBloc<unknown>;
   mainMenu: RecordingBloc<unknown>;
   productMenu: RecordingBloc<unknown>;
   navigation: RecordingBloc<unknown>;
   profileNavigation: RecordingBloc<unknown>;
   updateBasket: RecordingBloc<unknown>;
+  order: RecordingBloc<unknown>;
   detail: ProductDetailBloc;
-  navigator: { pushNamed: jest.Mock; pop: jest.Mock; popAndPushNamed: jest.Mock };
+  navigator: {
+    pushNamed: jest.Mock;
+    pop: jest.Mock;
+    popAndPushNamed: jest.Mock;
+    pushNamedAndRemoveUntil: jest.Mock;
+  };
 }
 
 export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
@@ -54,21 +63,30 @@ export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
   setAppLocale(locale);
   const kit: ScreenKit = {
     basket: new RecordingBloc<unknown>(new BasketInitial()),
+    branch: new RecordingBloc<unknown>(new BranchInitial()),
     mainMenu: new RecordingBloc<unknown>(new MainMenuInitial()),
     productMenu: new RecordingBloc<unknown>(new ProductMenuListInitial()),
     navigation: new RecordingBloc<unknown>(new AppNavigationChange(AppNavigationType.MAIN)),
     profileNavigation: new RecordingBloc<unknown>(null),
     updateBasket: new RecordingBloc<unknown>(null),
+    order: new RecordingBloc<unknown>(new OrderInitial()),
     detail: new ProductDetailBloc(),
-    navigator: { pushNamed: jest.fn(), pop: jest.fn(), popAndPushNamed: jest.fn() },
+    navigator: {
+      pushNamed: jest.fn(),
+      pop: jest.fn(),
+      popAndPushNamed: jest.fn(),
+      pushNamedAndRemoveUntil: jest.fn(),
+    },
   };
   const hub: Partial<Record<keyof AppBloc, unknown>> = {
     basketBloc: kit.basket,
+    branchBloc: kit.branch,
     mainMenuBloc: kit.mainMenu,
     productMenuBloc: kit.productMenu,
     navigationBloc: kit.navigation,
     profileNavigationBloc: kit.profileNavigation,
     updateBasketBloc: kit.updateBasket,
+    orderBloc: kit.order,
     detailPageBloc: kit.detail,
   };
   locator.registerSingleton(AppBloc, hub as unknown as AppBloc);

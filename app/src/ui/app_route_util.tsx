@@ -4,7 +4,10 @@ import { ComponentType } from 'react';
 import { AppRoutes } from '../data/utils/app_routes';
 
 import { BasketPage } from './pages/basket_page/basket_page';
+import { BranchMapRoute } from './pages/branch_map_page/branch_map_route';
+import { BRANCH_MAP_ROUTE } from './pages/branch_map_page/open_branch_map';
 import { HomePage } from './pages/home_page/home_page';
+import { OrderRoute } from './pages/order_page/order_route';
 import { PlaceholderPage } from './pages/placeholder/placeholder_page';
 import { PRODUCT_DETAIL_ROUTE } from './pages/product_detail_page/open_product_detail';
 import { ProductDetailPage } from './pages/product_detail_page/product_detail_page';
@@ -21,7 +24,6 @@ export interface GeneratedRoute {
   screen: ComponentType<RouteScreenProps>;
 }
 
-const OrderPlaceholder = () => <PlaceholderPage titleKey="my_order" asPage />;
 const OrdersPlaceholder = () => <PlaceholderPage titleKey="orders" asPage />;
 // the code token comes as the route's text argument
 const VerificationRoute = ({ argument }: RouteScreenProps) => (
@@ -34,8 +36,10 @@ const ROUTES: Record<string, ComponentType<RouteScreenProps>> = {
   [AppRoutes.basketPage]: BasketPage,
   // opened on top by the product cards, not one of the public names
   [PRODUCT_DETAIL_ROUTE]: ProductDetailPage,
+  // opened on top by the branch entries and the order page, with the branch's position
+  [BRANCH_MAP_ROUTE]: BranchMapRoute,
   [AppRoutes.profilePage]: ProfilePage,
-  [AppRoutes.orderPage]: OrderPlaceholder,
+  [AppRoutes.orderPage]: OrderRoute,
   [AppRoutes.verificationPage]: VerificationRoute,
   [AppRoutes.ordersPage]: OrdersPlaceholder,
 };

@@ -1,7 +1,10 @@
 // The hub: one instance of every long-lived feature state machine, built once at start-up.
 import { AuthService } from '../services/auth_service';
+import { BranchesService } from '../services/branches_service';
+import { CreateOrderService } from '../services/create_order_service';
 import { DBService } from '../services/db_service';
 import { HiveService } from '../services/hive_service';
+import { HttpService } from '../services/http_service';
 import { LocaleService } from '../services/locale_service';
 import { MainMenuService } from '../services/main_menu_service';
 import { MenuService } from '../services/menu_service';
@@ -12,9 +15,12 @@ import { AppNavigationBloc } from './app_navigation/app_navigation_bloc';
 import { AuthBloc } from './auth/auth_bloc';
 import { BasketBloc } from './basket/basket_bloc';
 import { ProductBasketEvent } from './basket/basket_event';
+import { BranchBloc } from './branch/branch_bloc';
+import { BranchListEvent } from './branch/branch_event';
 import { LocaleBloc } from './localization/localization_bloc';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
 import { MainMenuListLoad } from './main_menu/main_menu_event';
+import { OrderBloc } from './order/order_bloc';
 import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { ProductMenuBloc } from './product_menu/product_menu_bloc';
 import { ProductMenuListEvent } from './product_menu/product_menu_event';
@@ -34,8 +40,10 @@ export class AppBloc {
   private _detailPageBloc?: ProductDetailBloc;
   private _mainMenuBloc?: MainMenuBloc;
   private _innerProfileBloc?: InnerProfileBloc;
+  private _branchBloc?: BranchBloc;
   private _profileBloc?: ProfileBloc;
   private _localeBloc?: LocaleBloc;
+  private _orderBloc?: OrderBloc;
   private _authBloc?: AuthBloc;
   private _profileNavigationBloc?: ProfileNavigationBloc;
   private _updateBasketBloc?: UpdateBasketBloc;
@@ -58,11 +66,17 @@ export class AppBloc {
   get innerProfileBloc(): InnerProfileBloc {
     return this._innerProfileBloc ?? unset('innerProfileBloc');
   }
+  get branchBloc(): BranchBloc {
+    return this._branchBloc ?? unset('branchBloc');
+  }
   get profileBloc(): ProfileBloc {
     return this._profileBloc ?? unset('profileBloc');
   }
   get localeBloc(): LocaleBloc {
     return this._localeBloc ?? unset('localeBloc');
+  }
+  get orderBloc(): OrderBloc {
+    return this._orderBloc ?? unset('orderBloc');
   }
   get authBloc(): AuthBloc {
     return this._authBloc ?? unset('authBloc');
@@ -93,8 +107,11 @@ export class AppBloc {
     void this._productMenuBloc.add(new ProductMenuListEvent());
     this._mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db);
     void this._mainMenuBloc.add(new MainMenuListLoad());
+    this._branchBloc = new BranchBloc(locator.get(BranchesService));
+    void this._branchBloc.add(new BranchListEvent());
     this._innerProfileBloc = new InnerProfileBloc(hive);
     this._localeBloc = new LocaleBloc(locator.get(LocaleService));
+    this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)));
     this._detailPageBloc = new ProductDetailBloc();
     this._authBloc = new AuthBloc(locator.get(AuthService));
     this._profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);

@@ -1,4 +1,4 @@
-// The app's two settings, read at build time by Expo.
+// The app's settings, read at build time by Expo.
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -18,6 +18,11 @@ export function baseUrl(): string {
 
 export function logoFile(): string {
   return process.env.EXPO_PUBLIC_LOGO_FILE || 'logo.png';
+}
+
+/** The web map's raster tiles, a template with {z}, {x} and {y}. */
+export function mapTileUrl(): string {
+  return process.env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 }
 
 /** Tests: point the app at a test server. */

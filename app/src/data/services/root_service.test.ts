@@ -1,11 +1,14 @@
+import { branchJson } from '../../test_support/branch_fixtures';
 import { FakeCatalogueServer } from '../../test_support/fake_catalogue_server';
 import { productJson } from '../../test_support/product_fixtures';
 import { openStartupKit, type StartupKit } from '../../test_support/startup_kit';
 import { AppBloc } from '../bloc/app_bloc';
 import { BasketListLoaded } from '../bloc/basket/basket_state';
+import { BranchListLoaded } from '../bloc/branch/branch_state';
 import { MainMenuLoaded } from '../bloc/main_menu/main_menu_state';
 import { ProductMenuListLoaded } from '../bloc/product_menu/product_menu_state';
 
+import { BranchesService } from './branches_service';
 import { DBService } from './db_service';
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
@@ -26,7 +29,8 @@ let server: FakeCatalogueServer;
 beforeEach(async () => {
   server = new FakeCatalogueServer()
     .home([productJson(1)], [productJson(2)])
-    .menu([{ id: 3, products: [productJson(1)] }]);
+    .menu([{ id: 3, products: [productJson(1)] }])
+    .branches([branchJson(1), branchJson(2)]);
   kit = await openStartupKit(server);
 });
 
@@ -39,7 +43,15 @@ async function settle(): Promise<void> {
 describe('start-up', () => {
   it('fills the registry, builds the hub and starts the first loads once', async () => {
     await RootService.init();
-    const types = [RootService, HttpService, DBService, HiveService, AppBloc, NavigatorService];
+    const types = [
+      RootService,
+      HttpService,
+      DBService,
+      BranchesService,
+      HiveService,
+      AppBloc,
+      NavigatorService,
+    ];
     expect(types.map((type) => locator.isRegistered(type as typeof RootService))).not.toContain(
       false,
     );
@@ -48,8 +60,11 @@ describe('start-up', () => {
     expect(hub.basketBloc.state).toBeInstanceOf(BasketListLoaded);
     expect(hub.mainMenuBloc.state).toBeInstanceOf(MainMenuLoaded);
     expect(hub.productMenuBloc.state).toBeInstanceOf(ProductMenuListLoaded);
+    expect(hub.branchBloc.state).toBeInstanceOf(BranchListLoaded);
+    expect(hub.branchBloc.branches.map((b) => b.id)).toEqual([1, 2]);
     const requested = [...server.requested].sort();
     expect(requested).toEqual([
+      'api/client/branch/',
       'api/client/category/',
       'api/client/home/',
       'api/client/products/?category=3',

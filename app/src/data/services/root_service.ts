@@ -2,6 +2,7 @@
 import { AppBloc } from '../bloc/app_bloc';
 
 import { AuthService } from './auth_service';
+import { BranchesService } from './branches_service';
 import { DBService } from './db_service';
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
@@ -34,6 +35,7 @@ export class RootService {
     await MainMenuService.init();
     await NetworkConnectionService.init();
     await LocaleService.init();
+    await BranchesService.init();
     await AuthService.init();
     await HiveService.init();
     await AppBloc.init();

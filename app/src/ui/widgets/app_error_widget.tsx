@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../data/bloc/app_bloc';
 import { AppNavigationType } from '../../data/bloc/app_navigation/app_navigation_type';
+import { BranchListEvent } from '../../data/bloc/branch/branch_event';
 import { MainMenuListLoad } from '../../data/bloc/main_menu/main_menu_event';
 import { ProductMenuListEvent } from '../../data/bloc/product_menu/product_menu_event';
 import { ProfileLoadEvent } from '../../data/bloc/profile/profile_event';
@@ -27,7 +28,7 @@ export function errorAppBarWidget(tab: AppNavigationType) {
   return <AppBar titleKey={TITLE_BY_TAB[tab]} />;
 }
 
-/** The tabs' connection-error panel; its retry reloads the feeds and the profile together. */
+/** The tabs' connection-error panel; its retry reloads feeds, branches and profile together. */
 export function AppErrorWidget({ message }: { message: string }) {
   const hub = locator.get(AppBloc);
   const tab = useBlocState(hub.navigationBloc).type;
@@ -35,6 +36,7 @@ export function AppErrorWidget({ message }: { message: string }) {
   const retry = () => {
     void hub.mainMenuBloc.add(new MainMenuListLoad());
     void hub.productMenuBloc.add(new ProductMenuListEvent());
+    void hub.branchBloc.add(new BranchListEvent());
     void hub.profileBloc.add(new ProfileLoadEvent());
   };
   return (

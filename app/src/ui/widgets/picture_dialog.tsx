@@ -14,6 +14,8 @@ interface Props {
   picture: AssetPath;
   pictureSize: number;
   panelStyle?: ViewStyle;
+  /** Names the dialog from the moment it opens; without one the panel is an alert. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -26,14 +28,25 @@ export function PictureDialog({
   picture,
   pictureSize,
   panelStyle,
+  label,
   children,
 }: Props) {
+  const role =
+    label === undefined
+      ? { accessibilityRole: 'alert' as const }
+      : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': label };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <View style={styles.backdrop}>
         <View
           testID={testID}
-          accessibilityRole="alert"
+          {...role}
           style={[styles.panel, { height, paddingTop: pictureSize / 2 }, panelStyle]}
         >
           {children}

@@ -32,7 +32,7 @@ describe('basket badge', () => {
 });
 
 describe('connection-error panel', () => {
-  it('shows the message and its retry reloads the home feed, the menu and the profile', () => {
+  it('shows the message and its retry reloads the home feed, the menu, the branches and the profile', () => {
     const kit = openScreenKit();
     const profile = new RecordingBloc<unknown>(new ProfileInitial());
     (locator.get(AppBloc) as unknown as { profileBloc: unknown }).profileBloc = profile;
@@ -41,6 +41,7 @@ describe('connection-error panel', () => {
     fireEvent.press(screen.getByTestId('try_again'));
     expect(kit.mainMenu.kinds()).toEqual(['MainMenuListLoad']);
     expect(kit.productMenu.kinds()).toEqual(['ProductMenuListEvent']);
+    expect(kit.branch.kinds()).toEqual(['BranchListEvent']);
     expect(profile.kinds()).toEqual(['ProfileLoadEvent']);
   });
 });

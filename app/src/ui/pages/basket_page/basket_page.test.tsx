@@ -15,6 +15,7 @@ import {
   BasketListLoading,
   BasketToOrder,
 } from '../../../data/bloc/basket/basket_state';
+import { OrderChangeLocationEvent } from '../../../data/bloc/order/order_event';
 import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { UpdateShowBasketEvent } from '../../../data/bloc/update_basket/update_basket_event';
@@ -107,6 +108,7 @@ describe('basket page', () => {
     openBasket(kit, new BasketListLoaded([], 0, 0));
     expect(screen.getByText('Ваша корзина пуста')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu'));
+    expect(kit.order.events).toEqual([new OrderChangeLocationEvent()]);
     expect(kit.navigator.pop).toHaveBeenCalledTimes(1);
     expect(kit.navigation.events).toEqual([new AppNavigationChanged(AppNavigationType.MENU)]);
     expect(kit.basket.kinds()).toEqual(['ProductBasketEvent']);

@@ -9,6 +9,7 @@ import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigat
 import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { BasketListLoaded, BasketToOrder } from '../../../data/bloc/basket/basket_state';
+import { OrderChangeLocationEvent } from '../../../data/bloc/order/order_event';
 import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { UpdateShowBasketEvent } from '../../../data/bloc/update_basket/update_basket_event';
@@ -20,6 +21,7 @@ import { AppColors } from '../../theme/colors';
 import { useBackHandler } from '../../use_back_handler';
 import { AppBar } from '../../widgets/app_bar';
 import { BackButton } from '../../widgets/back_button';
+import { OrderRoute } from '../order_page/order_route';
 
 import { basketLeaveSteps } from './basket_leave';
 import { basketPageFlags } from './basket_page_flags';
@@ -31,6 +33,7 @@ export function BasketPage() {
   const navigator = locator.get(NavigatorService);
   useState(() => {
     basketPageFlags.basketChanged = false; // once per fresh drawing of the page
+    OrderRoute.preload(); // the order page is the next step from here
     return true;
   });
 
@@ -69,7 +72,7 @@ export function BasketPage() {
       return (
         <BasketEmptyWidget
           onMenu={() => {
-            // The order machine is told to forget its location here once ordering exists.
+            void hub.orderBloc.add(new OrderChangeLocationEvent());
             leave();
             void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.MENU));
           }}

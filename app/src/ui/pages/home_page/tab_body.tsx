@@ -3,6 +3,7 @@ import { MainPage } from '../main_page/main_page';
 import { MenuPage } from '../menu_page/menu_page';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
 import { ProfilePage } from '../profile_page/profile_page';
+import { RestaurantsPage } from '../restaurants_page/restaurants_page';
 
 /** The screen each tab shows. */
 export function TabBody({ type }: { type: AppNavigationType }) {
@@ -12,7 +13,7 @@ export function TabBody({ type }: { type: AppNavigationType }) {
     case AppNavigationType.MENU:
       return <MenuPage />;
     case AppNavigationType.RESTAURANT:
-      return <PlaceholderPage titleKey="restaurants" />;
+      return <RestaurantsPage />;
     case AppNavigationType.ORDERS:
       return <PlaceholderPage titleKey="orders" />;
     case AppNavigationType.PROFILE:

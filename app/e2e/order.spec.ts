@@ -1,0 +1,283 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+
+import { baseUrl, freshPhone, openHome, popularProducts, smsCode } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
+import { type Lang, text } from './support/texts';
+
+// Set SHOTS_DIR to keep a picture of every ordering screen.
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
+  await page.waitForTimeout(600); // let slides, fades and the sections' collapse settle
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/**
+ * Waits for an opened dialog's opening animation: until it ends, react-native-web's modal wrapper
+ * carries aria-modal without its dialog role.
+ */
+async function dialogSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-modal]')].every((e) => e.getAttribute('role') !== null),
+  );
+}
+
+interface ServerOrder {
+  id: number;
+  order_type: string;
+  subtotal: string;
+  note: string;
+  planned_date: string;
+  shipping_address_txt: string;
+  items: { product: { id: number }; quantity: number }[];
+}
+
+function homeCard(page: Page, id: number): Locator {
+  return page.getByTestId('mainFeed').getByTestId(`productCard-${id}`).first();
+}
+
+async function addFromCard(page: Page, id: number, pieces: number): Promise<void> {
+  const card = homeCard(page, id);
+  await card.getByTestId('addBasketFirst').click();
+  for (let i = 1; i < pieces; i++) await card.getByTestId('plus').click();
+  await expect(card.getByTestId('mainQuantity')).toHaveText(String(pieces));
+}
+
+async function openBasket(page: Page): Promise<void> {
+  await page.getByTestId('mainFeed').locator('..').getByTestId('basketButton').first().click();
+  await expect(page.getByTestId('basketTotal')).toBeVisible();
+}
+
+/** The access token the app stored when the code was confirmed. */
+async function storedToken(page: Page): Promise<string> {
+  const raw = await page.evaluate(() => window.localStorage.getItem('app_name:token'));
+  const record = JSON.parse(JSON.parse(raw ?? 'null') as string) as { access: string };
+  return record.access;
+}
+
+async function serverOrders(page: Page, token: string): Promise<ServerOrder[]> {
+  const reply = await page.request.get(`${baseUrl()}/api/client/my-order/`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(reply.status()).toBe(200);
+  return ((await reply.json()) as { results: ServerOrder[] }).results;
+}
+
+/** Registers a fresh customer through the sign-in pages the basket's order button leads to. */
+async function signInFromBasket(page: Page, lang: Lang): Promise<void> {
+  const phone = freshPhone();
+  await page.getByTestId('order').click();
+  const login = page.getByTestId('LoginProfile');
+  await expect(login).toBeVisible();
+  await login.getByTestId('phone_num').fill(phone);
+  await login.getByTestId('enter').click();
+  await page.getByTestId('LoginErrorDialog').getByTestId('registration').click();
+  const reg = page.getByTestId('RegProfileWidget');
+  await reg.getByTestId('name').fill('Buyurtmachi');
+  await reg.getByTestId('send').click();
+  await expect(page.getByTestId('VerificationPage')).toBeVisible();
+  await page.getByTestId('pinPut').fill(await smsCode(`998${phone}`));
+  await page.getByTestId('VerificationPage').getByTestId('send').click();
+  await expect(page.getByTestId('OrderPage')).toBeVisible();
+  await expect(page.getByTestId('OrderPage')).toContainText(text(lang, 'my_order'));
+}
+
+/** Two products in the basket (2 and 1 pieces), then the order page through sign-in. */
+async function toOrderPage(page: Page, lang: Lang) {
+  await openHome(page, lang);
+  const [a, b] = await popularProducts(page);
+  await addFromCard(page, a.id, 2);
+  await addFromCard(page, b.id, 1);
+  await openBasket(page);
+  await signInFromBasket(page, lang);
+  const total = 2 * Number(a.price) + Number(b.price);
+  await expect(page.getByTestId('orderAmount')).toHaveText(text(lang, 'sum', Math.trunc(total)));
+  return { a, b, total };
+}
+
+function expectPlannedSoon(order: ServerOrder, sentAt: number): void {
+  const planned = Date.parse(order.planned_date);
+  expect(planned - sentAt).toBeGreaterThan(25 * 60_000);
+  expect(planned - sentAt).toBeLessThan(35 * 60_000);
+}
+
+for (const lang of ['UZ', 'RU'] as Lang[]) {
+  test(`signed out, the basket's order goes through sign-in; a delivery order reaches the server and the orders tab (${lang})`, async ({
+    page,
+  }) => {
+    const { a, b, total } = await toOrderPage(page, lang);
+    const order = page.getByTestId('OrderPage');
+    await expect(page.getByTestId('take')).toHaveAttribute('aria-selected', 'true');
+    await shot(page, `order-take-${lang}`);
+
+    await page.getByTestId('delivery').click();
+    await expect(page.getByTestId('delivery')).toHaveAttribute('aria-selected', 'true');
+    await expect(order).toContainText(text(lang, 'order_delivery_time'));
+    await expect(order).toContainText(text(lang, 'distance_cost'));
+    await expect(page.getByTestId('filialBox')).toBeHidden();
+    const address = `Amir Temur ko'chasi 15 (${lang})`;
+    await page.getByTestId('enter_address').fill(address);
+    await shot(page, `order-delivery-${lang}`);
+
+    const sentAt = Date.now();
+    const request = page.waitForRequest('**/api/client/create-order/');
+    await page.getByTestId('order').click();
+    const body = (await request).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      order_type: 'delivery',
+      subtotal: Number.isInteger(total) ? `${total}.0` : String(total),
+      note: 'test',
+      payment_method: 'CASH',
+      shipping_cost: 0,
+      shipping_address_txt: address,
+    });
+    expect(body.planned_date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/);
+    const dialog = page.getByTestId('SuccessOrderDialog');
+    await expect(dialog).toContainText(text(lang, 'congratulations'));
+    await expect(dialog).toContainText(text(lang, 'success_accepted'));
+    await shot(page, `order-success-${lang}`);
+    await dialogSettled(page);
+    await expectNoSeriousViolations(page, 'success dialog');
+
+    const orders = await serverOrders(page, await storedToken(page));
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({
+      order_type: 'delivery',
+      note: 'test',
+      shipping_address_txt: address,
+    });
+    expect(Number(orders[0].subtotal)).toBe(total);
+    expect(orders[0].items.map((item) => [item.product.id, item.quantity])).toEqual(
+      [
+        [a.id, 2],
+        [b.id, 1],
+      ].sort((x, y) => x[0] - y[0]),
+    );
+    expectPlannedSoon(orders[0], sentAt);
+
+    await dialog.getByTestId('my_order').click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('nav-ORDERS')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('basketCount')).toHaveCount(0);
+    // nothing is left behind the home page: the browser's back asks before leaving instead
+    await page.getByTestId('nav-MAIN').click();
+    await page.goBack();
+    await expect(page.getByTestId('AppAlertDialog')).toBeVisible();
+    await expect(page.getByTestId('OrderPage')).toHaveCount(0);
+  });
+}
+
+test('a failed send keeps the basket; the send check and the basket editor', async ({
+  page,
+  context,
+}) => {
+  const { a } = await toOrderPage(page, 'UZ');
+  const toast = page.getByTestId('toast');
+  const badge = page.getByTestId('OrderPage').getByTestId('basketCount');
+
+  await page.getByTestId('order').click();
+  await expect(toast).toContainText(text('UZ', 'enter_address'));
+  await expectNoSeriousViolations(page, 'order');
+
+  // the basket editor: plus on the copy, saved, shows in the amount and the badge
+  await page.getByTestId('OrderPage').getByTestId('basketButton').click();
+  const sheet = page.getByTestId('BasketEditorSheet');
+  await expect(sheet.getByTestId(`basketRow-${a.id}`)).toBeVisible();
+  await shot(page, 'order-basket-sheet-UZ');
+  await dialogSettled(page);
+  await expectNoSeriousViolations(page, 'basket editor');
+  await sheet.getByTestId(`basketRow-${a.id}`).getByTestId('plus').click();
+  await expect(sheet.getByTestId(`basketRow-${a.id}`).getByTestId('quantity')).toHaveText('3');
+  await sheet.getByTestId('exit').click();
+  await expect(sheet).toBeHidden();
+  await expect(badge).toHaveText('3');
+  await page.getByTestId('OrderPage').getByTestId('basketButton').click();
+  await expect(sheet.getByTestId(`basketRow-${a.id}`).getByTestId('quantity')).toHaveText('2');
+  await sheet.getByTestId(`basketRow-${a.id}`).getByTestId('plus').click();
+  await sheet.getByTestId('save').click();
+  await expect(sheet).toBeHidden();
+  await expect(badge).toHaveText('4');
+
+  // the server refuses a blank address; the basket stays and the field is emptied
+  await page.getByTestId('delivery').click();
+  await page.getByTestId('enter_address').fill(' ');
+  await page.getByTestId('order').click();
+  await expect(toast).toContainText('Status code 400');
+  await expect(page.getByTestId('enter_address')).toHaveValue('');
+  await expect(badge).toHaveText('4');
+
+  // no connection: the network error, and still the same basket
+  await page.getByTestId('enter_address').fill('Yunusobod 4');
+  await context.setOffline(true);
+  await page.getByTestId('order').click();
+  await expect(toast).toContainText(text('UZ', 'network_error'));
+  await context.setOffline(false);
+  await expect(badge).toHaveText('4');
+  expect(await serverOrders(page, await storedToken(page))).toEqual([]);
+
+  // the back control leaves the page; the basket still holds the rows
+  await page.getByTestId('OrderPage').getByTestId('back').click();
+  await expect(page.getByTestId('OrderPage')).toHaveCount(0);
+  await page.getByTestId('nav-MAIN').click();
+  await openBasket(page);
+  await expect(page.getByTestId(`basketRow-${a.id}`).getByTestId('quantity')).toHaveText('3');
+});
+
+test('take-away: the branch dialog picks a branch that stays picked, and the order carries its name (RU)', async ({
+  page,
+}) => {
+  await toOrderPage(page, 'RU');
+  const reply = await page.request.get(`${baseUrl()}/api/client/branch/`);
+  const branches = (
+    (await reply.json()) as { results: { id: number; name: string; address: string }[] }
+  ).results;
+  const chosen = branches[1];
+
+  const box = page.getByTestId('filialBox');
+  await expect(box).toHaveText(text('RU', 'select_branch'));
+  await page.getByTestId('filialMap').click();
+  await expect(page.getByTestId('toast')).toContainText(text('RU', 'select_branch'));
+
+  await box.click();
+  const dialog = page.getByTestId('BranchesDialog');
+  await expect(dialog.locator('[data-testid^="branch-"]')).toHaveCount(branches.length);
+  await shot(page, 'order-branches-RU');
+  await dialogSettled(page);
+  await expectNoSeriousViolations(page, 'branch dialog');
+  // a tap outside closes it without a choice
+  await page.mouse.click(180, 10);
+  await expect(dialog).toBeHidden();
+  await expect(box).toHaveText(text('RU', 'select_branch'));
+
+  await box.click();
+  await dialog.getByTestId(`branch-${chosen.id}`).click();
+  await expect(dialog).toBeHidden();
+  await expect(box).toHaveText(`${chosen.name}, ${chosen.address}`);
+  await shot(page, 'order-branch-picked-RU');
+  // the map icon opens the picked branch on the map
+  await page.getByTestId('filialMap').click();
+  const map = page.getByTestId('BranchMapPage');
+  await expect(map).toContainText(chosen.name);
+  await map.getByTestId('back').click();
+  await expect(map).toHaveCount(0);
+  await expect(box).toHaveText(`${chosen.name}, ${chosen.address}`);
+
+  // leave and come back through the basket: the branch is still picked
+  await page.getByTestId('OrderPage').getByTestId('back').click();
+  await page.getByTestId('nav-MAIN').click();
+  await openBasket(page);
+  await page.getByTestId('order').click();
+  await expect(page.getByTestId('filialBox')).toHaveText(`${chosen.name}, ${chosen.address}`);
+
+  const request = page.waitForRequest('**/api/client/create-order/');
+  await page.getByTestId('OrderPage').getByTestId('order').click();
+  expect((await request).postDataJSON()).toMatchObject({
+    order_type: 'weself',
+    shipping_address_txt: chosen.name,
+  });
+  await expect(page.getByTestId('SuccessOrderDialog')).toBeVisible();
+  const orders = await serverOrders(page, await storedToken(page));
+  expect(orders.map((o) => [o.order_type, o.shipping_address_txt])).toEqual([
+    ['weself', chosen.name],
+  ]);
+});

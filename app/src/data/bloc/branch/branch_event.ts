@@ -1,0 +1,4 @@
+export abstract class BranchEvent {}
+
+/** Load the chain's branches again. */
+export class BranchListEvent extends BranchEvent {}

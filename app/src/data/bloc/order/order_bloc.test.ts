@@ -1,0 +1,250 @@
+import { MemoryKeyValueStore } from '../../../platform/kv_store/memory_key_value_store';
+import { captureLog, recordStates } from '../../../test_support/bloc_recorder';
+import { cannedFetch, type CannedReply, type FetchCall } from '../../../test_support/canned_fetch';
+import { product } from '../../../test_support/product_fixtures';
+import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
+import { openTempDb, type TempDb } from '../../../test_support/temp_db';
+import { setBaseUrlForTests } from '../../config/env';
+import { Location } from '../../location/location';
+import { TokenModel } from '../../model/auth_model';
+import type { ResponseBodyResults } from '../../model/home_model';
+import { OrderModel } from '../../model/order_model';
+import { CreateOrderService } from '../../services/create_order_service';
+import { HiveService } from '../../services/hive_service';
+import { HttpService } from '../../services/http_service';
+
+import { OrderBloc } from './order_bloc';
+import {
+  OrderChangeLocationEvent,
+  OrderCreate,
+  OrderDateTimeEvent,
+  OrderSelectMap,
+  OrderTypeChangeEvent,
+} from './order_event';
+import {
+  OrderDateTimeChanged,
+  OrderFail,
+  OrderLocationChanged,
+  OrderTypeChanged,
+} from './order_state';
+
+let temp: TempDb;
+let kit: ScreenKit;
+
+beforeEach(async () => {
+  temp = await openTempDb();
+  kit = openScreenKit();
+  setBaseUrlForTests('http://shop.test/');
+});
+afterEach(async () => {
+  setBaseUrlForTests(null);
+  await temp.dispose();
+});
+
+async function blocWith(reply: CannedReply): Promise<{ bloc: OrderBloc; calls: FetchCall[] }> {
+  const { fn, calls } = cannedFetch(reply);
+  const hive = new HiveService(new MemoryKeyValueStore());
+  await hive.create();
+  hive.setToken(new TokenModel('R', 'A'));
+  const service = new CreateOrderService(new HttpService(fn), hive, temp.db);
+  return { bloc: new OrderBloc(temp.db, service), calls };
+}
+
+/** A stored basket of three rows, as the loaded basket state hands them over. */
+async function threeRows(): Promise<ResponseBodyResults[]> {
+  await temp.db.saveBasket(product(12, { price: '100.00' }, 2));
+  await temp.db.saveBasket(product(3, { price: '50.00' }, 1));
+  await temp.db.saveBasket(product(7, { price: '25.00' }, 4));
+  return temp.db.getBasketList();
+}
+
+function screenOrder(): OrderModel {
+  return new OrderModel({
+    orderType: 'weself',
+    plannedDate: '2024-05-04 07:30:00.000Z',
+    subtotal: '450.0',
+    note: '',
+    paymentMethod: 'CASH',
+    shippingCost: 5,
+    shippingAddressTxt: 'Chilonzor',
+    items: [],
+  });
+}
+
+function reloads(): string[] {
+  return [kit.basket, kit.mainMenu, kit.productMenu].flatMap((bloc) => bloc.kinds());
+}
+
+describe('OrderBloc sending', () => {
+  it('on 200 posts the lines in row order, then clears the basket and has the lists reload', async () => {
+    const { bloc, calls } = await blocWith({ status: 200, body: { id: 1 } });
+    const rows = await threeRows();
+    const seen = recordStates(bloc);
+    await bloc.add(new OrderCreate(screenOrder(), rows));
+    expect(seen.kinds()).toEqual(['OrderLoading', 'OrderSuccess']);
+    expect(JSON.parse(calls[0].init.body ?? '')).toEqual({
+      order_type: 'weself',
+      subtotal: '450.0',
+      note: 'test',
+      planned_date: '2024-05-04 07:30:00.000Z',
+      payment_method: 'CASH',
+      shipping_cost: 0,
+      shipping_address_txt: 'Chilonzor',
+      items: [
+        { id: 3, quantity: 1 },
+        { id: 7, quantity: 4 },
+        { id: 12, quantity: 2 },
+      ],
+    });
+    expect(await temp.db.getBasketList()).toEqual([]);
+    expect(reloads()).toEqual(['ProductBasketEvent', 'MainMenuListLoad', 'ProductMenuListEvent']);
+  });
+
+  it.each<[string, string, CannedReply]>([
+    ['a 201 reply', 'Status code 201', { status: 201, body: { id: 1 } }],
+    ['a 401 reply', 'Status code 401', { status: 401, body: { detail: 'expired' } }],
+    ['no reply', 'network_error', new TypeError('Failed to fetch')],
+  ])('on %s fails with "%s" and keeps the basket', async (_case, message, reply) => {
+    const { bloc } = await blocWith(reply);
+    const rows = await threeRows();
+    const seen = recordStates(bloc);
+    await bloc.add(new OrderCreate(screenOrder(), rows));
+    expect(seen.kinds()).toEqual(['OrderLoading', 'OrderFail']);
+    expect((seen.last() as OrderFail).message).toBe(message);
+    expect(await temp.storedQuantities()).toEqual({ 3: 1, 7: 4, 12: 2 });
+    expect(reloads()).toEqual([]);
+  });
+
+  it('turns an exception into a failure with its text, logged, and sends nothing', async () => {
+    const { bloc, calls } = await blocWith({ status: 200 });
+    const rows = await threeRows();
+    rows[1].id = null;
+    const log = captureLog();
+    try {
+      await bloc.add(new OrderCreate(screenOrder(), rows));
+    } finally {
+      log.stop();
+    }
+    expect(bloc.state).toEqual(new OrderFail('a basket row has no product id'));
+    expect(log.errors()).toEqual(['OrderBloc._orderCreate: a basket row has no product id']);
+    expect(calls).toEqual([]);
+    expect(await temp.storedQuantities()).toEqual({ 3: 1, 7: 4, 12: 2 });
+  });
+
+  it('keeps the address out of the debug line', async () => {
+    const { bloc } = await blocWith({ status: 200 });
+    const log = captureLog();
+    try {
+      await bloc.add(new OrderCreate(screenOrder(), await threeRows()));
+    } finally {
+      log.stop();
+    }
+    expect(log.lines.join('\n')).not.toContain('Chilonzor');
+    expect(log.lines.join('\n')).toContain('"shipping_address_txt":"<9 characters>"');
+  });
+
+  it('lets other events emit while an order is on its way', async () => {
+    const { bloc } = await blocWith({ status: 200 });
+    const seen = recordStates(bloc);
+    const sending = bloc.add(new OrderCreate(screenOrder(), await threeRows()));
+    void bloc.add(new OrderTypeChangeEvent(1));
+    expect(seen.kinds()).toEqual(['OrderLoading', 'OrderTypeChanged']);
+    await sending;
+    expect(seen.kinds()).toEqual(['OrderLoading', 'OrderTypeChanged', 'OrderSuccess']);
+  });
+});
+
+describe('OrderBloc relayed choices', () => {
+  it('passes a repeated order type on once, a new one again', async () => {
+    const { bloc } = await blocWith({ status: 200 });
+    const seen = recordStates(bloc);
+    for (const type of [1, 1, 0, 0]) await bloc.add(new OrderTypeChangeEvent(type));
+    expect(seen.states).toEqual([new OrderTypeChanged(1), new OrderTypeChanged(0)]);
+  });
+
+  it('passes two different moments on, the same moment in a new Date once', async () => {
+    const { bloc } = await blocWith({ status: 200 });
+    const seen = recordStates(bloc);
+    const at = (iso: string) => new Date(iso);
+    await bloc.add(new OrderDateTimeEvent(at('2024-05-04T10:00:00Z'), true));
+    await bloc.add(new OrderDateTimeEvent(at('2024-05-04T11:30:00Z'), true));
+    await bloc.add(new OrderDateTimeEvent(at('2024-05-04T11:30:00Z'), true));
+    await bloc.add(new OrderDateTimeEvent(at('2024-05-04T11:30:00Z'), false));
+    expect(seen.states).toEqual([
+      new OrderDateTimeChanged(at('2024-05-04T10:00:00Z'), true),
+      new OrderDateTimeChanged(at('2024-05-04T11:30:00Z'), true),
+      new OrderDateTimeChanged(at('2024-05-04T11:30:00Z'), false),
+    ]);
+  });
+
+  it('relays the branch dialog flag', async () => {
+    const { bloc } = await blocWith({ status: 200 });
+    const seen = recordStates(bloc);
+    for (const open of [true, false, false]) await bloc.add(new OrderSelectMap(open));
+    expect(seen.kinds()).toEqual(['OrderLocationTextChanged', 'OrderLocationTextChanged']);
+  });
+});
+
+describe('OrderBloc saved-location pruning', () => {
+  async function saveLocations(...points: [number, number][]): Promise<void> {
+    const driver = temp.openDriver();
+    for (const [latitude, longitude] of points) {
+      await driver.run('INSERT INTO Location (id, latitude, longitude) VALUES (NULL, ?1, ?2)', [
+        latitude,
+        longitude,
+      ]);
+    }
+  }
+  const coordinates = (list: Location[]) => list.map((l) => [l.latitude, l.longitude]);
+  const origin = () => new Location({ latitude: 0.0, longitude: 0.0 });
+
+  it('with four saved deletes the oldest and passes on the other three', async () => {
+    await saveLocations([41.1, 69.1], [41.2, 69.2], [41.3, 69.3], [41.4, 69.4]);
+    const { bloc } = await blocWith({ status: 200 });
+    const location = origin();
+    await bloc.add(new OrderChangeLocationEvent(location));
+    const state = bloc.state as OrderLocationChanged;
+    expect(state.location).toBe(location);
+    expect(coordinates(state.savedLocations)).toEqual([
+      [41.2, 69.2],
+      [41.3, 69.3],
+      [41.4, 69.4],
+    ]);
+    expect(coordinates(await temp.db.getLocation())).toEqual(coordinates(state.savedLocations));
+  });
+
+  it('deletes once per event, with any other saved at the oldest coordinates', async () => {
+    await saveLocations([41.1, 69.1], [41.2, 69.2], [41.1, 69.1], [41.3, 69.3], [41.4, 69.4]);
+    const { bloc } = await blocWith({ status: 200 });
+    await bloc.add(new OrderChangeLocationEvent(origin()));
+    expect(coordinates(await temp.db.getLocation())).toEqual([
+      [41.2, 69.2],
+      [41.3, 69.3],
+      [41.4, 69.4],
+    ]);
+  });
+
+  it('with two saved deletes nothing; each new location is a new state', async () => {
+    await saveLocations([41.1, 69.1], [41.2, 69.2]);
+    const { bloc } = await blocWith({ status: 200 });
+    const seen = recordStates(bloc);
+    await bloc.add(new OrderChangeLocationEvent(origin()));
+    await bloc.add(new OrderChangeLocationEvent(origin()));
+    expect(seen.kinds()).toEqual(['OrderLocationChanged', 'OrderLocationChanged']);
+    expect(await temp.db.getLocation()).toHaveLength(2);
+  });
+
+  it('without a location prunes and leaves the state as it was', async () => {
+    await saveLocations([41.1, 69.1], [41.2, 69.2], [41.3, 69.3]);
+    const { bloc } = await blocWith({ status: 200 });
+    await bloc.add(new OrderTypeChangeEvent(1));
+    const seen = recordStates(bloc);
+    await bloc.add(new OrderChangeLocationEvent());
+    expect(seen.states).toEqual([]);
+    expect(bloc.state).toEqual(new OrderTypeChanged(1));
+    expect(coordinates(await temp.db.getLocation())).toEqual([
+      [41.2, 69.2],
+      [41.3, 69.3],
+    ]);
+  });
+});

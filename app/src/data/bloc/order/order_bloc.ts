@@ -1,0 +1,122 @@
+// The order page's machine: relays the choices made on the page and in its dialogs back as states
+// (the page keeps the values), prunes the saved delivery locations, and sends the order.
+
+import { Location } from '../../location/location';
+import { ItemModel, OrderModel } from '../../model/order_model';
+import type { CreateOrderService } from '../../services/create_order_service';
+import type { DBService } from '../../services/db_service';
+import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
+import { startWrite } from '../basket/basket_writes';
+import { Bloc, type Emitter } from '../bloc';
+
+import {
+  OrderChangeLocationEvent,
+  OrderCreate,
+  OrderDateTimeEvent,
+  type OrderEvent,
+  OrderSelectMap,
+  OrderTypeChangeEvent,
+} from './order_event';
+import {
+  OrderDateTimeChanged,
+  OrderFail,
+  OrderInitial,
+  OrderLoading,
+  OrderLocationChanged,
+  OrderLocationTextChanged,
+  type OrderState,
+  OrderSuccess,
+  OrderTypeChanged,
+} from './order_state';
+
+const OWNER = 'OrderBloc';
+/** More saved locations than this and the oldest goes. */
+const KEPT_LOCATIONS = 2;
+
+export const ORDER_NOTE = 'test';
+
+export class OrderBloc extends Bloc<OrderEvent, OrderState> {
+  constructor(
+    private readonly db: DBService,
+    private readonly service: CreateOrderService,
+  ) {
+    super(new OrderInitial());
+    this.on(OrderTypeChangeEvent, (event, emit) => emit(new OrderTypeChanged(event.type)));
+    this.on(OrderDateTimeEvent, (event, emit) =>
+      emit(new OrderDateTimeChanged(event.plannedAt, event.exactTime)),
+    );
+    this.on(OrderSelectMap, (event, emit) =>
+      emit(new OrderLocationTextChanged(event.branchDialogOpen)),
+    );
+    this.on(OrderChangeLocationEvent, (event, emit) => this._changeLocation(event, emit));
+    this.on(OrderCreate, (event, emit) => this._orderCreate(event, emit));
+  }
+
+  /** At most one deletion per event: the oldest saved location, with any at its coordinates. */
+  private async _changeLocation(
+    event: OrderChangeLocationEvent,
+    emit: Emitter<OrderState>,
+  ): Promise<void> {
+    let saved: Location[];
+    try {
+      saved = await this.db.getLocation();
+      if (saved.length > KEPT_LOCATIONS) {
+        await this.db.deleteLocationDao(saved[0]);
+        saved = await this.db.getLocation();
+      }
+    } catch (error) {
+      AppLoggerUtil.e(`${OWNER}._changeLocation: ${errorText(error)}`);
+      return;
+    }
+    // Without a location the event only prunes: the state stays as it was.
+    if (!event.location) return;
+    emit(new OrderLocationChanged(event.location, saved));
+  }
+
+  private async _orderCreate(event: OrderCreate, emit: Emitter<OrderState>): Promise<void> {
+    emit(new OrderLoading());
+    try {
+      const body = this.genModel(event).toJson();
+      AppLoggerUtil.d(`${OWNER}: order body ${JSON.stringify(withoutAddress(body))}`);
+      const reply = await this.service.postOrder(body);
+      if (reply === null) {
+        emit(new OrderFail('network_error'));
+      } else if (reply.statusCode === 200) {
+        // Not awaited: the database runs the deletion before the reloads' reads.
+        startWrite(OWNER, 'clearBasket', this.service.clearBasket());
+        this.service.addAppBloc();
+        emit(new OrderSuccess());
+      } else {
+        emit(new OrderFail(`Status code ${reply.statusCode}`));
+      }
+    } catch (error) {
+      AppLoggerUtil.e(`${OWNER}._orderCreate: ${errorText(error)}`);
+      emit(new OrderFail(errorText(error)));
+    }
+  }
+
+  /** The request: the screen's choices, the fixed note and shipping cost, a line per basket row. */
+  genModel(event: OrderCreate): OrderModel {
+    const { order } = event;
+    return new OrderModel({
+      orderType: order.orderType,
+      plannedDate: order.plannedDate,
+      subtotal: order.subtotal,
+      note: ORDER_NOTE,
+      paymentMethod: order.paymentMethod,
+      shippingCost: 0.0,
+      shippingAddressTxt: order.shippingAddressTxt,
+      items: event.basketRows.map((row) => {
+        if (row.id === null) throw new Error('a basket row has no product id');
+        return new ItemModel(row.id, row.quantity);
+      }),
+    });
+  }
+}
+
+/** The address is the customer's own: the debug line gives only its length. */
+function withoutAddress(body: Record<string, unknown>): Record<string, unknown> {
+  const address = body.shipping_address_txt;
+  const length = typeof address === 'string' ? address.length : 0;
+  return { ...body, shipping_address_txt: `<${length} characters>` };
+}

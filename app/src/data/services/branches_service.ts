@@ -1,0 +1,33 @@
+// The chain's branches; the list needs no sign-in.
+
+import { baseUrl } from '../config/env';
+import { BranchesModel } from '../model/branches_model';
+import { ResponseModel } from '../model/home_model';
+import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
+
+import { HttpService } from './http_service';
+import { locator } from './service_locator';
+
+export class BranchesService {
+  constructor(private readonly httpOverride?: HttpService) {}
+
+  static async init(): Promise<void> {
+    locator.registerSingleton(BranchesService, new BranchesService());
+  }
+
+  private get http(): HttpService {
+    return this.httpOverride ?? locator.get(HttpService);
+  }
+
+  /** The branches on a 200 reply with at least one (the name is the endpoint's); null otherwise. */
+  async loadCategory(): Promise<BranchesModel[] | null> {
+    try {
+      const response = await this.http.get(`${baseUrl()}api/client/branch/`);
+      if (response === null || response.statusCode !== 200) return null;
+      return ResponseModel.fromJson(response.data, BranchesModel.fromJson).results;
+    } catch (error) {
+      AppLoggerUtil.e(`loadBranches: ${errorText(error)}`);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,104 @@
+import { MemoryKeyValueStore } from '../../platform/kv_store/memory_key_value_store';
+import { cannedFetch, type CannedReply } from '../../test_support/canned_fetch';
+import { product } from '../../test_support/product_fixtures';
+import { openScreenKit } from '../../test_support/screen_test_kit';
+import { openTempDb, type TempDb } from '../../test_support/temp_db';
+import { setBaseUrlForTests } from '../config/env';
+import { StatusCodeModel, TokenModel } from '../model/auth_model';
+import { AppLoggerUtil } from '../utils/app_logger_util';
+
+import { CreateOrderService } from './create_order_service';
+import { HiveService } from './hive_service';
+import { HttpService } from './http_service';
+
+const ORDER = { order_type: 'weself', subtotal: '450.0', items: [{ id: 1, quantity: 2 }] };
+
+let temp: TempDb;
+let logs: string[];
+
+beforeEach(async () => {
+  temp = await openTempDb();
+  logs = [];
+  AppLoggerUtil.setSink((_level, text) => logs.push(text));
+  setBaseUrlForTests('http://shop.test/');
+});
+afterEach(async () => {
+  AppLoggerUtil.setSink(() => {});
+  setBaseUrlForTests(null);
+  await temp.dispose();
+});
+
+async function serviceWith(reply: CannedReply, token: string | null = 'A-secret') {
+  const { fn, calls } = cannedFetch(reply);
+  const hive = new HiveService(new MemoryKeyValueStore());
+  await hive.create();
+  if (token !== null) hive.setToken(new TokenModel('R', token));
+  return { service: new CreateOrderService(new HttpService(fn), hive, temp.db), calls };
+}
+
+describe('CreateOrderService.postOrder', () => {
+  it('posts the body as JSON with the stored bearer token and gives the status', async () => {
+    const { service, calls } = await serviceWith({ status: 200, body: { id: 9 } });
+    expect(await service.postOrder(ORDER)).toEqual(new StatusCodeModel(200));
+    expect(calls).toEqual([
+      {
+        url: 'http://shop.test/api/client/create-order/',
+        init: {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', Authorization: 'Bearer A-secret' },
+          body: JSON.stringify(ORDER),
+        },
+      },
+    ]);
+    expect(logs.join('\n')).not.toContain('A-secret');
+  });
+
+  it.each([201, 400, 401, 500])('hands over an error reply %s as its status', async (status) => {
+    const { service } = await serviceWith({ status, body: { detail: 'no' } });
+    expect(await service.postOrder(ORDER)).toEqual(new StatusCodeModel(status));
+  });
+
+  it('gives nothing when no reply came', async () => {
+    const { service } = await serviceWith(new TypeError('Failed to fetch'));
+    expect(await service.postOrder(ORDER)).toBeNull();
+  });
+
+  it('gives nothing and sends nothing without a stored token', async () => {
+    const { service, calls } = await serviceWith({ status: 200 }, null);
+    expect(await service.postOrder(ORDER)).toBeNull();
+    expect(calls).toEqual([]);
+    expect(logs).toContain('postOrder: no access token stored');
+  });
+});
+
+describe('CreateOrderService after an accepted order', () => {
+  it('clears the basket table before a read started after it', async () => {
+    for (const id of [1, 2]) await temp.db.saveBasket(product(id, {}, 1));
+    const { service } = await serviceWith({ status: 200 });
+    void service.clearBasket();
+    expect(await temp.db.getBasketList()).toEqual([]);
+  });
+
+  it('asks the basket, the home feed and the menu to reload, in that order', async () => {
+    const kit = openScreenKit();
+    const order: string[] = [];
+    for (const [name, bloc] of Object.entries({
+      basket: kit.basket,
+      mainMenu: kit.mainMenu,
+      productMenu: kit.productMenu,
+    })) {
+      const add = bloc.add.bind(bloc);
+      bloc.add = (event) => {
+        order.push(`${name}:${(event as object).constructor.name}`);
+        return add(event);
+      };
+    }
+    const { service } = await serviceWith({ status: 200 });
+    service.addAppBloc();
+    expect(order).toEqual([
+      'basket:ProductBasketEvent',
+      'mainMenu:MainMenuListLoad',
+      'productMenu:ProductMenuListEvent',
+    ]);
+  });
+});

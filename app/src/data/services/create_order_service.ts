@@ -1,0 +1,67 @@
+// Sends an order, and after an accepted one empties the basket and has the dependent lists reload.
+
+import { AppBloc } from '../bloc/app_bloc';
+import { ProductBasketEvent } from '../bloc/basket/basket_event';
+import { MainMenuListLoad } from '../bloc/main_menu/main_menu_event';
+import { ProductMenuListEvent } from '../bloc/product_menu/product_menu_event';
+import { StatusCodeModel } from '../model/auth_model';
+import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
+
+import { DBService } from './db_service';
+import { HiveService } from './hive_service';
+import { HttpService } from './http_service';
+import { locator } from './service_locator';
+
+export const CREATE_ORDER_PATH = 'api/client/create-order/';
+
+export class CreateOrderService {
+  constructor(
+    private readonly http: HttpService,
+    private readonly hiveOverride?: HiveService,
+    private readonly dbOverride?: DBService,
+  ) {}
+
+  private get hive(): HiveService {
+    return this.hiveOverride ?? locator.get(HiveService);
+  }
+
+  private get db(): DBService {
+    return this.dbOverride ?? locator.get(DBService);
+  }
+
+  /**
+   * The reply's status for any reply, error replies included; null when no reply came, when no
+   * token is stored (nothing is sent then) or on any other failure.
+   */
+  async postOrder(order: Record<string, unknown>): Promise<StatusCodeModel | null> {
+    try {
+      const token = this.hive.getToken()?.access ?? null;
+      if (!token) {
+        AppLoggerUtil.e('postOrder: no access token stored');
+        return null;
+      }
+      const response = await this.http.post(CREATE_ORDER_PATH, {
+        fields: order,
+        headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+      });
+      return response === null ? null : new StatusCodeModel(response.statusCode);
+    } catch (error) {
+      AppLoggerUtil.e(`postOrder: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** Starts at once, so reads started after it see the empty basket. */
+  clearBasket(): Promise<void> {
+    return this.db.clearBasket();
+  }
+
+  /** Basket counts, catalogue quantities and the order lists read their data again, in this order. */
+  addAppBloc(): void {
+    const hub = locator.get(AppBloc);
+    void hub.basketBloc.add(new ProductBasketEvent());
+    void hub.mainMenuBloc.add(new MainMenuListLoad());
+    void hub.productMenuBloc.add(new ProductMenuListEvent());
+    // The running orders and the history join here once their machines exist.
+  }
+}

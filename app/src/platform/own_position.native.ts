@@ -1,0 +1,31 @@
+import * as Location from 'expo-location';
+
+import type { MapPosition } from '../data/model/branch_position';
+import { AppLoggerUtil, errorText } from '../data/utils/app_logger_util';
+
+export async function requestOwnPosition(): Promise<boolean> {
+  try {
+    const { granted } = await Location.requestForegroundPermissionsAsync();
+    return granted;
+  } catch (error) {
+    AppLoggerUtil.e(`requestOwnPosition: ${errorText(error)}`);
+    return false;
+  }
+}
+
+export function watchOwnPosition(listener: (position: MapPosition) => void): () => void {
+  let stopped = false;
+  let subscription: Location.LocationSubscription | null = null;
+  void (async () => {
+    if (!(await requestOwnPosition()) || stopped) return;
+    subscription = await Location.watchPositionAsync(
+      { accuracy: Location.Accuracy.Balanced },
+      ({ coords }) => listener({ latitude: coords.latitude, longitude: coords.longitude }),
+    );
+    if (stopped) subscription.remove();
+  })().catch((error: unknown) => AppLoggerUtil.e(`watchOwnPosition: ${errorText(error)}`));
+  return () => {
+    stopped = true;
+    subscription?.remove();
+  };
+}

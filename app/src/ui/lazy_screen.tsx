@@ -1,0 +1,132 @@
+// A screen off the first start's road, loaded as its own chunk the first time it is opened (or
+// earlier, when a screen that leads to it asks for it with `preload`). A chunk that cannot be
+// fetched (no connection) shows a retry instead of taking the whole app down.
+import { Component, ComponentType, lazy, ReactNode, Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { NavigatorService } from '../data/services/navigator_service';
+import { locator } from '../data/services/service_locator';
+import { AppLoggerUtil, errorText } from '../data/utils/app_logger_util';
+
+import { AppColors } from './theme/colors';
+import { AppTextLocale } from './widgets/app_text';
+import { BackButton } from './widgets/back_button';
+import { ButtonCard } from './widgets/button_card';
+
+export type LazyScreen<P> = ComponentType<P> & { preload(): void };
+
+class LoadBoundary extends Component<
+  { onRetry: () => void; onError: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    AppLoggerUtil.e(`lazyScreen: ${errorText(error)}`);
+    this.props.onError();
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.screen} testID="screenLoadError">
+        <View style={styles.back}>
+          <BackButton onPress={() => locator.get(NavigatorService).pop()} />
+        </View>
+        <AppTextLocale
+          textKey="connection_error"
+          color={AppColors.white}
+          fontSize={18}
+          textAlign="center"
+        />
+        <ButtonCard
+          label="try_again"
+          color={AppColors.accent}
+          radius={10}
+          height={50}
+          width="80%"
+          onPress={this.props.onRetry}
+        />
+      </View>
+    );
+  }
+}
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  // Once fetched the screen is drawn directly: going through Suspense again would hold it back
+  // behind the fallback for React's reveal delay (about 300 ms).
+  let fetched: ComponentType<P> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      (screen) => {
+        fetched = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        loading = null; // tried again on the next opening or retry
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // React keeps a lazy component's failure for good: a retry, or a later opening, needs a new one.
+  const makeScreen = () => lazy(async () => ({ default: await start() }));
+  let Screen = makeScreen();
+  let failed = false;
+  const renew = () => {
+    Screen = makeScreen();
+    failed = false;
+  };
+
+  function Loaded(props: P) {
+    const [attempt, setAttempt] = useState(() => {
+      if (failed) renew();
+      return 0;
+    });
+    const Fetched = fetched;
+    if (Fetched) return <Fetched {...props} />;
+    return (
+      <LoadBoundary
+        key={attempt}
+        onError={() => {
+          failed = true;
+        }}
+        onRetry={() => {
+          renew();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense
+          fallback={
+            <View style={styles.screen}>
+              <ActivityIndicator color={AppColors.accent} />
+            </View>
+          }
+        >
+          <Screen {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return Object.assign(Loaded, {
+    preload: () => {
+      start().catch(() => undefined);
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+  },
+  back: { position: 'absolute', top: 40, left: 20 },
+});

@@ -1,0 +1,20 @@
+// What the branch map page is opened with.
+import type { MapPosition } from '../../../data/model/branch_position';
+
+export interface BranchMapArgs extends MapPosition {
+  title: string;
+  address: string;
+}
+
+export function isBranchMapArgs(value: unknown): value is BranchMapArgs {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return (
+    typeof v.latitude === 'number' &&
+    Number.isFinite(v.latitude) &&
+    typeof v.longitude === 'number' &&
+    Number.isFinite(v.longitude) &&
+    typeof v.title === 'string' &&
+    typeof v.address === 'string'
+  );
+}

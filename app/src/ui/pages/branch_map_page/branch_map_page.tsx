@@ -1,0 +1,56 @@
+// One branch on the map, with a card that hands its position to a map app.
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { normalizePosition } from '../../../data/model/branch_position';
+import { NavigatorService } from '../../../data/services/navigator_service';
+import { locator } from '../../../data/services/service_locator';
+import { AppLoggerUtil, errorText } from '../../../data/utils/app_logger_util';
+import { AppColors } from '../../theme/colors';
+import { useScale } from '../../theme/scale';
+import { BackButton } from '../../widgets/back_button';
+
+import { isBranchMapArgs } from './branch_map_args';
+import { BranchMapView } from './branch_map_view';
+import { openMap } from './open_map';
+import { BranchMapCard } from './widgets/branch_map_card';
+
+const MAP_SHARE_OF_HEIGHT = 0.78;
+
+export function BranchMapPage({ argument }: { argument?: unknown }) {
+  const scale = useScale();
+  const insets = useSafeAreaInsets();
+  const args = isBranchMapArgs(argument) ? argument : null;
+  const position = args ? normalizePosition(args) : null;
+  const back = <BackButton onPress={() => locator.get(NavigatorService).pop()} />;
+
+  if (!args || !position) {
+    return (
+      <View testID="BranchMapPage" style={styles.page}>
+        <View style={[styles.back, { top: insets.top + 12 }]}>{back}</View>
+      </View>
+    );
+  }
+
+  const viewOnMap = () => {
+    // neither link opens: nothing to show the customer
+    openMap(position).catch((error: unknown) => AppLoggerUtil.e(`openMap: ${errorText(error)}`));
+  };
+
+  return (
+    <View testID="BranchMapPage" style={styles.page}>
+      <BranchMapView
+        position={position}
+        height={scale.screenHeight * MAP_SHARE_OF_HEIGHT}
+        title={args.title}
+      />
+      <View style={[styles.back, { top: insets.top + 12 }]}>{back}</View>
+      <BranchMapCard title={args.title} address={args.address} onViewOnMap={viewOnMap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  back: { position: 'absolute', left: 12, zIndex: 1100 },
+});

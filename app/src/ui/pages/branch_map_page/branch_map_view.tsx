@@ -1,0 +1,72 @@
+// The map on Android (Google Maps) and iOS (Apple Maps): one draggable marker, the device's own
+// position with its centring button once allowed, every control and gesture on.
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import MapView, { Marker } from 'react-native-maps';
+
+import { requestOwnPosition } from '../../../platform/own_position';
+import { asset } from '../../assets';
+
+import { type BranchMapViewProps, MAP_ZOOM, MARKER_ID } from './branch_map_view_props';
+
+// Apple Maps places its camera by height above the ground: about what zoom 15 shows
+const ALTITUDE_AT_ZOOM_15 = 1500;
+
+export function BranchMapView({ position, height, title }: BranchMapViewProps) {
+  const [ownPosition, setOwnPosition] = useState(false);
+  // the list of markers drawn, kept by the page: one, at the branch
+  const [markers] = useState(() => [{ identifier: MARKER_ID, coordinate: position }]);
+
+  useEffect(() => {
+    let shown = true;
+    void requestOwnPosition().then((granted) => {
+      if (shown) setOwnPosition(granted);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <MapView
+      style={[styles.map, { height }]}
+      accessibilityLabel={title}
+      initialCamera={{
+        center: position,
+        zoom: MAP_ZOOM,
+        heading: 0,
+        pitch: 0,
+        altitude: ALTITUDE_AT_ZOOM_15,
+      }}
+      mapType="standard"
+      showsUserLocation={ownPosition}
+      showsMyLocationButton={ownPosition}
+      showsCompass
+      toolbarEnabled
+      zoomControlEnabled
+      rotateEnabled
+      scrollEnabled
+      pitchEnabled
+      zoomEnabled
+      showsTraffic={false}
+      showsIndoors={false}
+      showsBuildings
+    >
+      {markers.map((marker) => (
+        <Marker
+          key={marker.identifier}
+          identifier={marker.identifier}
+          coordinate={marker.coordinate}
+          anchor={{ x: 0.5, y: 1 }}
+          draggable
+          image={asset('assets/map/Location.png')}
+          title={title}
+        />
+      ))}
+    </MapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { width: '100%' },
+});

@@ -1,0 +1,409 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
+import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
+import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
+import { BasketListLoaded, BasketListLoading } from '../../../data/bloc/basket/basket_state';
+import { MainMenuListLoad } from '../../../data/bloc/main_menu/main_menu_event';
+import {
+  OrderChangeLocationEvent,
+  OrderCreate,
+  OrderSelectMap,
+  OrderTypeChangeEvent,
+} from '../../../data/bloc/order/order_event';
+import {
+  OrderDateTimeChanged,
+  OrderFail,
+  OrderLoading,
+  OrderSuccess,
+  OrderTypeChanged,
+} from '../../../data/bloc/order/order_state';
+import { ProductMenuListEvent } from '../../../data/bloc/product_menu/product_menu_event';
+import {
+  UpdateDecrement,
+  UpdateIncrement,
+  UpdateSaveProductsEvent,
+  UpdateShowBasketEvent,
+} from '../../../data/bloc/update_basket/update_basket_event';
+import { UpdateBasketListLoaded } from '../../../data/bloc/update_basket/update_basket_state';
+import { Location } from '../../../data/location/location';
+import { BranchesModel } from '../../../data/model/branches_model';
+import { AppRoutes } from '../../../data/utils/app_routes';
+import { product } from '../../../test_support/product_fixtures';
+import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
+import { useBackHandler } from '../../use_back_handler';
+import { showToast } from '../../widgets/app_toast';
+import { BRANCH_MAP_ROUTE } from '../branch_map_page/open_branch_map';
+
+import { OrderPage } from './order_page';
+import { orderPageValues, resetOrderPageValuesForTests } from './order_page_values';
+
+jest.mock('../../use_back_handler', () => ({ useBackHandler: jest.fn() }));
+jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn() }));
+
+function systemBack(): boolean {
+  const calls = (useBackHandler as jest.Mock).mock.calls;
+  return (calls[calls.length - 1][0] as () => boolean)();
+}
+
+const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0] as string);
+
+function basketOf(count = 3): BasketListLoaded {
+  const rows = [
+    product(1, { price: '30000.00', name: 'Burger' }, 1),
+    product(2, { price: '3500.00', name: 'Kola' }, 2),
+  ];
+  return new BasketListLoaded(rows, 37000, count);
+}
+
+function pickBranch(): void {
+  orderPageValues.textFilial = 'Chilonzor 5';
+  orderPageValues.filialName = 'Chilonzor';
+  orderPageValues.filialAddress = 'Chilonzor 5';
+  orderPageValues.filialLocation = new Location({ latitude: 41.28, longitude: 69.2 });
+}
+
+function openPage(kit: ScreenKit, basket: unknown = basketOf()): void {
+  kit.basket.put(basket);
+  render(<OrderPage />);
+}
+
+/** Puts the page on the delivery tab the way the machine would answer the tab. */
+function toDelivery(kit: ScreenKit): void {
+  fireEvent.press(screen.getByTestId('delivery'));
+  act(() => kit.order.put(new OrderTypeChanged(1)));
+}
+
+const creates = (kit: ScreenKit) =>
+  kit.order.events.filter((event): event is OrderCreate => event instanceof OrderCreate);
+
+beforeEach(() => {
+  resetOrderPageValuesForTests();
+  (showToast as jest.Mock).mockClear();
+});
+
+describe('order page send check', () => {
+  it.each<[string, (kit: ScreenKit) => void, boolean]>([
+    ['refuses take-away with no branch picked', () => {}, false],
+    ['sends take-away with a branch picked', () => pickBranch(), true],
+    ['refuses delivery with an empty address', (kit) => toDelivery(kit), false],
+    [
+      'sends delivery with a single blank',
+      (kit) => {
+        toDelivery(kit);
+        fireEvent.changeText(screen.getByTestId('enter_address'), ' ');
+      },
+      true,
+    ],
+    [
+      'refuses delivery with a branch picked but no address',
+      (kit) => {
+        pickBranch();
+        toDelivery(kit);
+      },
+      false,
+    ],
+  ])('%s', (_case, setup, sent) => {
+    const kit = openScreenKit();
+    openPage(kit);
+    setup(kit);
+    fireEvent.press(screen.getByTestId('order'));
+    expect(creates(kit)).toHaveLength(sent ? 1 : 0);
+    expect(toasts()).toEqual(sent ? [] : ['enter_address']);
+  });
+
+  it('sends take-away with the branch name, the total as text and the time in UTC', () => {
+    const kit = openScreenKit();
+    pickBranch();
+    const before = Date.now();
+    openPage(kit);
+    fireEvent.press(screen.getByTestId('order'));
+    const [create] = creates(kit);
+    expect(create.basketRows).toBe((kit.basket.state as BasketListLoaded).basketProducts);
+    const { plannedDate, ...rest } = create.order;
+    expect(rest).toEqual({
+      orderType: 'weself',
+      subtotal: '37000.0',
+      note: '',
+      paymentMethod: 'CASH',
+      shippingCost: 0,
+      shippingAddressTxt: 'Chilonzor',
+      items: [],
+    });
+    const planned = new Date(plannedDate.replace(' ', 'T')).getTime();
+    expect(planned - before).toBeGreaterThanOrEqual(30 * 60 * 1000 - 1000);
+    expect(planned - before).toBeLessThan(31 * 60 * 1000);
+    expect(plannedDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  it('sends delivery with the typed address and empties the field at once', () => {
+    const kit = openScreenKit();
+    openPage(kit);
+    toDelivery(kit);
+    fireEvent.changeText(screen.getByTestId('enter_address'), "Amir Temur ko'chasi 15");
+    fireEvent.press(screen.getByTestId('order'));
+    expect(creates(kit)[0].order.orderType).toBe('delivery');
+    expect(creates(kit)[0].order.shippingAddressTxt).toBe("Amir Temur ko'chasi 15");
+    expect(screen.getByTestId('enter_address').props.value).toBe('');
+    // a failure later does not bring it back
+    act(() => kit.order.put(new OrderFail('Status code 500')));
+    expect(orderPageValues.controller.text).toBe('');
+  });
+});
+
+describe('order page while sending', () => {
+  it('ignores presses while an order is on its way, and takes them again after its result', () => {
+    const kit = openScreenKit();
+    pickBranch();
+    openPage(kit);
+    fireEvent.press(screen.getByTestId('order'));
+    fireEvent.press(screen.getByTestId('order'));
+    act(() => kit.order.put(new OrderLoading()));
+    expect(screen.getByTestId('sending')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order'));
+    expect(creates(kit)).toHaveLength(1);
+
+    act(() => kit.order.put(new OrderFail('network_error')));
+    expect(screen.queryByTestId('sending')).toBeNull();
+    expect(toasts()).toEqual(['network_error']);
+    fireEvent.press(screen.getByTestId('order'));
+    expect(creates(kit)).toHaveLength(2);
+  });
+
+  it('shows a failure text without a key as it is', () => {
+    const kit = openScreenKit();
+    openPage(kit);
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderFail('Status code 201')));
+    expect(toasts()).toEqual(['Status code 201']);
+  });
+
+  it('on success opens the dialog, whose "my_order" leads to the orders tab alone', () => {
+    const kit = openScreenKit('ru-RU');
+    openPage(kit);
+    expect(screen.queryByTestId('SuccessOrderDialog')).toBeNull();
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderSuccess()));
+    const dialog = within(screen.getByTestId('SuccessOrderDialog'));
+    expect(dialog.getByText('Поздравляем!')).toBeTruthy();
+    expect(systemBack()).toBe(true); // back does not close it
+    expect(screen.getByTestId('SuccessOrderDialog')).toBeTruthy();
+    fireEvent.press(dialog.getByTestId('my_order'));
+    expect(kit.navigation.events).toEqual([new AppNavigationChanged(AppNavigationType.ORDERS)]);
+    expect(kit.navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith(AppRoutes.homePage);
+  });
+});
+
+describe('order page form', () => {
+  it('tabs send their events; delivery shows its address, time title and cost line', () => {
+    const kit = openScreenKit();
+    openPage(kit);
+    expect(screen.getByTestId('take').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByText('Olib ketish vaqti')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('take'));
+    expect(kit.order.events).toEqual([
+      new OrderSelectMap(false),
+      new OrderTypeChangeEvent(0),
+      new OrderChangeLocationEvent(new Location({ latitude: 0.0, longitude: 0.0 })),
+    ]);
+    toDelivery(kit);
+    expect(kit.order.events.at(-1)).toEqual(new OrderTypeChangeEvent(1));
+    expect(screen.getByTestId('delivery').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('take').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByText('Yetkazib berish vaqti')).toBeTruthy();
+    expect(screen.getByTestId('deliverySection').props['aria-hidden']).toBe(false);
+    expect(screen.queryByTestId('branchSection')).toBeNull(); // hidden from assistive technology
+    expect(screen.getByTestId('filialBox', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('deliveryCost').props['aria-hidden']).toBe(false);
+  });
+
+  it('the branch box opens the branch dialog; a picked branch shows as "name, address"', () => {
+    const kit = openScreenKit();
+    Object.assign(kit.branch, {
+      branches: [
+        new BranchesModel({
+          id: 4,
+          name: 'Chilonzor',
+          address: 'Bunyodkor 3',
+          latitude: '41.27',
+          longitude: '69.2',
+        }),
+      ],
+    });
+    openPage(kit);
+    expect(screen.getByTestId('filialBox')).toHaveTextContent('Filialni tanlang');
+    fireEvent.press(screen.getByTestId('filialMap'));
+    expect(toasts()).toEqual(['select_branch']);
+    fireEvent.press(screen.getByTestId('filialBox'));
+    expect(kit.order.events).toEqual([new OrderSelectMap(true)]);
+    fireEvent.press(within(screen.getByTestId('BranchesDialog')).getByTestId('branch-4'));
+    expect(screen.queryByTestId('BranchesDialog')).toBeNull();
+    expect(kit.order.events).toEqual([new OrderSelectMap(true), new OrderSelectMap(false)]);
+    act(() => kit.order.put(new OrderTypeChanged(0))); // the machine's answer redraws the page
+    expect(screen.getByTestId('filialBox')).toHaveTextContent('Chilonzor, Bunyodkor 3');
+    fireEvent.press(screen.getByTestId('filialMap'));
+    expect(kit.navigator.pushNamed).toHaveBeenCalledWith(BRANCH_MAP_ROUTE, {
+      latitude: 41.27,
+      longitude: 69.2,
+      title: 'Chilonzor',
+      address: 'Bunyodkor 3',
+    });
+    expect(toasts()).toEqual(['select_branch']); // only the one before a branch was picked
+  });
+
+  it('a tap on the branch box then back closes the dialog, not the page', () => {
+    const kit = openScreenKit();
+    Object.assign(kit.branch, { branches: [] });
+    openPage(kit);
+    fireEvent.press(screen.getByTestId('filialBox'));
+    expect(screen.getByTestId('BranchesDialog')).toBeTruthy();
+    act(() => expect(systemBack()).toBe(true));
+    expect(screen.queryByTestId('BranchesDialog')).toBeNull();
+    expect(kit.order.events).toEqual([new OrderSelectMap(true)]);
+  });
+
+  it.each([
+    ['uz-UZ', '4 may, 2024'],
+    ['ru-RU', '4 мая, 2024'],
+  ] as const)('the time box shows the nearest time, then the chosen one (%s)', (locale, date) => {
+    const kit = openScreenKit(locale);
+    openPage(kit);
+    expect(screen.getByTestId('timeBox')).toHaveTextContent(
+      locale === 'uz-UZ' ? 'Imkon qadar tezroq' : 'Как можно скорее',
+    );
+    act(() => kit.order.put(new OrderDateTimeChanged(new Date(2024, 4, 4, 7, 30), true)));
+    expect(screen.getByTestId('timeDate')).toHaveTextContent(date);
+    expect(screen.getByTestId('timeClock')).toHaveTextContent('07:30');
+  });
+
+  it('shows the whole-number amount and the badge, hidden at 0', () => {
+    const kit = openScreenKit();
+    openPage(kit, new BasketListLoaded(basketOf().basketProducts, 37000.75, 12));
+    expect(screen.getByTestId('orderAmount')).toHaveTextContent("37000 so'm");
+    expect(screen.getByTestId('basketCount')).toHaveTextContent('12');
+    act(() => kit.basket.put(new BasketListLoaded([], 0, 0)));
+    expect(screen.queryByTestId('basketCount')).toBeNull();
+  });
+
+  it('with the basket not loaded offers the basket page instead and nothing to send', () => {
+    const kit = openScreenKit();
+    openPage(kit, new BasketListLoading());
+    expect(screen.queryByTestId('order')).toBeNull();
+    expect(screen.queryByTestId('orderAmount')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Savat'));
+    expect(kit.navigator.popAndPushNamed).toHaveBeenCalledWith(AppRoutes.basketPage);
+    expect(kit.basket.events).toEqual([new ProductBasketEvent()]);
+  });
+
+  it('puts a machine left on delivery back on take-away when it opens', () => {
+    const kit = openScreenKit();
+    kit.order.put(new OrderTypeChanged(1));
+    openPage(kit);
+    expect(kit.order.events).toEqual([new OrderTypeChangeEvent(0)]);
+    expect(screen.getByTestId('take').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('order page leave guard', () => {
+  it.each([
+    ['the back control', () => fireEvent.press(screen.getByTestId('back'))],
+    ['the system back', () => expect(systemBack()).toBe(false)],
+  ])('%s empties the address and sends take-away', (_case, leave) => {
+    const kit = openScreenKit();
+    openPage(kit);
+    toDelivery(kit);
+    fireEvent.changeText(screen.getByTestId('enter_address'), 'Yunusobod');
+    leave();
+    expect(orderPageValues.controller.text).toBe('');
+    expect(kit.order.events.at(-1)).toEqual(new OrderTypeChangeEvent(0));
+  });
+
+  it('keeps a picked branch for the next visit', () => {
+    const kit = openScreenKit();
+    pickBranch();
+    openPage(kit);
+    fireEvent.press(screen.getByTestId('back'));
+    expect(kit.navigator.pop).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    render(<OrderPage />);
+    expect(screen.getByTestId('filialBox')).toHaveTextContent('Chilonzor, Chilonzor 5');
+  });
+});
+
+describe('basket editor sheet', () => {
+  function openSheet(kit: ScreenKit, rows = basketOf().basketProducts) {
+    kit.updateBasket.events.length = 0;
+    fireEvent.press(screen.getByTestId('basketButton'));
+    expect((kit.updateBasket as unknown as { basketProducts: unknown[] }).basketProducts).toEqual(
+      [],
+    );
+    expect(kit.updateBasket.events).toEqual([new UpdateShowBasketEvent()]);
+    act(() => kit.updateBasket.put(new UpdateBasketListLoaded(rows, 37000)));
+    kit.updateBasket.events.length = 0;
+    return within(screen.getByTestId('BasketEditorSheet'));
+  }
+
+  it('is empty until the copy is loaded, then lists it; plus and minus change the copy', () => {
+    const kit = openScreenKit();
+    openPage(kit);
+    fireEvent.press(screen.getByTestId('basketButton'));
+    expect(screen.queryByTestId('basketRow-1')).toBeNull();
+    const rows = basketOf().basketProducts;
+    act(() => kit.updateBasket.put(new UpdateBasketListLoaded(rows, 37000)));
+    const sheet = within(screen.getByTestId('BasketEditorSheet'));
+    const row = within(sheet.getByTestId('basketRow-2'));
+    expect(row.getByText('Kola')).toBeTruthy();
+    expect(row.getByTestId('price')).toHaveTextContent("3500 so'm");
+    fireEvent.press(row.getByTestId('plus'));
+    fireEvent.press(row.getByTestId('minus'));
+    expect(kit.updateBasket.events.slice(1)).toEqual([
+      new UpdateIncrement(rows[1]),
+      new UpdateShowBasketEvent(),
+      new UpdateDecrement(rows[1]),
+      new UpdateShowBasketEvent(),
+    ]);
+    expect(screen.getByTestId('BasketEditorSheet')).toBeTruthy();
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['the last piece of the only row', 1, 1, true],
+    ['one of two pieces of the only row', 1, 2, false],
+    ['the last piece of one of two rows', 2, 1, false],
+  ])('minus on %s closes the sheet: %s', (_case, rowCount, quantity, closes) => {
+    const kit = openScreenKit();
+    const rows = [product(1, { price: '10.00' }, quantity), product(2, {}, 1)].slice(0, rowCount);
+    openPage(kit);
+    const sheet = openSheet(kit, rows);
+    fireEvent.press(within(sheet.getByTestId('basketRow-1')).getByTestId('minus'));
+    expect(kit.updateBasket.events).toEqual([
+      new UpdateDecrement(rows[0]),
+      new UpdateShowBasketEvent(),
+    ]);
+    expect(screen.queryByTestId('BasketEditorSheet') === null).toBe(closes);
+  });
+
+  it('"exit" closes without saving; "save" stores and reloads the home feed and the menu', () => {
+    const kit = openScreenKit();
+    openPage(kit);
+    let sheet = openSheet(kit);
+    fireEvent.press(sheet.getByTestId('exit'));
+    expect(screen.queryByTestId('BasketEditorSheet')).toBeNull();
+    expect(kit.updateBasket.events).toEqual([]);
+
+    sheet = openSheet(kit);
+    fireEvent.press(sheet.getByTestId('save'));
+    expect(screen.queryByTestId('BasketEditorSheet')).toBeNull();
+    expect(kit.updateBasket.events).toEqual([new UpdateSaveProductsEvent()]);
+    expect(kit.mainMenu.events).toEqual([new MainMenuListLoad()]);
+    expect(kit.productMenu.events).toEqual([new ProductMenuListEvent()]);
+  });
+
+  it('back closes the sheet and stays on the page', () => {
+    const kit = openScreenKit();
+    openPage(kit);
+    openSheet(kit);
+    act(() => expect(systemBack()).toBe(true));
+    expect(screen.queryByTestId('BasketEditorSheet')).toBeNull();
+    expect(kit.order.events).toEqual([]);
+  });
+});

@@ -1,0 +1,212 @@
+// The order page: the customer's choices, the amount, the basket editor and the send control.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
+import { BasketListLoaded } from '../../../data/bloc/basket/basket_state';
+import { OrderSelectMap, OrderTypeChangeEvent } from '../../../data/bloc/order/order_event';
+import {
+  OrderDateTimeChanged,
+  OrderFail,
+  OrderLoading,
+  OrderSuccess,
+  OrderTypeChanged,
+} from '../../../data/bloc/order/order_state';
+import { type OrderTypeCode, TAKE_AWAY } from '../../../data/bloc/order/order_type';
+import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { tr } from '../../../data/localization/localization';
+import { useLocale } from '../../../data/localization/use_locale';
+import { NavigatorService } from '../../../data/services/navigator_service';
+import { locator } from '../../../data/services/service_locator';
+import { AppRoutes } from '../../../data/utils/app_routes';
+import { AppColors } from '../../theme/colors';
+import { useBackHandler } from '../../use_back_handler';
+import { AppText } from '../../widgets/app_text';
+import { showToast } from '../../widgets/app_toast';
+import { AppWidgets } from '../../widgets/app_widgets';
+
+import {
+  chooseDelivery,
+  chooseTakeAway,
+  openFilialMap,
+  orderLeaveGuard,
+  sendOrder,
+} from './order_page_actions';
+import { AnimateWidget } from './widgets/animate_widget';
+import { BasketEditorSheet, openBasketEditor } from './widgets/basket_editor_sheet';
+import { BranchesDialog } from './widgets/branches_dialog';
+import { OrderAppBarWidget } from './widgets/order_app_bar_widget';
+import { OrderBodyWidget } from './widgets/order_body_widget';
+import { RowItemWidget } from './widgets/row_item_widget';
+import { RowOrderButtonsWidget } from './widgets/row_order_buttons_widget';
+import { SuccessOrderDialog } from './widgets/success_order_dialog';
+
+const NEAREST_TIME_MS = 30 * 60 * 1000;
+
+type Overlay = 'none' | 'branches' | 'basket' | 'success';
+
+export function OrderPage() {
+  const hub = locator.get(AppBloc);
+  const navigator = locator.get(NavigatorService);
+  useLocale();
+
+  // Fixed when the screen is made; the nearest-time mode does not recompute it on sending.
+  const [plannedDate, setPlannedDate] = useState(() => new Date(Date.now() + NEAREST_TIME_MS));
+  const [exactTime, setExactTime] = useState(false);
+  const [orderType, setOrderType] = useState<OrderTypeCode>(TAKE_AWAY);
+  const [sending, setSending] = useState(false);
+  const [overlay, setOverlay] = useState<Overlay>('none');
+  // Set by the press itself, so a second press before the machine answers is ignored too.
+  const inFlight = useRef(false);
+
+  useBlocState(hub.orderBloc); // every new state redraws the page
+  const basket = useBlocState(hub.basketBloc);
+  const loaded = basket instanceof BasketListLoaded ? basket : null;
+
+  useBlocListener(hub.orderBloc, (state) => {
+    if (state instanceof OrderLoading) {
+      setSending(true);
+    } else if (state instanceof OrderSuccess) {
+      inFlight.current = false;
+      setSending(false);
+      setOverlay('success');
+    } else if (state instanceof OrderFail) {
+      inFlight.current = false;
+      setSending(false);
+      showToast(state.message);
+    } else if (state instanceof OrderTypeChanged) {
+      setOrderType(state.type);
+    } else if (state instanceof OrderDateTimeChanged) {
+      setPlannedDate(state.plannedAt);
+      setExactTime(state.exactTime);
+    }
+  });
+
+  // The page opens on take-away; a machine left on delivery (the page replaced without a back
+  // step) would otherwise swallow the next tap on the delivery tab as a repeat.
+  useEffect(() => {
+    const state = hub.orderBloc.state;
+    if (state instanceof OrderTypeChanged && state.type !== TAKE_AWAY) {
+      void hub.orderBloc.add(new OrderTypeChangeEvent(TAKE_AWAY));
+    }
+  }, [hub]);
+
+  useBackHandler(() => {
+    if (overlay === 'success') return true;
+    if (overlay !== 'none') {
+      setOverlay('none');
+      return true;
+    }
+    orderLeaveGuard();
+    return false; // the navigator closes the page
+  });
+
+  const leave = () => {
+    orderLeaveGuard();
+    navigator.pop();
+  };
+
+  const send = () => {
+    if (inFlight.current || !loaded) return;
+    inFlight.current = sendOrder({
+      orderType,
+      plannedDate,
+      basketSum: loaded.basketSum,
+      basketRows: loaded.basketProducts,
+    });
+  };
+
+  const openBranches = () => {
+    setOverlay('branches');
+    void hub.orderBloc.add(new OrderSelectMap(true));
+  };
+
+  // The time dialog opens here once it exists.
+  const onOpenTimeDialog = () => {};
+
+  const closeOverlay = () => setOverlay('none');
+  const delivery = orderType !== TAKE_AWAY;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="OrderPage">
+      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+        <OrderAppBarWidget onBack={leave} />
+        <OrderBodyWidget
+          orderType={orderType}
+          plannedDate={plannedDate}
+          exactTime={exactTime}
+          onTake={chooseTakeAway}
+          onDelivery={chooseDelivery}
+          onOpenBranches={openBranches}
+          onOpenMap={openFilialMap}
+          onOpenTimeDialog={onOpenTimeDialog}
+        />
+        <View style={styles.summary}>
+          {loaded ? (
+            <>
+              <RowItemWidget amount={Math.trunc(loaded.basketSum)} />
+              <AnimateWidget expanded={delivery} testID="deliveryCost">
+                <View style={styles.costLine}>
+                  <AppText text={tr('bring')} color={AppColors.grey} fontSize={14} maxLines={1} />
+                  <AppText
+                    text={tr('distance_cost')}
+                    color={AppColors.grey}
+                    fontSize={14}
+                    maxLines={1}
+                  />
+                </View>
+              </AnimateWidget>
+            </>
+          ) : (
+            AppWidgets.basketWidget(() => {
+              navigator.popAndPushNamed(AppRoutes.basketPage);
+              void hub.basketBloc.add(new ProductBasketEvent());
+            })
+          )}
+        </View>
+      </ScrollView>
+      <RowOrderButtonsWidget
+        basketCount={loaded ? loaded.basketCount : null}
+        onBasket={() => {
+          openBasketEditor();
+          setOverlay('basket');
+        }}
+        onSend={send}
+      />
+      {sending ? (
+        <View
+          style={styles.overlay}
+          pointerEvents="none"
+          testID="sending"
+          accessibilityRole="progressbar"
+          accessibilityLabel={tr('a11y_sending')}
+          accessibilityLiveRegion="polite"
+          aria-busy
+        >
+          <ActivityIndicator size="large" color={AppColors.accent} />
+        </View>
+      ) : null}
+      {overlay === 'branches' ? <BranchesDialog onClose={closeOverlay} /> : null}
+      <BasketEditorSheet visible={overlay === 'basket'} onClose={closeOverlay} />
+      <SuccessOrderDialog visible={overlay === 'success'} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  column: { flexGrow: 1 },
+  summary: { paddingHorizontal: 20, paddingVertical: 6, gap: 4 },
+  costLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

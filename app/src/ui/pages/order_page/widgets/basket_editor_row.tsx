@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '../../../../data/localization/localization';
+import type { ResponseBodyResults } from '../../../../data/model/home_model';
+import { AppColors } from '../../../theme/colors';
+import { AppText } from '../../../widgets/app_text';
+import { AppWidgets } from '../../../widgets/app_widgets';
+import { NetworkImage } from '../../../widgets/network_image';
+import { wholePrice } from '../../../widgets/product_texts';
+
+export const EDITOR_ROW_HEIGHT = 100;
+
+interface Props {
+  row: ResponseBodyResults;
+  onPlus: () => void;
+  onMinus: () => void;
+}
+
+/** One entry of the editable copy: photo, name, unit price, minus, quantity and plus. */
+export function BasketEditorRow({ row, onPlus, onMinus }: Props) {
+  const name = row.name ?? '';
+  return (
+    <View testID={`basketRow-${String(row.id)}`} style={styles.card}>
+      <NetworkImage uri={row.photo?.image} radius={10} style={styles.photo} />
+      <View style={styles.body}>
+        <AppText text={name} color={AppColors.white} fontSize={14} fontWeight="500" maxLines={2} />
+        <View style={styles.bottom}>
+          <AppText
+            testID="price"
+            text={tr('sum', [wholePrice(row.price)])}
+            color={AppColors.yellow}
+            fontSize={14}
+            maxLines={1}
+            style={styles.price}
+          />
+          <View style={styles.controls}>
+            {AppWidgets.addBasketButton('assets/icons/minus.svg', onMinus, {
+              color: AppColors.white,
+              colorText: AppColors.black,
+              label: tr('a11y_minus_of', [name]),
+              testID: 'minus',
+            })}
+            <AppText
+              testID="quantity"
+              text={String(row.quantity)}
+              color={AppColors.white}
+              fontSize={15}
+              maxLines={1}
+              textAlign="center"
+              style={styles.quantity}
+            />
+            {AppWidgets.addBasketButton('assets/icons/add.svg', onPlus, {
+              label: tr('a11y_plus_of', [name]),
+              testID: 'plus',
+            })}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: EDITOR_ROW_HEIGHT - 12,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    borderRadius: 12,
+    backgroundColor: AppColors.secondary,
+    flexDirection: 'row',
+    padding: 8,
+  },
+  photo: { width: 72, height: 72 },
+  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { flexShrink: 1 },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  quantity: { minWidth: 32 },
+});

@@ -1,0 +1,77 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { OrderSelectMap } from '../../../../data/bloc/order/order_event';
+import { BranchesModel } from '../../../../data/model/branches_model';
+import { openScreenKit, type ScreenKit } from '../../../../test_support/screen_test_kit';
+import { orderPageValues, resetOrderPageValuesForTests } from '../order_page_values';
+
+import { BranchesDialog } from './branches_dialog';
+
+function branch(id: number, overrides: Partial<BranchesModel> = {}): BranchesModel {
+  return new BranchesModel({
+    id,
+    name: `Morvida ${id}`,
+    address: `Ko'cha ${id}`,
+    latitude: `41.3${id}`,
+    longitude: `69.2${id}`,
+    ...overrides,
+  });
+}
+
+function withBranches(kit: ScreenKit, branches: BranchesModel[]): void {
+  Object.assign(kit.branch, { branches });
+}
+
+beforeEach(resetOrderPageValuesForTests);
+
+describe('branch dialog', () => {
+  it('lists the kept branches in order; a row picks its branch and closes', () => {
+    const kit = openScreenKit();
+    withBranches(kit, [branch(1), branch(2)]);
+    const onClose = jest.fn();
+    render(<BranchesDialog onClose={onClose} />);
+    const rows = screen.getAllByRole('button').map((row) => row.props.testID as string);
+    expect(rows).toEqual(['branch-1', 'branch-2', 'close']);
+    fireEvent.press(screen.getByTestId('branch-2'));
+    expect(orderPageValues).toMatchObject({
+      textFilial: "Ko'cha 2",
+      filialName: 'Morvida 2',
+      filialAddress: "Ko'cha 2",
+      filialLocation: { latitude: 41.32, longitude: 69.22 },
+    });
+    expect(kit.order.events).toEqual([new OrderSelectMap(false)]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no name', { name: null }],
+    ['a blank address', { address: ' ' }],
+    ['no latitude', { latitude: null }],
+    ['a longitude that is no number', { longitude: '69,2' }],
+  ])('a row with %s picks nothing and stays open', (_case, overrides) => {
+    const kit = openScreenKit();
+    withBranches(kit, [branch(1, overrides as Partial<BranchesModel>)]);
+    const onClose = jest.fn();
+    render(<BranchesDialog onClose={onClose} />);
+    fireEvent.press(screen.getByTestId('branch-1'));
+    expect(orderPageValues.textFilial).toBe('select_branch');
+    expect(orderPageValues.filialName).toBe('');
+    expect(kit.order.events).toEqual([]);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('reads the list once when made, shows only "close" when empty', () => {
+    const kit = openScreenKit('ru-RU');
+    const kept: BranchesModel[] = [];
+    withBranches(kit, kept);
+    const onClose = jest.fn();
+    render(<BranchesDialog onClose={onClose} />);
+    kept.push(branch(1)); // a load finishing while the dialog is open
+    screen.rerender(<BranchesDialog onClose={onClose} />);
+    const dialog = within(screen.getByTestId('BranchesDialog'));
+    expect(dialog.queryByTestId('branch-1')).toBeNull();
+    expect(dialog.getByText('Закрыть')).toBeTruthy();
+    fireEvent.press(dialog.getByTestId('close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,55 @@
+// The branches tab: the chain's branches as BranchBloc has them.
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import {
+  BranchListError,
+  BranchListLoaded,
+  BranchListLoading,
+} from '../../../data/bloc/branch/branch_state';
+import { useBlocState } from '../../../data/bloc/use_bloc';
+import { locator } from '../../../data/services/service_locator';
+import { AppColors } from '../../theme/colors';
+import { AppBar } from '../../widgets/app_bar';
+import { AppErrorWidget } from '../../widgets/app_error_widget';
+import { AppText } from '../../widgets/app_text';
+import { BasketButton } from '../../widgets/basket_button';
+
+import { BranchItems } from './widgets/branch_items';
+
+export function RestaurantsPage() {
+  const state = useBlocState(locator.get(AppBloc).branchBloc);
+  if (state instanceof BranchListLoaded) {
+    return (
+      <View testID="RestaurantsPage" style={styles.page}>
+        <AppBar titleKey="branches" action={<BasketButton />} />
+        <ScrollView role="list" contentContainerStyle={styles.list}>
+          {state.branches.map((branch, index) => (
+            <BranchItems key={branch.id ?? `at-${index}`} branch={branch} />
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+  if (state instanceof BranchListError) return <AppErrorWidget message={state.message} />;
+  return (
+    <View style={styles.centre}>
+      {state instanceof BranchListLoading ? (
+        <ActivityIndicator testID="progress" size="large" color={AppColors.accent} />
+      ) : (
+        <AppText text="state error" color={AppColors.white} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  list: { paddingTop: 4, paddingBottom: 12 },
+  centre: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,128 @@
+// One entry of the branches tab: name, address, phone chip and hours beside a map tile. It reads
+// as one item; the call and the map stay reachable as its actions.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '../../../../data/localization/localization';
+import { useLocale } from '../../../../data/localization/use_locale';
+import { branchPosition } from '../../../../data/model/branch_position';
+import type { BranchesModel } from '../../../../data/model/branches_model';
+import { AppLoggerUtil } from '../../../../data/utils/app_logger_util';
+import { AppColors } from '../../../theme/colors';
+import { useScale } from '../../../theme/scale';
+import { AppText } from '../../../widgets/app_text';
+import { AssetImage } from '../../../widgets/asset_image';
+import { openBranchMap } from '../../branch_map_page/open_branch_map';
+import { branchAddress, branchPhoneText, branchTitle, OPENING_HOURS } from '../branch_texts';
+import { callBranch } from '../call_branch';
+
+/** Opens the map page on the branch; a branch without numeric coordinates opens nothing. */
+function showOnMap(branch: BranchesModel): void {
+  const position = branchPosition(branch);
+  if (!position) {
+    AppLoggerUtil.e(`showOnMap: branch ${String(branch.id)} has no coordinates`);
+    return;
+  }
+  openBranchMap({ ...position, title: branch.name ?? '', address: branch.address ?? '' });
+}
+
+function call(branch: BranchesModel): void {
+  if (branch.phone) void callBranch(branch.phone);
+}
+
+export function BranchItems({ branch }: { branch: BranchesModel }) {
+  useLocale();
+  const scale = useScale();
+  const title = branchTitle(branch);
+  const address = branchAddress(branch);
+  const phone = branchPhoneText(branch);
+  const mapLabel = tr('view_on_map');
+  const tile = scale.w(86);
+
+  return (
+    <View
+      testID={`branch-${String(branch.id)}`}
+      role="listitem"
+      accessible
+      accessibilityLabel={`${title}, ${address}, ${OPENING_HOURS.trim()}`}
+      accessibilityActions={[
+        { name: 'call', label: phone },
+        { name: 'map', label: mapLabel },
+      ]}
+      onAccessibilityAction={({ nativeEvent }) =>
+        nativeEvent.actionName === 'call' ? call(branch) : showOnMap(branch)
+      }
+      style={styles.box}
+    >
+      <View style={styles.texts}>
+        <AppText
+          text={title}
+          color={AppColors.white}
+          fontSize={scale.sp(16)}
+          fontWeight="700"
+          maxLines={2}
+        />
+        <AppText text={address} color={AppColors.dimText} fontSize={scale.sp(13)} maxLines={2} />
+        <Pressable
+          testID="phone"
+          accessibilityRole="link"
+          accessibilityLabel={phone}
+          onPress={() => call(branch)}
+          style={styles.chip}
+        >
+          <AssetImage path="assets/icons/phone.svg" width={16} tintColor={AppColors.white} />
+          <AppText text={phone} color={AppColors.white} fontSize={scale.sp(13)} maxLines={1} />
+        </Pressable>
+        <View style={styles.hours}>
+          <AssetImage path="assets/icons/clock.svg" width={16} tintColor={AppColors.dimText} />
+          <AppText
+            text={OPENING_HOURS}
+            color={AppColors.dimText}
+            fontSize={scale.sp(13)}
+            maxLines={1}
+          />
+        </View>
+      </View>
+      <Pressable
+        testID="view_on_map"
+        accessibilityRole="button"
+        accessibilityLabel={`${mapLabel}: ${title}`}
+        onPress={() => showOnMap(branch)}
+        style={styles.tile}
+      >
+        <AssetImage path="assets/map/map.png" width={tile} style={{ borderRadius: 10 }} />
+        <AppText
+          text={mapLabel}
+          color={AppColors.dimText}
+          fontSize={scale.sp(11)}
+          maxLines={2}
+          textAlign="center"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.secondary,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 12,
+    marginBottom: 12,
+    gap: 10,
+  },
+  texts: { flex: 1, gap: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    backgroundColor: AppColors.background,
+  },
+  hours: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tile: { alignItems: 'center', justifyContent: 'center', gap: 4, minWidth: 44, minHeight: 44 },
+});
