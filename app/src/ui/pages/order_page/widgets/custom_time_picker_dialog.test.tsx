@@ -35,7 +35,7 @@ function open(now: Date, locale: 'uz-UZ' | 'ru-RU' = 'uz-UZ') {
   const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
   const value = (testID: string) =>
     screen.getByTestId(testID).props.accessibilityValue.text as string;
-  return { chosen, onClose, adjust, press, value };
+  return { chosen, onClose, adjust, press, value, scheduler };
 }
 
 describe('CustomTimePickerDialog', () => {
@@ -104,6 +104,20 @@ describe('CustomTimePickerDialog', () => {
     d.adjust('spinner-hour', 'increment', 4); // 18, reported as 2 in the middle band
     d.press('select_last_time');
     expect(d.chosen).toEqual([[new Date(2025, 6, 10, 18, 30, 0), false]]);
+  });
+
+  it('runs a button pressed while a column still settles once it rests, with the rested value', () => {
+    const d = open(at(2025, 6, 10, 14, 0));
+    act(() => {
+      fireEvent(screen.getByTestId('spinner-hour'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      });
+    });
+    d.press('save');
+    expect(d.chosen).toEqual([]);
+    act(() => d.scheduler.settle());
+    expect(d.chosen).toEqual([[new Date(2025, 5, 10, 15, 0, 0), true]]);
+    expect(d.onClose).toHaveBeenCalledTimes(1);
   });
 
   it('closes on a tap outside without a choice', () => {

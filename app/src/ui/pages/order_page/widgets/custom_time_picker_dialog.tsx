@@ -1,7 +1,7 @@
 // The time dialog of the order page: a date on three wheels from today to 1 January of the year
 // after next, a time on the looping spinner, and two ways out: the nearest time after the chosen
 // moment, or exactly the chosen moment. A tap outside closes it without a choice.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../../data/localization/localization';
@@ -43,8 +43,26 @@ export function CustomTimePickerDialog({
   const locale = useLocale();
   const scale = useScale();
   const [created] = useState(now);
-  const [chosenDay, setChosenDay] = useState(created);
-  const [chosenTime, setChosenTime] = useState<ClockTime>(() => clockOf(created));
+  // read by the buttons, also right after a report: nothing on screen shows them
+  const chosenDay = useRef(created);
+  const chosenTime = useRef<ClockTime>(clockOf(created));
+  // A button pressed while a wheel or column still settles would see the value before that
+  // scroll (the pickers report only at rest, while the highlight already shows the new row): it
+  // runs once everything has come to rest.
+  const moving = useRef(0);
+  const pending = useRef<(() => void) | null>(null);
+  const onScrollingChange = (scrolling: boolean) => {
+    moving.current = Math.max(0, moving.current + (scrolling ? 1 : -1));
+    const action = pending.current;
+    if (moving.current === 0 && action) {
+      pending.current = null;
+      action();
+    }
+  };
+  const whenAtRest = (action: () => void) => {
+    if (moving.current > 0) pending.current = action;
+    else action();
+  };
   // kept between redraws so the spinner's rows keep their drawn look
   const sp = scale.sp(1);
   const looks = useMemo(
@@ -65,11 +83,11 @@ export function CustomTimePickerDialog({
   const name = `${tr('date')}, ${tr('time')}`;
 
   const nearest = () => {
-    onChosen(nearestTimeMoment(chosenDay, chosenTime), false);
+    onChosen(nearestTimeMoment(chosenDay.current, chosenTime.current), false);
     onClose();
   };
   const save = () => {
-    const planned = exactTimeMoment(chosenDay, chosenTime, now());
+    const planned = exactTimeMoment(chosenDay.current, chosenTime.current, now());
     if (!planned) {
       showToast('select_long_time');
       return;
@@ -116,14 +134,20 @@ export function CustomTimePickerDialog({
             dateFormat={DATE_FORMAT}
             locale={locale === 'uz-UZ' ? DateTimePickerLocale.uz : DateTimePickerLocale.ru}
             pickerTheme={looks.picker}
-            onChange={setChosenDay}
+            onChange={(day) => {
+              chosenDay.current = day;
+            }}
+            onScrollingChange={onScrollingChange}
             scheduler={scheduler}
           />
           {title('time')}
           <TimePickerSpinner
             normalTextStyle={looks.normal}
             highlightedTextStyle={looks.highlighted}
-            onTimeChange={(reported) => setChosenTime(chosenTimeOf(reported))}
+            onTimeChange={(reported) => {
+              chosenTime.current = chosenTimeOf(reported);
+            }}
+            onScrollingChange={onScrollingChange}
             now={() => created}
             scheduler={scheduler}
           />
@@ -134,7 +158,7 @@ export function CustomTimePickerDialog({
               radius={10}
               height={scale.h(48)}
               width="100%"
-              onPress={nearest}
+              onPress={() => whenAtRest(nearest)}
             />
             <ButtonCard
               label="save"
@@ -142,7 +166,7 @@ export function CustomTimePickerDialog({
               radius={10}
               height={scale.h(48)}
               width="100%"
-              onPress={save}
+              onPress={() => whenAtRest(save)}
             />
           </View>
         </View>

@@ -42,6 +42,8 @@ interface Props {
   pickerTheme: DateTimePickerTheme;
   /** the selected date at local midnight, and its offsets [year, month, day] in the wheels */
   onChange: (date: Date, selectedIndex: number[]) => void;
+  /** a wheel starts or stops scrolling (its change report comes first) */
+  onScrollingChange?: (scrolling: boolean) => void;
   scheduler?: FrameScheduler;
 }
 
@@ -72,6 +74,7 @@ export function DatePickerWidget({
   locale,
   pickerTheme,
   onChange,
+  onScrollingChange,
   scheduler,
 }: Props) {
   useLocale();
@@ -161,6 +164,7 @@ export function DatePickerWidget({
               physics={physics}
               look={look}
               scheduler={scheduler}
+              onScrollingChange={onScrollingChange}
               rows={texts.map((text, i) => (
                 <View key={i} style={styles.row}>
                   <Text

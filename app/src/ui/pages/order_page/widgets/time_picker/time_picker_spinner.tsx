@@ -36,6 +36,8 @@ interface Props {
   normalTextStyle: TextStyle;
   highlightedTextStyle: TextStyle;
   onTimeChange: (time: Date) => void;
+  /** a column starts or stops scrolling (its rest report comes first) */
+  onScrollingChange?: (scrolling: boolean) => void;
   minutesInterval?: number;
   secondsInterval?: number;
   /** the creation moment; the clock is injectable for tests */
@@ -69,6 +71,7 @@ export function TimePickerSpinner({
   normalTextStyle,
   highlightedTextStyle,
   onTimeChange,
+  onScrollingChange,
   minutesInterval = 1,
   secondsInterval = 1,
   now = () => new Date(),
@@ -153,6 +156,7 @@ export function TimePickerSpinner({
           rows={hourRows}
           {...COLUMN}
           scheduler={scheduler}
+          onScrollingChange={onScrollingChange}
           onRowChange={(row) => setIndex('hour', row)}
           onRest={(row) => onRest('hour', row)}
         />
@@ -174,6 +178,7 @@ export function TimePickerSpinner({
           rows={minuteRows}
           {...COLUMN}
           scheduler={scheduler}
+          onScrollingChange={onScrollingChange}
           onRowChange={(row) => setIndex('minute', row)}
           onRest={(row) => onRest('minute', row)}
         />
