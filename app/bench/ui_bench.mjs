@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
 
 import { benchOrdering } from './order_bench.mjs';
+import { benchTimeDialog } from './time_bench.mjs';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const webFlag = process.argv.indexOf('--web');
@@ -133,6 +134,7 @@ async function main() {
     );
     console.log(`drawn then: ${drawn.cards} product cards, ${drawn.nodes} DOM elements`);
     await benchOrdering(browser, server);
+    await benchTimeDialog(browser, server);
   } finally {
     await browser.close();
     await server.stop();

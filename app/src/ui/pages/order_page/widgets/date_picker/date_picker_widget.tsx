@@ -165,8 +165,8 @@ export function DatePickerWidget({
               look={look}
               scheduler={scheduler}
               onScrollingChange={onScrollingChange}
-              rows={texts.map((text, i) => (
-                <View key={i} style={styles.row}>
+              renderRow={(i) => (
+                <View style={styles.row}>
                   <Text
                     numberOfLines={1}
                     adjustsFontSizeToFit
@@ -174,13 +174,13 @@ export function DatePickerWidget({
                     style={[
                       styles.rowText,
                       textStyle,
-                      { fontSize: fittedSize(text, wheelWidth, textStyle.fontSize) },
+                      { fontSize: fittedSize(texts[i], wheelWidth, textStyle.fontSize) },
                     ]}
                   >
-                    {text}
+                    {texts[i]}
                   </Text>
                 </View>
-              ))}
+              )}
               onRest={(row) => onRest(key, row)}
             />
             {/* framing the middle row: 63 and 99 from the top of the box */}

@@ -1,7 +1,15 @@
 // Two looping columns, hours (08 to 23, the opening hours) and minutes, with the selected row in
 // the middle. Reports the selected time once after it is first drawn and after each scroll of a
 // column comes to rest, never during a scroll.
-import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { tr } from '../../../../../data/localization/localization';
@@ -117,27 +125,23 @@ export function TimePickerSpinner({
     report.current(getDateTime());
   };
 
-  const hourRows = useMemo(
-    () =>
-      Array.from({ length: rowCountOf(HOUR_COUNT) }, (_, r) => (
-        <SpinnerRow
-          key={r}
-          text={twoDigits(hourLabel(r))}
-          style={r === indexes.hourIndex ? highlightedTextStyle : normalTextStyle}
-        />
-      )),
-    [indexes.hourIndex, highlightedTextStyle, normalTextStyle],
+  const renderHour = useCallback(
+    (r: number, selected: boolean) => (
+      <SpinnerRow
+        text={twoDigits(hourLabel(r))}
+        style={selected ? highlightedTextStyle : normalTextStyle}
+      />
+    ),
+    [highlightedTextStyle, normalTextStyle],
   );
-  const minuteRows = useMemo(
-    () =>
-      Array.from({ length: rowCountOf(minutes) }, (_, r) => (
-        <SpinnerRow
-          key={r}
-          text={twoDigits(valueLabel(r, minutes, minutesInterval))}
-          style={r === indexes.minuteIndex ? highlightedTextStyle : normalTextStyle}
-        />
-      )),
-    [indexes.minuteIndex, minutes, minutesInterval, highlightedTextStyle, normalTextStyle],
+  const renderMinute = useCallback(
+    (r: number, selected: boolean) => (
+      <SpinnerRow
+        text={twoDigits(valueLabel(r, minutes, minutesInterval))}
+        style={selected ? highlightedTextStyle : normalTextStyle}
+      />
+    ),
+    [minutes, minutesInterval, highlightedTextStyle, normalTextStyle],
   );
 
   const hourShown = hourLabel(indexes.hourIndex);
@@ -153,7 +157,8 @@ export function TimePickerSpinner({
           value={{ now: hourShown, min: 8, max: 23, text: twoDigits(hourShown) }}
           rowCount={rowCountOf(HOUR_COUNT)}
           initialRow={initial.hourIndex}
-          rows={hourRows}
+          renderRow={renderHour}
+          selectedRow={indexes.hourIndex}
           {...COLUMN}
           scheduler={scheduler}
           onScrollingChange={onScrollingChange}
@@ -175,7 +180,8 @@ export function TimePickerSpinner({
           }}
           rowCount={rowCountOf(minutes)}
           initialRow={initial.minuteIndex}
-          rows={minuteRows}
+          renderRow={renderMinute}
+          selectedRow={indexes.minuteIndex}
           {...COLUMN}
           scheduler={scheduler}
           onScrollingChange={onScrollingChange}

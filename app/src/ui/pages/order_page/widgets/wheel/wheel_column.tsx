@@ -1,15 +1,7 @@
 // One scrolling wheel or column of rows with a fixed height: it keeps the row on the middle line,
 // moves under a finger, mouse or trackpad, adjusts one row at a time for screen readers and the
 // keyboard, and reports the middle row when a scroll the customer started has come to rest.
-import {
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type Ref,
-} from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   PixelRatio,
   StyleSheet,
@@ -24,7 +16,7 @@ import { toleranceFor } from './scroll_simulation';
 import type { WheelLook } from './wheel_look';
 import { WheelScroller } from './wheel_scroller';
 import { WheelSurface } from './wheel_surface';
-import { adjustableProps } from './wheel_surface_props';
+import { adjustableProps, type WheelRowRenderer } from './wheel_surface_props';
 
 export interface WheelColumnHandle {
   /** Puts `row` on the middle line at once; no report follows. */
@@ -52,8 +44,10 @@ interface Props {
   width: DimensionValue;
   initialRow: number;
   physics: ScrollPhysics;
-  /** the rows' texts; the column gives each row its height */
-  rows: ReactElement[];
+  /** draws a row's text; the column gives each row its height */
+  renderRow: WheelRowRenderer;
+  /** the highlighted row, if any */
+  selectedRow?: number;
   look?: WheelLook;
   /** a transparent layer takes all touches while the column scrolls */
   blockTouchesWhileScrolling?: boolean;
@@ -77,7 +71,8 @@ export function WheelColumn({
   width,
   initialRow,
   physics,
-  rows,
+  renderRow,
+  selectedRow,
   look,
   blockTouchesWhileScrolling = false,
   onRowChange,
@@ -160,7 +155,9 @@ export function WheelColumn({
         rowHeight={rowHeight}
         viewportHeight={viewportHeight}
         edgePadding={edgePadding}
-        rows={rows}
+        rowCount={rowCount}
+        renderRow={renderRow}
+        selectedRow={selectedRow}
         look={look}
         adjustable={adjustableProps(testID, accessibilityLabel, value, onAccessibilityAction)}
         onStep={(step) => scroller.step(step)}

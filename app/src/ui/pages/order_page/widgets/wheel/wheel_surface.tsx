@@ -1,24 +1,31 @@
 // Phones: the column follows the finger through the responder system and its rows move by a
 // transform; the scroller carries it on after release.
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { wheelTransform, type WheelLook } from './wheel_look';
-import type { WheelSurfaceProps } from './wheel_surface_props';
+import type { WheelRowRenderer, WheelSurfaceProps } from './wheel_surface_props';
 
-function LookRow({
+interface RowProps {
+  row: number;
+  selected: boolean;
+  rowHeight: number;
+  renderRow: WheelRowRenderer;
+}
+
+const FlatRow = memo(function FlatRow({ row, selected, rowHeight, renderRow }: RowProps) {
+  return <View style={{ height: rowHeight }}>{renderRow(row, selected)}</View>;
+});
+
+const LookRow = memo(function LookRow({
+  row,
+  selected,
+  rowHeight,
+  renderRow,
   offset,
   look,
   center,
-  rowHeight,
-  children,
-}: {
-  offset: Animated.Value;
-  look: WheelLook;
-  center: number;
-  rowHeight: number;
-  children: React.ReactNode;
-}) {
+}: RowProps & { offset: Animated.Value; look: WheelLook; center: number }) {
   const style = useMemo(() => {
     const inputRange: number[] = [];
     const dy: number[] = [];
@@ -42,8 +49,8 @@ function LookRow({
       ],
     };
   }, [offset, look, center, rowHeight]);
-  return <Animated.View style={style}>{children}</Animated.View>;
-}
+  return <Animated.View style={style}>{renderRow(row, selected)}</Animated.View>;
+});
 
 export function WheelSurface({
   scroller,
@@ -51,7 +58,9 @@ export function WheelSurface({
   rowHeight,
   viewportHeight,
   edgePadding,
-  rows,
+  rowCount,
+  renderRow,
+  selectedRow,
   look,
   adjustable,
 }: WheelSurfaceProps) {
@@ -92,23 +101,20 @@ export function WheelSurface({
           transform: [{ translateY: translate }],
         }}
       >
-        {look
-          ? rows.map((row, r) => (
-              <LookRow
-                key={r}
-                offset={offset}
-                look={look}
-                center={firstCenter + r * rowHeight}
-                rowHeight={rowHeight}
-              >
-                {row}
-              </LookRow>
-            ))
-          : rows.map((row, r) => (
-              <View key={r} style={{ height: rowHeight }}>
-                {row}
-              </View>
-            ))}
+        {Array.from({ length: rowCount }, (_, r) => {
+          const row = { row: r, selected: r === selectedRow, rowHeight, renderRow };
+          return look ? (
+            <LookRow
+              key={r}
+              {...row}
+              offset={offset}
+              look={look}
+              center={firstCenter + r * rowHeight}
+            />
+          ) : (
+            <FlatRow key={r} {...row} />
+          );
+        })}
       </Animated.View>
     </View>
   );

@@ -2,11 +2,25 @@
 // drives its scroll position; touch, pen and mouse drags go through pointer events (the browser's
 // own panning is off), mouse wheels and trackpads through wheel events, and any scroll the
 // browser makes on its own is picked up and settled like the others.
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { wheelTransform } from './wheel_look';
-import type { WheelSurfaceProps } from './wheel_surface_props';
+import type { WheelRowRenderer, WheelSurfaceProps } from './wheel_surface_props';
+
+const RowBox = memo(function RowBox({
+  row,
+  selected,
+  height,
+  renderRow,
+}: {
+  row: number;
+  selected: boolean;
+  height: number;
+  renderRow: WheelRowRenderer;
+}) {
+  return <View style={[styles.row, { height }]}>{renderRow(row, selected)}</View>;
+});
 
 const LINE_PIXELS = 16;
 
@@ -33,7 +47,9 @@ export function WheelSurface({
   rowHeight,
   viewportHeight,
   edgePadding,
-  rows,
+  rowCount,
+  renderRow,
+  selectedRow,
   look,
   adjustable,
   onStep,
@@ -44,7 +60,6 @@ export function WheelSurface({
     stepRef.current = onStep;
   });
 
-  const rowCount = rows.length;
   useLayoutEffect(() => {
     const node = nodeRef.current as unknown as HTMLElement | null;
     if (!node) return undefined;
@@ -167,10 +182,14 @@ export function WheelSurface({
         { width, height: viewportHeight, paddingTop: edgePadding, paddingBottom: edgePadding },
       ]}
     >
-      {rows.map((row, r) => (
-        <View key={r} style={{ height: rowHeight, flexShrink: 0 }}>
-          {row}
-        </View>
+      {Array.from({ length: rowCount }, (_, r) => (
+        <RowBox
+          key={r}
+          row={r}
+          selected={r === selectedRow}
+          height={rowHeight}
+          renderRow={renderRow}
+        />
       ))}
     </View>
   );
@@ -178,4 +197,5 @@ export function WheelSurface({
 
 const styles = StyleSheet.create({
   viewport: { overflow: 'hidden' },
+  row: { flexShrink: 0 },
 });

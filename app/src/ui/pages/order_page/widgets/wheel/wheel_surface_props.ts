@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactNode } from 'react';
 import type {
   AccessibilityActionEvent,
   AccessibilityValue,
@@ -9,13 +9,20 @@ import type {
 import type { WheelLook } from './wheel_look';
 import type { WheelScroller } from './wheel_scroller';
 
+/** Draws one row; keep it the same function between draws so that unchanged rows are not
+ *  drawn again. */
+export type WheelRowRenderer = (row: number, selected: boolean) => ReactNode;
+
 export interface WheelSurfaceProps {
   scroller: WheelScroller;
   width: DimensionValue;
   rowHeight: number;
   viewportHeight: number;
   edgePadding: number;
-  rows: ReactElement[];
+  rowCount: number;
+  renderRow: WheelRowRenderer;
+  /** the highlighted row, if the column highlights one */
+  selectedRow?: number;
   look?: WheelLook;
   /** what the scrolling element says of itself: an adjustable control with its value */
   adjustable: ViewProps;
