@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
 
+import { benchBranches } from './branches_bench.mjs';
 import { benchOrdering } from './order_bench.mjs';
 import { benchTimeDialog } from './time_bench.mjs';
 
@@ -133,6 +134,7 @@ async function main() {
       `JS heap after opening every category: ${(heap.usedSize / 1048576).toFixed(1)} MB used of ${(heap.totalSize / 1048576).toFixed(1)} MB`,
     );
     console.log(`drawn then: ${drawn.cards} product cards, ${drawn.nodes} DOM elements`);
+    await benchBranches(page);
     await benchOrdering(browser, server);
     await benchTimeDialog(browser, server);
   } finally {
