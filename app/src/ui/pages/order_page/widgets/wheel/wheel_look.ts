@@ -24,7 +24,8 @@ export function wheelTransform(look: WheelLook, distance: number): RowTransform 
   return {
     dy: radius * Math.sin(theta) - distance,
     angle: -theta,
-    opacity: Math.max(0.45, Math.cos(theta) ** 2),
+    // not below 0.55: white rows keep 5.5:1 against the dialog
+    opacity: Math.max(0.55, Math.cos(theta) ** 2),
     visible: true,
   };
 }
