@@ -11,6 +11,7 @@ import { startDevBackend } from '../e2e/support/dev_backend.ts';
 
 import { benchBranches } from './branches_bench.mjs';
 import { benchOrdering } from './order_bench.mjs';
+import { benchOrders } from './orders_bench.mjs';
 import { benchTimeDialog } from './time_bench.mjs';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -137,6 +138,7 @@ async function main() {
     await benchBranches(page);
     await benchOrdering(browser, server);
     await benchTimeDialog(browser, server);
+    await benchOrders(browser, webDir);
   } finally {
     await browser.close();
     await server.stop();
