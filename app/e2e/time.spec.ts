@@ -106,6 +106,11 @@ test('a fling carries the minutes three rows on; "select_last_time" and a tap ou
   await timeBox.click();
   const dialog = page.getByTestId('CustomTimePickerDialog');
   const minuteColumn = dialog.getByTestId('spinner-minute');
+  // now is too soon: refused with a toast over the dialog, which stays open
+  await dialog.getByTestId('save').click();
+  await expect(dialog.getByTestId('toast')).toContainText(text('UZ', 'select_long_time'));
+  await expect(dialog).toBeVisible();
+  await shot(page, 'time-dialog-refused-UZ');
   const minute = await valueOf(minuteColumn);
   // a quick flick of a little over one row, released while moving
   await touchDrag(minuteColumn, -(SPINNER_ROW + 5), { ms: 60, steps: 4 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { setAppLocale, tr } from '../../../../data/localization/localization';
@@ -49,8 +50,8 @@ describe('CustomTimePickerDialog', () => {
 
   it('opens on today and now, named by its titles, in the interface language', () => {
     const d = open(at(2025, 6, 10, 14, 0), 'ru-RU');
-    const dialog = screen.getByTestId('CustomTimePickerDialog');
-    expect(dialog.props['aria-label']).toBe(`${tr('date')}, ${tr('time')}`);
+    expect(screen.getByTestId('CustomTimePickerDialog')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(`${tr('date')}, ${tr('time')}`);
     expect(['wheel-d', 'wheel-M', 'wheel-y'].map(d.value)).toEqual(['10', 'Июнь', '2025']);
     expect(['spinner-hour', 'spinner-minute'].map(d.value)).toEqual(['14', '00']);
     expect(screen.getByText(tr('select_last_time'))).toBeTruthy();
@@ -123,9 +124,11 @@ describe('CustomTimePickerDialog', () => {
   it('closes on a tap outside without a choice', () => {
     const d = open(at(2025, 6, 10, 14, 0));
     // the backdrop is hidden from screen readers, which close the dialog by its request instead
-    act(() =>
-      fireEvent.press(screen.getByTestId('timeDialogOutside', { includeHiddenElements: true })),
-    );
+    const [backdrop] = screen.UNSAFE_getAllByProps({
+      importantForAccessibility: 'no',
+      tabIndex: -1,
+    });
+    act(() => fireEvent.press(backdrop));
     expect(d.onClose).toHaveBeenCalledTimes(1);
     expect(d.chosen).toEqual([]);
   });

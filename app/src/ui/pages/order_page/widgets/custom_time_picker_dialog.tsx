@@ -2,12 +2,13 @@
 // after next, a time on the looping spinner, and two ways out: the nearest time after the chosen
 // moment, or exactly the chosen moment. A tap outside closes it without a choice.
 import { useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
+import { AppDialog } from '../../../widgets/app_dialog';
 import { AppTextLocale } from '../../../widgets/app_text';
 import { AppToast, showToast } from '../../../widgets/app_toast';
 import { ButtonCard } from '../../../widgets/button_card';
@@ -109,81 +110,67 @@ export function CustomTimePickerDialog({
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={name}>
-      <View style={styles.screen}>
-        <Pressable
-          testID="timeDialogOutside"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          importantForAccessibility="no"
-          aria-hidden
+    <AppDialog
+      visible
+      onRequestClose={onClose}
+      label={name}
+      testID="CustomTimePickerDialog"
+      closeOnBackdrop
+      backdropColor="rgba(0,0,0,0.6)"
+      backdropStyle={styles.screen}
+      cardStyle={styles.card}
+    >
+      {title('date')}
+      <DatePickerWidget
+        minDateTime={created}
+        maxDateTime={new Date(created.getFullYear() + 2, 0, 1)}
+        initialDateTime={created}
+        dateFormat={DATE_FORMAT}
+        locale={locale === 'uz-UZ' ? DateTimePickerLocale.uz : DateTimePickerLocale.ru}
+        pickerTheme={looks.picker}
+        onChange={(day) => {
+          chosenDay.current = day;
+        }}
+        onScrollingChange={onScrollingChange}
+        scheduler={scheduler}
+      />
+      {title('time')}
+      <TimePickerSpinner
+        normalTextStyle={looks.normal}
+        highlightedTextStyle={looks.highlighted}
+        onTimeChange={(reported) => {
+          chosenTime.current = chosenTimeOf(reported);
+        }}
+        onScrollingChange={onScrollingChange}
+        now={() => created}
+        scheduler={scheduler}
+      />
+      <View style={styles.buttons}>
+        <ButtonCard
+          label="select_last_time"
+          color={AppColors.secondary}
+          radius={10}
+          height={scale.h(48)}
+          width="100%"
+          onPress={() => whenAtRest(nearest)}
         />
-        <View
-          testID="CustomTimePickerDialog"
-          role="dialog"
-          aria-modal
-          aria-label={name}
-          style={styles.card}
-        >
-          {title('date')}
-          <DatePickerWidget
-            minDateTime={created}
-            maxDateTime={new Date(created.getFullYear() + 2, 0, 1)}
-            initialDateTime={created}
-            dateFormat={DATE_FORMAT}
-            locale={locale === 'uz-UZ' ? DateTimePickerLocale.uz : DateTimePickerLocale.ru}
-            pickerTheme={looks.picker}
-            onChange={(day) => {
-              chosenDay.current = day;
-            }}
-            onScrollingChange={onScrollingChange}
-            scheduler={scheduler}
-          />
-          {title('time')}
-          <TimePickerSpinner
-            normalTextStyle={looks.normal}
-            highlightedTextStyle={looks.highlighted}
-            onTimeChange={(reported) => {
-              chosenTime.current = chosenTimeOf(reported);
-            }}
-            onScrollingChange={onScrollingChange}
-            now={() => created}
-            scheduler={scheduler}
-          />
-          <View style={styles.buttons}>
-            <ButtonCard
-              label="select_last_time"
-              color={AppColors.secondary}
-              radius={10}
-              height={scale.h(48)}
-              width="100%"
-              onPress={() => whenAtRest(nearest)}
-            />
-            <ButtonCard
-              label="save"
-              color={AppColors.accent}
-              radius={10}
-              height={scale.h(48)}
-              width="100%"
-              onPress={() => whenAtRest(save)}
-            />
-          </View>
-        </View>
+        <ButtonCard
+          label="save"
+          color={AppColors.accent}
+          radius={10}
+          height={scale.h(48)}
+          width="100%"
+          onPress={() => whenAtRest(save)}
+        />
       </View>
       {/* a toast over the dialog rather than under it, clear of its buttons */}
       <AppToast position="top" />
-    </Modal>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
+  screen: { paddingHorizontal: 16 },
   card: {
     backgroundColor: AppColors.dialog,
     borderRadius: 20,
