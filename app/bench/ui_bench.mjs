@@ -13,6 +13,7 @@ import { benchBranches } from './branches_bench.mjs';
 import { counterTapTimes } from './counter_yardstick.mjs';
 import { benchOrdering } from './order_bench.mjs';
 import { benchOrders } from './orders_bench.mjs';
+import { benchTimeDialog } from './time_bench.mjs';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const webFlag = process.argv.indexOf('--web');
@@ -141,6 +142,7 @@ async function main() {
     console.log(`drawn then: ${drawn.cards} product cards, ${drawn.nodes} DOM elements`);
     await benchBranches(page);
     await benchOrdering(browser, server);
+    await benchTimeDialog(browser, server);
     await benchOrders(browser, webDir);
   } finally {
     await browser.close();

@@ -6,13 +6,14 @@ import { tr } from '../../data/localization/localization';
 import { AppLoggerUtil, errorText } from '../../data/utils/app_logger_util';
 
 import { loadToastHost as loadHost } from './toast_loader';
+
 const Host = lazy(() => loadHost().then((m) => ({ default: m.ToastHost })));
 
-/** Mounted once at the root. */
-export function AppToast() {
+/** Mounted once at the root; a dialog mounts its own so that its toasts show over it. */
+export function AppToast({ position = 'bottom' }: { position?: 'top' | 'bottom' }) {
   return (
     <Suspense fallback={null}>
-      <Host />
+      <Host position={position} />
     </Suspense>
   );
 }

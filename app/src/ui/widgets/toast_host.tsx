@@ -1,4 +1,5 @@
-// The toast library and the app's toast look; fetched as its own chunk (see app_toast).
+// The toast library and the app's toast look; the web export fetches it as its own chunk (see
+// app_toast).
 import { StyleSheet, View } from 'react-native';
 import Toast, { ToastConfig } from 'react-native-toast-message';
 
@@ -6,32 +7,55 @@ import { AppColors } from '../theme/colors';
 
 import { AppText } from './app_text';
 
+const TOAST_TYPE = 'app';
+let shown = 0;
+
+// The library keeps the last toast drawn (off screen) after it hides: hidden, it is kept from
+// assistive technology, and each showing is a new element so that its alert is read even when the
+// text repeats.
 const config: ToastConfig = {
-  app: ({ text1 }) => (
-    <View
-      style={styles.toast}
-      testID="toast"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-    >
-      <AppText
-        text={text1 ?? ''}
-        color={AppColors.white}
-        fontSize={14}
-        maxLines={3}
-        textAlign="center"
-      />
-    </View>
-  ),
+  [TOAST_TYPE]: ({ text1, isVisible, props }) =>
+    text1 ? (
+      <View
+        key={(props as { shown?: number }).shown}
+        style={styles.toast}
+        testID="toast"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        aria-hidden={!isVisible}
+      >
+        <AppText
+          text={text1}
+          color={AppColors.white}
+          fontSize={14}
+          maxLines={3}
+          textAlign="center"
+        />
+      </View>
+    ) : null,
 };
 
-/** The toast library's host, mounted once at the root through AppToast. */
-export function ToastHost() {
-  return <Toast config={config} position="bottom" bottomOffset={90} visibilityTime={2500} />;
+/**
+ * The library's host, drawn through AppToast. Its type is ours from the start, so that before the
+ * first toast the library draws nothing (its own default toast is a focusable control without a
+ * name).
+ */
+export function ToastHost({ position = 'bottom' }: { position?: 'top' | 'bottom' }) {
+  return (
+    <Toast
+      config={config}
+      type={TOAST_TYPE}
+      position={position}
+      topOffset={40}
+      bottomOffset={90}
+      visibilityTime={2500}
+    />
+  );
 }
 
 export function show(text: string): void {
-  Toast.show({ type: 'app', text1: text });
+  shown += 1;
+  Toast.show({ type: TOAST_TYPE, text1: text, props: { shown } });
 }
 
 const styles = StyleSheet.create({

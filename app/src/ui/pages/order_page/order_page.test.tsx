@@ -8,6 +8,7 @@ import { MainMenuListLoad } from '../../../data/bloc/main_menu/main_menu_event';
 import {
   OrderChangeLocationEvent,
   OrderCreate,
+  OrderDateTimeEvent,
   OrderSelectMap,
   OrderTypeChangeEvent,
 } from '../../../data/bloc/order/order_event';
@@ -39,7 +40,7 @@ import { OrderPage } from './order_page';
 import { orderPageValues, resetOrderPageValuesForTests } from './order_page_values';
 
 jest.mock('../../use_back_handler', () => ({ useBackHandler: jest.fn() }));
-jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn(), AppToast: () => null }));
 
 function systemBack(): boolean {
   const calls = (useBackHandler as jest.Mock).mock.calls;
@@ -276,13 +277,37 @@ describe('order page form', () => {
     expect(screen.getByTestId('timeClock')).toHaveTextContent('07:30');
   });
 
+  it('the time box opens a fresh time dialog; its choice goes to the machine and closes it', () => {
+    const kit = openScreenKit();
+    openPage(kit);
+    fireEvent.press(screen.getByTestId('timeBox'));
+    expect(screen.getByTestId('CustomTimePickerDialog')).toBeTruthy();
+    const before = Date.now();
+    fireEvent.press(screen.getByTestId('select_last_time'));
+    expect(screen.queryByTestId('CustomTimePickerDialog')).toBeNull();
+    const [event] = kit.order.events as OrderDateTimeEvent[];
+    expect(event).toBeInstanceOf(OrderDateTimeEvent);
+    expect(event.exactTime).toBe(false);
+    // the nearest time after the moment the dialog opened (to the minute)
+    const ahead = event.plannedAt.getTime() - before;
+    expect(ahead).toBeGreaterThan(29 * 60_000);
+    expect(ahead).toBeLessThanOrEqual(30 * 60_000);
+
+    fireEvent.press(screen.getByTestId('timeBox'));
+    act(() => expect(systemBack()).toBe(true));
+    expect(screen.queryByTestId('CustomTimePickerDialog')).toBeNull();
+    expect(kit.order.events).toHaveLength(1);
+  });
+
   it('shows the whole-number amount and the badge, hidden at 0', () => {
     const kit = openScreenKit();
     openPage(kit, new BasketListLoaded(basketOf().basketProducts, 37000.75, 12));
     expect(screen.getByTestId('orderAmount')).toHaveTextContent("37000 so'm");
-    expect(screen.getByTestId('basketCount')).toHaveTextContent('12');
+    // the badge is drawn for the eye only; the basket button's name carries the count
+    const badge = () => screen.queryByTestId('basketCount', { includeHiddenElements: true });
+    expect(badge()).toHaveTextContent('12');
     act(() => kit.basket.put(new BasketListLoaded([], 0, 0)));
-    expect(screen.queryByTestId('basketCount')).toBeNull();
+    expect(badge()).toBeNull();
   });
 
   it('with the basket not loaded offers the basket page instead and nothing to send', () => {
