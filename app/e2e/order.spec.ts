@@ -1,7 +1,8 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 
 import { baseUrl, freshPhone, openHome, popularProducts, smsCode } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
+import { addFromCard, openBasket } from './support/basket';
 import { type Lang, text } from './support/texts';
 
 // Set SHOTS_DIR to keep a picture of every ordering screen.
@@ -30,22 +31,6 @@ interface ServerOrder {
   planned_date: string;
   shipping_address_txt: string;
   items: { product: { id: number }; quantity: number }[];
-}
-
-function homeCard(page: Page, id: number): Locator {
-  return page.getByTestId('mainFeed').getByTestId(`productCard-${id}`).first();
-}
-
-async function addFromCard(page: Page, id: number, pieces: number): Promise<void> {
-  const card = homeCard(page, id);
-  await card.getByTestId('addBasketFirst').click();
-  for (let i = 1; i < pieces; i++) await card.getByTestId('plus').click();
-  await expect(card.getByTestId('mainQuantity')).toHaveText(String(pieces));
-}
-
-async function openBasket(page: Page): Promise<void> {
-  await page.getByTestId('mainFeed').locator('..').getByTestId('basketButton').first().click();
-  await expect(page.getByTestId('basketTotal')).toBeVisible();
 }
 
 /** The access token the app stored when the code was confirmed. */
@@ -221,6 +206,19 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   await page.getByTestId('nav-MAIN').click();
   await openBasket(page);
   await expect(page.getByTestId(`basketRow-${a.id}`).getByTestId('quantity')).toHaveText('3');
+
+  // after a restart the page's chunk cannot be fetched (connection lost): a retry, not a crash
+  await page.reload();
+  await expect(page.getByTestId('nav-MAIN')).toBeVisible();
+  const chunk = '**/order_page-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await openBasket(page);
+  await page.getByTestId('order').click();
+  await expect(page.getByTestId('screenLoadError')).toContainText(text('UZ', 'connection_error'));
+  await page.unroute(chunk);
+  await page.getByTestId('screenLoadError').getByTestId('try_again').click();
+  await expect(page.getByTestId('OrderPage')).toBeVisible();
+  await expect(page.getByTestId('OrderPage').getByTestId('basketCount')).toHaveText('4');
 });
 
 test('take-away: the branch dialog picks a branch that stays picked, and the order carries its name (RU)', async ({

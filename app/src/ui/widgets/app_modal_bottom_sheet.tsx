@@ -1,10 +1,12 @@
 // A modal sheet rising from the bottom: a full-width panel of the given height with rounded top
 // corners. A tap above it closes it.
 import { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/colors';
 import { useScale } from '../theme/scale';
+
+import { DismissBackdrop } from './dismiss_backdrop';
 
 interface Props {
   visible: boolean;
@@ -27,14 +29,7 @@ export function AppModalBottomSheet({ visible, onClose, height, label, testID, c
       aria-label={label}
     >
       <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessible={false}
-          importantForAccessibility="no"
-          aria-hidden
-          tabIndex={-1}
-        />
+        <DismissBackdrop onPress={onClose} />
         <View
           testID={testID}
           role="dialog"
@@ -51,14 +46,6 @@ export function AppModalBottomSheet({ visible, onClose, height, label, testID, c
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   panel: {
     width: '100%',
     backgroundColor: AppColors.panel,

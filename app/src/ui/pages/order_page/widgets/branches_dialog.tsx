@@ -11,6 +11,7 @@ import { useScale } from '../../../theme/scale';
 import { AppText, AppTextLocale } from '../../../widgets/app_text';
 import { AssetImage } from '../../../widgets/asset_image';
 import { ButtonCard } from '../../../widgets/button_card';
+import { DismissBackdrop } from '../../../widgets/dismiss_backdrop';
 import { pickBranch } from '../branch_pick';
 
 /** Mounted for each opening: a tap outside or "close" closes it without a choice. */
@@ -22,14 +23,7 @@ export function BranchesDialog({ onClose }: { onClose: () => void }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessible={false}
-          importantForAccessibility="no"
-          aria-hidden
-          tabIndex={-1}
-        />
+        <DismissBackdrop onPress={onClose} />
         <View
           testID="BranchesDialog"
           role="dialog"
@@ -97,14 +91,6 @@ export function BranchesDialog({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-  },
   card: { backgroundColor: AppColors.dialog, borderRadius: 20, padding: 16 },
   title: { marginBottom: 12 },
   list: { flexGrow: 0, marginBottom: 12 },
