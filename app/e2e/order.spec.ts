@@ -65,6 +65,9 @@ async function signInFromBasket(page: Page, lang: Lang): Promise<void> {
   await page.getByTestId('VerificationPage').getByTestId('send').click();
   await expect(page.getByTestId('OrderPage')).toBeVisible();
   await expect(page.getByTestId('OrderPage')).toContainText(text(lang, 'my_order'));
+  // the sign-in pages left the app where it belongs: the send control sits at the screen's foot
+  const send = await page.getByTestId('OrderPage').getByTestId('order').boundingBox();
+  expect((send?.y ?? 0) + (send?.height ?? 0)).toBeGreaterThan(600);
 }
 
 /** Two products in the basket (2 and 1 pieces), then the order page through sign-in. */
@@ -94,6 +97,15 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     const order = page.getByTestId('OrderPage');
     await expect(page.getByTestId('take')).toHaveAttribute('aria-selected', 'true');
     await shot(page, `order-take-${lang}`);
+    await page.getByTestId('filialBox').click();
+    await expect(page.getByTestId('BranchesDialog')).toContainText(text(lang, 'close'));
+    await shot(page, `order-branches-${lang}`);
+    await page.getByTestId('BranchesDialog').getByTestId('close').click();
+    await order.getByTestId('basketButton').click();
+    await expect(page.getByTestId('BasketEditorSheet')).toContainText(text(lang, 'save'));
+    await shot(page, `order-basket-sheet-${lang}`);
+    await page.getByTestId('BasketEditorSheet').getByTestId('exit').click();
+    await expect(page.getByTestId('BasketEditorSheet')).toBeHidden();
 
     await page.getByTestId('delivery').click();
     await expect(page.getByTestId('delivery')).toHaveAttribute('aria-selected', 'true');
@@ -188,6 +200,7 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   await page.getByTestId('enter_address').fill(' ');
   await page.getByTestId('order').click();
   await expect(toast).toContainText('Status code 400');
+  await shot(page, 'order-failed-toast-UZ');
   await expect(page.getByTestId('enter_address')).toHaveValue('');
   await expect(badge).toHaveText('4');
 

@@ -19,6 +19,7 @@ import { installBackButton } from './platform/back_handler';
 import { AppRouteUtil, RouteScreenProps } from './ui/app_route_util';
 import { keepOfflinePictures } from './ui/offline_pictures';
 import { AppColors } from './ui/theme/colors';
+import { rootStyle } from './ui/theme/root_style';
 import { AppToast } from './ui/widgets/app_toast';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -62,7 +63,7 @@ export function App() {
   );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider style={rootStyle}>
       <NavigationContainer
         // eslint-disable-next-line react-hooks/refs -- a stable container ref made once at start-up
         ref={navigator.key}
