@@ -9,7 +9,9 @@ import { chromium } from 'playwright-core';
 
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
 
+import { benchBranches } from './branches_bench.mjs';
 import { benchOrdering } from './order_bench.mjs';
+import { benchOrders } from './orders_bench.mjs';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const webFlag = process.argv.indexOf('--web');
@@ -132,7 +134,9 @@ async function main() {
       `JS heap after opening every category: ${(heap.usedSize / 1048576).toFixed(1)} MB used of ${(heap.totalSize / 1048576).toFixed(1)} MB`,
     );
     console.log(`drawn then: ${drawn.cards} product cards, ${drawn.nodes} DOM elements`);
+    await benchBranches(page);
     await benchOrdering(browser, server);
+    await benchOrders(browser, webDir);
   } finally {
     await browser.close();
     await server.stop();

@@ -155,6 +155,13 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     await dialog.getByTestId('my_order').click();
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('nav-ORDERS')).toHaveAttribute('aria-selected', 'true');
+    // the sent order had the running orders reload: it is listed there as new
+    await expect(
+      page
+        .getByTestId('active_ordersPage')
+        .getByTestId(`order-${orders[0].id}`)
+        .getByTestId('orderStatus'),
+    ).toHaveText(text(lang, 'status_new'));
     await expect(page.getByTestId('basketCount')).toHaveCount(0);
     // nothing is left behind the home page: the browser's back asks before leaving instead
     await page.getByTestId('nav-MAIN').click();

@@ -6,7 +6,9 @@ import { AppNavigationType } from '../data/bloc/app_navigation/app_navigation_ty
 import { BasketInitial } from '../data/bloc/basket/basket_state';
 import { Bloc } from '../data/bloc/bloc';
 import { BranchInitial } from '../data/bloc/branch/branch_state';
+import { HistoryInitial } from '../data/bloc/history/history_state';
 import { MainMenuInitial } from '../data/bloc/main_menu/main_menu_state';
+import { MyOrderInitial } from '../data/bloc/my_order_bloc/my_order_state';
 import { OrderInitial } from '../data/bloc/order/order_state';
 import { ProductDetailBloc } from '../data/bloc/product_detail/product_detail_bloc';
 import { ProductMenuListInitial } from '../data/bloc/product_menu/product_menu_state';
@@ -43,6 +45,8 @@ export class RecordingBloc<S> extends Bloc<unknown, S> {
 export interface ScreenKit {
   basket: RecordingBloc<unknown>;
   branch: RecordingBloc<unknown>;
+  history: RecordingBloc<unknown>;
+  myOrder: RecordingBloc<unknown>;
   mainMenu: RecordingBloc<unknown>;
   productMenu: RecordingBloc<unknown>;
   navigation: RecordingBloc<unknown>;
@@ -64,6 +68,8 @@ export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
   const kit: ScreenKit = {
     basket: new RecordingBloc<unknown>(new BasketInitial()),
     branch: new RecordingBloc<unknown>(new BranchInitial()),
+    history: new RecordingBloc<unknown>(new HistoryInitial()),
+    myOrder: new RecordingBloc<unknown>(new MyOrderInitial()),
     mainMenu: new RecordingBloc<unknown>(new MainMenuInitial()),
     productMenu: new RecordingBloc<unknown>(new ProductMenuListInitial()),
     navigation: new RecordingBloc<unknown>(new AppNavigationChange(AppNavigationType.MAIN)),
@@ -81,6 +87,8 @@ export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
   const hub: Partial<Record<keyof AppBloc, unknown>> = {
     basketBloc: kit.basket,
     branchBloc: kit.branch,
+    historyBloc: kit.history,
+    myOrderBloc: kit.myOrder,
     mainMenuBloc: kit.mainMenu,
     productMenuBloc: kit.productMenu,
     navigationBloc: kit.navigation,

@@ -8,7 +8,12 @@ import { BranchMapRoute } from './pages/branch_map_page/branch_map_route';
 import { BRANCH_MAP_ROUTE } from './pages/branch_map_page/open_branch_map';
 import { HomePage } from './pages/home_page/home_page';
 import { OrderRoute } from './pages/order_page/order_route';
-import { PlaceholderPage } from './pages/placeholder/placeholder_page';
+import {
+  LazyHistoryBasketRoute,
+  LazyMyOrderBasketRoute,
+  LazyOrdersPage,
+} from './pages/orders_page/lazy_orders';
+import { HISTORY_DETAIL_ROUTE, MY_ORDER_DETAIL_ROUTE } from './pages/orders_page/open_order_detail';
 import { PRODUCT_DETAIL_ROUTE } from './pages/product_detail_page/open_product_detail';
 import { ProductDetailPage } from './pages/product_detail_page/product_detail_page';
 import { ProfilePage } from './pages/profile_page/profile_page';
@@ -24,7 +29,6 @@ export interface GeneratedRoute {
   screen: ComponentType<RouteScreenProps>;
 }
 
-const OrdersPlaceholder = () => <PlaceholderPage titleKey="orders" asPage />;
 // the code token comes as the route's text argument
 const VerificationRoute = ({ argument }: RouteScreenProps) => (
   <VerificationPage codeToken={typeof argument === 'string' ? argument : ''} />
@@ -41,7 +45,10 @@ const ROUTES: Record<string, ComponentType<RouteScreenProps>> = {
   [AppRoutes.profilePage]: ProfilePage,
   [AppRoutes.orderPage]: OrderRoute,
   [AppRoutes.verificationPage]: VerificationRoute,
-  [AppRoutes.ordersPage]: OrdersPlaceholder,
+  [AppRoutes.ordersPage]: LazyOrdersPage,
+  // opened on top by the order items, not public names
+  [HISTORY_DETAIL_ROUTE]: LazyHistoryBasketRoute,
+  [MY_ORDER_DETAIL_ROUTE]: LazyMyOrderBasketRoute,
 };
 
 export const AppRouteUtil = {

@@ -9,6 +9,7 @@ import { LocaleService } from '../services/locale_service';
 import { MainMenuService } from '../services/main_menu_service';
 import { MenuService } from '../services/menu_service';
 import { NetworkConnectionService } from '../services/network_connection_service';
+import { OrdersHistoryService } from '../services/orders_history_service';
 import { locator } from '../services/service_locator';
 
 import { AppNavigationBloc } from './app_navigation/app_navigation_bloc';
@@ -17,9 +18,12 @@ import { BasketBloc } from './basket/basket_bloc';
 import { ProductBasketEvent } from './basket/basket_event';
 import { BranchBloc } from './branch/branch_bloc';
 import { BranchListEvent } from './branch/branch_event';
+import { HistoryBloc } from './history/history_bloc';
 import { LocaleBloc } from './localization/localization_bloc';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
 import { MainMenuListLoad } from './main_menu/main_menu_event';
+import { MyOrderBloc } from './my_order_bloc/my_order_bloc';
+import { MyOrderListLoad } from './my_order_bloc/my_order_event';
 import { OrderBloc } from './order/order_bloc';
 import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { ProductMenuBloc } from './product_menu/product_menu_bloc';
@@ -42,9 +46,11 @@ export class AppBloc {
   private _innerProfileBloc?: InnerProfileBloc;
   private _branchBloc?: BranchBloc;
   private _profileBloc?: ProfileBloc;
+  private _historyBloc?: HistoryBloc;
   private _localeBloc?: LocaleBloc;
   private _orderBloc?: OrderBloc;
   private _authBloc?: AuthBloc;
+  private _myOrderBloc?: MyOrderBloc;
   private _profileNavigationBloc?: ProfileNavigationBloc;
   private _updateBasketBloc?: UpdateBasketBloc;
 
@@ -72,6 +78,9 @@ export class AppBloc {
   get profileBloc(): ProfileBloc {
     return this._profileBloc ?? unset('profileBloc');
   }
+  get historyBloc(): HistoryBloc {
+    return this._historyBloc ?? unset('historyBloc');
+  }
   get localeBloc(): LocaleBloc {
     return this._localeBloc ?? unset('localeBloc');
   }
@@ -80,6 +89,9 @@ export class AppBloc {
   }
   get authBloc(): AuthBloc {
     return this._authBloc ?? unset('authBloc');
+  }
+  get myOrderBloc(): MyOrderBloc {
+    return this._myOrderBloc ?? unset('myOrderBloc');
   }
   get profileNavigationBloc(): ProfileNavigationBloc {
     return this._profileNavigationBloc ?? unset('profileNavigationBloc');
@@ -110,11 +122,14 @@ export class AppBloc {
     this._branchBloc = new BranchBloc(locator.get(BranchesService));
     void this._branchBloc.add(new BranchListEvent());
     this._innerProfileBloc = new InnerProfileBloc(hive);
+    this._historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
     this._localeBloc = new LocaleBloc(locator.get(LocaleService));
     this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)));
     this._detailPageBloc = new ProductDetailBloc();
     this._authBloc = new AuthBloc(locator.get(AuthService));
     this._profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);
+    this._myOrderBloc = new MyOrderBloc(hive, new OrdersHistoryService(locator.get(HttpService)));
+    void this._myOrderBloc.add(new MyOrderListLoad());
     this._profileNavigationBloc = new ProfileNavigationBloc();
   }
 }

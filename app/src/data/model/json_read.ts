@@ -93,3 +93,26 @@ export function objectList<T>(
 ): T[] {
   return items.map((item) => parse(asObject(item, record)));
 }
+
+/** A list of objects under `key`: null when absent or null; a non-list or a non-object fails. */
+export function optObjectList<T>(
+  json: JsonObject,
+  key: string,
+  parse: (item: JsonObject) => T,
+  record: string,
+): T[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new RecordError(`${record}: "${key}" must be a list`);
+  return objectList(value, parse, record);
+}
+
+/** A nested record under `key`: null when absent or null; its reader fails on a non-object. */
+export function optRecord<T>(
+  json: JsonObject,
+  key: string,
+  parse: (value: unknown) => T,
+): T | null {
+  const value = json[key];
+  return value === undefined || value === null ? null : parse(value);
+}

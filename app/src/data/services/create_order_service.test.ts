@@ -79,13 +79,15 @@ describe('CreateOrderService after an accepted order', () => {
     expect(await temp.db.getBasketList()).toEqual([]);
   });
 
-  it('asks the basket, the home feed and the menu to reload, in that order', async () => {
+  it('asks the basket, the home feed, the menu and both order lists to reload, in that order', async () => {
     const kit = openScreenKit();
     const order: string[] = [];
     for (const [name, bloc] of Object.entries({
       basket: kit.basket,
       mainMenu: kit.mainMenu,
       productMenu: kit.productMenu,
+      myOrder: kit.myOrder,
+      history: kit.history,
     })) {
       const add = bloc.add.bind(bloc);
       bloc.add = (event) => {
@@ -99,6 +101,8 @@ describe('CreateOrderService after an accepted order', () => {
       'basket:ProductBasketEvent',
       'mainMenu:MainMenuListLoad',
       'productMenu:ProductMenuListEvent',
+      'myOrder:MyOrderListLoad',
+      'history:HistoryLoadingListEvent',
     ]);
   });
 });

@@ -2,7 +2,9 @@
 
 import { AppBloc } from '../bloc/app_bloc';
 import { ProductBasketEvent } from '../bloc/basket/basket_event';
+import { HistoryLoadingListEvent } from '../bloc/history/history_event';
 import { MainMenuListLoad } from '../bloc/main_menu/main_menu_event';
+import { MyOrderListLoad } from '../bloc/my_order_bloc/my_order_event';
 import { ProductMenuListEvent } from '../bloc/product_menu/product_menu_event';
 import { StatusCodeModel } from '../model/auth_model';
 import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
@@ -62,6 +64,7 @@ export class CreateOrderService {
     void hub.basketBloc.add(new ProductBasketEvent());
     void hub.mainMenuBloc.add(new MainMenuListLoad());
     void hub.productMenuBloc.add(new ProductMenuListEvent());
-    // The running orders and the history join here once their machines exist.
+    void hub.myOrderBloc.add(new MyOrderListLoad());
+    void hub.historyBloc.add(new HistoryLoadingListEvent());
   }
 }

@@ -6,6 +6,7 @@ import { AppBloc } from '../bloc/app_bloc';
 import { BasketListLoaded } from '../bloc/basket/basket_state';
 import { BranchListLoaded } from '../bloc/branch/branch_state';
 import { MainMenuLoaded } from '../bloc/main_menu/main_menu_state';
+import { MyOrderNoLogin } from '../bloc/my_order_bloc/my_order_state';
 import { ProductMenuListLoaded } from '../bloc/product_menu/product_menu_state';
 
 import { BranchesService } from './branches_service';
@@ -62,6 +63,8 @@ describe('start-up', () => {
     expect(hub.productMenuBloc.state).toBeInstanceOf(ProductMenuListLoaded);
     expect(hub.branchBloc.state).toBeInstanceOf(BranchListLoaded);
     expect(hub.branchBloc.branches.map((b) => b.id)).toEqual([1, 2]);
+    // nothing stored: the running orders invite to sign in without a request
+    expect(hub.myOrderBloc.state).toBeInstanceOf(MyOrderNoLogin);
     const requested = [...server.requested].sort();
     expect(requested).toEqual([
       'api/client/branch/',

@@ -9,6 +9,8 @@ export const AppColors = {
   // under white label text #F53838 gives only 3.8:1, below the 4.5:1 that normal-size text needs;
   // this slightly deeper red of the same hue reaches it
   accentBehindText: '#E03030',
+  // red text on the dark surfaces: #F53838 on #262626 gives 3.97:1, this lighter red 5:1
+  accentText: '#FF5C5C',
   yellow: '#FFF000',
   green: '#36C006',
   amber: '#FEB818',

@@ -39,12 +39,13 @@ export function BranchMapPage({ argument }: { argument?: unknown }) {
 
   return (
     <View testID="BranchMapPage" style={styles.page}>
+      {/* first in reading order, drawn over the map */}
+      <View style={[styles.back, { top: insets.top + 12 }]}>{back}</View>
       <BranchMapView
         position={position}
         height={scale.screenHeight * MAP_SHARE_OF_HEIGHT}
         title={args.title}
       />
-      <View style={[styles.back, { top: insets.top + 12 }]}>{back}</View>
       <BranchMapCard title={args.title} address={args.address} onViewOnMap={viewOnMap} />
     </View>
   );

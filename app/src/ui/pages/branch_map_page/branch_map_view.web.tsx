@@ -56,7 +56,13 @@ export function BranchMapView({ position, height, title }: BranchMapViewProps) {
     });
     map.current = view;
     // the page's back control holds the top-left corner
-    L.control.zoom({ position: 'topright' }).addTo(view);
+    L.control
+      .zoom({
+        position: 'topright',
+        zoomInTitle: tr('a11y_zoom_in'),
+        zoomOutTitle: tr('a11y_zoom_out'),
+      })
+      .addTo(view);
     L.tileLayer(mapTileUrl(), {
       maxZoom: 19,
       attribution: TILE_ATTRIBUTION,

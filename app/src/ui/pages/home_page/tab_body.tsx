@@ -1,7 +1,7 @@
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { MainPage } from '../main_page/main_page';
 import { MenuPage } from '../menu_page/menu_page';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { LazyOrdersPage } from '../orders_page/lazy_orders';
 import { ProfilePage } from '../profile_page/profile_page';
 import { RestaurantsPage } from '../restaurants_page/restaurants_page';
 
@@ -15,7 +15,7 @@ export function TabBody({ type }: { type: AppNavigationType }) {
     case AppNavigationType.RESTAURANT:
       return <RestaurantsPage />;
     case AppNavigationType.ORDERS:
-      return <PlaceholderPage titleKey="orders" />;
+      return <LazyOrdersPage />;
     case AppNavigationType.PROFILE:
       return <ProfilePage />;
   }

@@ -1,4 +1,5 @@
 // The branches tab: the chain's branches as BranchBloc has them.
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
@@ -14,11 +15,17 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
 import { AppText } from '../../widgets/app_text';
 import { BasketButton } from '../../widgets/basket_button';
+import { BranchMapRoute } from '../branch_map_page/branch_map_route';
 
 import { BranchItems } from './widgets/branch_items';
 
 export function RestaurantsPage() {
   const state = useBlocState(locator.get(AppBloc).branchBloc);
+  const listed = state instanceof BranchListLoaded;
+  useEffect(() => {
+    // a map tile is the next step from the list: fetch the map page meanwhile
+    if (listed) BranchMapRoute.preload();
+  }, [listed]);
   if (state instanceof BranchListLoaded) {
     return (
       <View testID="RestaurantsPage" style={styles.page}>

@@ -4,6 +4,8 @@ import { AppBloc } from '../../../../data/bloc/app_bloc';
 import { AppNavigationChanged } from '../../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../../data/bloc/app_navigation/app_navigation_type';
 import { signInRouting } from '../../../../data/bloc/auth/sign_in_routing';
+import { HistoryLoadingListEvent } from '../../../../data/bloc/history/history_event';
+import { MyOrderListLoad } from '../../../../data/bloc/my_order_bloc/my_order_event';
 import { ProfileLoadEvent } from '../../../../data/bloc/profile/profile_event';
 import { useLocale } from '../../../../data/localization/use_locale';
 import { locator } from '../../../../data/services/service_locator';
@@ -52,6 +54,11 @@ const ITEMS: {
 
 function tap(type: AppNavigationType): void {
   const hub = locator.get(AppBloc);
+  if (type === AppNavigationType.ORDERS) {
+    // every tap reloads both lists, even on the tab already shown
+    void hub.myOrderBloc.add(new MyOrderListLoad());
+    void hub.historyBloc.add(new HistoryLoadingListEvent());
+  }
   void hub.navigationBloc.add(new AppNavigationChanged(type));
   if (type === AppNavigationType.PROFILE) {
     void hub.profileBloc.add(new ProfileLoadEvent());

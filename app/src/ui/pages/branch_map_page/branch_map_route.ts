@@ -1,4 +1,5 @@
-// The map page and the map libraries load as their own chunk, the first time the page opens.
+// The map page with the map libraries as a chunk of its own, fetched on first opening (or ahead,
+// when the branches tab shows its list).
 import { lazyScreen } from '../../lazy_screen';
 
 export const BranchMapRoute = lazyScreen(() =>

@@ -1,0 +1,54 @@
+// The finished orders with their outcome flags. Offline, the history shows as empty rather than
+// as an error.
+
+import { NetworkConnectionService } from '../../services/network_connection_service';
+import type { OrdersHistoryService } from '../../services/orders_history_service';
+import { errorText } from '../../utils/app_logger_util';
+import { Bloc, Emitter } from '../bloc';
+
+import { HistoryEvent, HistoryLoadingListEvent } from './history_event';
+import {
+  HistoryInitial,
+  HistoryListEmpty,
+  HistoryListFail,
+  HistoryListLoad,
+  HistoryListLoading,
+  HistoryNoLogin,
+  HistoryState,
+} from './history_state';
+
+export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
+  constructor(
+    private readonly service: OrdersHistoryService,
+    private readonly network: NetworkConnectionService = new NetworkConnectionService(),
+  ) {
+    super(new HistoryInitial());
+    this.on(HistoryLoadingListEvent, (_event, emit) => this._showHistoryList(emit));
+  }
+
+  private async _showHistoryList(emit: Emitter<HistoryState>): Promise<void> {
+    emit(new HistoryListLoading());
+    try {
+      const connected = await this.network.checkInternetConnection();
+      const signedIn = this.service.checkToken();
+      if (!connected) {
+        emit(new HistoryListEmpty());
+        return;
+      }
+      if (!signedIn) {
+        emit(new HistoryNoLogin());
+        return;
+      }
+      const orders = await this.service.loadOrderHistory();
+      if (orders === null || orders.length === 0) {
+        emit(new HistoryListEmpty());
+        return;
+      }
+      const colors = this.service.genColor(orders);
+      emit(new HistoryInitial());
+      emit(new HistoryListLoad(orders, colors));
+    } catch (error) {
+      emit(new HistoryListFail(errorText(error)));
+    }
+  }
+}

@@ -1,0 +1,4 @@
+export abstract class HistoryEvent {}
+
+/** Reloads the finished orders. */
+export class HistoryLoadingListEvent extends HistoryEvent {}

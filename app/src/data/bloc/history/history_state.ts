@@ -1,0 +1,36 @@
+import type { OrderModelApi } from '../../model/order_api_model';
+import { BlocStateBase } from '../bloc';
+
+export abstract class HistoryState extends BlocStateBase {}
+
+export class HistoryInitial extends HistoryState {}
+
+export class HistoryListLoading extends HistoryState {}
+
+/** `colors[i]` is the outcome of `orders[i]`: true completed, false cancelled. */
+export class HistoryListLoad extends HistoryState {
+  constructor(
+    readonly orders: readonly OrderModelApi[],
+    readonly colors: readonly boolean[],
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.orders, this.colors];
+  }
+}
+
+/** No finished orders, or no network. */
+export class HistoryListEmpty extends HistoryState {}
+
+export class HistoryNoLogin extends HistoryState {}
+
+/** `message` is the failure's text. */
+export class HistoryListFail extends HistoryState {
+  constructor(readonly message: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,49 @@
+// One order's status timeline, for the detail screen that creates this machine and closes it.
+
+import type { OrderModelApi } from '../../model/order_api_model';
+import type { StatusService } from '../../services/status_service';
+import { errorText } from '../../utils/app_logger_util';
+import { Bloc, Emitter } from '../bloc';
+
+import { StatusHistoryEvent, StatusLoaded, StatusMyOrderLoaded } from './history_status_event';
+import {
+  StatusHistoryFail,
+  StatusHistoryInitial,
+  StatusHistoryLoading,
+  StatusHistoryState,
+  StatusLoad,
+  StatusMyStatusLoad,
+} from './history_status_state';
+
+export class StatusHistoryBloc extends Bloc<StatusHistoryEvent, StatusHistoryState> {
+  constructor(private readonly statusService: StatusService) {
+    super(new StatusHistoryInitial());
+    this.on(StatusLoaded, (event, emit) => this._loadStatus(event, emit));
+    this.on(StatusMyOrderLoaded, (event, emit) => this._loadMyOrderStatus(event, emit));
+  }
+
+  private _loadStatus(event: StatusLoaded, emit: Emitter<StatusHistoryState>): void {
+    emit(new StatusHistoryLoading());
+    // Refreshes the names for later timelines; this one reads the cache as it is now.
+    this.statusService.refreshInBackground();
+    this.build(event.order, emit, (entries) => new StatusLoad(entries));
+  }
+
+  private _loadMyOrderStatus(event: StatusMyOrderLoaded, emit: Emitter<StatusHistoryState>): void {
+    emit(new StatusHistoryLoading());
+    this.build(event.order, emit, (entries) => new StatusMyStatusLoad(entries));
+  }
+
+  private build(
+    order: OrderModelApi,
+    emit: Emitter<StatusHistoryState>,
+    loaded: (entries: StatusLoad['entries']) => StatusHistoryState,
+  ): void {
+    try {
+      if (order.history === null) throw new Error(`order ${String(order.id)} has no history`);
+      emit(loaded(this.statusService.getHistoryStatusList(order.history)));
+    } catch (error) {
+      emit(new StatusHistoryFail(errorText(error)));
+    }
+  }
+}

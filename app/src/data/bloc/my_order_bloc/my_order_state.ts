@@ -1,0 +1,35 @@
+import type { OrderModelApi } from '../../model/order_api_model';
+import { BlocStateBase } from '../bloc';
+
+export abstract class MyOrderState extends BlocStateBase {}
+
+export class MyOrderInitial extends MyOrderState {}
+
+/** A list load or a cancellation is in flight. */
+export class MyOrderLoading extends MyOrderState {}
+
+export class MyOrderLoaded extends MyOrderState {
+  constructor(readonly orders: readonly OrderModelApi[]) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.orders];
+  }
+}
+
+export class MyOrderListEmpty extends MyOrderState {}
+
+export class MyOrderNoLogin extends MyOrderState {}
+
+/** The server accepted a cancellation. */
+export class MyOrderSuccess extends MyOrderState {}
+
+/** `message` is a failure text, or a translation key. */
+export class MyOrderFailed extends MyOrderState {
+  constructor(readonly message: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

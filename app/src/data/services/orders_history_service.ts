@@ -1,0 +1,108 @@
+// The signed-in customer's orders: running ones, finished ones, cancelling one, and the outcome
+// flag of each finished order. Every request carries the stored bearer token.
+
+import { baseUrl } from '../config/env';
+import { StatusCodeModel } from '../model/auth_model';
+import { ResponseModel } from '../model/home_model';
+import { OrderModelApi } from '../model/order_api_model';
+
+import { HiveService } from './hive_service';
+import { HttpService } from './http_service';
+import { locator } from './service_locator';
+
+export const MY_ORDER_PATH = 'api/client/my-order/';
+export const MY_ORDER_HISTORY_PATH = 'api/client/my-order-history/';
+
+export const CLIENT_CANCEL_EVENT = 'client_cancel_order';
+export const STATUS_READY = 3;
+export const STATUS_CANCELLED = 6;
+export const STATUS_CLOSED = 8;
+
+/** "api/client/my-order/57/cancel/" for order 57. */
+export function cancelPath(orderId: number): string {
+  return `${MY_ORDER_PATH}${orderId}/cancel/`;
+}
+
+/**
+ * The outcome of a finished order whose history holds no deciding entry: its current status
+ * decides, cancelled meaning false. Such an order sits in the history, so it did finish, and
+ * nothing in it says it went wrong unless its status does.
+ */
+function outcomeByStatus(order: OrderModelApi): boolean {
+  return !(order.status?.isCancel === true || order.status?.id === STATUS_CANCELLED);
+}
+
+export class OrdersHistoryService {
+  constructor(
+    private readonly http: HttpService,
+    private readonly hiveOverride?: HiveService,
+  ) {}
+
+  private get hive(): HiveService {
+    return this.hiveOverride ?? locator.get(HiveService);
+  }
+
+  private accessToken(): string | null {
+    return this.hive.getToken()?.access ?? null;
+  }
+
+  /** The running orders; null when none, when signed out and on every failure. */
+  async loadMyOrders(): Promise<OrderModelApi[] | null> {
+    try {
+      const token = this.accessToken();
+      if (token === null) return null;
+      return await this.loadList(MY_ORDER_PATH, token);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The finished orders; null when none and on every failure. Throws when no token is stored. */
+  async loadOrderHistory(): Promise<OrderModelApi[] | null> {
+    const token = this.accessToken();
+    if (token === null) throw new Error('loadOrderHistory: no token stored');
+    try {
+      return await this.loadList(MY_ORDER_HISTORY_PATH, token);
+    } catch {
+      return null;
+    }
+  }
+
+  private async loadList(path: string, token: string): Promise<OrderModelApi[] | null> {
+    const response = await this.http.get(`${baseUrl()}${path}`, { token });
+    if (response === null || response.statusCode !== 200) return null;
+    return ResponseModel.fromJson(response.data, OrderModelApi.fromJson).results;
+  }
+
+  /** The reply's status, error replies included; throws when no reply came at all. */
+  async postCancelOrder(path: string, token: string): Promise<StatusCodeModel> {
+    const response = await this.http.post(path, { token });
+    if (response === null) throw new Error('network_error');
+    return new StatusCodeModel(response.statusCode);
+  }
+
+  checkToken(): boolean {
+    return this.hive.getToken() !== null;
+  }
+
+  /**
+   * One flag per order, true for one that ended well: the first deciding entry of its history
+   * wins (a client cancellation, or a change to ready, cancelled or closed). Throws for an order
+   * without history or an entry without an event type.
+   */
+  genColor(orders: readonly OrderModelApi[]): boolean[] {
+    return orders.map((order) => {
+      if (order.history === null) throw new Error(`order ${String(order.id)} has no history`);
+      for (const entry of order.history) {
+        if (entry.eventType === null) {
+          throw new Error(`order ${String(order.id)}: a history entry has no event_type`);
+        }
+        if (entry.eventType === CLIENT_CANCEL_EVENT) return false;
+        if (entry.oldStatus === null) continue;
+        if (entry.newStatus === STATUS_CLOSED || entry.newStatus === STATUS_READY) return true;
+        if (entry.newStatus === STATUS_CANCELLED) return false;
+      }
+      return outcomeByStatus(order);
+    });
+  }
+}

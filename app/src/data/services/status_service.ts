@@ -1,0 +1,120 @@
+// Status names and an order's status timeline. The names come from the server's status list,
+// kept in one cache for the whole process.
+
+import { baseUrl } from '../config/env';
+import { tr } from '../localization/localization';
+import type { OrderModelApiHistory } from '../model/order_api_model';
+import { StatusApi, StatusApiResults, StatusModel } from '../model/status_model';
+import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
+import { formatIsoDate } from '../utils/iso_date';
+
+import { HiveService } from './hive_service';
+import { HttpService } from './http_service';
+import { CLIENT_CANCEL_EVENT, STATUS_CANCELLED } from './orders_history_service';
+import { locator } from './service_locator';
+
+export const STATUS_LIST_PATH = 'api/client/statusorder/';
+
+// The server names its statuses in Uzbek; the app shows them through these keys.
+const STATUS_KEYS: Readonly<Record<string, string>> = {
+  'Telegram yoki Website': 'status_telegram',
+  Tayyor: 'status_ready',
+  Tayyorlanmoqda: 'status_prepared',
+  Yangi: 'status_new',
+  'Bekor qilingan': 'status_cancel',
+  Yopilgan: 'status_complete',
+  "O'chirilgan": 'status_deleted',
+};
+
+let cache: StatusApiResults[] = [];
+
+export class StatusService {
+  constructor(
+    private readonly httpOverride?: HttpService,
+    private readonly hiveOverride?: HiveService,
+  ) {}
+
+  /** The process-wide status names: empty at start, replaced whole by each successful load. */
+  static get list(): readonly StatusApiResults[] {
+    return cache;
+  }
+
+  /** Tests: empty the cache again. */
+  static resetForTests(): void {
+    cache = [];
+  }
+
+  private get http(): HttpService {
+    return this.httpOverride ?? locator.get(HttpService);
+  }
+
+  private get hive(): HiveService {
+    return this.hiveOverride ?? locator.get(HiveService);
+  }
+
+  /** Loads the status list into the cache; fails without a token, a reply or its "results". */
+  async initList(): Promise<void> {
+    const token = this.hive.getToken()?.access;
+    if (!token) throw new Error('initList: no token stored');
+    const response = await this.http.get(`${baseUrl()}${STATUS_LIST_PATH}`, { token });
+    if (response === null) throw new Error('initList: no reply');
+    if (response.statusCode !== 200) return;
+    const results = StatusApi.fromJson(response.data).results;
+    if (results === null) throw new Error('initList: the reply has no "results"');
+    cache = results;
+  }
+
+  /** Starts a load in the background when the cache is empty; returns the cache as it is now. */
+  getConstStatusList(): readonly StatusApiResults[] {
+    if (cache.length === 0) this.refreshInBackground();
+    return cache;
+  }
+
+  /** A load whose failure only leaves the cache as it was. */
+  refreshInBackground(): void {
+    this.initList().catch((error: unknown) => {
+      AppLoggerUtil.e(`StatusService.initList: ${errorText(error)}`);
+    });
+  }
+
+  /** The translation key of a server status name; any other name comes back unchanged. */
+  translateText(name: string): string {
+    return Object.prototype.hasOwnProperty.call(STATUS_KEYS, name) ? STATUS_KEYS[name] : name;
+  }
+
+  /** dd-MM-yyyy HH:mm */
+  dateParse(text: string): string {
+    return formatIsoDate(text, 'dd-MM-yyyy HH:mm');
+  }
+
+  /** The timeline line of a status change, named from the cache as it is now. */
+  addStatusModel(entry: OrderModelApiHistory): StatusModel {
+    const statuses = this.getConstStatusList();
+    const nameOf = (id: number | null) => statuses.find((s) => s.id === id)?.name ?? '';
+    const shown = (id: number | null) => tr(this.translateText(nameOf(id)));
+    return new StatusModel(
+      this.dateParse(requireDate(entry)),
+      tr('change_status_text', [shown(entry.oldStatus), shown(entry.newStatus)]),
+      false,
+      entry.newStatus === STATUS_CANCELLED,
+      false,
+    );
+  }
+
+  /** One line per history entry, in order; throws when an entry lacks what its line needs. */
+  getHistoryStatusList(entries: readonly OrderModelApiHistory[]): StatusModel[] {
+    return entries.map((entry, i) => {
+      if (entry.oldStatus !== null) return this.addStatusModel(entry);
+      const date = this.dateParse(requireDate(entry));
+      if (entry.eventType === null) throw new Error('a history entry has no event_type');
+      const text = tr(entry.eventType);
+      if (i === 0) return new StatusModel(date, text, true, false, false);
+      return new StatusModel(date, text, false, false, entry.eventType === CLIENT_CANCEL_EVENT);
+    });
+  }
+}
+
+function requireDate(entry: OrderModelApiHistory): string {
+  if (entry.date === null) throw new Error('a history entry has no date');
+  return entry.date;
+}

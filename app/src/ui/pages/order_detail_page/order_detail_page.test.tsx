@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
+import {
+  MyOrderFailed,
+  MyOrderLoaded,
+  MyOrderLoading,
+  MyOrderSuccess,
+} from '../../../data/bloc/my_order_bloc/my_order_state';
+import { setAppLocale } from '../../../data/localization/localization';
+import { BranchesModel } from '../../../data/model/branches_model';
+import { StatusService } from '../../../data/services/status_service';
+import { AppLoggerUtil } from '../../../data/utils/app_logger_util';
+import { branchJson } from '../../../test_support/branch_fixtures';
+import { changeEntry, createdEntry, order, statusJson } from '../../../test_support/order_fixtures';
+import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
+import { showToast } from '../../widgets/app_toast';
+
+import { HistoryBasketPage } from './history_basket_page';
+import { MyOrderBasketPage } from './my_order_basket_page';
+import { getBranchName, getPaymentType, orderTypeText } from './order_detail_texts';
+
+jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn() }));
+
+let kit: ScreenKit;
+beforeEach(() => {
+  kit = openScreenKit('uz-UZ');
+  StatusService.resetForTests();
+  AppLoggerUtil.setSink(() => {});
+  // the kept branch list, as the branch machine holds it
+  Object.assign(kit.branch, {
+    branches: [branchJson(1), branchJson(2)].map((b) => BranchesModel.fromJson(b)),
+  });
+  (showToast as jest.Mock).mockClear();
+});
+afterEach(() => AppLoggerUtil.setSink(null));
+
+const value = (testID: string) => within(screen.getByTestId(testID)).getByTestId('value');
+
+describe('detail texts', () => {
+  it.each([
+    ['CASH', 'cash'],
+    ['CARD', 'online'],
+    [null, 'not_specified'],
+    ['CRYPTO', 'not_specified'],
+  ])('payment %j shows %j', (method, key) => {
+    expect(getPaymentType(method)).toBe(key);
+  });
+
+  it.each([
+    ['delivery', 'delivery'],
+    ['weself', 'take'],
+    ['telegramweself', 'telegramweself'],
+  ])('order type %j shows %j', (type, text) => {
+    expect(orderTypeText(type)).toBe(text);
+  });
+
+  it('names the branch by the last match, in the interface language', () => {
+    const branches = [
+      new BranchesModel({ id: 2, nameUz: 'Birinchi', nameRu: 'Первый' }),
+      new BranchesModel({ id: 2, nameUz: 'Chilonzor', nameRu: 'Чиланзар' }),
+    ];
+    expect(getBranchName(branches, '2', true)).toBe('Chilonzor');
+    expect(getBranchName(branches, '2', false)).toBe('Чиланзар');
+    expect(getBranchName(branches, '3', true)).toBe('not_specified');
+    expect(getBranchName([], '2', true)).toBe('not_specified');
+  });
+});
+
+describe('HistoryBasketPage', () => {
+  it('take-away: lines, no cost rows, the total equal to the subtotal, facts and outcome', async () => {
+    const finished = order(41, {
+      history: [createdEntry(), changeEntry(1, 2), changeEntry(2, 6)],
+    });
+    render(<HistoryBasketPage order={finished} flag={false} isDelivery={false} />);
+    const line = within(screen.getByTestId('orderLine-2'));
+    expect(line.getByText('Burger 2 uz')).toBeTruthy();
+    expect(line.getByTestId('price')).toHaveTextContent("12500 so'm");
+    expect(line.getByTestId('quantity')).toHaveTextContent('x1');
+    expect(screen.queryByTestId('orderPrice')).toBeNull();
+    expect(screen.getByTestId('totalPrice')).toHaveTextContent("48500 so'm");
+    await waitFor(() => expect(screen.getByTestId('statusEntry-2')).toBeTruthy());
+    expect(value('fact-order_time')).toHaveTextContent('04.05.2024 10:00');
+    expect(value('fact-order_type')).toHaveTextContent('Olib ketish');
+    expect(value('fact-filial')).toHaveTextContent('Filial 2 uz');
+    expect(value('fact-time_to_order')).toHaveTextContent('Imkon qadar tezroq');
+    expect(value('fact-payment_type_order')).toHaveTextContent('Naqd pul');
+    expect(screen.getByTestId('outcome')).toHaveTextContent('Bekor qilingan');
+  });
+
+  it('delivery: the order price, and the delivery cost as an amount even at 0.00', () => {
+    render(
+      <HistoryBasketPage
+        order={order(41, { order_type: 'delivery', shipping_cost: '0.00' })}
+        flag
+        isDelivery
+      />,
+    );
+    expect(value('orderPrice')).toHaveTextContent("48500 so'm");
+    expect(value('deliveryCost')).toHaveTextContent("0 so'm");
+    expect(screen.getByTestId('outcome')).toHaveTextContent('Buyurtma yakunlandi');
+  });
+
+  it('shows the timeline failure in its place and the rest of the screen', async () => {
+    render(<HistoryBasketPage order={order(41, { history: null })} flag isDelivery={false} />);
+    await waitFor(() =>
+      expect(screen.getByTestId('statusFail')).toHaveTextContent('order 41 has no history'),
+    );
+    expect(screen.getByTestId('totalPrice')).toBeTruthy();
+  });
+});
+
+describe('MyOrderBasketPage', () => {
+  const running = (overrides = {}) =>
+    order(57, { order_type: 'delivery', shipping_cost: '0.00', ...overrides });
+
+  it('delivery at 0.00 shows the distance text; the total adds the shipping cost', async () => {
+    const { unmount } = render(<MyOrderBasketPage order={running()} isDelivery />);
+    expect(value('deliveryCost')).toHaveTextContent("masofaga bog'liq");
+    expect(value('fact-time_to_order')).toHaveTextContent('04.05.2024 12:30');
+    unmount();
+    render(<MyOrderBasketPage order={running({ shipping_cost: '10000.00' })} isDelivery />);
+    expect(value('deliveryCost')).toHaveTextContent("10000 so'm");
+    expect(screen.getByTestId('totalPrice')).toHaveTextContent("58500 so'm");
+  });
+
+  it('draws the entries so far over the planned ladder, hiding the covered steps', async () => {
+    render(
+      <MyOrderBasketPage
+        order={running({ history: [createdEntry(), changeEntry(1, 2)] })}
+        isDelivery
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('statusEntry-1')).toBeTruthy());
+    const step = (key: string) =>
+      screen.getByTestId(`plannedStep-${key}`, { includeHiddenElements: true });
+    expect(step('create_in_app').props['aria-hidden']).toBe(true);
+    expect(step('received').props['aria-hidden']).toBe(false);
+    expect(screen.queryByTestId('plannedStep-create_in_app')).toBeNull();
+  });
+
+  it('a cancelled status shows "canceled" and no cancel control', () => {
+    render(<MyOrderBasketPage order={running({ status: statusJson(6) })} isDelivery />);
+    expect(screen.queryByTestId('cancel')).toBeNull();
+    expect(screen.getByTestId('outcome')).toHaveTextContent('Bekor qilingan');
+  });
+
+  it('an empty comment keeps the dialog open and sends nothing; a comment cancels', () => {
+    render(<MyOrderBasketPage order={running()} isDelivery />);
+    fireEvent.press(screen.getByTestId('cancel'));
+    const dialog = within(screen.getByTestId('AppAlertDialog'));
+    expect(dialog.getByText('Buyurtmani bekor qilmoqchimisiz?')).toBeTruthy();
+    fireEvent.changeText(dialog.getByTestId('leave_comment'), '   ');
+    fireEvent.press(dialog.getByTestId('yes'));
+    expect(dialog.getByTestId('leave_comment-error')).toHaveTextContent('Izoh yozing');
+    expect(kit.myOrder.events).toEqual([]);
+    fireEvent.changeText(dialog.getByTestId('leave_comment'), 'Adashib buyurtma berdim');
+    fireEvent.press(dialog.getByTestId('yes'));
+    expect(kit.myOrder.events).toEqual([new MyOrderCancel(57)]);
+    expect(screen.queryByTestId('AppAlertDialog')).toBeNull();
+  });
+
+  it('follows the cancellation: spinner, toast on failure, reload and close on success', () => {
+    render(<MyOrderBasketPage order={running()} isDelivery />);
+    act(() => kit.myOrder.put(new MyOrderLoading()));
+    expect(screen.getByTestId('cancelling')).toBeTruthy();
+    act(() => kit.myOrder.put(new MyOrderFailed('Error status code : 403')));
+    expect(screen.queryByTestId('cancelling')).toBeNull();
+    expect(showToast).toHaveBeenCalledWith('Error status code : 403');
+    expect(screen.getByTestId('cancel')).toBeTruthy();
+    expect(kit.navigator.pop).not.toHaveBeenCalled();
+    act(() => kit.myOrder.put(new MyOrderLoading()));
+    act(() => kit.myOrder.put(new MyOrderSuccess()));
+    expect(screen.queryByTestId('cancelling')).toBeNull();
+    expect(kit.myOrder.events).toEqual([new MyOrderListLoad()]);
+    expect(kit.navigator.pop).toHaveBeenCalledTimes(1);
+    act(() => kit.myOrder.put(new MyOrderLoaded([])));
+    expect(kit.navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('in Russian the branch has its Russian name and the lines keep the Uzbek one', async () => {
+    await setAppLocale('ru-RU');
+    render(<MyOrderBasketPage order={order(57)} isDelivery={false} />);
+    expect(value('fact-filial')).toHaveTextContent('Филиал 2');
+    expect(within(screen.getByTestId('orderLine-1')).getByText('Burger 1 uz')).toBeTruthy();
+    // the title, and the order type
+    expect(screen.getAllByText('Самовывоз')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,143 @@
+// The cancel question of a running order. The comment only gates "yes": it is not sent.
+import { useId, useState } from 'react';
+import { AccessibilityRole, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { tr } from '../../../../data/localization/localization';
+import { useLocale } from '../../../../data/localization/use_locale';
+import { AppColors, fontFamily } from '../../../theme/colors';
+import { AppText } from '../../../widgets/app_text';
+import { ButtonCard } from '../../../widgets/button_card';
+
+// react-native-web gives a modal's outer element the role "dialog" only once its opening animation
+// has ended, and no name; until then it takes the role passed here, and the title names it.
+const DIALOG_ROLE = 'dialog' as AccessibilityRole;
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  /** Called once the comment is not empty; the dialog then closes. */
+  onConfirm: () => void;
+}
+
+export function AppAlertDialog({ visible, onClose, onConfirm }: Props) {
+  useLocale();
+  const [comment, setComment] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const titleId = useId();
+
+  const close = () => {
+    setComment('');
+    setError(null);
+    onClose();
+  };
+
+  const yes = () => {
+    if (comment.trim() === '') {
+      setError(tr('enter_comment'));
+      return;
+    }
+    onConfirm();
+    close();
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityRole={DIALOG_ROLE}
+      aria-labelledby={titleId}
+    >
+      <View style={styles.backdrop}>
+        <View testID="AppAlertDialog" accessibilityViewIsModal style={styles.card}>
+          <Text nativeID={titleId} numberOfLines={2} style={styles.title}>
+            {tr('cancel_order')}
+          </Text>
+          <View>
+            <TextInput
+              testID="leave_comment"
+              accessibilityLabel={tr('leave_comment')}
+              value={comment}
+              onChangeText={(text) => {
+                setComment(text);
+                if (error !== null && text.trim() !== '') setError(null);
+              }}
+              placeholder={tr('leave_comment')}
+              placeholderTextColor={AppColors.grey}
+              multiline
+              numberOfLines={4}
+              textAlignVertical="top"
+              selectionColor={AppColors.accent}
+              style={[styles.field, error !== null && styles.fieldError]}
+            />
+            {error !== null ? (
+              <AppText
+                testID="leave_comment-error"
+                text={error}
+                color={AppColors.accentText}
+                fontSize={12}
+                maxLines={2}
+                style={styles.error}
+              />
+            ) : null}
+          </View>
+          <View style={styles.buttons}>
+            <View style={styles.cell}>
+              <ButtonCard
+                label="no"
+                color={AppColors.secondary}
+                radius={10}
+                height={50}
+                width="100%"
+                onPress={close}
+              />
+            </View>
+            <View style={styles.cell}>
+              <ButtonCard
+                label="yes"
+                color={AppColors.accent}
+                radius={10}
+                height={50}
+                width="100%"
+                onPress={yes}
+              />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  card: { backgroundColor: AppColors.dialog, borderRadius: 20, padding: 20, gap: 16 },
+  title: {
+    color: AppColors.white,
+    fontFamily,
+    fontSize: 18,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
+  field: {
+    minHeight: 96,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.secondary,
+    padding: 12,
+    color: AppColors.white,
+    fontFamily,
+    fontSize: 15,
+    outlineStyle: 'none',
+  } as object,
+  fieldError: { borderColor: AppColors.accentText },
+  error: { marginTop: 6, marginLeft: 4 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1 },
+});

@@ -1,0 +1,17 @@
+import { tr } from '../../../../data/localization/localization';
+import type { AssetPath } from '../../../assets';
+
+import { CostTextWidget } from './cost_text_widget';
+
+interface Props {
+  icon: AssetPath;
+  titleKey: string;
+  /** a translation key or a plain text */
+  value: string;
+  testID?: string;
+}
+
+/** One fact of an order: icon, title, value (translated when it is a key). */
+export function BasketItemTextWidget({ icon, titleKey, value, testID }: Props) {
+  return <CostTextWidget icon={icon} label={tr(titleKey)} value={tr(value)} testID={testID} />;
+}

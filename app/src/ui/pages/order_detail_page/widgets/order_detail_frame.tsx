@@ -1,0 +1,131 @@
+// What both detail screens show: app bar, lines, costs, total, status area, facts, and a footer.
+import { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBloc } from '../../../../data/bloc/app_bloc';
+import type { StatusHistoryBloc } from '../../../../data/bloc/history_status/history_status_bloc';
+import { isUzbek, tr } from '../../../../data/localization/localization';
+import { useLocale } from '../../../../data/localization/use_locale';
+import type { OrderModelApi } from '../../../../data/model/order_api_model';
+import { NavigatorService } from '../../../../data/services/navigator_service';
+import { locator } from '../../../../data/services/service_locator';
+import { AppColors } from '../../../theme/colors';
+import { AppBar } from '../../../widgets/app_bar';
+import { BackButton } from '../../../widgets/back_button';
+import { BasketButton } from '../../../widgets/basket_button';
+import { sumText } from '../../orders_page/order_texts';
+import {
+  getBranchName,
+  getDate,
+  getPaymentType,
+  orderTotal,
+  orderTypeText,
+} from '../order_detail_texts';
+
+import { BasketItemTextWidget } from './basket_item_text_widget';
+import { CostTextWidget } from './cost_text_widget';
+import { HistoryBasketItem } from './history_basket_item';
+import { HistoryTotalSumWidget } from './history_total_sum_widget';
+import { StatusArea } from './status_area';
+
+interface Props {
+  testID: string;
+  order: OrderModelApi;
+  isDelivery: boolean;
+  statusBloc: StatusHistoryBloc;
+  /** the delivery cost row's value, as shown */
+  shippingText: string;
+  /** the "time_to_order" fact: a key or a formatted date */
+  timeToOrder: string;
+  footer: ReactNode;
+  /** drawn over the whole screen */
+  overlay?: ReactNode;
+}
+
+export function OrderDetailFrame({
+  testID,
+  order,
+  isDelivery,
+  statusBloc,
+  shippingText,
+  timeToOrder,
+  footer,
+  overlay,
+}: Props) {
+  useLocale();
+  const hub = locator.get(AppBloc);
+  const facts = [
+    { key: 'order_time', value: getDate(order.createdDate), icon: 'assets/icons/clock.svg' },
+    { key: 'order_type', value: orderTypeText(order.orderType), icon: 'assets/icons/man.svg' },
+    {
+      key: 'filial',
+      value: getBranchName(hub.branchBloc.branches, order.branchId, isUzbek()),
+      icon: 'assets/icons/filial.svg',
+    },
+    { key: 'time_to_order', value: timeToOrder, icon: 'assets/icons/timer.svg' },
+    {
+      key: 'payment_type_order',
+      value: getPaymentType(order.paymentMethod),
+      icon: 'assets/icons/wallet.svg',
+    },
+  ] as const;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
+      <AppBar
+        titleKey={isDelivery ? 'delivery' : 'take_away'}
+        color={AppColors.panel}
+        leading={<BackButton onPress={() => locator.get(NavigatorService).pop()} />}
+        action={<BasketButton />}
+      />
+      {/* focusable, so the order can be scrolled from the keyboard where nothing in it is a control */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        focusable
+        role="region"
+        accessibilityLabel={tr(isDelivery ? 'delivery' : 'take_away')}
+      >
+        {(order.items ?? []).map((item, index) => (
+          <HistoryBasketItem key={`${String(item.id)}-${index}`} item={item} />
+        ))}
+        {isDelivery ? (
+          <View style={styles.costs}>
+            <CostTextWidget
+              testID="orderPrice"
+              label={tr('order_price')}
+              value={sumText(order.subtotal)}
+            />
+            <CostTextWidget
+              testID="deliveryCost"
+              label={`${tr('delivery')}:`}
+              value={shippingText}
+            />
+          </View>
+        ) : null}
+        <HistoryTotalSumWidget total={orderTotal(order.subtotal, order.shippingCost)} />
+        <StatusArea bloc={statusBloc} />
+        <View style={styles.facts}>
+          {facts.map((fact) => (
+            <BasketItemTextWidget
+              key={fact.key}
+              testID={`fact-${fact.key}`}
+              icon={fact.icon}
+              titleKey={fact.key}
+              value={fact.value}
+            />
+          ))}
+        </View>
+        {footer}
+      </ScrollView>
+      {overlay ?? null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.panel },
+  content: { padding: 16, gap: 14, paddingBottom: 28 },
+  costs: { gap: 8 },
+  facts: { gap: 6, marginTop: 6 },
+});

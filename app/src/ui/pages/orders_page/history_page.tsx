@@ -1,0 +1,51 @@
+// The order history tab: drawn from the hub's history machine.
+import { StyleSheet, View } from 'react-native';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import {
+  HistoryListEmpty,
+  HistoryListFail,
+  HistoryListLoad,
+  HistoryListLoading,
+  HistoryNoLogin,
+} from '../../../data/bloc/history/history_state';
+import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { useLocale } from '../../../data/localization/use_locale';
+import { locator } from '../../../data/services/service_locator';
+import { AppColors } from '../../theme/colors';
+import { showToast } from '../../widgets/app_toast';
+
+import { CenteredSpinner } from './widgets/centered_spinner';
+import { HistoryEmptyWidget } from './widgets/history_empty_widget';
+import { HistoryNoLoginWidget } from './widgets/history_no_login_widget';
+import { ItemHistory } from './widgets/item_history';
+import { OrderList } from './widgets/order_list';
+
+export function HistoryPage() {
+  const bloc = locator.get(AppBloc).historyBloc;
+  const state = useBlocState(bloc);
+  const locale = useLocale();
+  useBlocListener(bloc, (next) => {
+    if (next instanceof HistoryListFail) showToast(next.message);
+  });
+
+  if (state instanceof HistoryListLoading) return <CenteredSpinner testID="historyLoading" />;
+  if (state instanceof HistoryListLoad) {
+    return (
+      <OrderList
+        testID="historyOrders"
+        orders={state.orders}
+        version={[state, locale]}
+        renderOrder={(order, index) => <ItemHistory order={order} flag={state.colors[index]} />}
+      />
+    );
+  }
+  if (state instanceof HistoryListEmpty) return <HistoryEmptyWidget />;
+  if (state instanceof HistoryNoLogin) return <HistoryNoLoginWidget />;
+  // the initial state and a failure
+  return <View testID="historyOther" style={styles.other} />;
+}
+
+const styles = StyleSheet.create({
+  other: { flex: 1, backgroundColor: AppColors.accent },
+});

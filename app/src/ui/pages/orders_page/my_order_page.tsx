@@ -1,0 +1,49 @@
+// The running orders tab: drawn from the hub's running-orders machine.
+import { StyleSheet, View } from 'react-native';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import {
+  MyOrderFailed,
+  MyOrderListEmpty,
+  MyOrderLoaded,
+  MyOrderLoading,
+  MyOrderNoLogin,
+} from '../../../data/bloc/my_order_bloc/my_order_state';
+import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { useLocale } from '../../../data/localization/use_locale';
+import { locator } from '../../../data/services/service_locator';
+import { showToast } from '../../widgets/app_toast';
+
+import { CenteredSpinner } from './widgets/centered_spinner';
+import { HistoryEmptyWidget } from './widgets/history_empty_widget';
+import { HistoryNoLoginWidget } from './widgets/history_no_login_widget';
+import { ItemMyHistory } from './widgets/item_my_history';
+import { OrderList } from './widgets/order_list';
+
+export function MyOrderPage() {
+  const bloc = locator.get(AppBloc).myOrderBloc;
+  const state = useBlocState(bloc);
+  const locale = useLocale();
+  useBlocListener(bloc, (next) => {
+    if (next instanceof MyOrderFailed) showToast(next.message);
+  });
+
+  if (state instanceof MyOrderLoading) return <CenteredSpinner testID="myOrdersLoading" />;
+  if (state instanceof MyOrderLoaded) {
+    return (
+      <OrderList
+        testID="myOrders"
+        orders={state.orders}
+        version={[state, locale]}
+        renderOrder={(order) => <ItemMyHistory order={order} />}
+      />
+    );
+  }
+  if (state instanceof MyOrderListEmpty) return <HistoryEmptyWidget />;
+  if (state instanceof MyOrderNoLogin) return <HistoryNoLoginWidget />;
+  return <View style={styles.empty} />;
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1 },
+});

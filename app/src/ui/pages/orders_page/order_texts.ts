@@ -1,0 +1,57 @@
+// What the order items and detail screens read from an order: its kind, its sum and its status.
+import { tr } from '../../../data/localization/localization';
+import type { OrderModelApiStatus } from '../../../data/model/status_model';
+import { formatIsoDate } from '../../../data/utils/iso_date';
+import { AppColors } from '../../theme/colors';
+
+const TAKE_AWAY_TYPES = new Set([
+  'inplace',
+  'yourself',
+  'weself',
+  'websiteweself',
+  'telegramweself',
+]);
+
+/** Every order type but the take-away ones counts as delivery, unknown ones included. */
+export function isDeliveryOrder(orderType: string | null): boolean {
+  return orderType === null || !TAKE_AWAY_TYPES.has(orderType);
+}
+
+/** The part of an amount's text before its first "." (the whole part, as the server writes it). */
+export function wholePart(amount: string | null): string {
+  if (amount === null || amount === '') return '0';
+  const dot = amount.indexOf('.');
+  return dot < 0 ? amount : amount.slice(0, dot);
+}
+
+/** "48500 so'm" for "48500.50". */
+export function sumText(amount: string | null): string {
+  return tr('sum', [wholePart(amount)]);
+}
+
+const STATUS_LOOKS: Readonly<Record<number, { key: string; color: string }>> = {
+  1: { key: 'status_new', color: AppColors.green },
+  2: { key: 'status_prepared', color: AppColors.amber },
+  3: { key: 'status_ready', color: AppColors.green },
+  4: { key: 'status_telegram', color: AppColors.amber },
+  6: { key: 'status_cancel', color: AppColors.accentText },
+  8: { key: 'status_complete', color: AppColors.green },
+};
+
+/** The shown text and colour of an order's status; any other id shows its server name in amber. */
+export function statusLook(status: OrderModelApiStatus | null): { text: string; color: string } {
+  const known =
+    status?.id === null || status?.id === undefined ? undefined : STATUS_LOOKS[status.id];
+  if (known) return { text: tr(known.key), color: known.color };
+  return { text: tr(status?.name ?? ''), color: AppColors.amber };
+}
+
+/** The time "HH:mm" and date "dd.MM.yyyy" of an ISO date-time; empty texts when it is none. */
+export function timeAndDate(text: string | null): { time: string; date: string } {
+  try {
+    if (text === null) throw new Error('no date');
+    return { time: formatIsoDate(text, 'HH:mm'), date: formatIsoDate(text, 'dd.MM.yyyy') };
+  } catch {
+    return { time: '', date: '' };
+  }
+}

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
+import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
+import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
+import {
+  HistoryInitial,
+  HistoryListEmpty,
+  HistoryListFail,
+  HistoryListLoad,
+  HistoryNoLogin,
+} from '../../../data/bloc/history/history_state';
+import {
+  MyOrderFailed,
+  MyOrderListEmpty,
+  MyOrderLoaded,
+  MyOrderLoading,
+  MyOrderNoLogin,
+} from '../../../data/bloc/my_order_bloc/my_order_state';
+import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
+import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
+import { setAppLocale } from '../../../data/localization/localization';
+import { order, statusJson } from '../../../test_support/order_fixtures';
+import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
+import { AppColors } from '../../theme/colors';
+import { showToast } from '../../widgets/app_toast';
+
+import { HISTORY_DETAIL_ROUTE, MY_ORDER_DETAIL_ROUTE } from './open_order_detail';
+import { isDeliveryOrder, wholePart } from './order_texts';
+import { OrdersPage } from './orders_page';
+
+jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn() }));
+
+let kit: ScreenKit;
+beforeEach(() => {
+  kit = openScreenKit('uz-UZ');
+  (showToast as jest.Mock).mockClear();
+});
+
+function open(myOrder: unknown, history: unknown = new HistoryInitial()) {
+  kit.myOrder.put(myOrder);
+  kit.history.put(history);
+  render(<OrdersPage />);
+}
+
+const colorOf = (testID: string, scope = screen) =>
+  StyleSheet.flatten(scope.getByTestId(testID).props.style).color as string;
+
+describe('order texts', () => {
+  it.each([
+    ['delivery', true],
+    ['websitedelivery', true],
+    ['telegramdelivery', true],
+    ['inplace', false],
+    ['yourself', false],
+    ['weself', false],
+    ['websiteweself', false],
+    ['telegramweself', false],
+    ['something new', true],
+    [null, true],
+  ])('order type %j is delivery: %s', (type, delivery) => {
+    expect(isDeliveryOrder(type)).toBe(delivery);
+  });
+
+  it.each([
+    ['48500.50', '48500'],
+    ['48500', '48500'],
+    ['1.2.3', '1'],
+    [null, '0'],
+  ])('the sum of %j shows %j', (amount, whole) => {
+    expect(wholePart(amount)).toBe(whole);
+  });
+});
+
+describe('running orders tab', () => {
+  it.each([
+    [1, 'Yangi', AppColors.green],
+    [2, 'Tayyorlanmoqda', AppColors.amber],
+    [3, 'Tayyor', AppColors.green],
+    [4, 'Telegram yoki veb-sayt', AppColors.amber],
+    [5, "O'chirilgan", AppColors.amber], // the server's name through translation
+    [6, 'Bekor qilingan', AppColors.accentText],
+    [8, 'Yakunlangan', AppColors.green],
+    [9, 'Status 9', AppColors.amber],
+  ])('status %i reads %j in its colour', (id, text, color) => {
+    open(new MyOrderLoaded([order(41, { status: statusJson(id) })]));
+    const item = within(screen.getByTestId('order-41'));
+    expect(item.getByTestId('orderStatus')).toHaveTextContent(text);
+    expect(colorOf('orderStatus', item as unknown as typeof screen)).toBe(color);
+  });
+
+  it('an item reads as one control naming kind, time, sum and status, and opens the order', () => {
+    const running = order(41, { order_type: 'telegramweself', subtotal: '48500.50' });
+    open(new MyOrderLoaded([running]));
+    const card = screen.getByTestId('order-41');
+    expect(card.props.accessibilityLabel).toBe("Olib ketish, 12:30 04.05.2024, 48500 so'm, Yangi");
+    expect(within(card).getByText('Olib ketish')).toBeTruthy();
+    fireEvent.press(within(card).getByTestId('forward'));
+    expect(kit.navigator.pushNamed).toHaveBeenCalledWith(MY_ORDER_DETAIL_ROUTE, {
+      order: running,
+      isDelivery: false,
+    });
+  });
+
+  it('shows a spinner while loading and toasts a failure over an empty area', () => {
+    open(new MyOrderLoading());
+    expect(screen.getByTestId('myOrdersLoading')).toBeTruthy();
+    act(() => kit.myOrder.put(new MyOrderFailed('Error status code : 500')));
+    expect(showToast).toHaveBeenCalledWith('Error status code : 500');
+    expect(screen.queryByTestId('myOrdersLoading')).toBeNull();
+  });
+
+  it('an empty list leads to the menu', () => {
+    open(new MyOrderListEmpty());
+    fireEvent.press(within(screen.getByTestId('HistoryEmptyWidget')).getByTestId('menu'));
+    expect(kit.navigation.events).toEqual([new AppNavigationChanged(AppNavigationType.MENU)]);
+  });
+});
+
+describe('history tab', () => {
+  it('pairs each order with its flag and opens the detail with both', () => {
+    const closed = order(42, { order_type: 'delivery', modified_date: '2024-05-04T11:15:00Z' });
+    const cancelled = order(41);
+    open(new MyOrderListEmpty(), new HistoryListLoad([closed, cancelled], [true, false]));
+    fireEvent.press(screen.getByTestId('orders_history'));
+    expect(screen.getByTestId('orders_history').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    const first = within(screen.getByTestId('order-42'));
+    expect(first.getByTestId('outcome')).toHaveTextContent('Yakunlangan');
+    expect(first.getByText('11:15')).toBeTruthy();
+    expect(first.getByText('04.05.2024')).toBeTruthy();
+    expect(within(screen.getByTestId('order-41')).getByTestId('outcome')).toHaveTextContent(
+      'Bekor qilingan',
+    );
+    fireEvent.press(screen.getByTestId('order-41'));
+    expect(kit.navigator.pushNamed).toHaveBeenCalledWith(HISTORY_DETAIL_ROUTE, {
+      order: cancelled,
+      flag: false,
+      isDelivery: false,
+    });
+  });
+
+  it('toasts a failure once per state change, over the red area', () => {
+    open(new MyOrderListEmpty(), new HistoryInitial());
+    act(() => kit.history.put(new HistoryListFail('order 41 has no history')));
+    expect(screen.getByTestId('historyOther')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('order 41 has no history');
+  });
+
+  it('an empty history shows the empty picture in Russian', async () => {
+    await setAppLocale('ru-RU');
+    open(new MyOrderListEmpty(), new HistoryListEmpty());
+    expect(screen.getAllByText('Заказов пока нет')).toHaveLength(2);
+  });
+});
+
+describe('signed out', () => {
+  it.each([
+    ['enter', 0],
+    ['registration', 1],
+  ])('both tabs invite; %s opens the profile tab on form %i', (button, page) => {
+    open(new MyOrderNoLogin(), new HistoryNoLogin());
+    const invitations = screen.getAllByTestId('HistoryNoLoginWidget');
+    expect(invitations).toHaveLength(2);
+    signInRouting.authPageIndex = -1;
+    fireEvent.press(within(invitations[1]).getByTestId(button));
+    expect(signInRouting.authPageIndex).toBe(page);
+    expect(kit.navigation.events).toEqual([new AppNavigationChanged(AppNavigationType.PROFILE)]);
+    expect(kit.profileNavigation.events).toEqual([
+      new ProfileNavigationChanged(ProfileNavigationType.AUTH),
+    ]);
+  });
+});

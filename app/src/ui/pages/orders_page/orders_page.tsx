@@ -1,0 +1,79 @@
+// The orders screen: running orders and history under two tabs; swiping the pages moves the tabs.
+import { useRef, useState } from 'react';
+import {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppColors } from '../../theme/colors';
+import { useScale } from '../../theme/scale';
+import { AppBar } from '../../widgets/app_bar';
+import { BasketButton } from '../../widgets/basket_button';
+
+import { HistoryPage } from './history_page';
+import { MyOrderPage } from './my_order_page';
+import { ORDERS_TABS, OrdersTabBar } from './widgets/orders_tab_bar';
+
+const PAGES = [MyOrderPage, HistoryPage] as const;
+
+export function OrdersPage() {
+  const { screenWidth: width } = useScale();
+  const [selected, setSelected] = useState(0);
+  // The pages get the pager's own height, so each list is bounded and draws only what is near.
+  const [pageHeight, setPageHeight] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  // Set while a tab press scrolls the pages, so the scroll on the way does not select tabs back.
+  const target = useRef<number | null>(null);
+
+  const selectTab = (index: number) => {
+    target.current = index;
+    setSelected(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (target.current !== null) {
+      if (page === target.current) target.current = null;
+      return;
+    }
+    if (page !== selected && page >= 0 && page < PAGES.length) setSelected(page);
+  };
+
+  return (
+    <View style={styles.page} testID="OrdersPage">
+      <AppBar titleKey="orders" action={<BasketButton />} />
+      <OrdersTabBar selected={selected} onSelect={selectTab} />
+      <ScrollView
+        ref={pager}
+        testID="ordersPages"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
+        style={styles.pages}
+      >
+        {PAGES.map((Page, index) => (
+          <View
+            key={ORDERS_TABS[index]}
+            style={{ width, height: pageHeight }}
+            role="tabpanel"
+            testID={`${ORDERS_TABS[index]}Page`}
+          >
+            <Page />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  pages: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+// The orders screens as one chunk, loaded the first time one of them is drawn.
+import { HistoryBasketPage } from '../order_detail_page/history_basket_page';
+import { MyOrderBasketPage } from '../order_detail_page/my_order_basket_page';
+
+import type { RouteScreenProps } from './lazy_orders';
+import type { HistoryDetailArgs, MyOrderDetailArgs } from './open_order_detail';
+
+export { OrdersPage } from './orders_page';
+
+export function HistoryBasketRoute({ argument }: RouteScreenProps) {
+  return <HistoryBasketPage {...(argument as HistoryDetailArgs)} />;
+}
+
+export function MyOrderBasketRoute({ argument }: RouteScreenProps) {
+  return <MyOrderBasketPage {...(argument as MyOrderDetailArgs)} />;
+}
