@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { freshPhone, openHome, smsCode } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 import { type Lang, text } from './support/texts';
 
 // Set SHOTS_DIR to keep a picture of every account screen.
@@ -79,6 +80,7 @@ test.describe('account', () => {
     await expect(inner.getByTestId('name')).toHaveValue('Ali_1');
     await expect(inner.getByTestId('phone_num')).toHaveValue(`+998${phone}`);
     await shot(page, 'inner-profile-UZ');
+    await expectNoSeriousViolations(page, 'signed-in profile');
 
     // sign-out opens the language page with Uzbek highlighted
     await inner.getByTestId('exit_profile').click();
@@ -99,9 +101,11 @@ test.describe('account', () => {
     const editor = page.getByTestId('ProfileChangePage');
     await expect(editor.getByTestId('name')).toHaveValue('Ali_1');
     await shot(page, 'profile-change-UZ');
+    await expectNoSeriousViolations(page, 'name editor');
     await editor.getByTestId('name').fill('Vali');
     await editor.getByTestId('ok').click();
     await expect(page.getByTestId('toast')).toContainText(text('UZ', 'data_changed'));
+    await expectNoSeriousViolations(page, 'signed-in profile with a toast');
     await expect(inner.getByTestId('name')).toHaveValue('Vali');
 
     // the language tabs switch every text at once

@@ -1,24 +1,8 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { type ApiProduct, baseUrl, openHome, popularProducts } from './support/app';
+import { categories, openHome, popularProducts, products } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import { type Lang, text } from './support/texts';
-
-interface ApiCategory {
-  id: number;
-  short_name_uz: string;
-  short_name_ru: string;
-}
-
-async function categories(page: Page): Promise<ApiCategory[]> {
-  const reply = await page.request.get(`${baseUrl()}/api/client/category/`);
-  return ((await reply.json()) as { results: ApiCategory[] }).results;
-}
-
-async function products(page: Page, category: number): Promise<ApiProduct[]> {
-  const reply = await page.request.get(`${baseUrl()}/api/client/products/?category=${category}`);
-  return ((await reply.json()) as { results: ApiProduct[] }).results;
-}
 
 const whole = (price: string) => String(Math.trunc(Number(price)));
 

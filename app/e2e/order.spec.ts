@@ -13,16 +13,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-/**
- * Waits for an opened dialog's opening animation: until it ends, react-native-web's modal wrapper
- * carries aria-modal without its dialog role.
- */
-async function dialogSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[aria-modal]')].every((e) => e.getAttribute('role') !== null),
-  );
-}
-
 interface ServerOrder {
   id: number;
   order_type: string;
@@ -133,7 +123,6 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     await expect(dialog).toContainText(text(lang, 'congratulations'));
     await expect(dialog).toContainText(text(lang, 'success_accepted'));
     await shot(page, `order-success-${lang}`);
-    await dialogSettled(page);
     await expectNoSeriousViolations(page, 'success dialog');
 
     const orders = await serverOrders(page, await storedToken(page));
@@ -188,7 +177,6 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   const sheet = page.getByTestId('BasketEditorSheet');
   await expect(sheet.getByTestId(`basketRow-${a.id}`)).toBeVisible();
   await shot(page, 'order-basket-sheet-UZ');
-  await dialogSettled(page);
   await expectNoSeriousViolations(page, 'basket editor');
   await sheet.getByTestId(`basketRow-${a.id}`).getByTestId('plus').click();
   await expect(sheet.getByTestId(`basketRow-${a.id}`).getByTestId('quantity')).toHaveText('3');
@@ -260,7 +248,6 @@ test('take-away: the branch dialog picks a branch that stays picked, and the ord
   const dialog = page.getByTestId('BranchesDialog');
   await expect(dialog.locator('[data-testid^="branch-"]')).toHaveCount(branches.length);
   await shot(page, 'order-branches-RU');
-  await dialogSettled(page);
   await expectNoSeriousViolations(page, 'branch dialog');
   // a tap outside closes it without a choice
   await page.mouse.click(180, 10);

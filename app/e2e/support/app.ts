@@ -27,12 +27,33 @@ export async function openHome(page: Page, lang: Lang = 'UZ'): Promise<void> {
 export interface ApiProduct {
   id: number;
   price: string;
+  name: string | null;
+  name_uz: string | null;
+  name_ru: string | null;
 }
 
 /** The home feed's popular products, read from the dev backend. */
 export async function popularProducts(page: Page): Promise<ApiProduct[]> {
   const reply = await page.request.get(`${baseUrl()}/api/client/home/`);
   return ((await reply.json()) as { popular_products: ApiProduct[] }).popular_products;
+}
+
+export interface ApiCategory {
+  id: number;
+  short_name_uz: string;
+  short_name_ru: string;
+}
+
+/** The menu's categories as the dev backend lists them (the menu shows them last first). */
+export async function categories(page: Page): Promise<ApiCategory[]> {
+  const reply = await page.request.get(`${baseUrl()}/api/client/category/`);
+  return ((await reply.json()) as { results: ApiCategory[] }).results;
+}
+
+/** One category's products. */
+export async function products(page: Page, category: number): Promise<ApiProduct[]> {
+  const reply = await page.request.get(`${baseUrl()}/api/client/products/?category=${category}`);
+  return ((await reply.json()) as { results: ApiProduct[] }).results;
 }
 
 /** The last code the console SMS gateway sent to this phone (digits as the server stores them). */

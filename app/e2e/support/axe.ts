@@ -1,9 +1,21 @@
-// An axe-core audit of the screen shown; fails on any serious or critical violation.
+// The accessibility audit of the screen shown: axe-core's default rule set (every rule axe runs
+// unless told otherwise, not only its WCAG-tagged ones) must find no serious or critical violation,
+// every control in the focus order must have a role and a name, and every dialog opened since
+// `watchDialogs` must have been a named dialog from the frame it appeared in.
+//
+//   await expectNoSeriousViolations(page, 'order page');
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
+import { source as axeSource } from 'axe-core';
 
+const SETTLE_MS = 250;
+const SETTLE_LIMIT_MS = 5_000;
+
+/** Audits the screen shown; `screen` names it in the failure message. */
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  await settle(page);
+  // the project's axe-core, not the older copy that the Playwright binding bundles
+  const results = await new AxeBuilder({ page, axeSource }).analyze();
   const found = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
@@ -14,4 +26,106 @@ export async function expectNoSeriousViolations(page: Page, screen: string): Pro
           .join(', ')}`,
     );
   expect(found, `accessibility of the ${screen} screen`).toEqual([]);
+  expect(await unnamedTabStops(page), `tab stops of the ${screen} screen`).toEqual([]);
+  expect(await dialogsOpenedUnnamed(page), `dialogs opened up to the ${screen} screen`).toEqual([]);
+}
+
+/**
+ * Records every modal element as it first appears, with its role and name at that moment. Call it
+ * before the app opens; later audits then fail on a dialog that appeared without role or name.
+ */
+export async function watchDialogs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: { role: string | null; name: string }[] = [];
+    (window as unknown as { openedDialogs: typeof seen }).openedDialogs = seen;
+    const nameOf = (el: Element): string => {
+      const ids = el.getAttribute('aria-labelledby');
+      if (ids) {
+        return ids
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+          .trim();
+      }
+      return (el.getAttribute('aria-label') ?? '').trim();
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const modals = node.matches('[aria-modal]') ? [node] : [];
+          modals.push(...node.querySelectorAll('[aria-modal]'));
+          for (const el of modals) seen.push({ role: el.getAttribute('role'), name: nameOf(el) });
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+// Waits until the accessibility tree holds still (fades, slides and pagers have finished), so that
+// colours and hidden pages are judged as they rest.
+async function settle(page: Page): Promise<void> {
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  let before = await page.locator('body').ariaSnapshot();
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(SETTLE_MS);
+    const running = await page.evaluate(() =>
+      document.getAnimations().some((a) => a.playState === 'running'),
+    );
+    const now = await page.locator('body').ariaSnapshot();
+    if (!running && now === before) return;
+    before = now;
+  }
+}
+
+// Every element a Tab key reaches, except those hidden from assistive technology, needs a role
+// other than a plain container and a name; axe runs its rules on it only once it has a role. The
+// empty "presentation" guards at either end of a modal's focus trap only send focus back in.
+async function unnamedTabStops(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  return page.evaluate(() => {
+    interface AxeInPage {
+      setup(node: Node): void;
+      teardown(): void;
+      commons: {
+        aria: { getRole(el: Element): string | null };
+        text: { accessibleText(el: Element): string };
+      };
+    }
+    const axe = (window as unknown as { axe: AxeInPage }).axe;
+    axe.setup(document);
+    try {
+      const candidates = document.querySelectorAll(
+        'a[href], button, input, select, textarea, [tabindex]',
+      );
+      return [...candidates]
+        .filter(
+          (el) =>
+            (el as HTMLElement).tabIndex >= 0 &&
+            !(el as HTMLButtonElement).disabled &&
+            el.getClientRects().length > 0 &&
+            !el.closest('[aria-hidden="true"], [inert]') &&
+            !(el.getAttribute('role') === 'presentation' && el.childNodes.length === 0),
+        )
+        .filter((el) => {
+          const role = axe.commons.aria.getRole(el);
+          const bare = role === null || ['generic', 'presentation', 'none'].includes(role);
+          return bare || axe.commons.text.accessibleText(el).trim() === '';
+        })
+        .map((el) => el.outerHTML.slice(0, 160));
+    } finally {
+      axe.teardown();
+    }
+  });
+}
+
+async function dialogsOpenedUnnamed(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const seen = (window as unknown as { openedDialogs?: { role: string | null; name: string }[] })
+      .openedDialogs;
+    return (seen ?? [])
+      .filter((d) => (d.role !== 'dialog' && d.role !== 'alertdialog') || d.name === '')
+      .map((d) => `role ${String(d.role)}, name "${d.name}"`);
+  });
 }

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/colors';
@@ -17,12 +18,14 @@ interface Props {
 /** The exit question: "no" closes it, "yes" leaves the app. */
 export function AppAlertDialog({ visible, height, onYes, onNo }: Props) {
   const scale = useScale();
+  const titleId = useId();
   const picture = scale.w(92);
   return (
     <PictureDialog
       visible={visible}
       onRequestClose={onNo}
       testID="AppAlertDialog"
+      titleId={titleId}
       height={height}
       picture="assets/images/exit.svg"
       pictureSize={picture}
@@ -30,6 +33,7 @@ export function AppAlertDialog({ visible, height, onYes, onNo }: Props) {
     >
       <AppTextLocale
         textKey="exit_app"
+        nativeID={titleId}
         color={AppColors.white}
         fontSize={scale.sp(18)}
         fontWeight="500"

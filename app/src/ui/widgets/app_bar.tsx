@@ -14,12 +14,15 @@ interface Props {
   leading?: ReactNode;
 }
 
-/** The bar at the top of the tabs and pages: logo or leading control, title, optional action. */
+/**
+ * The bar at the top of the tabs and pages: logo or leading control, title, optional action. Only
+ * the title is the heading, so the controls beside it are read as controls.
+ */
 export function AppBar({ titleKey, action, color = AppColors.background, leading }: Props) {
   const scale = useScale();
   const logoSize = scale.w(34);
   return (
-    <View style={[styles.bar, { backgroundColor: color }]} accessibilityRole="header">
+    <View style={[styles.bar, { backgroundColor: color }]}>
       {leading ?? (
         <View
           style={[styles.logo, { width: logoSize, height: logoSize, borderRadius: logoSize / 2 }]}
@@ -34,6 +37,7 @@ export function AppBar({ titleKey, action, color = AppColors.background, leading
           fontSize={18}
           fontWeight="500"
           maxLines={1}
+          accessibilityRole="header"
         />
       </View>
       {action ?? null}

@@ -1,12 +1,12 @@
 // A modal sheet rising from the bottom: a full-width panel of the given height with rounded top
 // corners. A tap above it closes it.
 import { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../theme/colors';
 import { useScale } from '../theme/scale';
 
-import { DismissBackdrop } from './dismiss_backdrop';
+import { AppDialog } from './app_dialog';
 
 interface Props {
   visible: boolean;
@@ -21,31 +21,24 @@ interface Props {
 export function AppModalBottomSheet({ visible, onClose, height, label, testID, children }: Props) {
   const scale = useScale();
   return (
-    <Modal
-      transparent
+    <AppDialog
       visible={visible}
-      animationType="slide"
       onRequestClose={onClose}
-      aria-label={label}
+      label={label}
+      testID={testID}
+      animationType="slide"
+      closeOnBackdrop
+      backdropStyle={styles.bottom}
+      backdropColor="rgba(0,0,0,0.5)"
+      cardStyle={[styles.panel, { height, paddingTop: scale.h(20) }]}
     >
-      <View style={styles.root}>
-        <DismissBackdrop onPress={onClose} />
-        <View
-          testID={testID}
-          role="dialog"
-          aria-modal
-          aria-label={label}
-          style={[styles.panel, { height, paddingTop: scale.h(20) }]}
-        >
-          {children}
-        </View>
-      </View>
-    </Modal>
+      {children}
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
+  bottom: { justifyContent: 'flex-end', paddingHorizontal: 0 },
   panel: {
     width: '100%',
     backgroundColor: AppColors.panel,

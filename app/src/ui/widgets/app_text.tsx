@@ -1,4 +1,4 @@
-import { StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
+import { AccessibilityRole, StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
 
 import { tr } from '../../data/localization/localization';
 import { useLocale } from '../../data/localization/use_locale';
@@ -13,6 +13,10 @@ export interface AppTextProps {
   textAlign?: TextStyle['textAlign'];
   testID?: string;
   style?: StyleProp<TextStyle>;
+  /** "header" for a title, "alert" for a message read out as it appears */
+  accessibilityRole?: AccessibilityRole;
+  /** the id that a dialog's or a field's label reference points at */
+  nativeID?: string;
 }
 
 /** A text exactly as passed in, cut with an ellipsis after `maxLines` lines. */
@@ -26,11 +30,15 @@ export function AppText({
   textAlign = 'left',
   testID,
   style,
+  accessibilityRole,
+  nativeID,
 }: AppTextProps & { text: string }) {
   return (
     <Text
       numberOfLines={maxLines}
       testID={testID}
+      accessibilityRole={accessibilityRole}
+      nativeID={nativeID}
       style={[styles.text, { color, fontSize, fontWeight, textAlign }, padding, style]}
     >
       {text}

@@ -143,8 +143,10 @@ export function AppTextField({
           ]}
         />
         {trailing ?? null}
+        {/* the input carries the label as its name; this drawn copy would read it twice */}
         <Animated.View
           pointerEvents="none"
+          aria-hidden
           style={[
             styles.labelBox,
             {
@@ -162,7 +164,7 @@ export function AppTextField({
             style={[
               styles.label,
               {
-                color: hasError ? decoration.errorBorderColor : decoration.labelColor,
+                color: hasError ? AppColors.accentText : decoration.labelColor,
                 fontSize: lift.interpolate({
                   inputRange: [0, 1],
                   outputRange: [LABEL_IDLE, LABEL_FLOAT],
@@ -177,7 +179,8 @@ export function AppTextField({
       {hasError ? (
         <AppText
           text={errorText ?? ''}
-          color={AppColors.accent}
+          color={AppColors.accentText}
+          accessibilityRole="alert"
           fontSize={12}
           maxLines={2}
           style={[styles.error, { marginLeft: decoration.paddingLeft }]}

@@ -6,33 +6,54 @@ import { AppColors } from '../theme/colors';
 
 import { AppText } from './app_text';
 
+const TOAST_TYPE = 'app';
+let shown = 0;
+
+// The library keeps the last toast drawn (off screen) after it hides: hidden, it is kept from
+// assistive technology, and each showing is a new element so that its alert is read even when the
+// text repeats.
 const config: ToastConfig = {
-  app: ({ text1 }) => (
-    <View
-      style={styles.toast}
-      testID="toast"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-    >
-      <AppText
-        text={text1 ?? ''}
-        color={AppColors.white}
-        fontSize={14}
-        maxLines={3}
-        textAlign="center"
-      />
-    </View>
-  ),
+  [TOAST_TYPE]: ({ text1, isVisible, props }) =>
+    text1 ? (
+      <View
+        key={(props as { shown?: number }).shown}
+        style={styles.toast}
+        testID="toast"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        aria-hidden={!isVisible}
+      >
+        <AppText
+          text={text1}
+          color={AppColors.white}
+          fontSize={14}
+          maxLines={3}
+          textAlign="center"
+        />
+      </View>
+    ) : null,
 };
 
-/** Mounted once at the root. */
+/**
+ * Mounted once at the root. Its type is ours from the start, so that before the first toast the
+ * library draws nothing (its own default toast is a focusable control without a name).
+ */
 export function AppToast() {
-  return <Toast config={config} position="bottom" bottomOffset={90} visibilityTime={2500} />;
+  return (
+    <Toast
+      config={config}
+      type={TOAST_TYPE}
+      position="bottom"
+      bottomOffset={90}
+      visibilityTime={2500}
+    />
+  );
 }
 
 /** A short message: the translation of a key, or the text unchanged when it is no key. */
 export function showToast(textOrKey: string): void {
-  Toast.show({ type: 'app', text1: tr(textOrKey) });
+  shown += 1;
+  Toast.show({ type: TOAST_TYPE, text1: tr(textOrKey), props: { shown } });
 }
 
 const styles = StyleSheet.create({

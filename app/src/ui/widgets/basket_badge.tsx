@@ -27,7 +27,8 @@ export function BasketBadge({ onPress, count }: Props) {
         <AssetImage path="assets/icons/basket.svg" width={18} tintColor={AppColors.white} />
       </Pressable>
       {count !== '0' ? (
-        <View style={styles.badge} pointerEvents="none">
+        // the button's name carries the count; the badge would read it a second time
+        <View style={styles.badge} pointerEvents="none" aria-hidden>
           <AppText
             testID="basketCount"
             text={count}

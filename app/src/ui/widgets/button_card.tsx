@@ -22,6 +22,8 @@ interface Props {
   textSize?: number;
   testID?: string;
   disabled?: boolean;
+  /** a name that says more than the label, e.g. which item the button acts on; it must contain the label's text */
+  accessibilityLabel?: string;
 }
 
 /** The standard button: a filled rounded rectangle with a centred label and an optional icon after it. */
@@ -39,6 +41,7 @@ export function ButtonCard({
   textSize = 16,
   testID,
   disabled,
+  accessibilityLabel,
 }: Props) {
   useLocale();
   const text = tr(label);
@@ -47,7 +50,7 @@ export function ButtonCard({
     <Pressable
       testID={testID ?? label}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -1,14 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tr } from '../../data/localization/localization';
+import { useLocale } from '../../data/localization/use_locale';
 import { AssetPath } from '../assets';
 import { AppColors } from '../theme/colors';
 
 import { AppText } from './app_text';
 import { AssetImage } from './asset_image';
 
-const TABS: { index: number; flag: AssetPath; label: 'RU' | 'UZ'; name: string }[] = [
-  { index: 0, flag: 'assets/flags/ru.svg', label: 'RU', name: 'Русский' },
-  { index: 1, flag: 'assets/flags/uz.svg', label: 'UZ', name: "O'zbekcha" },
+// Each tab is named by what it shows followed by the language's own name (the same in both
+// translation files), so a listener hears the language and a voice-control user can say "RU".
+const TABS: { index: number; flag: AssetPath; label: 'RU' | 'UZ'; nameKey: string }[] = [
+  { index: 0, flag: 'assets/flags/ru.svg', label: 'RU', nameKey: 'a11y_lang_ru' },
+  { index: 1, flag: 'assets/flags/uz.svg', label: 'UZ', nameKey: 'a11y_lang_uz' },
 ];
 
 function TabLangItem({ flag, label }: { flag: AssetPath; label: string }) {
@@ -28,6 +32,7 @@ export function LangTabs({
   selected: number;
   onSelect: (index: number) => void;
 }) {
+  useLocale();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {TABS.map((tab) => (
@@ -35,7 +40,7 @@ export function LangTabs({
           key={tab.label}
           testID={`lang-${tab.label}`}
           accessibilityRole="tab"
-          accessibilityLabel={tab.name}
+          accessibilityLabel={tr(tab.nameKey)}
           accessibilityState={{ selected: selected === tab.index }}
           aria-selected={selected === tab.index}
           onPress={() => onSelect(tab.index)}

@@ -1,6 +1,7 @@
 // The product card of the home feed and the menu: photo, name and price open the product; below
 // them either the first add button or minus, count and plus. The two screens differ only in the
-// name they show, the machine they talk to and the test keys of the controls.
+// name they show, the machine they talk to and the test keys of the controls. The buttons below
+// the name say which product they act on: a grid of "add" buttons is otherwise one repeated word.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -49,7 +50,6 @@ function ProductCardView({ product, quantity, name, width, actions, keys }: Prop
       <Pressable
         testID="productOpen"
         accessibilityRole="button"
-        accessibilityLabel={[name, price].filter(Boolean).join(', ')}
         onPress={() => actions.open(product)}
         style={({ pressed }) => [styles.open, { opacity: pressed ? 0.85 : 1 }]}
       >
@@ -79,7 +79,7 @@ function ProductCardView({ product, quantity, name, width, actions, keys }: Prop
               icon="assets/icons/minus.svg"
               color={AppColors.countMinus}
               colorIcon={AppColors.black}
-              label={tr('a11y_minus')}
+              label={tr('a11y_minus_of', [name])}
               onPress={() => actions.minus(product)}
             />
             <AppText
@@ -93,7 +93,7 @@ function ProductCardView({ product, quantity, name, width, actions, keys }: Prop
               testID="plus"
               icon="assets/icons/plus.svg"
               color={AppColors.accent}
-              label={tr('a11y_plus')}
+              label={tr('a11y_plus_of', [name])}
               onPress={() => actions.plus(product)}
             />
           </View>
@@ -108,6 +108,7 @@ function ProductCardView({ product, quantity, name, width, actions, keys }: Prop
             visibleIcon
             fontWeight="500"
             textSize={14}
+            accessibilityLabel={tr('a11y_in_basket_item', [name])}
             onPress={() => actions.plus(product)}
           />
         )}

@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import { AppBloc } from '../../data/bloc/app_bloc';
 import { BasketListLoaded } from '../../data/bloc/basket/basket_state';
@@ -13,13 +19,18 @@ describe('basket badge', () => {
   it('is an empty badge before the basket loads, then the count, and gone at 0', () => {
     const kit = openScreenKit();
     render(<BasketButton />);
-    expect(screen.getByTestId('basketCount')).toHaveTextContent('');
+    // the badge is drawn for the eye only: the button's name carries the count
+    const badge = () => screen.queryByTestId('basketCount', { includeHiddenElements: true });
+    expect(badge()).toHaveTextContent('');
+    expect(screen.getByRole('button')).toHaveAccessibleName('Savat');
 
     act(() => kit.basket.put(new BasketListLoaded([], 0, 3)));
-    expect(screen.getByTestId('basketCount')).toHaveTextContent('3');
+    expect(badge()).toHaveTextContent('3');
+    expect(isHiddenFromAccessibility(badge())).toBe(true);
+    expect(screen.getByRole('button')).toHaveAccessibleName('Savat 3');
 
     act(() => kit.basket.put(new BasketListLoaded([], 0, 0)));
-    expect(screen.queryByTestId('basketCount')).toBeNull();
+    expect(badge()).toBeNull();
   });
 
   it('opens the basket page and reloads the basket', () => {

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
@@ -17,12 +18,14 @@ interface Props {
 /** Shown when the server does not know the phone number; leads to the registration form. */
 export function LoginErrorDialog({ visible, controller, onClose }: Props) {
   const scale = useScale();
+  const titleId = useId();
   const picture = scale.w(90);
   return (
     <PictureDialog
       visible={visible}
       onRequestClose={onClose}
       testID="LoginErrorDialog"
+      titleId={titleId}
       height={scale.h(240)}
       picture="assets/images/man.svg"
       pictureSize={picture}
@@ -30,6 +33,7 @@ export function LoginErrorDialog({ visible, controller, onClose }: Props) {
     >
       <AppTextLocale
         textKey="no_register"
+        nativeID={titleId}
         color={AppColors.white}
         fontSize={scale.sp(18)}
         fontWeight="500"

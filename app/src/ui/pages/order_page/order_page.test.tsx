@@ -281,9 +281,11 @@ describe('order page form', () => {
     const kit = openScreenKit();
     openPage(kit, new BasketListLoaded(basketOf().basketProducts, 37000.75, 12));
     expect(screen.getByTestId('orderAmount')).toHaveTextContent("37000 so'm");
-    expect(screen.getByTestId('basketCount')).toHaveTextContent('12');
+    // the badge is drawn for the eye only; the basket button's name carries the count
+    const badge = () => screen.queryByTestId('basketCount', { includeHiddenElements: true });
+    expect(badge()).toHaveTextContent('12');
     act(() => kit.basket.put(new BasketListLoaded([], 0, 0)));
-    expect(screen.queryByTestId('basketCount')).toBeNull();
+    expect(badge()).toBeNull();
   });
 
   it('with the basket not loaded offers the basket page instead and nothing to send', () => {

@@ -94,9 +94,11 @@ describe('running orders tab', () => {
     const running = order(41, { order_type: 'telegramweself', subtotal: '48500.50' });
     open(new MyOrderLoaded([running]));
     const card = screen.getByTestId('order-41');
-    expect(card.props.accessibilityLabel).toBe("Olib ketish, 12:30 04.05.2024, 48500 so'm, Yangi");
+    // named by its texts in reading order (the test renderer joins them without spaces and keeps
+    // the hidden arrow, which a browser leaves out)
+    expect(card).toHaveAccessibleName(/^Olib ketish\W*12:30 ?04\.05\.2024 ?48500 so'm ?Yangi$/);
     expect(within(card).getByText('Olib ketish')).toBeTruthy();
-    fireEvent.press(within(card).getByTestId('forward'));
+    fireEvent.press(within(card).getByTestId('forward', { includeHiddenElements: true }));
     expect(kit.navigator.pushNamed).toHaveBeenCalledWith(MY_ORDER_DETAIL_ROUTE, {
       order: running,
       isDelivery: false,

@@ -139,7 +139,6 @@ export function ProductDetailPage({ argument }: { argument?: unknown }) {
           uri={product.photo?.image}
           style={StyleSheet.absoluteFill}
           fallbackBackground={AppColors.dialog}
-          label={name || undefined}
         />
         <DetailAppBarWidget onBack={back} onBasket={openBasket} />
       </View>
@@ -151,6 +150,7 @@ export function ProductDetailPage({ argument }: { argument?: unknown }) {
             fontSize={20}
             fontWeight="700"
             maxLines={3}
+            accessibilityRole="header"
           />
           <AppText
             text={detailDescription(product)}

@@ -53,6 +53,7 @@ export function InnerProfilePage() {
               fontSize={18}
               fontWeight="700"
               maxLines={1}
+              accessibilityRole="header"
             />
             <EditButtonWidget
               onPress={() =>

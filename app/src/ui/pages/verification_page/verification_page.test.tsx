@@ -39,7 +39,10 @@ describe('VerificationPage', () => {
   });
 
   function boxes(): string[] {
-    return screen.queryAllByText(/^\d$/).map((node) => String(node.props.children));
+    // the boxes only draw the input's digits, so they are hidden from assistive technology
+    return screen
+      .queryAllByText(/^\d$/, { includeHiddenElements: true })
+      .map((node) => String(node.props.children));
   }
 
   it('keeps only the digits of a pasted text, five at most, and sends them as one number', async () => {

@@ -31,17 +31,12 @@ function change(event: BasketIncrementEvent | BasketDecrementEvent): void {
 /** One basket row: photo, name, unit price and its quantity controls. */
 export function BasketListItem({ row }: { row: ResponseBodyResults }) {
   useLocale();
+  const name = menuCardName(row);
   return (
     <View testID={`basketRow-${String(row.id)}`} style={styles.card}>
       <NetworkImage uri={row.photo?.image} radius={10} style={styles.photo} />
       <View style={styles.body}>
-        <AppText
-          text={menuCardName(row)}
-          color={AppColors.white}
-          fontSize={15}
-          fontWeight="500"
-          maxLines={2}
-        />
+        <AppText text={name} color={AppColors.white} fontSize={15} fontWeight="500" maxLines={2} />
         <AppText
           testID="price"
           text={tr('sum', [wholePrice(row.price)])}
@@ -57,7 +52,7 @@ export function BasketListItem({ row }: { row: ResponseBodyResults }) {
             {
               color: AppColors.white,
               colorText: AppColors.black,
-              label: tr('a11y_minus'),
+              label: tr('a11y_minus_of', [name]),
               testID: 'minus',
             },
           )}
@@ -74,7 +69,7 @@ export function BasketListItem({ row }: { row: ResponseBodyResults }) {
             'assets/icons/add.svg',
             () => change(new BasketIncrementEvent(row)),
             {
-              label: tr('a11y_plus'),
+              label: tr('a11y_plus_of', [name]),
               testID: 'plus',
             },
           )}

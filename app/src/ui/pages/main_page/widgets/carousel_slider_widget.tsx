@@ -1,6 +1,7 @@
 // The home feed's banners: one page every 3000 ms with a 300 ms ease, endless in both directions,
 // still while a finger is on it. Pages sit at a running position k (banner k mod n), and only the
-// pages around the current one are drawn.
+// pages around the current one are drawn. With few banners the drawn pages repeat some; assistive
+// technology is given each banner once.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
@@ -17,6 +18,20 @@ const useNativeDriver = Platform.OS !== 'web';
 
 function mod(k: number, n: number): number {
   return ((k % n) + n) % n;
+}
+
+/**
+ * Whether the drawn page k is the copy of its banner that assistive technology is given: the copy
+ * at or after the current page when that one is drawn, else this one.
+ */
+export function readsAloud(
+  k: number,
+  index: number,
+  count: number,
+  drawn: readonly number[],
+): boolean {
+  const forward = index + mod(k - index, count);
+  return forward === k || !drawn.includes(forward);
 }
 
 export function CarouselSliderWidget({ sliders }: { sliders: SliderModel[] }) {
@@ -94,6 +109,7 @@ export function CarouselSliderWidget({ sliders }: { sliders: SliderModel[] }) {
         <Animated.View
           key={k}
           testID={k === index ? 'carouselPage' : undefined}
+          aria-hidden={!readsAloud(k, index, count, shown)}
           style={[
             styles.page,
             {

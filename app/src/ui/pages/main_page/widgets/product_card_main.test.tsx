@@ -75,6 +75,6 @@ describe('product cards', () => {
   it('a product without a name in the interface language shows an empty name', () => {
     openScreenKit('ru-RU');
     render(<ProductCardMain product={product(11, { name_ru: null })} width={160} />);
-    expect(screen.getByTestId('productOpen').props.accessibilityLabel).toBe('100 сум');
+    expect(screen.getByTestId('productOpen')).toHaveAccessibleName('100 сум');
   });
 });

@@ -15,12 +15,8 @@ export function SliderItem({ slider }: { slider: SliderModel }) {
   const title = sliderTitle(slider);
   return (
     <View style={styles.page}>
-      <NetworkImage
-        uri={slider.image}
-        radius={24}
-        style={StyleSheet.absoluteFill}
-        label={title || undefined}
-      />
+      {/* the title and text over the picture say what it shows */}
+      <NetworkImage uri={slider.image} radius={24} style={StyleSheet.absoluteFill} />
       <Image
         source={asset('assets/images/shadow.png')}
         style={styles.shadow}

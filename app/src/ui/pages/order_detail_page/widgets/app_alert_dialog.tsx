@@ -1,16 +1,13 @@
 // The cancel question of a running order. The comment only gates "yes": it is not sent.
 import { useId, useState } from 'react';
-import { AccessibilityRole, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
 import { AppColors, fontFamily } from '../../../theme/colors';
+import { AppDialog } from '../../../widgets/app_dialog';
 import { AppText } from '../../../widgets/app_text';
 import { ButtonCard } from '../../../widgets/button_card';
-
-// react-native-web gives a modal's outer element the role "dialog" only once its opening animation
-// has ended, and no name; until then it takes the role passed here, and the title names it.
-const DIALOG_ROLE = 'dialog' as AccessibilityRole;
 
 interface Props {
   visible: boolean;
@@ -41,82 +38,71 @@ export function AppAlertDialog({ visible, onClose, onConfirm }: Props) {
   };
 
   return (
-    <Modal
-      transparent
+    <AppDialog
       visible={visible}
-      animationType="fade"
       onRequestClose={close}
-      accessibilityRole={DIALOG_ROLE}
-      aria-labelledby={titleId}
+      titleId={titleId}
+      testID="AppAlertDialog"
+      cardStyle={styles.card}
     >
-      <View style={styles.backdrop}>
-        <View testID="AppAlertDialog" accessibilityViewIsModal style={styles.card}>
-          <Text nativeID={titleId} numberOfLines={2} style={styles.title}>
-            {tr('cancel_order')}
-          </Text>
-          <View>
-            <TextInput
-              testID="leave_comment"
-              accessibilityLabel={tr('leave_comment')}
-              value={comment}
-              onChangeText={(text) => {
-                setComment(text);
-                if (error !== null && text.trim() !== '') setError(null);
-              }}
-              placeholder={tr('leave_comment')}
-              placeholderTextColor={AppColors.grey}
-              multiline
-              numberOfLines={4}
-              textAlignVertical="top"
-              selectionColor={AppColors.accent}
-              style={[styles.field, error !== null && styles.fieldError]}
-            />
-            {error !== null ? (
-              <AppText
-                testID="leave_comment-error"
-                text={error}
-                color={AppColors.accentText}
-                fontSize={12}
-                maxLines={2}
-                style={styles.error}
-              />
-            ) : null}
-          </View>
-          <View style={styles.buttons}>
-            <View style={styles.cell}>
-              <ButtonCard
-                label="no"
-                color={AppColors.secondary}
-                radius={10}
-                height={50}
-                width="100%"
-                onPress={close}
-              />
-            </View>
-            <View style={styles.cell}>
-              <ButtonCard
-                label="yes"
-                color={AppColors.accent}
-                radius={10}
-                height={50}
-                width="100%"
-                onPress={yes}
-              />
-            </View>
-          </View>
+      <Text nativeID={titleId} numberOfLines={2} style={styles.title}>
+        {tr('cancel_order')}
+      </Text>
+      <View>
+        <TextInput
+          testID="leave_comment"
+          accessibilityLabel={tr('leave_comment')}
+          value={comment}
+          onChangeText={(text) => {
+            setComment(text);
+            if (error !== null && text.trim() !== '') setError(null);
+          }}
+          placeholder={tr('leave_comment')}
+          placeholderTextColor={AppColors.grey}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          selectionColor={AppColors.accent}
+          style={[styles.field, error !== null && styles.fieldError]}
+        />
+        {error !== null ? (
+          <AppText
+            testID="leave_comment-error"
+            text={error}
+            color={AppColors.accentText}
+            fontSize={12}
+            maxLines={2}
+            style={styles.error}
+          />
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.cell}>
+          <ButtonCard
+            label="no"
+            color={AppColors.secondary}
+            radius={10}
+            height={50}
+            width="100%"
+            onPress={close}
+          />
+        </View>
+        <View style={styles.cell}>
+          <ButtonCard
+            label="yes"
+            color={AppColors.accent}
+            radius={10}
+            height={50}
+            width="100%"
+            onPress={yes}
+          />
         </View>
       </View>
-    </Modal>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
   card: { backgroundColor: AppColors.dialog, borderRadius: 20, padding: 20, gap: 16 },
   title: {
     color: AppColors.white,

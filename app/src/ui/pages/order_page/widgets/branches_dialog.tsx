@@ -1,17 +1,16 @@
 // The branch list for take-away, as BranchBloc kept it when the dialog was made.
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useId, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../../data/bloc/app_bloc';
-import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
 import { locator } from '../../../../data/services/service_locator';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
+import { AppDialog } from '../../../widgets/app_dialog';
 import { AppText, AppTextLocale } from '../../../widgets/app_text';
 import { AssetImage } from '../../../widgets/asset_image';
 import { ButtonCard } from '../../../widgets/button_card';
-import { DismissBackdrop } from '../../../widgets/dismiss_backdrop';
 import { pickBranch } from '../branch_pick';
 
 /** Mounted for each opening: a tap outside or "close" closes it without a choice. */
@@ -19,78 +18,69 @@ export function BranchesDialog({ onClose }: { onClose: () => void }) {
   useLocale();
   const scale = useScale();
   const [branches] = useState(() => [...locator.get(AppBloc).branchBloc.branches]);
-  const title = tr('branches');
+  const titleId = useId();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
-      <View style={styles.root}>
-        <DismissBackdrop onPress={onClose} />
-        <View
-          testID="BranchesDialog"
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          style={[styles.card, { maxHeight: scale.screenHeight - 40 }]}
-        >
-          <AppTextLocale
-            textKey="branches"
-            color={AppColors.white}
-            fontSize={18}
-            fontWeight="500"
-            maxLines={1}
-            style={styles.title}
-          />
-          {/* scrolls only when the rows do not fit the screen */}
-          <ScrollView style={styles.list}>
-            {branches.map((branch, index) => {
-              const name = branch.name ?? '';
-              const address = branch.address ?? '';
-              return (
-                <Pressable
-                  key={`${String(branch.id)}-${index}`}
-                  testID={`branch-${String(branch.id)}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${name} ${address}`.trim()}
-                  onPress={() => {
-                    if (pickBranch(branch)) onClose();
-                  }}
-                  style={({ pressed }) => [styles.row, { opacity: pressed ? 0.85 : 1 }]}
-                >
-                  <View style={styles.texts}>
-                    <AppText
-                      text={`${name} `}
-                      color={AppColors.white}
-                      fontSize={15}
-                      fontWeight="500"
-                      maxLines={1}
-                    />
-                    <AppText
-                      text={address}
-                      color={AppColors.lightGrey}
-                      fontSize={13}
-                      maxLines={1}
-                    />
-                  </View>
-                  <AssetImage path="assets/map/map.png" width={36} />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <ButtonCard
-            label="close"
-            color={AppColors.secondary}
-            radius={10}
-            height={Math.max(44, scale.h(46))}
-            width="100%"
-            onPress={onClose}
-          />
-        </View>
-      </View>
-    </Modal>
+    <AppDialog
+      visible
+      onRequestClose={onClose}
+      titleId={titleId}
+      testID="BranchesDialog"
+      closeOnBackdrop
+      cardStyle={[styles.card, { maxHeight: scale.screenHeight - 40 }]}
+    >
+      <AppTextLocale
+        textKey="branches"
+        nativeID={titleId}
+        color={AppColors.white}
+        fontSize={18}
+        fontWeight="500"
+        maxLines={1}
+        style={styles.title}
+      />
+      {/* scrolls only when the rows do not fit the screen */}
+      <ScrollView style={styles.list}>
+        {branches.map((branch, index) => {
+          const name = branch.name ?? '';
+          const address = branch.address ?? '';
+          return (
+            <Pressable
+              key={`${String(branch.id)}-${index}`}
+              testID={`branch-${String(branch.id)}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${name} ${address}`.trim()}
+              onPress={() => {
+                if (pickBranch(branch)) onClose();
+              }}
+              style={({ pressed }) => [styles.row, { opacity: pressed ? 0.85 : 1 }]}
+            >
+              <View style={styles.texts}>
+                <AppText
+                  text={`${name} `}
+                  color={AppColors.white}
+                  fontSize={15}
+                  fontWeight="500"
+                  maxLines={1}
+                />
+                <AppText text={address} color={AppColors.lightGrey} fontSize={13} maxLines={1} />
+              </View>
+              <AssetImage path="assets/map/map.png" width={36} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <ButtonCard
+        label="close"
+        color={AppColors.secondary}
+        radius={10}
+        height={Math.max(44, scale.h(46))}
+        width="100%"
+        onPress={onClose}
+      />
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
   card: { backgroundColor: AppColors.dialog, borderRadius: 20, padding: 16 },
   title: { marginBottom: 12 },
   list: { flexGrow: 0, marginBottom: 12 },

@@ -1,4 +1,3 @@
-import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
 import type { OrderModelApi } from '../../../../data/model/order_api_model';
 import { AppColors } from '../../../theme/colors';
@@ -15,16 +14,10 @@ export function ItemHistory({ order, flag }: { order: OrderModelApi; flag: boole
   const delivery = isDeliveryOrder(order.orderType);
   const { time, date } = timeAndDate(order.modifiedDate);
   const sum = sumText(order.subtotal);
-  const label = [
-    tr(delivery ? 'delivery' : 'take_away'),
-    sum,
-    `${tr(flag ? 'completed_order' : 'canceled')} ${time} ${date}`.trim(),
-  ].join(', ');
   return (
     <OrderCard
       orderId={order.id}
       delivery={delivery}
-      label={label}
       onOpen={() => openHistoryDetail(order, flag, delivery)}
     >
       <AppText text={sum} color={AppColors.yellow} fontSize={14} fontWeight="700" maxLines={1} />

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
 import type { OrderModelApi } from '../../../../data/model/order_api_model';
 import { AppColors } from '../../../theme/colors';
 import { AppText } from '../../../widgets/app_text';
 import { openMyOrderDetail } from '../open_order_detail';
-import { isDeliveryOrder, statusLook, sumText, timeAndDate } from '../order_texts';
+import { isDeliveryOrder, sumText } from '../order_texts';
 
 import { OrderCard } from './order_card';
 import { TextStatusOrder } from './text_status_order';
@@ -16,19 +15,11 @@ import { TimeWidget } from './time_widget';
 export function ItemMyHistory({ order }: { order: OrderModelApi }) {
   useLocale();
   const delivery = isDeliveryOrder(order.orderType);
-  const { time, date } = timeAndDate(order.plannedDate);
   const sum = sumText(order.subtotal);
-  const label = [
-    tr(delivery ? 'delivery' : 'take_away'),
-    `${time} ${date}`.trim(),
-    sum,
-    statusLook(order.status).text,
-  ].join(', ');
   return (
     <OrderCard
       orderId={order.id}
       delivery={delivery}
-      label={label}
       onOpen={() => openMyOrderDetail(order, delivery)}
     >
       <TimeWidget dateTime={order.plannedDate} />

@@ -14,24 +14,22 @@ export const ORDER_CARD_GAP = 10;
 interface Props {
   orderId: number | null;
   delivery: boolean;
-  /** What a screen reader says for the whole card: its texts in reading order. */
-  label: string;
   onOpen: () => void;
   children: ReactNode;
 }
 
 /**
  * One order in a list: picture, kind chip and forward arrow, then the rows given. The whole card
- * is the one control that opens the order, so it reads as one item; the arrow is part of it.
+ * is the one control that opens the order, so it reads as one item, named by its texts in reading
+ * order (a written name would have to repeat them exactly); the arrow is drawn for the eye only.
  */
-export function OrderCard({ orderId, delivery, label, onOpen, children }: Props) {
+export function OrderCard({ orderId, delivery, onOpen, children }: Props) {
   const scale = useScale();
   const tile = scale.w(80);
   return (
     <Pressable
       testID={`order-${String(orderId)}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onOpen}
       style={({ pressed }) => [
         styles.card,
@@ -59,7 +57,7 @@ export function OrderCard({ orderId, delivery, label, onOpen, children }: Props)
               maxLines={1}
             />
           </View>
-          <View testID="forward" style={styles.forward}>
+          <View testID="forward" style={styles.forward} aria-hidden>
             <AppText text="›" color={AppColors.white} fontSize={18} maxLines={1} />
           </View>
         </View>

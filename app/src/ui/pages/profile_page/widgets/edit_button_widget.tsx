@@ -18,10 +18,10 @@ export function EditButtonWidget({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.7 : 1 }]}
     >
-      <AssetImage path="assets/icons/pencil.svg" width={16} tintColor={AppColors.accent} />
+      <AssetImage path="assets/icons/pencil.svg" width={16} tintColor={AppColors.accentText} />
       <AppText
         text={tr('edit')}
-        color={AppColors.accent}
+        color={AppColors.accentText}
         fontSize={14}
         fontWeight="500"
         maxLines={1}

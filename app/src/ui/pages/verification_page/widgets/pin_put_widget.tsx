@@ -4,6 +4,7 @@ import { Animated, Easing, Keyboard, StyleSheet, TextInput, View } from 'react-n
 
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
+import { ONE_TIME_CODE_AUTOCOMPLETE } from '../../../../platform/sms_code/one_time_code_autocomplete';
 import { AppColors, fontFamily } from '../../../theme/colors';
 
 export const CODE_LENGTH = 5;
@@ -63,7 +64,8 @@ export function PinPutWidget({ value, onChange }: Props) {
   return (
     <View style={styles.row}>
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
-        <View key={i} style={[styles.box, i === typing && styles.typing]}>
+        // the input below is what is read out; its boxes only draw its digits
+        <View key={i} style={[styles.box, i === typing && styles.typing]} aria-hidden>
           {value[i] !== undefined ? <PinDigit key={`${i}-${value[i]}`} digit={value[i]} /> : null}
         </View>
       ))}
@@ -77,7 +79,7 @@ export function PinPutWidget({ value, onChange }: Props) {
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         inputMode="numeric"
-        autoComplete="sms-otp"
+        autoComplete={ONE_TIME_CODE_AUTOCOMPLETE}
         textContentType="oneTimeCode"
         autoFocus
         maxLength={32}
