@@ -44,7 +44,7 @@ async function smsCode(logFile, phone) {
 }
 
 /** A fresh customer's token and user record, as the app stores them after sign-in. */
-async function signIn(server) {
+export async function signIn(server) {
   const national = `93${String(Date.now() % 10_000_000).padStart(7, '0')}`;
   const post = async (path, body) => {
     const reply = await fetch(`${server.url}/${path}`, {

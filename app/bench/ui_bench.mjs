@@ -12,6 +12,7 @@ import { startDevBackend } from '../e2e/support/dev_backend.ts';
 import { benchBranches } from './branches_bench.mjs';
 import { benchOrdering } from './order_bench.mjs';
 import { benchOrders } from './orders_bench.mjs';
+import { benchTimeDialog } from './time_bench.mjs';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const webFlag = process.argv.indexOf('--web');
@@ -136,6 +137,7 @@ async function main() {
     console.log(`drawn then: ${drawn.cards} product cards, ${drawn.nodes} DOM elements`);
     await benchBranches(page);
     await benchOrdering(browser, server);
+    await benchTimeDialog(browser, server);
     await benchOrders(browser, webDir);
   } finally {
     await browser.close();

@@ -1,77 +1,17 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { baseUrl, freshPhone, openHome, popularProducts, smsCode } from './support/app';
+import { baseUrl } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
-import { addFromCard, openBasket } from './support/basket';
+import {
+  dialogSettled,
+  openBasket,
+  type ServerOrder,
+  serverOrders,
+  shot,
+  storedToken,
+  toOrderPage,
+} from './support/ordering';
 import { type Lang, text } from './support/texts';
-
-// Set SHOTS_DIR to keep a picture of every ordering screen.
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (!dir) return;
-  await page.waitForTimeout(600); // let slides, fades and the sections' collapse settle
-  await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
-interface ServerOrder {
-  id: number;
-  order_type: string;
-  subtotal: string;
-  note: string;
-  planned_date: string;
-  shipping_address_txt: string;
-  items: { product: { id: number }; quantity: number }[];
-}
-
-/** The access token the app stored when the code was confirmed. */
-async function storedToken(page: Page): Promise<string> {
-  const raw = await page.evaluate(() => window.localStorage.getItem('app_name:token'));
-  const record = JSON.parse(JSON.parse(raw ?? 'null') as string) as { access: string };
-  return record.access;
-}
-
-async function serverOrders(page: Page, token: string): Promise<ServerOrder[]> {
-  const reply = await page.request.get(`${baseUrl()}/api/client/my-order/`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(reply.status()).toBe(200);
-  return ((await reply.json()) as { results: ServerOrder[] }).results;
-}
-
-/** Registers a fresh customer through the sign-in pages the basket's order button leads to. */
-async function signInFromBasket(page: Page, lang: Lang): Promise<void> {
-  const phone = freshPhone();
-  await page.getByTestId('order').click();
-  const login = page.getByTestId('LoginProfile');
-  await expect(login).toBeVisible();
-  await login.getByTestId('phone_num').fill(phone);
-  await login.getByTestId('enter').click();
-  await page.getByTestId('LoginErrorDialog').getByTestId('registration').click();
-  const reg = page.getByTestId('RegProfileWidget');
-  await reg.getByTestId('name').fill('Buyurtmachi');
-  await reg.getByTestId('send').click();
-  await expect(page.getByTestId('VerificationPage')).toBeVisible();
-  await page.getByTestId('pinPut').fill(await smsCode(`998${phone}`));
-  await page.getByTestId('VerificationPage').getByTestId('send').click();
-  await expect(page.getByTestId('OrderPage')).toBeVisible();
-  await expect(page.getByTestId('OrderPage')).toContainText(text(lang, 'my_order'));
-  // the sign-in pages left the app where it belongs: the send control sits at the screen's foot
-  const send = await page.getByTestId('OrderPage').getByTestId('order').boundingBox();
-  expect((send?.y ?? 0) + (send?.height ?? 0)).toBeGreaterThan(600);
-}
-
-/** Two products in the basket (2 and 1 pieces), then the order page through sign-in. */
-async function toOrderPage(page: Page, lang: Lang) {
-  await openHome(page, lang);
-  const [a, b] = await popularProducts(page);
-  await addFromCard(page, a.id, 2);
-  await addFromCard(page, b.id, 1);
-  await openBasket(page);
-  await signInFromBasket(page, lang);
-  const total = 2 * Number(a.price) + Number(b.price);
-  await expect(page.getByTestId('orderAmount')).toHaveText(text(lang, 'sum', Math.trunc(total)));
-  return { a, b, total };
-}
 
 function expectPlannedSoon(order: ServerOrder, sentAt: number): void {
   const planned = Date.parse(order.planned_date);
@@ -123,6 +63,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     await expect(dialog).toContainText(text(lang, 'congratulations'));
     await expect(dialog).toContainText(text(lang, 'success_accepted'));
     await shot(page, `order-success-${lang}`);
+    await dialogSettled(page);
     await expectNoSeriousViolations(page, 'success dialog');
 
     const orders = await serverOrders(page, await storedToken(page));
@@ -177,6 +118,7 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   const sheet = page.getByTestId('BasketEditorSheet');
   await expect(sheet.getByTestId(`basketRow-${a.id}`)).toBeVisible();
   await shot(page, 'order-basket-sheet-UZ');
+  await dialogSettled(page);
   await expectNoSeriousViolations(page, 'basket editor');
   await sheet.getByTestId(`basketRow-${a.id}`).getByTestId('plus').click();
   await expect(sheet.getByTestId(`basketRow-${a.id}`).getByTestId('quantity')).toHaveText('3');
@@ -248,6 +190,7 @@ test('take-away: the branch dialog picks a branch that stays picked, and the ord
   const dialog = page.getByTestId('BranchesDialog');
   await expect(dialog.locator('[data-testid^="branch-"]')).toHaveCount(branches.length);
   await shot(page, 'order-branches-RU');
+  await dialogSettled(page);
   await expectNoSeriousViolations(page, 'branch dialog');
   // a tap outside closes it without a choice
   await page.mouse.click(180, 10);

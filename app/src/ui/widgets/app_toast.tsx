@@ -35,15 +35,17 @@ const config: ToastConfig = {
 };
 
 /**
- * Mounted once at the root. Its type is ours from the start, so that before the first toast the
- * library draws nothing (its own default toast is a focusable control without a name).
+ * Mounted once at the root; a dialog mounts its own so that its toasts show over it. Its type is
+ * ours from the start, so that before the first toast the library draws nothing (its own default
+ * toast is a focusable control without a name).
  */
-export function AppToast() {
+export function AppToast({ position = 'bottom' }: { position?: 'top' | 'bottom' }) {
   return (
     <Toast
       config={config}
       type={TOAST_TYPE}
-      position="bottom"
+      position={position}
+      topOffset={40}
       bottomOffset={90}
       visibilityTime={2500}
     />

@@ -8,6 +8,7 @@ import { MainMenuListLoad } from '../../../data/bloc/main_menu/main_menu_event';
 import {
   OrderChangeLocationEvent,
   OrderCreate,
+  OrderDateTimeEvent,
   OrderSelectMap,
   OrderTypeChangeEvent,
 } from '../../../data/bloc/order/order_event';
@@ -39,7 +40,7 @@ import { OrderPage } from './order_page';
 import { orderPageValues, resetOrderPageValuesForTests } from './order_page_values';
 
 jest.mock('../../use_back_handler', () => ({ useBackHandler: jest.fn() }));
-jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn(), AppToast: () => null }));
 
 function systemBack(): boolean {
   const calls = (useBackHandler as jest.Mock).mock.calls;
@@ -275,6 +276,28 @@ describe('order page form', () => {
     act(() => kit.order.put(new OrderDateTimeChanged(new Date(2024, 4, 4, 7, 30), true)));
     expect(screen.getByTestId('timeDate')).toHaveTextContent(date);
     expect(screen.getByTestId('timeClock')).toHaveTextContent('07:30');
+  });
+
+  it('the time box opens a fresh time dialog; its choice goes to the machine and closes it', () => {
+    const kit = openScreenKit();
+    openPage(kit);
+    fireEvent.press(screen.getByTestId('timeBox'));
+    expect(screen.getByTestId('CustomTimePickerDialog')).toBeTruthy();
+    const before = Date.now();
+    fireEvent.press(screen.getByTestId('select_last_time'));
+    expect(screen.queryByTestId('CustomTimePickerDialog')).toBeNull();
+    const [event] = kit.order.events as OrderDateTimeEvent[];
+    expect(event).toBeInstanceOf(OrderDateTimeEvent);
+    expect(event.exactTime).toBe(false);
+    // the nearest time after the moment the dialog opened (to the minute)
+    const ahead = event.plannedAt.getTime() - before;
+    expect(ahead).toBeGreaterThan(29 * 60_000);
+    expect(ahead).toBeLessThanOrEqual(30 * 60_000);
+
+    fireEvent.press(screen.getByTestId('timeBox'));
+    act(() => expect(systemBack()).toBe(true));
+    expect(screen.queryByTestId('CustomTimePickerDialog')).toBeNull();
+    expect(kit.order.events).toHaveLength(1);
   });
 
   it('shows the whole-number amount and the badge, hidden at 0', () => {

@@ -6,7 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBloc } from '../../../data/bloc/app_bloc';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { BasketListLoaded } from '../../../data/bloc/basket/basket_state';
-import { OrderSelectMap, OrderTypeChangeEvent } from '../../../data/bloc/order/order_event';
+import {
+  OrderDateTimeEvent,
+  OrderSelectMap,
+  OrderTypeChangeEvent,
+} from '../../../data/bloc/order/order_event';
 import {
   OrderDateTimeChanged,
   OrderFail,
@@ -37,6 +41,7 @@ import {
 import { AnimateWidget } from './widgets/animate_widget';
 import { BasketEditorSheet, openBasketEditor } from './widgets/basket_editor_sheet';
 import { BranchesDialog } from './widgets/branches_dialog';
+import { CustomTimePickerDialog } from './widgets/custom_time_picker_dialog';
 import { OrderAppBarWidget } from './widgets/order_app_bar_widget';
 import { OrderBodyWidget } from './widgets/order_body_widget';
 import { RowItemWidget } from './widgets/row_item_widget';
@@ -45,7 +50,7 @@ import { SuccessOrderDialog } from './widgets/success_order_dialog';
 
 const NEAREST_TIME_MS = 30 * 60 * 1000;
 
-type Overlay = 'none' | 'branches' | 'basket' | 'success';
+type Overlay = 'none' | 'branches' | 'basket' | 'time' | 'success';
 
 export function OrderPage() {
   const hub = locator.get(AppBloc);
@@ -124,8 +129,10 @@ export function OrderPage() {
     void hub.orderBloc.add(new OrderSelectMap(true));
   };
 
-  // The time dialog opens here once it exists.
-  const onOpenTimeDialog = () => {};
+  // each opening is a new dialog that starts at the current moment
+  const onOpenTimeDialog = () => setOverlay('time');
+  const onTimeChosen = (plannedAt: Date, exact: boolean) =>
+    void hub.orderBloc.add(new OrderDateTimeEvent(plannedAt, exact));
 
   const closeOverlay = () => setOverlay('none');
   const delivery = orderType !== TAKE_AWAY;
@@ -194,6 +201,9 @@ export function OrderPage() {
         </View>
       ) : null}
       {overlay === 'branches' ? <BranchesDialog onClose={closeOverlay} /> : null}
+      {overlay === 'time' ? (
+        <CustomTimePickerDialog onClose={closeOverlay} onChosen={onTimeChosen} />
+      ) : null}
       <BasketEditorSheet visible={overlay === 'basket'} onClose={closeOverlay} />
       <SuccessOrderDialog visible={overlay === 'success'} />
     </SafeAreaView>

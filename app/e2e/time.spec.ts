@@ -1,0 +1,137 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { DateTimeUtil } from '../src/data/utils/date_time_util';
+
+import { expectNoSeriousViolations } from './support/axe';
+import { dialogSettled, serverOrders, shot, storedToken, toOrderPage } from './support/ordering';
+import { type Lang, text } from './support/texts';
+import { touchDrag } from './support/touch';
+
+const DAY_ROW = 36;
+const SPINNER_ROW = 40;
+
+const valueOf = async (wheel: Locator) => Number(await wheel.getAttribute('aria-valuenow'));
+const nextHour = (hour: number) => (hour === 23 ? 8 : hour + 1);
+
+async function wheelTurn(page: Page, wheel: Locator, dy: number): Promise<void> {
+  await wheel.hover();
+  await page.mouse.wheel(0, dy);
+}
+
+/** The planned date as the order body and the server write it: UTC, "yyyy-MM-dd HH:mm:ss.SSSZ". */
+const plannedMs = (planned: string) => Date.parse(planned.replace(' ', 'T'));
+
+for (const lang of ['UZ', 'RU'] as Lang[]) {
+  test(`the time dialog picks a date and time by wheel, touch and keys; the order carries them (${lang})`, async ({
+    page,
+  }) => {
+    await toOrderPage(page, lang);
+    const timeBox = page.getByTestId('timeBox');
+    await expect(timeBox).toContainText(text(lang, 'last_time'));
+
+    await timeBox.click();
+    const dialog = page.getByTestId('CustomTimePickerDialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText(text(lang, 'date'));
+    await expect(dialog).toContainText(text(lang, 'time'));
+    await dialogSettled(page);
+    await shot(page, `time-dialog-${lang}`);
+    await expectNoSeriousViolations(page, 'time dialog');
+
+    const [dayWheel, monthWheel, yearWheel] = ['wheel-d', 'wheel-M', 'wheel-y'].map((id) =>
+      dialog.getByTestId(id),
+    );
+    const [hourColumn, minuteColumn] = ['spinner-hour', 'spinner-minute'].map((id) =>
+      dialog.getByTestId(id),
+    );
+    const today = new Date();
+    await expect(dayWheel).toHaveAttribute('aria-valuenow', String(today.getDate()));
+    await expect(yearWheel).toHaveAttribute('aria-valuenow', String(today.getFullYear()));
+    const month = await valueOf(monthWheel);
+
+    // next year by the keyboard: its month offers every day, and its date is not today's
+    await yearWheel.focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(yearWheel).toHaveAttribute('aria-valuenow', String(today.getFullYear() + 1));
+    const year = today.getFullYear() + 1;
+    const days = new Date(year, month, 0).getDate();
+    const step = today.getDate() <= days - 2 ? 1 : -1;
+
+    // the day wheel by a mouse wheel, then by a finger
+    await wheelTurn(page, dayWheel, step * DAY_ROW);
+    await expect(dayWheel).toHaveAttribute('aria-valuenow', String(today.getDate() + step));
+    await touchDrag(dayWheel, -step * DAY_ROW, { holdMs: 120 });
+    await expect(dayWheel).toHaveAttribute('aria-valuenow', String(today.getDate() + 2 * step));
+
+    // the hour column by a mouse wheel, then by a finger
+    const hour = await valueOf(hourColumn);
+    await wheelTurn(page, hourColumn, SPINNER_ROW);
+    await expect(hourColumn).toHaveAttribute('aria-valuenow', String(nextHour(hour)));
+    await touchDrag(hourColumn, -SPINNER_ROW, { holdMs: 120 });
+    await expect(hourColumn).toHaveAttribute('aria-valuenow', String(nextHour(nextHour(hour))));
+    const minute = await valueOf(minuteColumn);
+    await shot(page, `time-dialog-moved-${lang}`);
+
+    await dialog.getByTestId('save').click();
+    await expect(dialog).toBeHidden();
+    const planned = new Date(
+      year,
+      month - 1,
+      today.getDate() + 2 * step,
+      nextHour(nextHour(hour)),
+      minute,
+    );
+    const locale = lang === 'UZ' ? 'uz-UZ' : 'ru-RU';
+    await expect(page.getByTestId('timeDate')).toHaveText(DateTimeUtil.dMEEE(planned, locale));
+    await expect(page.getByTestId('timeClock')).toHaveText(DateTimeUtil.hhmm(planned, locale));
+    await shot(page, `time-order-page-${lang}`);
+
+    await page.getByTestId('delivery').click();
+    await page.getByTestId('enter_address').fill(`Navoiy ko'chasi 7 (${lang})`);
+    const request = page.waitForRequest('**/api/client/create-order/');
+    await page.getByTestId('order').click();
+    const body = (await request).postDataJSON() as { planned_date: string };
+    expect(plannedMs(body.planned_date)).toBe(planned.getTime());
+    await expect(page.getByTestId('SuccessOrderDialog')).toBeVisible();
+    const [order] = await serverOrders(page, await storedToken(page));
+    expect(plannedMs(order.planned_date)).toBe(planned.getTime());
+  });
+}
+
+test('a fling carries the minutes three rows on; "select_last_time" and a tap outside', async ({
+  page,
+}) => {
+  await toOrderPage(page, 'UZ');
+  const timeBox = page.getByTestId('timeBox');
+  await timeBox.click();
+  const dialog = page.getByTestId('CustomTimePickerDialog');
+  const minuteColumn = dialog.getByTestId('spinner-minute');
+  // now is too soon: refused with a toast over the dialog, which stays open
+  await dialog.getByTestId('save').click();
+  await expect(dialog.getByTestId('toast')).toContainText(text('UZ', 'select_long_time'));
+  await expect(dialog).toBeVisible();
+  await shot(page, 'time-dialog-refused-UZ');
+  const minute = await valueOf(minuteColumn);
+  // a quick flick of a little over one row, released while moving
+  await touchDrag(minuteColumn, -(SPINNER_ROW + 5), { ms: 60, steps: 4 });
+  await expect(minuteColumn).toHaveAttribute('aria-valuenow', String((minute + 4) % 60));
+  // the screen reader's decrement, as the keyboard sends it
+  await minuteColumn.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(minuteColumn).toHaveAttribute('aria-valuenow', String((minute + 3) % 60));
+
+  // a tap outside closes without a choice
+  await page.mouse.click(180, 8);
+  await expect(dialog).toBeHidden();
+  await expect(timeBox).toContainText(text('UZ', 'last_time'));
+
+  // a new dialog starts again at the current time
+  const before = new Date().getMinutes();
+  await timeBox.click();
+  await expect(dialog).toBeVisible();
+  const reopened = await valueOf(dialog.getByTestId('spinner-minute'));
+  expect([before, new Date().getMinutes()]).toContain(reopened);
+  await dialog.getByTestId('select_last_time').click();
+  await expect(dialog).toBeHidden();
+  await expect(timeBox).toContainText(text('UZ', 'last_time'));
+});

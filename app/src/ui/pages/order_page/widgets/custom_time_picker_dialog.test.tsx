@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { setAppLocale, tr } from '../../../../data/localization/localization';
+
+import { CustomTimePickerDialog } from './custom_time_picker_dialog';
+import { ManualScheduler } from './wheel/manual_scheduler';
+
+const at = (y: number, m: number, d: number, h: number, min: number) =>
+  new Date(y, m - 1, d, h, min, 12);
+
+function open(now: Date, locale: 'uz-UZ' | 'ru-RU' = 'uz-UZ') {
+  setAppLocale(locale);
+  const scheduler = new ManualScheduler();
+  const chosen: [Date, boolean][] = [];
+  const onClose = jest.fn();
+  render(
+    <CustomTimePickerDialog
+      onClose={onClose}
+      onChosen={(plannedAt, exactTime) => chosen.push([plannedAt, exactTime])}
+      now={() => now}
+      scheduler={scheduler}
+    />,
+  );
+  const adjust = (testID: string, actionName: 'increment' | 'decrement', times = 1) => {
+    for (let i = 0; i < times; i++) {
+      act(() => {
+        fireEvent(screen.getByTestId(testID), 'accessibilityAction', {
+          nativeEvent: { actionName },
+        });
+      });
+      act(() => scheduler.settle());
+    }
+  };
+  const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+  const value = (testID: string) =>
+    screen.getByTestId(testID).props.accessibilityValue.text as string;
+  return { chosen, onClose, adjust, press, value, scheduler };
+}
+
+describe('CustomTimePickerDialog', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => toast.mockRestore());
+
+  const toasts = () => toast.mock.calls.map(([options]) => (options as { text1: string }).text1);
+
+  it('opens on today and now, named by its titles, in the interface language', () => {
+    const d = open(at(2025, 6, 10, 14, 0), 'ru-RU');
+    expect(screen.getByTestId('CustomTimePickerDialog')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(`${tr('date')}, ${tr('time')}`);
+    expect(['wheel-d', 'wheel-M', 'wheel-y'].map(d.value)).toEqual(['10', 'Июнь', '2025']);
+    expect(['spinner-hour', 'spinner-minute'].map(d.value)).toEqual(['14', '00']);
+    expect(screen.getByText(tr('select_last_time'))).toBeTruthy();
+    expect(screen.getByText(tr('save'))).toBeTruthy();
+  });
+
+  it('at 14:00 refuses today 14:30 with a toast and stays open, then saves 14:31', () => {
+    const d = open(at(2025, 6, 10, 14, 0));
+    d.adjust('spinner-minute', 'increment', 30);
+    d.press('save');
+    expect(toasts()).toEqual([tr('select_long_time')]);
+    expect(d.chosen).toEqual([]);
+    expect(d.onClose).not.toHaveBeenCalled();
+    d.adjust('spinner-minute', 'increment');
+    d.press('save');
+    expect(d.chosen).toEqual([[new Date(2025, 5, 10, 14, 31, 0), true]]);
+    expect(d.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['14:00', at(2025, 6, 10, 14, 0), new Date(2025, 5, 10, 14, 30, 0)],
+    ['23:50', at(2025, 6, 10, 23, 50), new Date(2025, 5, 11, 0, 20, 0)],
+  ])('at %s "select_last_time" untouched plans 30 minutes later', (_at, now, planned) => {
+    const d = open(now);
+    d.press('select_last_time');
+    expect(d.chosen).toEqual([[planned, false]]);
+    expect(d.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('at 03:10 opens the spinner on 19:10 and saves today 19:10', () => {
+    const d = open(at(2025, 6, 10, 3, 10));
+    expect(d.value('spinner-hour')).toBe('19');
+    d.press('save');
+    expect(d.chosen).toEqual([[new Date(2025, 5, 10, 19, 10, 0), true]]);
+  });
+
+  it('refuses next year on the same day and too soon after the time of day, like today', () => {
+    const d = open(at(2025, 6, 10, 14, 0));
+    d.adjust('wheel-y', 'increment');
+    d.adjust('spinner-minute', 'increment', 20);
+    d.press('save');
+    expect(toasts()).toEqual([tr('select_long_time')]);
+    d.adjust('wheel-d', 'increment');
+    d.press('save');
+    expect(d.chosen).toEqual([[new Date(2026, 5, 11, 14, 20, 0), true]]);
+  });
+
+  it('uses the chosen day and the shown hour for both buttons', () => {
+    const d = open(at(2025, 6, 10, 14, 0));
+    d.adjust('wheel-M', 'increment');
+    d.adjust('spinner-hour', 'increment', 4); // 18, reported as 2 in the middle band
+    d.press('select_last_time');
+    expect(d.chosen).toEqual([[new Date(2025, 6, 10, 18, 30, 0), false]]);
+  });
+
+  it('runs a button pressed while a column still settles once it rests, with the rested value', () => {
+    const d = open(at(2025, 6, 10, 14, 0));
+    act(() => {
+      fireEvent(screen.getByTestId('spinner-hour'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      });
+    });
+    d.press('save');
+    expect(d.chosen).toEqual([]);
+    act(() => d.scheduler.settle());
+    expect(d.chosen).toEqual([[new Date(2025, 5, 10, 15, 0, 0), true]]);
+    expect(d.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on a tap outside without a choice', () => {
+    const d = open(at(2025, 6, 10, 14, 0));
+    // the backdrop is hidden from screen readers, which close the dialog by its request instead
+    const [backdrop] = screen.UNSAFE_getAllByProps({
+      importantForAccessibility: 'no',
+      tabIndex: -1,
+    });
+    act(() => fireEvent.press(backdrop));
+    expect(d.onClose).toHaveBeenCalledTimes(1);
+    expect(d.chosen).toEqual([]);
+  });
+});

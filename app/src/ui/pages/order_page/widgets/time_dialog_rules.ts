@@ -1,0 +1,49 @@
+// What the time dialog makes of the pickers' reports when a button is pressed.
+
+export interface ClockTime {
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+/** The nearest-time button plans this long after the chosen moment. */
+export const NEAREST_TIME_MINUTES = 30;
+/** An exact time today must lie at least this far ahead. */
+export const MIN_LEAD_MINUTES = 31;
+
+export function clockOf(moment: Date): ClockTime {
+  return { hour: moment.getHours(), minute: moment.getMinutes(), second: moment.getSeconds() };
+}
+
+/** The spinner reports the hours 16 … 23 of its middle band as 0 … 7; the shown label is the
+ *  reported hour plus 16 there. Seconds are dropped. */
+export function chosenTimeOf(reported: Date): ClockTime {
+  const hour = reported.getHours();
+  return { hour: hour <= 7 ? hour + 16 : hour, minute: reported.getMinutes(), second: 0 };
+}
+
+export function momentOf(day: Date, time: ClockTime, plusMinutes = 0): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    time.hour,
+    time.minute + plusMinutes,
+    time.second,
+  );
+}
+
+/** "select_last_time": the chosen moment plus 30 minutes (it may carry into the next day). */
+export function nearestTimeMoment(day: Date, time: ClockTime): Date {
+  return momentOf(day, time, NEAREST_TIME_MINUTES);
+}
+
+/** "save": the chosen moment, or null when it is on today's month and day (the year is not
+ *  compared) and less than 31 minutes after now's time of day. */
+export function exactTimeMoment(day: Date, time: ClockTime, now: Date): Date | null {
+  if (day.getMonth() === now.getMonth() && day.getDate() === now.getDate()) {
+    const lead = time.hour * 60 + time.minute - (now.getHours() * 60 + now.getMinutes());
+    if (lead < MIN_LEAD_MINUTES) return null;
+  }
+  return momentOf(day, time);
+}
