@@ -1,24 +1,8 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { openHome, popularProducts } from './support/app';
+import { addFromCard, homeCard, openBasket } from './support/basket';
 import { type Lang, text } from './support/texts';
-
-function homeCard(page: Page, id: number): Locator {
-  return page.getByTestId('mainFeed').getByTestId(`productCard-${id}`).first();
-}
-
-/** Puts `pieces` of the product in the basket from its home card. */
-async function addFromCard(page: Page, id: number, pieces: number): Promise<void> {
-  const card = homeCard(page, id);
-  await card.getByTestId('addBasketFirst').click();
-  for (let i = 1; i < pieces; i++) await card.getByTestId('plus').click();
-  await expect(card.getByTestId('mainQuantity')).toHaveText(String(pieces));
-}
-
-async function openBasket(page: Page): Promise<void> {
-  await page.getByTestId('mainFeed').locator('..').getByTestId('basketButton').first().click();
-  await expect(page.getByTestId('basketTotal')).toBeVisible();
-}
 
 const whole = (price: string) => Math.trunc(Number(price));
 

@@ -23,6 +23,8 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
       await card.getByTestId('plus').click();
       await card.getByTestId('plus').click();
       await expect(card.getByTestId('mainQuantity')).toHaveText('3');
+      // the badge comes from the stored rows: waiting for it orders the test after the writes
+      await expect(page.getByTestId('basketCount')).toHaveText('3');
       await card.getByTestId('minus').click();
       await expect(card.getByTestId('mainQuantity')).toHaveText('2');
       await expect(page.getByTestId('basketCount')).toHaveText('2');

@@ -27,6 +27,15 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     const order = page.getByTestId('OrderPage');
     await expect(page.getByTestId('take')).toHaveAttribute('aria-selected', 'true');
     await shot(page, `order-take-${lang}`);
+    await page.getByTestId('filialBox').click();
+    await expect(page.getByTestId('BranchesDialog')).toContainText(text(lang, 'close'));
+    await shot(page, `order-branches-${lang}`);
+    await page.getByTestId('BranchesDialog').getByTestId('close').click();
+    await order.getByTestId('basketButton').click();
+    await expect(page.getByTestId('BasketEditorSheet')).toContainText(text(lang, 'save'));
+    await shot(page, `order-basket-sheet-${lang}`);
+    await page.getByTestId('BasketEditorSheet').getByTestId('exit').click();
+    await expect(page.getByTestId('BasketEditorSheet')).toBeHidden();
 
     await page.getByTestId('delivery').click();
     await expect(page.getByTestId('delivery')).toHaveAttribute('aria-selected', 'true');
@@ -128,6 +137,7 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   await page.getByTestId('enter_address').fill(' ');
   await page.getByTestId('order').click();
   await expect(toast).toContainText('Status code 400');
+  await shot(page, 'order-failed-toast-UZ');
   await expect(page.getByTestId('enter_address')).toHaveValue('');
   await expect(badge).toHaveText('4');
 
@@ -146,6 +156,19 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   await page.getByTestId('nav-MAIN').click();
   await openBasket(page);
   await expect(page.getByTestId(`basketRow-${a.id}`).getByTestId('quantity')).toHaveText('3');
+
+  // after a restart the page's chunk cannot be fetched (connection lost): a retry, not a crash
+  await page.reload();
+  await expect(page.getByTestId('nav-MAIN')).toBeVisible();
+  const chunk = '**/order_page-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await openBasket(page);
+  await page.getByTestId('order').click();
+  await expect(page.getByTestId('screenLoadError')).toContainText(text('UZ', 'connection_error'));
+  await page.unroute(chunk);
+  await page.getByTestId('screenLoadError').getByTestId('try_again').click();
+  await expect(page.getByTestId('OrderPage')).toBeVisible();
+  await expect(page.getByTestId('OrderPage').getByTestId('basketCount')).toHaveText('4');
 });
 
 test('take-away: the branch dialog picks a branch that stays picked, and the order carries its name (RU)', async ({

@@ -3,6 +3,7 @@ import { DarkTheme, NavigationContainer, Theme } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBloc } from './data/bloc/app_bloc';
@@ -19,6 +20,7 @@ import { installBackButton } from './platform/back_handler';
 import { AppRouteUtil, RouteScreenProps } from './ui/app_route_util';
 import { keepOfflinePictures } from './ui/offline_pictures';
 import { AppColors } from './ui/theme/colors';
+import { toastLayer } from './ui/theme/toast_layer';
 import { AppToast } from './ui/widgets/app_toast';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -87,7 +89,9 @@ export function App() {
           {screens}
         </Stack.Navigator>
       </NavigationContainer>
-      <AppToast />
+      <View style={toastLayer} pointerEvents="box-none">
+        <AppToast />
+      </View>
     </SafeAreaProvider>
   );
 }

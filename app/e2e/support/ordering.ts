@@ -1,8 +1,9 @@
 // Steps of the ordering roads shared by the browser tests: a basket, sign-in on the way, the
 // order page, and the orders the server then holds.
-import { expect, Locator, Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 
 import { baseUrl, freshPhone, openHome, popularProducts, smsCode } from './app';
+import { addFromCard, openBasket } from './basket';
 import { type Lang, text } from './texts';
 
 // Set SHOTS_DIR to keep a picture of every ordering screen.
@@ -31,22 +32,6 @@ export interface ServerOrder {
   planned_date: string;
   shipping_address_txt: string;
   items: { product: { id: number }; quantity: number }[];
-}
-
-export function homeCard(page: Page, id: number): Locator {
-  return page.getByTestId('mainFeed').getByTestId(`productCard-${id}`).first();
-}
-
-export async function addFromCard(page: Page, id: number, pieces: number): Promise<void> {
-  const card = homeCard(page, id);
-  await card.getByTestId('addBasketFirst').click();
-  for (let i = 1; i < pieces; i++) await card.getByTestId('plus').click();
-  await expect(card.getByTestId('mainQuantity')).toHaveText(String(pieces));
-}
-
-export async function openBasket(page: Page): Promise<void> {
-  await page.getByTestId('mainFeed').locator('..').getByTestId('basketButton').first().click();
-  await expect(page.getByTestId('basketTotal')).toBeVisible();
 }
 
 /** The access token the app stored when the code was confirmed. */
@@ -81,6 +66,9 @@ export async function signInFromBasket(page: Page, lang: Lang): Promise<void> {
   await page.getByTestId('VerificationPage').getByTestId('send').click();
   await expect(page.getByTestId('OrderPage')).toBeVisible();
   await expect(page.getByTestId('OrderPage')).toContainText(text(lang, 'my_order'));
+  // the sign-in pages left the app where it belongs: the send control sits at the screen's foot
+  const send = await page.getByTestId('OrderPage').getByTestId('order').boundingBox();
+  expect((send?.y ?? 0) + (send?.height ?? 0)).toBeGreaterThan(600);
 }
 
 /** Two products in the basket (2 and 1 pieces), then the order page through sign-in. */
@@ -95,3 +83,5 @@ export async function toOrderPage(page: Page, lang: Lang) {
   await expect(page.getByTestId('orderAmount')).toHaveText(text(lang, 'sum', Math.trunc(total)));
   return { a, b, total };
 }
+
+export { addFromCard, homeCard, openBasket } from './basket';

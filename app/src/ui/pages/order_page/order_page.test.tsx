@@ -160,7 +160,8 @@ describe('order page while sending', () => {
     fireEvent.press(screen.getByTestId('order'));
     fireEvent.press(screen.getByTestId('order'));
     act(() => kit.order.put(new OrderLoading()));
-    expect(screen.getByTestId('sending')).toBeTruthy();
+    expect(screen.getByTestId('sending').props.accessibilityLabel).toBe('Buyurtma yuborilmoqda');
+    expect(screen.getByText('Buyurtma yuborilmoqda')).toBeTruthy(); // in the live region
     fireEvent.press(screen.getByTestId('order'));
     expect(creates(kit)).toHaveLength(1);
 

@@ -1,6 +1,6 @@
 // The order page: the customer's choices, the amount, the basket editor and the send control.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
@@ -73,6 +73,7 @@ export function OrderPage() {
   useBlocListener(hub.orderBloc, (state) => {
     if (state instanceof OrderLoading) {
       setSending(true);
+      AccessibilityInfo.announceForAccessibility(tr('a11y_sending')); // native screen readers
     } else if (state instanceof OrderSuccess) {
       inFlight.current = false;
       setSending(false);
@@ -182,6 +183,10 @@ export function OrderPage() {
         }}
         onSend={send}
       />
+      {/* Always present, so screen readers on the web announce the text when it changes. */}
+      <View style={styles.liveRegion} aria-live="polite">
+        <AppText text={sending ? tr('a11y_sending') : ''} maxLines={1} />
+      </View>
       {sending ? (
         <View
           style={styles.overlay}
@@ -210,6 +215,7 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   summary: { paddingHorizontal: 20, paddingVertical: 6, gap: 4 },
   costLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  liveRegion: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
   overlay: {
     position: 'absolute',
     top: 0,
