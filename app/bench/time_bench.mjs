@@ -1,6 +1,8 @@
 // Time dialog figures of the web build: from the order page's time box tap to the dialog drawn,
 // and the frame times while flinging the spinner's minute column and the day wheel by touch
 // (median and worst frame over each fling, from the finger's touch to the column at rest).
+import { cpus, loadavg } from 'node:os';
+
 import { signIn } from './order_bench.mjs';
 
 const OPENINGS = 10;
@@ -138,6 +140,8 @@ export async function benchTimeDialog(browser, server) {
 
     const ms = (v) => `${v.toFixed(1)} ms`;
     const warm = opens.slice(1);
+    // frame times swing with what else runs on the machine
+    console.log(`load average then: ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`);
     console.log(
       `time dialog, time box tap to dialog drawn: first ${ms(opens[0])}, then median ${ms(median(warm))}, max ${ms(Math.max(...warm))} over ${warm.length}`,
     );
