@@ -1,6 +1,12 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+
 import { expect, Page, test } from '@playwright/test';
 
 import { freshPhone, openHome, smsCode } from './support/app';
+import { startDevBackend } from './support/dev_backend';
 import { text } from './support/texts';
 
 /** Every content policy violation the page reports, from the moment it starts. */
@@ -50,6 +56,58 @@ test('the service worker takes over after the first visit, and the app opens off
   await context.setOffline(false);
   await page.getByTestId('try_again').click();
   await expect(page.locator('[data-testid^="productCard-"]').first()).toBeVisible();
+});
+
+/** Rewrites a file of a served export together with its precompressed copies. */
+function rewrite(dir: string, name: string, change: (body: string) => string): void {
+  const body = Buffer.from(change(readFileSync(join(dir, name), 'utf8')));
+  writeFileSync(join(dir, name), body);
+  writeFileSync(join(dir, `${name}.br`), brotliCompressSync(body));
+  writeFileSync(join(dir, `${name}.gz`), gzipSync(body));
+}
+
+test('a new release waits for the next start, which switches to it whole', async ({ page }) => {
+  const web = mkdtempSync(join(tmpdir(), 'morvida-release-'));
+  cpSync(process.env.E2E_WEB_DIR ?? join(__dirname, '..', 'dist'), web, { recursive: true });
+  const backend = await startDevBackend({ WEB_DIR: web });
+  // the page's release mark; "reloading" while the page is on its way
+  const release = () =>
+    page
+      .evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content'))
+      .catch(() => 'reloading');
+  try {
+    await page.goto(backend.url);
+    await page.getByTestId('lang-UZ').click();
+    await page.getByTestId('goHome').click();
+    await waitForWorkerControl(page);
+
+    // the next release: another page, so another precache list and another worker
+    rewrite(web, 'index.html', (html) =>
+      html.replace('</head>', '<meta name="release" content="2"></head>'),
+    );
+    const revision = /url:"index\.html",revision:"([0-9a-f]+)"/.exec(
+      readFileSync(join(web, 'sw.js'), 'utf8'),
+    )?.[1];
+    expect(revision).toBeTruthy();
+    rewrite(web, 'sw.js', (sw) => sw.replace(revision!, `${revision!.slice(0, -1)}0`));
+
+    // a start finds the new worker and lets it install beside the running release
+    await page.reload();
+    await expect(page.locator('[data-testid^="productCard-"]').first()).toBeVisible();
+    const waiting = () =>
+      page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
+    await expect.poll(waiting, { timeout: 30_000 }).toBe(true);
+    expect(await release()).toBeUndefined();
+
+    // the start after that switches before drawing and reloads once onto the new release
+    await page.reload();
+    await expect.poll(release, { timeout: 15_000 }).toBe('2');
+    await expect(page.locator('[data-testid^="productCard-"]').first()).toBeVisible();
+    expect(await waiting()).toBe(false);
+  } finally {
+    await backend.stop();
+    rmSync(web, { recursive: true, force: true });
+  }
 });
 
 test('the manifest makes the app installable', async ({ page }) => {
