@@ -116,7 +116,9 @@ async function firstVisit(url) {
     };
     const toFirstCard = await wire([...finished]);
     const countToFirstCard = finished.length;
+    // the first screen complete (its photos and banners in), before the service worker starts
     await page.waitForLoadState('networkidle');
+    const firstScreen = await wire([...finished]);
     // the service worker registers once the network is quiet, then fetches the rest of the export
     await page
       .waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 })
@@ -124,7 +126,7 @@ async function firstVisit(url) {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
     const quiet = await wire(finished);
-    return { toFirstCard, countToFirstCard, quiet, count: finished.length };
+    return { toFirstCard, countToFirstCard, firstScreen, quiet, count: finished.length };
   } finally {
     await browser.close();
   }
@@ -162,6 +164,9 @@ async function main() {
         .join(', ');
     console.log(
       `first visit to the home feed's first card: ${kb(visit.toFirstCard.total)} over the wire in ${visit.countToFirstCard} responses (${parts(visit.toFirstCard.byKind)})`,
+    );
+    console.log(
+      `first visit, first screen complete: ${kb(visit.firstScreen.total)} (${parts(visit.firstScreen.byKind)})`,
     );
     console.log(
       `first visit once quiet: ${kb(visit.quiet.total)} in ${visit.count} responses (${parts(visit.quiet.byKind)})`,
