@@ -11,7 +11,15 @@ const outDir = process.env.WEB_OUT_DIR || 'dist';
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   cwd: appDir,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    // Expo's tree shaking drops the unused exports of the libraries (and the SQLite worker with
+    // them, unless scripts/babel_sqlite_worker.js keeps it)
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 await finishWebExport(resolve(appDir, outDir));
