@@ -1,10 +1,10 @@
 // On the web the shipped pictures are files on the server. The ones shown when something fails
 // (the connection-error panel, the photo placeholder) are fetched once at start, so that the
 // browser's cache has them when the connection is gone.
-import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
+import { Image } from 'react-native';
 
-import { asset, AssetPath } from './assets';
+import { assetUri } from './asset_uri';
+import { AssetPath } from './assets';
 
 const OFFLINE_PICTURES: AssetPath[] = [
   'assets/images/network_error.svg',
@@ -12,6 +12,5 @@ const OFFLINE_PICTURES: AssetPath[] = [
 ];
 
 export function keepOfflinePictures(): void {
-  const uris = OFFLINE_PICTURES.map((path) => Asset.fromModule(asset(path)).uri);
-  void Image.prefetch(uris).catch(() => false);
+  for (const path of OFFLINE_PICTURES) void Image.prefetch(assetUri(path)).catch(() => false);
 }

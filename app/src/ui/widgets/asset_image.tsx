@@ -3,23 +3,34 @@ import { StyleProp } from 'react-native';
 
 import { asset, AssetPath } from '../assets';
 
-interface Props {
+export interface AssetImageProps {
   path: AssetPath;
-  width: number;
+  /** Omitted where the style sizes the picture (a stretched shadow). */
+  width?: number;
   height?: number;
   tintColor?: string;
+  /** "contain" keeps the picture's proportions; "fill" stretches it over the box. */
+  fit?: 'contain' | 'fill';
   style?: StyleProp<ImageStyle>;
   label?: string;
 }
 
 /** A shipped SVG or PNG; decorative unless given a label. */
-export function AssetImage({ path, width, height, tintColor, style, label }: Props) {
+export function AssetImage({
+  path,
+  width,
+  height,
+  tintColor,
+  fit = 'contain',
+  style,
+  label,
+}: AssetImageProps) {
   return (
     <Image
       source={asset(path)}
-      style={[{ width, height: height ?? width }, style]}
+      style={[width !== undefined && { width, height: height ?? width }, style]}
       tintColor={tintColor}
-      contentFit="contain"
+      contentFit={fit}
       accessible={label !== undefined}
       accessibilityLabel={label}
       accessibilityRole={label !== undefined ? 'image' : undefined}

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleProp, StyleSheet, View, ViewStyle } from 'react
 import { asset } from '../assets';
 import { AppColors } from '../theme/colors';
 
-interface Props {
+export interface NetworkImageProps {
   uri: string | null | undefined;
   style?: StyleProp<ViewStyle>;
   radius?: number;
@@ -14,7 +14,7 @@ interface Props {
 }
 
 /** A server image with a spinner while it loads and our placeholder when it cannot be loaded. */
-export function NetworkImage({ uri, style, radius = 0, label, fallbackBackground }: Props) {
+export function NetworkImage({ uri, style, radius = 0, label, fallbackBackground }: NetworkImageProps) {
   const [status, setStatus] = useState<'loading' | 'done' | 'failed'>(uri ? 'loading' : 'failed');
   const failed = status === 'failed';
   return (

@@ -1,6 +1,5 @@
 // The map in the browser: Leaflet over raster tiles from the tile setting. With no tiles reachable
 // the marker, the controls and the own-position button still draw on a plain background.
-import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
@@ -11,7 +10,7 @@ import { tr } from '../../../data/localization/localization';
 import { useLocale } from '../../../data/localization/use_locale';
 import type { MapPosition } from '../../../data/model/branch_position';
 import { watchOwnPosition } from '../../../platform/own_position';
-import { asset } from '../../assets';
+import { assetUri } from '../../asset_uri';
 import { AppColors } from '../../theme/colors';
 
 import './branch_map_view.web.css';
@@ -29,7 +28,7 @@ function markerIcon(): L.Icon {
   const size = Math.round(MARKER_PIXELS / MARKER_PIXEL_RATIO);
   return L.icon({
     // Leaflet's own default icon path does not survive bundling: the app's picture instead
-    iconUrl: Asset.fromModule(asset('assets/map/Location.png')).uri,
+    iconUrl: assetUri('assets/map/Location.png'),
     iconSize: [size, size],
     iconAnchor: [size / 2, size], // bottom centre
   });

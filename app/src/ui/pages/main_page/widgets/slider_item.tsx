@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { SliderModel } from '../../../../data/model/home_model';
-import { asset } from '../../../assets';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppText } from '../../../widgets/app_text';
+import { AssetImage } from '../../../widgets/asset_image';
 import { NetworkImage } from '../../../widgets/network_image';
 import { sliderContent, sliderTitle } from '../../../widgets/product_texts';
 
@@ -17,12 +16,7 @@ export function SliderItem({ slider }: { slider: SliderModel }) {
     <View style={styles.page}>
       {/* the title and text over the picture say what it shows */}
       <NetworkImage uri={slider.image} radius={24} style={StyleSheet.absoluteFill} />
-      <Image
-        source={asset('assets/images/shadow.png')}
-        style={styles.shadow}
-        contentFit="fill"
-        aria-hidden
-      />
+      <AssetImage path="assets/images/shadow.png" fit="fill" style={styles.shadow} />
       <View style={[styles.texts, { maxWidth: scale.screenWidth * 0.7 }]} pointerEvents="none">
         <AppText text={title} color={AppColors.white} fontSize={18} fontWeight="500" maxLines={2} />
         <AppText
