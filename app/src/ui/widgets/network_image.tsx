@@ -14,7 +14,13 @@ export interface NetworkImageProps {
 }
 
 /** A server image with a spinner while it loads and our placeholder when it cannot be loaded. */
-export function NetworkImage({ uri, style, radius = 0, label, fallbackBackground }: NetworkImageProps) {
+export function NetworkImage({
+  uri,
+  style,
+  radius = 0,
+  label,
+  fallbackBackground,
+}: NetworkImageProps) {
   const [status, setStatus] = useState<'loading' | 'done' | 'failed'>(uri ? 'loading' : 'failed');
   const failed = status === 'failed';
   return (
