@@ -1,7 +1,6 @@
 // Whether the device has any network connection, and the failure text that follows from it.
 
-import NetInfo from '@react-native-community/netinfo';
-
+import { isConnected } from '../../platform/connectivity/connectivity';
 import { tr } from '../localization/localization';
 import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
@@ -10,22 +9,10 @@ import { locator } from './service_locator';
 type Probe = () => Promise<boolean>;
 
 let probeOverride: Probe | null = null;
-let configured = false;
 
 /** Tests: replace the platform check for every instance; null restores it. */
 export function setConnectivityProbeForTests(fn: Probe | null): void {
   probeOverride = fn;
-}
-
-async function platformProbe(): Promise<boolean> {
-  if (!configured) {
-    // Only the local network state counts; never probe an outside host (the web build would
-    // otherwise send requests to a third party).
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-    configured = true;
-  }
-  const state = await NetInfo.fetch();
-  return state.isConnected !== false;
 }
 
 /** Stateless: a fresh instance answers like the registered one. */
@@ -36,7 +23,7 @@ export class NetworkConnectionService {
 
   async checkInternetConnection(): Promise<boolean> {
     try {
-      return await (probeOverride ?? platformProbe)();
+      return await (probeOverride ?? isConnected)();
     } catch (error) {
       // Only a reported "no connection" counts as offline.
       AppLoggerUtil.e(`checkInternetConnection: ${errorText(error)}`);

@@ -1,0 +1,7 @@
+// The browser: navigator.onLine, which its online and offline events follow. It is all that
+// NetInfo's web module reads for "connected", without shipping NetInfo in the web bundle.
+
+/** Whether any network connection is up; a browser that does not say counts as up. */
+export async function isConnected(): Promise<boolean> {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
