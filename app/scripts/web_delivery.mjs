@@ -113,7 +113,23 @@ export async function compressExport(distDir) {
   return { files: files.length, plain, brotli: brotliTotal };
 }
 
+/**
+ * The web app keeps its database in a worker chunk that only the SQLite module points to; a
+ * bundler change that drops it (tree shaking did) would leave a web app without a basket.
+ */
+export function checkSqliteWorker(distDir) {
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir);
+  const worker = files.find((f) => /^worker-[0-9a-f]+\.js$/.test(f));
+  const main = files.find((f) => /^index-[0-9a-f]+\.js$/.test(f));
+  if (!worker || !main || !readFileSync(join(dir, main), 'utf8').includes(worker)) {
+    throw new Error(`the SQLite worker is missing from the web export in ${dir}`);
+  }
+  return worker;
+}
+
 export async function finishWebExport(distDir) {
+  checkSqliteWorker(distDir);
   const origins = writeWebOrigins(distDir);
   const styles = deferStylesheets(distDir);
   const worker = await writeServiceWorker(distDir);

@@ -1,0 +1,66 @@
+import { expect, Locator, test } from '@playwright/test';
+
+import { baseUrl, openHome } from './support/app';
+
+interface HomeProduct {
+  id: number;
+  photo: { image: string } | null;
+}
+
+/** Whether the image element has drawn a picture (loaded, with a size, faded in). */
+function drawn(img: Locator): Promise<boolean> {
+  return img.evaluate(
+    (el: HTMLImageElement) =>
+      el.complete && el.naturalWidth > 0 && getComputedStyle(el).opacity === '1',
+  );
+}
+
+test('server photos load lazily behind a spinner, and one that fails shows the placeholder', async ({
+  page,
+}) => {
+  const reply = await page.request.get(`${baseUrl()}/api/client/home/`);
+  const popular = ((await reply.json()) as { popular_products: HomeProduct[] }).popular_products;
+  const [broken, slow] = popular.filter((p) => p.photo !== null);
+  const path = (p: HomeProduct) => new URL(p.photo!.image).pathname;
+
+  await page.route(`**${path(broken)}`, (route) => route.fulfill({ status: 404, body: '' }));
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${path(slow)}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await openHome(page, 'UZ');
+  const feed = page.getByTestId('mainFeed');
+  const card = (p: HomeProduct) => feed.getByTestId(`productCard-${p.id}`).first();
+  const photo = (p: HomeProduct) => card(p).locator('img[loading="lazy"]');
+
+  // still on its way: the spinner shows and the picture is not faded in yet
+  await expect(card(slow).getByRole('progressbar')).toBeVisible();
+  await expect.poll(() => drawn(photo(slow))).toBe(false);
+
+  // the failed one: the shipped placeholder instead, no spinner left
+  await expect(photo(broken)).toHaveAttribute('src', /2667/);
+  await expect.poll(() => drawn(photo(broken))).toBe(true);
+  await expect(card(broken).getByRole('progressbar')).toHaveCount(0);
+
+  release();
+  await expect.poll(() => drawn(photo(slow))).toBe(true);
+  await expect(photo(slow)).toHaveAttribute('src', new RegExp(`${path(slow)}$`));
+  await expect(card(slow).getByRole('progressbar')).toHaveCount(0);
+
+  // every server photo leaves the timing to the browser, which skips those far below the fold
+  const photos = page.locator('img[src*="/static/"]');
+  expect(await photos.count()).toBeGreaterThan(0);
+  for (const img of await photos.all()) await expect(img).toHaveAttribute('loading', 'lazy');
+  // decorative: hidden from screen readers
+  for (const img of await photos.all()) await expect(img).toHaveAttribute('aria-hidden', 'true');
+});
+
+test('shipped icons keep their tint', async ({ page }) => {
+  await openHome(page, 'UZ');
+  // the app bar's basket icon is drawn white over the red button
+  const icon = page.getByTestId('basketButton').first().locator('svg filter feFlood');
+  await expect(icon).toHaveAttribute('flood-color', /^(#fff(fff)?|white|rgb\(255, 255, 255\))$/i);
+});
