@@ -23,14 +23,16 @@ export async function main(): Promise<void> {
 }
 
 const started = main();
+// The database opens while the first screen draws; when it cannot open, the start fails as a whole.
+const databaseOpened = started.then(() => RootService.dbService.create());
 
 function Root() {
   const [status, setStatus] = useState<'starting' | 'ready' | Error>('starting');
   useEffect(() => {
-    started.then(
-      () => setStatus('ready'),
-      (error: unknown) => setStatus(error instanceof Error ? error : new Error(errorText(error))),
-    );
+    const fail = (error: unknown) =>
+      setStatus(error instanceof Error ? error : new Error(errorText(error)));
+    started.then(() => setStatus((now) => (now === 'starting' ? 'ready' : now)), fail);
+    databaseOpened.catch(fail);
   }, []);
   if (status === 'ready') return <App />;
   if (status === 'starting') {

@@ -1,10 +1,10 @@
 // Interface language and translation lookup. Both translation files are bundled; the current
 // locale is the saved one, else the device's when supported, else uz-UZ.
 
-import { getLocales } from 'expo-localization';
-
 import ruTable from '../../../assets/langs/ru-RU.json';
 import uzTable from '../../../assets/langs/uz-UZ.json';
+import type { DeviceLocale } from '../../platform/device_locales/device_locale';
+import { deviceLocales } from '../../platform/device_locales/device_locales';
 import { openDefaultKeyValueStore } from '../../platform/kv_store/default_store';
 import type { KeyValueStore } from '../../platform/kv_store/key_value_store';
 import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
@@ -58,10 +58,7 @@ export function parseAppLocale(value: string | null | undefined): AppLocale | nu
   }
 }
 
-export interface DeviceLocale {
-  languageCode: string | null;
-  regionCode: string | null;
-}
+export type { DeviceLocale };
 
 /** The supported locale with the device locale's language and country, if any. */
 export function matchDeviceLocale(device: DeviceLocale | undefined): AppLocale | null {
@@ -73,7 +70,7 @@ export function matchDeviceLocale(device: DeviceLocale | undefined): AppLocale |
 export interface LocalizationOptions {
   /** Where the chosen locale is saved; the platform's store by default. */
   store?: KeyValueStore;
-  /** The device's preferred locales, first first; expo-localization by default. */
+  /** The device's preferred locales, first first; the platform's by default. */
   deviceLocales?: () => readonly DeviceLocale[];
 }
 
@@ -90,7 +87,7 @@ export async function initLocalization(options: LocalizationOptions = {}): Promi
   let device: AppLocale | null = null;
   if (!saved) {
     try {
-      device = matchDeviceLocale((options.deviceLocales ?? getLocales)()[0]);
+      device = matchDeviceLocale((options.deviceLocales ?? deviceLocales)()[0]);
     } catch (error) {
       AppLoggerUtil.e(`initLocalization: reading the device locale failed: ${errorText(error)}`);
     }

@@ -303,6 +303,40 @@ describe('DBService lifecycle', () => {
     await expect(db.getBasketList()).rejects.toThrow(/create/);
   });
 
+  it('does not wait for the open at start; operations started meanwhile run after it, in order', async () => {
+    let finishOpen: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (finishOpen = resolve));
+    DBService.setDriverFactoryForTests(async () => {
+      await gate;
+      return openBetterSqliteDriver(file);
+    });
+    await DBService.init(); // returns with the database still opening
+    const db = locator.get(DBService);
+    const insert = db.saveBasket(product());
+    const update = db.updateProductModel(product({ quantity: 4 }));
+    const read = db.getBasketList();
+    finishOpen();
+    expect(await insert).toBe(17);
+    await update;
+    expect((await read).map((r) => [r.id, r.quantity])).toEqual([[17, 4]]);
+    // and once open, later operations keep their order too
+    const clear = db.clearBasket();
+    const empty = db.getBasketList();
+    await clear;
+    expect(await empty).toEqual([]);
+  });
+
+  it('rejects the operations waiting for an open that fails with its error', async () => {
+    const db = new DBService(async () => {
+      await pause(5);
+      throw new Error('no storage');
+    });
+    const opening = db.create();
+    const read = db.getBasketList();
+    await expect(opening).rejects.toThrow('no storage');
+    await expect(read).rejects.toThrow('no storage');
+  });
+
   it('keeps the basket across a restart', async () => {
     const first = await openService();
     await first.saveBasket(product({ quantity: 3 }));

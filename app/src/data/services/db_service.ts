@@ -19,10 +19,15 @@ export class DBService {
 
   constructor(private readonly driverFactory?: SqlDriverFactory) {}
 
+  /**
+   * Registers the service and starts opening the database without waiting for it: on the web
+   * that means fetching and compiling SQLite's engine, which the first screen does not need.
+   * Operations started meanwhile wait for the open, in the order started.
+   */
   static async init(): Promise<void> {
     const service = new DBService();
     locator.registerSingleton(DBService, service);
-    await service.create();
+    service.create().catch(() => undefined); // the start-up reports it through create()
   }
 
   /** Tests: the driver that `init()` and factory-less instances open (null: the app's own). */
@@ -51,7 +56,9 @@ export class DBService {
     return this.database;
   }
 
-  // Each operation reaches the serial driver synchronously, so the start order is the run order.
+  // Each operation reaches the serial driver from a reaction to the one open promise, and those
+  // run in the order they were registered: the start order is the run order, before and after the
+  // database is open.
 
   saveBasket(product: ResponseBodyResults): Promise<number> {
     return this.start(() => this.db.productDao.insertProductModel(product));
@@ -101,12 +108,10 @@ export class DBService {
     });
   }
 
-  /** Turns a synchronous failure before the database into a rejected promise. */
+  /** Runs the operation once the database is open; a failed open or a throw rejects. */
   private start<T>(operation: () => Promise<T>): Promise<T> {
-    try {
-      return operation();
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    const opening =
+      this.opening ?? Promise.reject(new Error('DBService.create() has not opened the database'));
+    return opening.then(operation);
   }
 }
