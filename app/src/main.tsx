@@ -1,7 +1,7 @@
 // Process entry: localisation, key-value storage, services and hub, then the interface.
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from './app';
 import { AppBlocObserver } from './data/bloc/app_bloc_observer';
@@ -10,6 +10,7 @@ import { initLocalization } from './data/localization/localization';
 import { RootService } from './data/services/root_service';
 import { errorText } from './data/utils/app_logger_util';
 import { AppColors } from './ui/theme/colors';
+import { AppSpinner } from './ui/widgets/app_spinner';
 
 export async function main(): Promise<void> {
   await initLocalization();
@@ -31,7 +32,7 @@ function Root() {
   if (status === 'starting') {
     return (
       <View style={styles.screen}>
-        <ActivityIndicator color={AppColors.accent} />
+        <AppSpinner />
       </View>
     );
   }

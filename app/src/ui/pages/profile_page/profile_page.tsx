@@ -1,5 +1,5 @@
 // The profile tab's body: signed-in or signed-out profile, sign-in, code screen or name editor.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
 import {
@@ -16,6 +16,7 @@ import { HiveService } from '../../../data/services/hive_service';
 import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
+import { AppSpinner } from '../../widgets/app_spinner';
 import { AuthPageProfile } from '../auth_page/auth_page_profile';
 import { VerificationPage } from '../verification_page/verification_page';
 
@@ -59,7 +60,7 @@ export function ProfilePage() {
   if (state instanceof ProfileLoading) {
     return (
       <View style={styles.center} testID="profileLoading">
-        <ActivityIndicator size="large" color={AppColors.accent} />
+        <AppSpinner size="large" />
       </View>
     );
   }
