@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { baseUrl, openHome } from './support/app';
-import { expectNoSeriousViolations } from './support/axe';
+import { expectNoSeriousViolations, watchDialogs } from './support/axe';
 import { type Lang, text } from './support/texts';
 
 interface ApiBranch {
@@ -21,6 +21,8 @@ async function branches(page: Page): Promise<ApiBranch[]> {
   const reply = await page.request.get(`${baseUrl()}/api/client/branch/`);
   return ((await reply.json()) as { results: ApiBranch[] }).results;
 }
+
+test.beforeEach(({ page }) => watchDialogs(page));
 
 const entries = (page: Page) => page.locator('[data-testid^="branch-"]');
 

@@ -45,8 +45,9 @@ test('the screens and dialogs off the road pass the audit too', async ({ page, c
   await expectNoSeriousViolations(page, 'branch map');
   await button(t('a11y_back')).click();
 
-  // the orders tab not built yet, and the exit question of the home tab
+  // the orders tab signed out, and the exit question of the home tab
   await page.getByRole('tab', { name: t('orders'), exact: true }).click();
+  await expect(page.getByText(t('history_login')).first()).toBeVisible();
   await expectNoSeriousViolations(page, 'orders tab');
   await page.getByRole('tab', { name: t('main'), exact: true }).click();
   await page.goBack();
