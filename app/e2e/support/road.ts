@@ -235,12 +235,17 @@ export class ScreenReaderRoad {
       await expect(this.button(`${branch.name} ${branch.address}`, dialog)).toBeVisible();
     }
     await expect(this.button(this.t('close'), dialog)).toBeVisible();
+    await this.expectDialogAlone(this.t('branches'));
+    // it opens on its first row
+    await expect(this.button(`${branches[0].name} ${branches[0].address}`, dialog)).toBeFocused();
     await this.audit('branch dialog');
     const chosen = branches[1];
     await this.button(`${chosen.name} ${chosen.address}`, dialog).click();
     await expect(dialog).toBeHidden();
-    // the box now reads the picked branch, and the take-away tab is still the chosen one
-    await expect(this.button(`${chosen.name}, ${chosen.address}`)).toBeVisible();
+    // the box now reads the picked branch and has the focus back; take-away is still chosen
+    const box = this.button(`${chosen.name}, ${chosen.address}`);
+    await expect(box).toBeVisible();
+    await expect(box).toBeFocused();
     await expect(this.tab(this.t('take'), true)).toBeVisible();
     await this.audit('order page with a branch');
     return chosen;
@@ -269,12 +274,21 @@ export class ScreenReaderRoad {
     const dialog = this.page.getByRole('dialog', { name: this.t('congratulations'), exact: true });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText(this.t('success_accepted'));
+    await this.expectDialogAlone(this.t('congratulations'));
+    await expect(this.button(this.t('my_order'), dialog)).toBeFocused();
     await this.page.unroute(CREATE_ORDER);
     this.lines.clear();
     await expect(this.basketButton()).toBeAttached();
     await this.audit('success dialog');
     await this.button(this.t('my_order'), dialog).click();
     await expect(dialog).toBeHidden();
+  }
+
+  /** While a dialog shows, it is all a screen reader reads: the order page behind is out of reach. */
+  private async expectDialogAlone(name: string): Promise<void> {
+    const read = await readerLines(this.page);
+    expect(read).toContain(`dialog "${name}"`);
+    expect(read).not.toContain(`heading "${this.t('my_order')}"`);
   }
 
   /**
