@@ -7,8 +7,9 @@ import { expect, Locator, Page } from '@playwright/test';
 import { formatIsoDate } from '../../src/data/utils/iso_date';
 
 import {
+  type ApiBranch,
   type ApiProduct,
-  baseUrl,
+  branches,
   categories,
   freshPhone,
   openApp,
@@ -22,6 +23,7 @@ import { readerLines } from './reader';
 import { type Lang, text } from './texts';
 
 const whole = (price: string | null) => Math.trunc(Number(price));
+const CREATE_ORDER = '**/api/client/create-order/';
 
 interface Line {
   product: ApiProduct;
@@ -227,19 +229,19 @@ export class ScreenReaderRoad {
 
   /** The branch box opens the branch dialog; a row, named by its branch, picks that branch. */
   async branchDialog(): Promise<ApiBranch> {
-    const branches = await branchList(this.page);
+    const list = await branches(this.page);
     await this.button(this.t('select_branch')).click();
     const dialog = this.page.getByRole('dialog', { name: this.t('branches'), exact: true });
     await expect(dialog).toBeVisible();
-    for (const branch of branches) {
+    for (const branch of list) {
       await expect(this.button(`${branch.name} ${branch.address}`, dialog)).toBeVisible();
     }
     await expect(this.button(this.t('close'), dialog)).toBeVisible();
     await this.expectDialogAlone(this.t('branches'));
     // it opens on its first row
-    await expect(this.button(`${branches[0].name} ${branches[0].address}`, dialog)).toBeFocused();
+    await expect(this.button(`${list[0].name} ${list[0].address}`, dialog)).toBeFocused();
     await this.audit('branch dialog');
-    const chosen = branches[1];
+    const chosen = list[1];
     await this.button(`${chosen.name} ${chosen.address}`, dialog).click();
     await expect(dialog).toBeHidden();
     // the box now reads the picked branch and has the focus back; take-away is still chosen
@@ -346,18 +348,4 @@ export class ScreenReaderRoad {
     expect(read.indexOf(`StaticText "${this.t('received')}"`)).toBeGreaterThan(heading + 3);
     await this.audit('running order detail');
   }
-}
-
-const CREATE_ORDER = '**/api/client/create-order/';
-
-interface ApiBranch {
-  name: string;
-  address: string;
-  name_uz: string;
-  name_ru: string;
-}
-
-async function branchList(page: Page): Promise<ApiBranch[]> {
-  const reply = await page.request.get(`${baseUrl()}/api/client/branch/`);
-  return ((await reply.json()) as { results: ApiBranch[] }).results;
 }
