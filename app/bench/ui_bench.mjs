@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
 
 import { benchBranches } from './branches_bench.mjs';
+import { counterTapTimes } from './counter_yardstick.mjs';
 import { benchOrdering } from './order_bench.mjs';
 import { benchOrders } from './orders_bench.mjs';
 import { benchTimeDialog } from './time_bench.mjs';
@@ -130,6 +131,10 @@ async function main() {
     console.log(`menu, tab tap to first grid: ${ms(marks.menuGrid - marks.menuTap)}`);
     console.log(
       `card plus to badge over ${taps.length} taps: median ${ms(quantile(taps, 0.5))}, p95 ${ms(quantile(taps, 0.95))}, max ${ms(taps[taps.length - 1])}`,
+    );
+    const counter = await counterTapTimes(browser, TAPS);
+    console.log(
+      `bare Expo counter, plus to count over ${counter.length} taps: median ${ms(quantile(counter, 0.5))}, p95 ${ms(quantile(counter, 0.95))}; card p95 / counter p95: ${(quantile(taps, 0.95) / quantile(counter, 0.95)).toFixed(2)}`,
     );
     console.log(
       `JS heap after opening every category: ${(heap.usedSize / 1048576).toFixed(1)} MB used of ${(heap.totalSize / 1048576).toFixed(1)} MB`,

@@ -16,6 +16,10 @@ import { type Lang, text } from './support/texts';
 // every dialog of these roads is a named dialog from the frame it appears in
 test.beforeEach(({ page }) => watchDialogs(page));
 
+// These tests cut the order page's chunk off on its way from the server; the service worker,
+// which would answer from its cache instead, is tested in web_delivery.spec.ts.
+test.use({ serviceWorkers: 'block' });
+
 function expectPlannedSoon(order: ServerOrder, sentAt: number): void {
   const planned = Date.parse(order.planned_date);
   expect(planned - sentAt).toBeGreaterThan(25 * 60_000);

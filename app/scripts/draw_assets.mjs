@@ -22,6 +22,11 @@ const targets = [
   ['android_foreground.svg', 'assets/android-icon-foreground.png', 512, 512],
   ['android_background.svg', 'assets/android-icon-background.png', 512, 512],
   ['android_monochrome.svg', 'assets/android-icon-monochrome.png', 432, 432],
+  // the web app's home-screen icons; the icon's circle sits inside the maskable safe zone
+  ['app_icon.svg', 'public/icons/icon-192.png', 192, 192],
+  ['app_icon.svg', 'public/icons/icon-512.png', 512, 512],
+  ['app_icon.svg', 'public/icons/icon-maskable-512.png', 512, 512],
+  ['app_icon.svg', 'public/icons/apple-touch-icon.png', 180, 180],
 ];
 
 for (const [source, output, width, height] of targets) {

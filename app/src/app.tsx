@@ -18,6 +18,7 @@ import { locator } from './data/services/service_locator';
 import { AppRoutes } from './data/utils/app_routes';
 import { installBackButton } from './platform/back_handler';
 import { AppRouteUtil, RouteScreenProps } from './ui/app_route_util';
+import { preloadLazyScreens } from './ui/lazy_pages';
 import { keepOfflinePictures } from './ui/offline_pictures';
 import { AppColors } from './ui/theme/colors';
 import { toastLayer } from './ui/theme/toast_layer';
@@ -37,6 +38,7 @@ export function App() {
   useLocale();
 
   useEffect(keepOfflinePictures, []);
+  useEffect(preloadLazyScreens, []);
 
   useBlocListener(hub.localeBloc, (state) => {
     if (state instanceof LocaleChanged) {

@@ -9,10 +9,15 @@ import { Bloc } from './data/bloc/bloc';
 import { initLocalization } from './data/localization/localization';
 import { RootService } from './data/services/root_service';
 import { errorText } from './data/utils/app_logger_util';
+import { applyDeferredStyles } from './platform/deferred_styles/deferred_styles';
+import { keepAppOffline, switchToWaitingRelease } from './platform/service_worker/service_worker';
 import { AppColors } from './ui/theme/colors';
 import { AppSpinner } from './ui/widgets/app_spinner';
 
 export async function main(): Promise<void> {
+  applyDeferredStyles();
+  await switchToWaitingRelease();
+  keepAppOffline();
   await initLocalization();
   await RootService.init();
   Bloc.observer = new AppBlocObserver();

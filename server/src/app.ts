@@ -1,5 +1,7 @@
 import { fileURLToPath } from 'node:url';
+import { constants as zlib } from 'node:zlib';
 
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { AppContext, CodeLimit } from './context.ts';
@@ -64,10 +66,19 @@ export function buildServer(options: ServerOptions): BuiltServer {
   installCors(app);
   installWeb(app, { webDir: options.webDir, staticDir: options.staticDir ?? STATIC_DIR });
 
-  app.register(catalogueRoutes(ctx));
-  app.register(authRoutes(ctx));
-  app.register(orderRoutes(ctx));
-  if (options.adminToken) app.register(adminRoutes(ctx, options.adminToken));
+  // API replies are made per request, so they are compressed as they go (the export's files
+  // come precompressed); a fast brotli level keeps that cheap.
+  app.register(async (api) => {
+    await api.register(compress, {
+      encodings: ['br', 'gzip'],
+      threshold: 1024,
+      brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+    });
+    api.register(catalogueRoutes(ctx));
+    api.register(authRoutes(ctx));
+    api.register(orderRoutes(ctx));
+    if (options.adminToken) api.register(adminRoutes(ctx, options.adminToken));
+  });
 
   if (options.simulationSeconds && options.simulationSeconds > 0) {
     const stop = startSimulation(ctx, options.simulationSeconds, (err) =>

@@ -59,6 +59,7 @@ export interface ScreenKit {
     pop: jest.Mock;
     popAndPushNamed: jest.Mock;
     pushNamedAndRemoveUntil: jest.Mock;
+    canPop: jest.Mock;
   };
 }
 
@@ -82,6 +83,7 @@ export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
       pop: jest.fn(),
       popAndPushNamed: jest.fn(),
       pushNamedAndRemoveUntil: jest.fn(),
+      canPop: jest.fn(() => true),
     },
   };
   const hub: Partial<Record<keyof AppBloc, unknown>> = {

@@ -3,7 +3,7 @@ import { ComponentType } from 'react';
 
 import { AppRoutes } from '../data/utils/app_routes';
 
-import { BasketPage } from './pages/basket_page/basket_page';
+import { LazyBasketPage, LazyProductDetailPage, LazyVerificationPage } from './lazy_pages';
 import { BranchMapRoute } from './pages/branch_map_page/branch_map_route';
 import { BRANCH_MAP_ROUTE } from './pages/branch_map_page/open_branch_map';
 import { HomePage } from './pages/home_page/home_page';
@@ -15,10 +15,8 @@ import {
 } from './pages/orders_page/lazy_orders';
 import { HISTORY_DETAIL_ROUTE, MY_ORDER_DETAIL_ROUTE } from './pages/orders_page/open_order_detail';
 import { PRODUCT_DETAIL_ROUTE } from './pages/product_detail_page/open_product_detail';
-import { ProductDetailPage } from './pages/product_detail_page/product_detail_page';
 import { ProfilePage } from './pages/profile_page/profile_page';
 import { SelectLangPage } from './pages/select_lang_page/select_lang_page';
-import { VerificationPage } from './pages/verification_page/verification_page';
 
 export interface RouteScreenProps {
   argument?: unknown;
@@ -31,15 +29,15 @@ export interface GeneratedRoute {
 
 // the code token comes as the route's text argument
 const VerificationRoute = ({ argument }: RouteScreenProps) => (
-  <VerificationPage codeToken={typeof argument === 'string' ? argument : ''} />
+  <LazyVerificationPage codeToken={typeof argument === 'string' ? argument : ''} />
 );
 
 const ROUTES: Record<string, ComponentType<RouteScreenProps>> = {
   [AppRoutes.homePage]: HomePage,
   [AppRoutes.selectLangPage]: SelectLangPage,
-  [AppRoutes.basketPage]: BasketPage,
+  [AppRoutes.basketPage]: LazyBasketPage,
   // opened on top by the product cards, not one of the public names
-  [PRODUCT_DETAIL_ROUTE]: ProductDetailPage,
+  [PRODUCT_DETAIL_ROUTE]: LazyProductDetailPage,
   // opened on top by the branch entries and the order page, with the branch's position
   [BRANCH_MAP_ROUTE]: BranchMapRoute,
   [AppRoutes.profilePage]: ProfilePage,

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { openScreenKit } from '../test_support/screen_test_kit';
@@ -23,6 +24,46 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(await screen.findByTestId('screenLoadError')).toBeTruthy();
     fireEvent.press(screen.getByTestId('try_again'));
+    expect(await screen.findByText('ready')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a screen first drawn behind the fallback keeps what it holds on later redraws', async () => {
+    openScreenKit();
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return <Text onPress={() => setCount((n) => n + 1)}>{`count ${count}`}</Text>;
+    }
+    const Screen = lazyScreen(async () => Counter);
+    const view = render(<Screen />);
+    fireEvent.press(await screen.findByText('count 0'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    view.rerender(<Screen />);
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('in a tab, where there is no page to go back to, the retry comes without a back control', async () => {
+    const kit = openScreenKit();
+    kit.navigator.canPop.mockReturnValue(false);
+    const Screen = lazyScreen(() => Promise.reject(new TypeError('Failed to fetch')));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Screen />);
+    expect(await screen.findByTestId('screenLoadError')).toBeTruthy();
+    expect(screen.queryByTestId('back')).toBeNull();
+  });
+
+  it('a screen closed while its fetch failed is fetched again when it opens next', async () => {
+    openScreenKit();
+    let fail: (error: Error) => void = () => undefined;
+    const load = jest
+      .fn<Promise<typeof Ready>, []>()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue(Ready);
+    const Screen = lazyScreen(load);
+    const first = render(<Screen />);
+    first.unmount();
+    await act(async () => fail(new TypeError('Failed to fetch')));
+    render(<Screen />);
     expect(await screen.findByText('ready')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

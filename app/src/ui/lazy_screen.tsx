@@ -33,11 +33,15 @@ class LoadBoundary extends Component<
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    const navigator = locator.get(NavigatorService);
     return (
       <View style={styles.screen} testID="screenLoadError">
-        <View style={styles.back}>
-          <BackButton onPress={() => locator.get(NavigatorService).pop()} />
-        </View>
+        {navigator.canPop() ? (
+          // a page on top offers the way back; a tab has its bottom bar
+          <View style={styles.back}>
+            <BackButton onPress={() => navigator.pop()} />
+          </View>
+        ) : null}
         <AppTextLocale
           textKey="connection_error"
           color={AppColors.white}
@@ -76,7 +80,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return loading;
   };
   // React keeps a lazy component's failure for good: a retry, or a later opening, needs a new one.
-  const makeScreen = () => lazy(async () => ({ default: await start() }));
+  // A failure marks the lazy component for renewal even when no boundary saw it (the screen was
+  // closed while its chunk was on the way).
+  const makeScreen = () =>
+    lazy(async () => {
+      try {
+        return { default: await start() };
+      } catch (error) {
+        failed = true;
+        throw error;
+      }
+    });
   let Screen = makeScreen();
   let failed = false;
   const renew = () => {
@@ -89,7 +103,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       if (failed) renew();
       return 0;
     });
-    const Fetched = fetched;
+    // decided once per mount: a screen first drawn through Suspense stays there, as switching
+    // would mount it anew and lose what it holds
+    const [Fetched] = useState(() => fetched);
     if (Fetched) return <Fetched {...props} />;
     return (
       <LoadBoundary

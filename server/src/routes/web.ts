@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { installSecurityHeaders, readWebOrigins } from '../http/security_headers.ts';
+
 const API_ROOTS = ['/api', '/admin', '/static'];
 
 function isApiPath(url: string): boolean {
@@ -22,6 +24,10 @@ or point <code>WEB_DIR</code> at another export.</p>
 </body></html>`;
 
 const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+const COMPRESSED_COPY = /\.(br|gz)$/;
+// A path naming a file (its last segment has an extension) never falls back to the index page:
+// a missing script then fails as a 404 instead of arriving as HTML.
+const FILE_PATH = /\.[a-z0-9]+$/i;
 
 export interface WebOptions {
   webDir: string;
@@ -33,6 +39,8 @@ export interface WebOptions {
  * isolation (the web build of SQLite uses shared memory); images must stay loadable from it.
  */
 export function installWeb(app: FastifyInstance, options: WebOptions): void {
+  installSecurityHeaders(app, readWebOrigins(options.webDir));
+
   app.addHook('onSend', async (request, reply, payload) => {
     const path = request.url;
     if (path.startsWith('/static/')) {
@@ -47,7 +55,7 @@ export function installWeb(app: FastifyInstance, options: WebOptions): void {
   app.register(fastifyStatic, {
     root: options.staticDir,
     prefix: '/static/',
-    decorateReply: true,
+    decorateReply: false,
     index: false,
   });
 
@@ -56,15 +64,21 @@ export function installWeb(app: FastifyInstance, options: WebOptions): void {
     app.register(fastifyStatic, {
       root: options.webDir,
       prefix: '/',
-      decorateReply: false,
+      decorateReply: true,
       cacheControl: false,
+      // The export holds a brotli and a gzip copy beside each text and wasm file; the best one
+      // the browser takes is sent as it is, the plain file otherwise.
+      preCompressed: true,
       setHeaders: (res, filePath) => {
         // The export names its bundles and pictures by their content hash, so a copy never goes
-        // stale; cached, they also show while the device is offline.
+        // stale; index.html, the manifest and the service worker are asked for again each load.
         res.setHeader(
           'Cache-Control',
-          HASHED_FILE.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+          HASHED_FILE.test(filePath.replace(COMPRESSED_COPY, ''))
+            ? 'public, max-age=31536000, immutable'
+            : 'no-cache',
         );
+        res.setHeader('Vary', 'Accept-Encoding');
       },
     });
   } else {
@@ -74,15 +88,15 @@ export function installWeb(app: FastifyInstance, options: WebOptions): void {
   }
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?', 1)[0]!;
     if (
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !isApiPath(request.url) &&
+      !isApiPath(path) &&
+      !FILE_PATH.test(path) &&
       hasIndex
     ) {
       return reply.status(200).sendFile('index.html', options.webDir);
     }
-    return reply
-      .status(404)
-      .send({ detail: `Not found: ${request.method} ${request.url.split('?', 1)[0]}` });
+    return reply.status(404).send({ detail: `Not found: ${request.method} ${path}` });
   });
 }

@@ -9,6 +9,15 @@ export function useBlocState<S>(bloc: BlocBase<S>): S {
 }
 
 /**
+ * One value read from the machine's state (or from records it shares); the screen redraws only
+ * when a passed-on state changes that value.
+ */
+export function useBlocSelector<S, T>(bloc: BlocBase<S>, select: (state: S) => T): T {
+  const read = () => select(bloc.getSnapshot());
+  return useSyncExternalStore(bloc.subscribe, read, read);
+}
+
+/**
  * The state to draw: the machine's state at the first drawing, then each new state for which
  * `buildWhen(drawn, next)` holds.
  */

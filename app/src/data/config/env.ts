@@ -1,4 +1,5 @@
 // The app's settings, read at build time by Expo.
+import mapTiles from './map_tiles.json';
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -22,7 +23,8 @@ export function logoFile(): string {
 
 /** The web map's raster tiles, a template with {z}, {x} and {y}. */
 export function mapTileUrl(): string {
-  return process.env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+  // the default lives in map_tiles.json, which the web export also reads for its content policy
+  return process.env.EXPO_PUBLIC_MAP_TILE_URL || mapTiles.defaultTileUrl;
 }
 
 /** Tests: point the app at a test server. */

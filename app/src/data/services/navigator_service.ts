@@ -28,6 +28,10 @@ export class NavigatorService {
     this.key.dispatch(StackActions.push(name, argument === undefined ? undefined : { argument }));
   }
 
+  canPop(): boolean {
+    return this.key.isReady() && this.key.canGoBack();
+  }
+
   pop(): void {
     if (this.key.isReady() && this.key.canGoBack()) this.key.dispatch(StackActions.pop());
   }

@@ -1,9 +1,8 @@
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
+import { LazyMenuPage, LazyRestaurantsPage } from '../../lazy_pages';
 import { MainPage } from '../main_page/main_page';
-import { MenuPage } from '../menu_page/menu_page';
 import { LazyOrdersPage } from '../orders_page/lazy_orders';
 import { ProfilePage } from '../profile_page/profile_page';
-import { RestaurantsPage } from '../restaurants_page/restaurants_page';
 
 /** The screen each tab shows. */
 export function TabBody({ type }: { type: AppNavigationType }) {
@@ -11,9 +10,9 @@ export function TabBody({ type }: { type: AppNavigationType }) {
     case AppNavigationType.MAIN:
       return <MainPage />;
     case AppNavigationType.MENU:
-      return <MenuPage />;
+      return <LazyMenuPage />;
     case AppNavigationType.RESTAURANT:
-      return <RestaurantsPage />;
+      return <LazyRestaurantsPage />;
     case AppNavigationType.ORDERS:
       return <LazyOrdersPage />;
     case AppNavigationType.PROFILE:

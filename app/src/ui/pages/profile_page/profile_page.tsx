@@ -14,15 +14,16 @@ import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/pro
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { HiveService } from '../../../data/services/hive_service';
 import { locator } from '../../../data/services/service_locator';
+import {
+  LazyAuthPageProfile,
+  LazyInnerProfilePage,
+  LazyProfileChangePage,
+  LazyProfileLogin,
+  LazyVerificationPage,
+} from '../../lazy_pages';
 import { AppColors } from '../../theme/colors';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
 import { AppSpinner } from '../../widgets/app_spinner';
-import { AuthPageProfile } from '../auth_page/auth_page_profile';
-import { VerificationPage } from '../verification_page/verification_page';
-
-import { InnerProfilePage } from './inner_profile_page';
-import { ProfileChangePage } from './profile_change_page';
-import { ProfileLogin } from './profile_login';
 
 function ProfileArea() {
   const hub = locator.get(AppBloc);
@@ -30,15 +31,15 @@ function ProfileArea() {
   if (!(state instanceof ProfileNavigationChange)) return null;
   switch (state.type) {
     case ProfileNavigationType.LOGIN:
-      return <ProfileLogin />;
+      return <LazyProfileLogin />;
     case ProfileNavigationType.INNER_PROFILE:
-      return <InnerProfilePage />;
+      return <LazyInnerProfilePage />;
     case ProfileNavigationType.AUTH:
-      return <AuthPageProfile />;
+      return <LazyAuthPageProfile />;
     case ProfileNavigationType.VERIFICATION:
-      return <VerificationPage codeToken={state.codeToken ?? ''} />;
+      return <LazyVerificationPage codeToken={state.codeToken ?? ''} />;
     case ProfileNavigationType.PROFILE_CHANGE:
-      return <ProfileChangePage user={locator.get(HiveService).getUser()} />;
+      return <LazyProfileChangePage user={locator.get(HiveService).getUser()} />;
   }
 }
 

@@ -1,6 +1,6 @@
 // The loaded home feed. The banners, the headings and the rows of both grids form one virtualised
 // list: a huge feed draws only the rows near the screen.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { MainMenuLoaded } from '../../../../data/bloc/main_menu/main_menu_state';
@@ -42,7 +42,7 @@ function heightOf(item: FeedItem): number {
   }
 }
 
-export function MainMenuBodyWidget({ state }: { state: MainMenuLoaded }) {
+function MainMenuBody({ state }: { state: MainMenuLoaded }) {
   const locale = useLocale();
   const scale = useScale();
   const cardWidth = (scale.screenWidth - 2 * SIDE - GRID_COLUMN_GAP) / 2;
@@ -111,6 +111,18 @@ export function MainMenuBodyWidget({ state }: { state: MainMenuLoaded }) {
     </View>
   );
 }
+
+/**
+ * A card's tap passes on the same lists with a product's count changed in place; the cards follow
+ * their counts themselves, so the feed redraws only for new lists.
+ */
+export const MainMenuBodyWidget = memo(
+  MainMenuBody,
+  (drawn, next) =>
+    drawn.state.popularProducts === next.state.popularProducts &&
+    drawn.state.newProducts === next.state.newProducts &&
+    drawn.state.sliders === next.state.sliders,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.panel },

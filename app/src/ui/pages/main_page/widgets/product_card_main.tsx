@@ -4,6 +4,7 @@ import {
   MainMenuAddBasket,
   MainMenuRemoveBasket,
 } from '../../../../data/bloc/main_menu/main_menu_event';
+import { useBlocSelector } from '../../../../data/bloc/use_bloc';
 import type { ResponseBodyResults } from '../../../../data/model/home_model';
 import { locator } from '../../../../data/services/service_locator';
 import { strongTap } from '../../../../platform/haptics';
@@ -37,10 +38,13 @@ export function ProductCardMain({
   product: ResponseBodyResults;
   width: number;
 }) {
+  // A tap changes the product in place and the feed passes on the same lists: the card follows
+  // its own count, so a plus redraws this card and not the feed around it.
+  const quantity = useBlocSelector(locator.get(AppBloc).mainMenuBloc, () => product.quantity);
   return (
     <ProductCard
       product={product}
-      quantity={product.quantity}
+      quantity={quantity}
       name={mainCardName(product)}
       width={width}
       actions={ACTIONS}

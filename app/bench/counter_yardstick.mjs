@@ -1,0 +1,81 @@
+// The tap benchmark's yardstick: the same taps on Expo's bare counter (bench/counter_app), in the
+// same browser, so the app's figures read against what the stack itself costs on this machine.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startDevBackend } from '../e2e/support/dev_backend.ts';
+
+const counterDir = join(dirname(fileURLToPath(import.meta.url)), 'counter_app');
+
+/** Exports the counter once per version of its source; later runs reuse the export. */
+function counterExport() {
+  const hash = createHash('sha256');
+  for (const file of ['index.js', 'app.json', 'metro.config.js', 'babel.config.js'])
+    hash.update(readFileSync(join(counterDir, file)));
+  const out = join(tmpdir(), `morvida-bench-counter-${hash.digest('hex').slice(0, 12)}`);
+  if (existsSync(join(out, 'index.html'))) return out;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: counterDir,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    rmSync(out, { recursive: true, force: true });
+    throw new Error(`counter export failed:\n${result.stderr}`);
+  }
+  return out;
+}
+
+// Runs in the page: times each plus from the pointer going down to the count's new text.
+function instrument() {
+  const taps = [];
+  let pending = null;
+  window.__counter = { taps };
+  const count = () => document.querySelector('[data-testid="basketCount"]')?.textContent ?? null;
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      const target = e.target instanceof Element ? e.target.closest('[data-testid]') : null;
+      if (target?.getAttribute('data-testid') === 'plus')
+        pending = { start: performance.now(), before: count() };
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (pending && count() !== pending.before) {
+      taps.push(performance.now() - pending.start);
+      pending = null;
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** Tap-to-count times of `taps` taps on the bare counter, sorted. */
+export async function counterTapTimes(browser, taps) {
+  const server = await startDevBackend({ WEB_DIR: counterExport() });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  try {
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+    await page.goto(server.url);
+    const plus = page.locator('[data-testid="plus"]');
+    await plus.waitFor();
+    for (let i = 0; i < taps; i++) {
+      await plus.click();
+      await page.waitForFunction((n) => window.__counter.taps.length >= n, i + 1, {
+        timeout: 10_000,
+      });
+    }
+    return (await page.evaluate(() => window.__counter.taps)).sort((a, b) => a - b);
+  } finally {
+    await context.close();
+    await server.stop();
+  }
+}

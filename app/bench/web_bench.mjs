@@ -1,0 +1,182 @@
+// Web delivery figures of the served export: Lighthouse (mobile: simulated slow 4G, 4× slower CPU)
+// on a cold first visit, the main bundle's gzip size, and what a new customer's first visit sends
+// over the wire up to the home feed's first product card.
+// Usage: npm run bench:web [-- --web <export dir>] [-- --runs N] (default app/dist, 1 run;
+// build it with npm run build:web)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { startDevBackend } from '../e2e/support/dev_backend.ts';
+
+const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const flag = (name) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
+const webDir = resolve(flag('--web') ?? process.env.BENCH_WEB_DIR ?? join(appDir, 'dist'));
+// --runs 0 skips Lighthouse
+const runs = Math.max(0, Number(flag('--runs') ?? 1));
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const require = createRequire(import.meta.url);
+const lighthouseCli = join(dirname(require.resolve('lighthouse/package.json')), 'cli', 'index.js');
+
+function mainBundleGzip() {
+  const dir = join(webDir, '_expo', 'static', 'js', 'web');
+  const name = readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
+  if (!name) throw new Error(`no main bundle in ${dir}: run npm run build:web`);
+  const raw = readFileSync(join(dir, name));
+  return { name, raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
+}
+
+function lighthouse(url) {
+  const work = mkdtempSync(join(tmpdir(), 'morvida-lighthouse-'));
+  const report = join(work, 'report.json');
+  try {
+    const result = spawnSync(
+      process.execPath,
+      [
+        lighthouseCli,
+        url,
+        '--form-factor=mobile',
+        '--output=json',
+        `--output-path=${report}`,
+        '--quiet',
+        '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      ],
+      { env: { ...process.env, CHROME_PATH: chromiumPath }, encoding: 'utf8' },
+    );
+    if (result.status !== 0) throw new Error(`lighthouse failed:\n${result.stderr}`);
+    const lhr = JSON.parse(readFileSync(report, 'utf8'));
+    const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+    const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      seo: score('seo'),
+      lcp: audit('largest-contentful-paint'),
+      tti: audit('interactive'),
+      bytes: audit('total-byte-weight'),
+      fcp: audit('first-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+    };
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+// A new customer's first visit: choose the language, open the home feed, wait for its first card.
+// Counts every response body and header that came over the wire by then (the page's and its
+// service worker's), then again once the page is quiet (the worker's precache included).
+async function firstVisit(url) {
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      hasTouch: true,
+      isMobile: true,
+      locale: 'uz-UZ',
+    });
+    const finished = [];
+    context.on('requestfinished', (request) => finished.push(request));
+    const page = await context.newPage();
+    const id = (testId) => page.locator(`[data-testid="${testId}"]`);
+    await page.goto(url);
+    await id('lang-UZ').click();
+    await id('goHome').click();
+    await id('mainFeed').locator('[data-testid^="productCard-"]').first().waitFor();
+    const kind = (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.serviceWorker()) return 'service worker precache';
+      if (path.startsWith('/api/')) return 'API';
+      if (path.startsWith('/static/')) return 'server images';
+      if (path.endsWith('.wasm')) return 'SQLite wasm';
+      if (path.endsWith('.js')) return 'scripts';
+      if (path.startsWith('/assets/') || path.startsWith('/icons/')) return 'app pictures';
+      return 'page and other files';
+    };
+    const wire = async (requests) => {
+      const byKind = new Map();
+      let total = 0;
+      for (const request of requests) {
+        const sizes = await request.sizes().catch(() => null);
+        if (!sizes) continue;
+        const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
+        total += bytes;
+        byKind.set(kind(request), (byKind.get(kind(request)) ?? 0) + bytes);
+      }
+      return { total, byKind };
+    };
+    const toFirstCard = await wire([...finished]);
+    const countToFirstCard = finished.length;
+    // the first screen complete (its photos and banners in), before the service worker starts
+    await page.waitForLoadState('networkidle');
+    const firstScreen = await wire([...finished]);
+    // the service worker registers once the network is quiet, then fetches the rest of the export
+    await page
+      .waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 })
+      .catch(() => undefined);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    const quiet = await wire(finished);
+    return { toFirstCard, countToFirstCard, firstScreen, quiet, count: finished.length };
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+
+async function main() {
+  const bundle = mainBundleGzip();
+  const server = await startDevBackend({ WEB_DIR: webDir });
+  try {
+    const url = `${server.url}/`;
+    const reports = [];
+    for (let i = 0; i < runs; i++) reports.push(lighthouse(url));
+    const visit = await firstVisit(url);
+    const pick = (key) => median(reports.map((r) => r[key]));
+
+    if (runs > 0) {
+      console.log(`Lighthouse 12.2.3, mobile, cold first visit of ${url} (median of ${runs})`);
+      console.log(
+        `scores: performance ${pick('performance')}, accessibility ${pick('accessibility')}, best practices ${pick('bestPractices')}, SEO ${pick('seo')}`,
+      );
+      console.log(
+        `largest contentful paint: ${s(pick('lcp'))}; time to interactive: ${s(pick('tti'))}; first contentful paint: ${s(pick('fcp'))}; total blocking time: ${pick('tbt').toFixed(0)} ms`,
+      );
+      console.log(`total bytes: ${kb(pick('bytes'))}`);
+    }
+    console.log(`main bundle ${bundle.name}: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip -9`);
+    const parts = (byKind) =>
+      [...byKind]
+        .sort((a, b) => b[1] - a[1])
+        .map(([name, bytes]) => `${name} ${kb(bytes)}`)
+        .join(', ');
+    console.log(
+      `first visit to the home feed's first card: ${kb(visit.toFirstCard.total)} over the wire in ${visit.countToFirstCard} responses (${parts(visit.toFirstCard.byKind)})`,
+    );
+    console.log(
+      `first visit, first screen complete: ${kb(visit.firstScreen.total)} (${parts(visit.firstScreen.byKind)})`,
+    );
+    console.log(
+      `first visit once quiet: ${kb(visit.quiet.total)} in ${visit.count} responses (${parts(visit.quiet.byKind)})`,
+    );
+  } finally {
+    await server.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,125 @@
+// After `expo export`: the content policy's outside origins, the service worker with its precache
+// list, then brotli and gzip copies of every text and wasm file for the dev backend to send.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import { generateSW } from 'workbox-build';
+
+const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+// Content-hashed names as Expo writes them: "index-<32 hex>.js", "logo.<32 hex>.png".
+const HASHED = /[.-][0-9a-f]{20,}\./;
+const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|wasm|txt|ico)$/;
+
+function originOf(url) {
+  // "{s}" stands for the tile server's subdomains
+  const match = /^(https?:\/\/)([^/?#]+)/i.exec(url.replace('{s}', '*'));
+  return match ? `${match[1]}${match[2]}`.toLowerCase() : null;
+}
+
+/** The API's origin when the build names one (else the page's own) and the map tiles' origin. */
+export function writeWebOrigins(distDir, env = process.env) {
+  const { defaultTileUrl } = JSON.parse(
+    readFileSync(join(appDir, 'src', 'data', 'config', 'map_tiles.json'), 'utf8'),
+  );
+  const api = env.EXPO_PUBLIC_API_URL ? originOf(env.EXPO_PUBLIC_API_URL) : null;
+  const tiles = originOf(env.EXPO_PUBLIC_MAP_TILE_URL || defaultTileUrl);
+  const origins = { api: api ? [api] : [], tiles: tiles ? [tiles] : [] };
+  writeFileSync(join(distDir, 'web_origins.json'), `${JSON.stringify(origins, null, 2)}\n`);
+  return origins;
+}
+
+/**
+ * Expo links every chunk's style sheet from index.html, where it would hold back the first paint;
+ * only lazy screens (the map) have style sheets. They are fetched at low priority as print styles
+ * and switched on by the app at start (platform/deferred_styles).
+ */
+export function deferStylesheets(distDir) {
+  const file = join(distDir, 'index.html');
+  const html = readFileSync(file, 'utf8')
+    .replace(/<link rel="preload" href="([^"]+\.css)" as="style">\s*/g, '')
+    .replace(
+      /<link rel="stylesheet" href="([^"]+\.css)">/g,
+      '<link rel="stylesheet" href="$1" media="print" data-deferred-style>',
+    );
+  writeFileSync(file, html);
+  return (html.match(/data-deferred-style/g) ?? []).length;
+}
+
+/**
+ * The worker precaches the whole export (shell, every screen's chunk, the SQLite wasm and worker,
+ * the shipped pictures and icons) and answers navigations with the cached page. The API and the
+ * server's images are not routed: they go to the network as without a worker, and nothing of a
+ * customer's data lands in its caches. A new worker waits until the app's next start switches to
+ * it (the page then reloads once), so no running page mixes two releases' files.
+ */
+export async function writeServiceWorker(distDir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: distDir,
+    globPatterns: ['**/*.{html,js,css,wasm,png,jpg,svg,ico,ttf,woff2,webmanifest}'],
+    globIgnores: ['sw.js', '**/*.map'],
+    swDest: join(distDir, 'sw.js'),
+    dontCacheBustURLsMatching: HASHED,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/(api|admin|static)\//],
+    clientsClaim: true,
+    skipWaiting: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
+}
+
+function* filesIn(dir) {
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) yield* filesIn(path);
+    else yield path;
+  }
+}
+
+const brotli = promisify(brotliCompress);
+const gz = promisify(gzip);
+
+/** Writes "<file>.br" and "<file>.gz" beside each text and wasm file where they are smaller. */
+export async function compressExport(distDir) {
+  const files = [...filesIn(distDir)].filter((f) => COMPRESSIBLE.test(f));
+  let plain = 0;
+  let brotliTotal = 0;
+  await Promise.all(
+    files.map(async (file) => {
+      const body = readFileSync(file);
+      const [br, gzipped] = await Promise.all([
+        brotli(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }),
+        gz(body, { level: 9 }),
+      ]);
+      plain += body.length;
+      brotliTotal += Math.min(br.length, body.length);
+      if (br.length < body.length) writeFileSync(`${file}.br`, br);
+      if (gzipped.length < body.length) writeFileSync(`${file}.gz`, gzipped);
+    }),
+  );
+  return { files: files.length, plain, brotli: brotliTotal };
+}
+
+export async function finishWebExport(distDir) {
+  const origins = writeWebOrigins(distDir);
+  const styles = deferStylesheets(distDir);
+  const worker = await writeServiceWorker(distDir);
+  const packed = await compressExport(distDir);
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  console.log(
+    `web delivery: content policy origins ${JSON.stringify(origins)}; ${styles} style sheets deferred; service worker precaches ${worker.count} files (${kb(worker.size)}); ${packed.files} files compressed, ${kb(packed.plain)} → ${kb(packed.brotli)} brotli (${relative(process.cwd(), distDir) || '.'})`,
+  );
+}

@@ -1,0 +1,8 @@
+// Phones carry one bundle: the toast library is there at once.
+import * as toastHost from './toast_host';
+
+export const ToastHostLoaded = toastHost.ToastHost;
+
+export function withToastHost(run: (host: typeof toastHost) => void): void {
+  run(toastHost);
+}
