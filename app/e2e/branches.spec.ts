@@ -1,26 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { baseUrl, openHome } from './support/app';
-import { expectNoSeriousViolations } from './support/axe';
+import { branches, openHome } from './support/app';
+import { expectNoSeriousViolations, watchDialogs } from './support/axe';
 import { type Lang, text } from './support/texts';
 
-interface ApiBranch {
-  id: number;
-  name: string;
-  name_uz: string;
-  name_ru: string;
-  address: string;
-  address_uz: string;
-  address_ru: string;
-  latitude: string;
-  longitude: string;
-  phone: string;
-}
-
-async function branches(page: Page): Promise<ApiBranch[]> {
-  const reply = await page.request.get(`${baseUrl()}/api/client/branch/`);
-  return ((await reply.json()) as { results: ApiBranch[] }).results;
-}
+test.beforeEach(({ page }) => watchDialogs(page));
 
 const entries = (page: Page) => page.locator('[data-testid^="branch-"]');
 

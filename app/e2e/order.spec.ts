@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { baseUrl } from './support/app';
-import { expectNoSeriousViolations } from './support/axe';
+import { expectNoSeriousViolations, watchDialogs } from './support/axe';
 import {
   dialogSettled,
   openBasket,
@@ -12,6 +12,9 @@ import {
   toOrderPage,
 } from './support/ordering';
 import { type Lang, text } from './support/texts';
+
+// every dialog of these roads is a named dialog from the frame it appears in
+test.beforeEach(({ page }) => watchDialogs(page));
 
 // These tests cut the order page's chunk off on its way from the server; the service worker,
 // which would answer from its cache instead, is tested in web_delivery.spec.ts.
@@ -169,6 +172,7 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   await openBasket(page);
   await page.getByTestId('order').click();
   await expect(page.getByTestId('screenLoadError')).toContainText(text('UZ', 'connection_error'));
+  await expectNoSeriousViolations(page, 'screen load error');
   await page.unroute(chunk);
   await page.getByTestId('screenLoadError').getByTestId('try_again').click();
   await expect(page.getByTestId('OrderPage')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { baseUrl, freshPhone, openHome } from './support/app';
-import { expectNoSeriousViolations } from './support/axe';
+import { expectNoSeriousViolations, watchDialogs } from './support/axe';
 import {
   type Backend,
   type Customer,
@@ -11,6 +11,8 @@ import {
   signedInStorage,
 } from './support/customer_api';
 import { type Lang, text } from './support/texts';
+
+test.beforeEach(({ page }) => watchDialogs(page));
 
 function backend(): Backend {
   return {
@@ -62,6 +64,7 @@ test('signed out, both tabs invite to sign in; registration opens its form', asy
   await expect(page.getByTestId('orders_history')).toHaveAttribute('aria-selected', 'true');
   const invitation = historyPage(page).getByTestId('HistoryNoLoginWidget');
   await expect(invitation).toBeInViewport();
+  await expectNoSeriousViolations(page, 'orders history (signed out)');
   await invitation.getByTestId('registration').click();
   await expect(page.getByTestId('RegProfileWidget')).toBeVisible();
   await expect(page.getByTestId('nav-PROFILE')).toHaveAttribute('aria-selected', 'true');
@@ -78,11 +81,13 @@ test('a new customer sees both lists empty, and the menu from there (RU)', async
   await expect(activePage(page).getByTestId('HistoryEmptyWidget')).toContainText(
     text('RU', 'history_empty'),
   );
+  await expectNoSeriousViolations(page, 'orders (running, empty)');
   await shot(page, 'orders-empty-RU');
   // swiping the pages moves the tabs
   await page.getByTestId('ordersPages').evaluate((pager) => (pager.scrollLeft = pager.clientWidth));
   await expect(page.getByTestId('orders_history')).toHaveAttribute('aria-selected', 'true');
   await expect(historyPage(page).getByTestId('HistoryEmptyWidget')).toBeInViewport();
+  await expectNoSeriousViolations(page, 'orders (history, empty)');
   await historyPage(page).getByTestId('menu').click();
   await expect(page.locator('[data-testid^="categoryTab-"]').first()).toBeVisible();
 });

@@ -35,20 +35,22 @@ test('server photos load lazily behind a spinner, and one that fails shows the p
   const feed = page.getByTestId('mainFeed');
   const card = (p: HomeProduct) => feed.getByTestId(`productCard-${p.id}`).first();
   const photo = (p: HomeProduct) => card(p).locator('img[loading="lazy"]');
+  // decorative, so hidden from screen readers like the photo
+  const spinner = (p: HomeProduct) => card(p).getByRole('progressbar', { includeHidden: true });
 
   // still on its way: the spinner shows and the picture is not faded in yet
-  await expect(card(slow).getByRole('progressbar')).toBeVisible();
+  await expect(spinner(slow)).toBeVisible();
   await expect.poll(() => drawn(photo(slow))).toBe(false);
 
   // the failed one: the shipped placeholder instead, no spinner left
   await expect(photo(broken)).toHaveAttribute('src', /2667/);
   await expect.poll(() => drawn(photo(broken))).toBe(true);
-  await expect(card(broken).getByRole('progressbar')).toHaveCount(0);
+  await expect(spinner(broken)).toHaveCount(0);
 
   release();
   await expect.poll(() => drawn(photo(slow))).toBe(true);
   await expect(photo(slow)).toHaveAttribute('src', new RegExp(`${path(slow)}$`));
-  await expect(card(slow).getByRole('progressbar')).toHaveCount(0);
+  await expect(spinner(slow)).toHaveCount(0);
 
   // every server photo leaves the timing to the browser, which skips those far below the fold
   const photos = page.locator('img[src*="/static/"]');

@@ -6,9 +6,10 @@ import { ScreenReaderRoad } from './support/road';
 import { type Lang, text } from './support/texts';
 
 for (const lang of ['UZ', 'RU'] as Lang[]) {
-  test(`a screen-reader user goes from the language page to the order (${lang})`, async ({
+  test(`a screen-reader user goes from the language page to the orders tab (${lang})`, async ({
     page,
   }) => {
+    test.setTimeout(120_000);
     const road = await ScreenReaderRoad.start(page, lang);
     await road.languagePage();
     const fromHome = await road.home();
@@ -17,6 +18,10 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     await road.basket(fromHome);
     await road.signInWithRegistration();
     await road.orderPage();
+    const branch = await road.branchDialog();
+    await road.send();
+    const order = await road.ordersTab();
+    await road.orderDetail(order, branch);
   });
 }
 
@@ -40,8 +45,9 @@ test('the screens and dialogs off the road pass the audit too', async ({ page, c
   await expectNoSeriousViolations(page, 'branch map');
   await button(t('a11y_back')).click();
 
-  // the orders tab not built yet, and the exit question of the home tab
+  // the orders tab signed out, and the exit question of the home tab
   await page.getByRole('tab', { name: t('orders'), exact: true }).click();
+  await expect(page.getByText(t('history_login')).first()).toBeVisible();
   await expectNoSeriousViolations(page, 'orders tab');
   await page.getByRole('tab', { name: t('main'), exact: true }).click();
   await page.goBack();

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { DateTimeUtil } from '../src/data/utils/date_time_util';
 
-import { expectNoSeriousViolations } from './support/axe';
+import { expectNoSeriousViolations, watchDialogs } from './support/axe';
 import { dialogSettled, serverOrders, shot, storedToken, toOrderPage } from './support/ordering';
 import { type Lang, text } from './support/texts';
 import { touchDrag } from './support/touch';
@@ -17,6 +17,8 @@ async function wheelTurn(page: Page, wheel: Locator, dy: number): Promise<void> 
   await wheel.hover();
   await page.mouse.wheel(0, dy);
 }
+
+test.beforeEach(({ page }) => watchDialogs(page));
 
 /** The planned date as the order body and the server write it: UTC, "yyyy-MM-dd HH:mm:ss.SSSZ". */
 const plannedMs = (planned: string) => Date.parse(planned.replace(' ', 'T'));
@@ -111,6 +113,7 @@ test('a fling carries the minutes three rows on; "select_last_time" and a tap ou
   await expect(dialog.getByTestId('toast')).toContainText(text('UZ', 'select_long_time'));
   await expect(dialog).toBeVisible();
   await shot(page, 'time-dialog-refused-UZ');
+  await expectNoSeriousViolations(page, 'time dialog with its refusal');
   const minute = await valueOf(minuteColumn);
   // a quick flick of a little over one row, released while moving
   await touchDrag(minuteColumn, -(SPINNER_ROW + 5), { ms: 60, steps: 4 });
@@ -120,7 +123,8 @@ test('a fling carries the minutes three rows on; "select_last_time" and a tap ou
   await page.keyboard.press('ArrowDown');
   await expect(minuteColumn).toHaveAttribute('aria-valuenow', String((minute + 3) % 60));
 
-  // a tap outside closes without a choice
+  // a tap outside closes without a choice, also on the strip where the hidden toast lies
+  await expect(dialog.getByTestId('toast')).toHaveAttribute('aria-hidden', 'true');
   await page.mouse.click(180, 8);
   await expect(dialog).toBeHidden();
   await expect(timeBox).toContainText(text('UZ', 'last_time'));

@@ -89,7 +89,9 @@ test('a new release waits for the next start, which switches to it whole', async
       readFileSync(join(web, 'sw.js'), 'utf8'),
     )?.[1];
     expect(revision).toBeTruthy();
-    rewrite(web, 'sw.js', (sw) => sw.replace(revision!, `${revision!.slice(0, -1)}0`));
+    // another last digit (a revision that ends in 0 would otherwise stay the same)
+    const next = `${revision!.slice(0, -1)}${revision!.endsWith('0') ? '1' : '0'}`;
+    rewrite(web, 'sw.js', (sw) => sw.replace(revision!, next));
 
     // a start finds the new worker and lets it install beside the running release
     await page.reload();

@@ -1,7 +1,7 @@
 // Process entry: localisation, key-value storage, services and hub, then the interface.
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from './app';
 import { AppBlocObserver } from './data/bloc/app_bloc_observer';
@@ -12,6 +12,7 @@ import { errorText } from './data/utils/app_logger_util';
 import { applyDeferredStyles } from './platform/deferred_styles/deferred_styles';
 import { keepAppOffline, switchToWaitingRelease } from './platform/service_worker/service_worker';
 import { AppColors } from './ui/theme/colors';
+import { AppSpinner } from './ui/widgets/app_spinner';
 
 export async function main(): Promise<void> {
   applyDeferredStyles();
@@ -38,7 +39,7 @@ function Root() {
   if (status === 'starting') {
     return (
       <View style={styles.screen}>
-        <ActivityIndicator color={AppColors.accent} />
+        <AppSpinner />
       </View>
     );
   }

@@ -56,6 +56,25 @@ export async function products(page: Page, category: number): Promise<ApiProduct
   return ((await reply.json()) as { results: ApiProduct[] }).results;
 }
 
+export interface ApiBranch {
+  id: number;
+  name: string;
+  name_uz: string;
+  name_ru: string;
+  address: string;
+  address_uz: string;
+  address_ru: string;
+  latitude: string;
+  longitude: string;
+  phone: string;
+}
+
+/** The chain's branches as the dev backend lists them. */
+export async function branches(page: Page): Promise<ApiBranch[]> {
+  const reply = await page.request.get(`${baseUrl()}/api/client/branch/`);
+  return ((await reply.json()) as { results: ApiBranch[] }).results;
+}
+
 /** The last code the console SMS gateway sent to this phone (digits as the server stores them). */
 export async function smsCode(phoneDigits: string, previous?: string): Promise<string> {
   const logFile = process.env.E2E_SERVER_LOG as string;

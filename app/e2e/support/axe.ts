@@ -1,7 +1,8 @@
 // The accessibility audit of the screen shown: axe-core's default rule set (every rule axe runs
 // unless told otherwise, not only its WCAG-tagged ones) must find no serious or critical violation,
-// every control in the focus order must have a role and a name, and every dialog opened since
-// `watchDialogs` must have been a named dialog from the frame it appeared in.
+// every control in the focus order must have a role, a name and a target of at least 44 × 44,
+// and every dialog opened since `watchDialogs` must have been a named dialog from the frame it
+// appeared in.
 //
 //   await expectNoSeriousViolations(page, 'order page');
 import { AxeBuilder } from '@axe-core/playwright';
@@ -26,7 +27,9 @@ export async function expectNoSeriousViolations(page: Page, screen: string): Pro
           .join(', ')}`,
     );
   expect(found, `accessibility of the ${screen} screen`).toEqual([]);
-  expect(await unnamedTabStops(page), `tab stops of the ${screen} screen`).toEqual([]);
+  const stops = await tabStopFaults(page);
+  expect(stops.unnamed, `tab stops of the ${screen} screen`).toEqual([]);
+  expect(stops.small, `touch targets of the ${screen} screen`).toEqual([]);
   expect(await dialogsOpenedUnnamed(page), `dialogs opened up to the ${screen} screen`).toEqual([]);
 }
 
@@ -78,13 +81,18 @@ async function settle(page: Page): Promise<void> {
   }
 }
 
+/** The smallest target a finger should have to aim at. */
+export const MIN_TARGET = 44;
+
 // Every element a Tab key reaches, except those hidden from assistive technology, needs a role
-// other than a plain container and a name; axe runs its rules on it only once it has a role. The
-// empty "presentation" guards at either end of a modal's focus trap only send focus back in.
-async function unnamedTabStops(page: Page): Promise<string[]> {
+// other than a plain container and a name; axe runs its rules on it only once it has a role. It
+// also needs a box of at least 44 × 44, except a link inside a line of text (which the line's
+// height sets). The empty "presentation" guards at either end of a modal's focus trap only send
+// focus back in.
+async function tabStopFaults(page: Page): Promise<{ unnamed: string[]; small: string[] }> {
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axeSource });
-  return page.evaluate(() => {
+  return page.evaluate((minTarget) => {
     interface AxeInPage {
       setup(node: Node): void;
       teardown(): void;
@@ -96,28 +104,38 @@ async function unnamedTabStops(page: Page): Promise<string[]> {
     const axe = (window as unknown as { axe: AxeInPage }).axe;
     axe.setup(document);
     try {
-      const candidates = document.querySelectorAll(
-        'a[href], button, input, select, textarea, [tabindex]',
+      const stops = [
+        ...document.querySelectorAll('a[href], button, input, select, textarea, [tabindex]'),
+      ].filter(
+        (el) =>
+          (el as HTMLElement).tabIndex >= 0 &&
+          !(el as HTMLButtonElement).disabled &&
+          el.getClientRects().length > 0 &&
+          !el.closest('[aria-hidden="true"], [inert]') &&
+          !(el.getAttribute('role') === 'presentation' && el.childNodes.length === 0),
       );
-      return [...candidates]
-        .filter(
-          (el) =>
-            (el as HTMLElement).tabIndex >= 0 &&
-            !(el as HTMLButtonElement).disabled &&
-            el.getClientRects().length > 0 &&
-            !el.closest('[aria-hidden="true"], [inert]') &&
-            !(el.getAttribute('role') === 'presentation' && el.childNodes.length === 0),
-        )
+      const unnamed = stops
         .filter((el) => {
           const role = axe.commons.aria.getRole(el);
           const bare = role === null || ['generic', 'presentation', 'none'].includes(role);
           return bare || axe.commons.text.accessibleText(el).trim() === '';
         })
         .map((el) => el.outerHTML.slice(0, 160));
+      const small = stops
+        .filter((el) => getComputedStyle(el).display !== 'inline')
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        // half a pixel for rounding of scaled sizes
+        .filter(({ box }) => box.width + 0.5 < minTarget || box.height + 0.5 < minTarget)
+        .map(
+          ({ el, box }) =>
+            `${Math.round(box.width)} × ${Math.round(box.height)}: ` +
+            `${axe.commons.text.accessibleText(el)} ${el.outerHTML.slice(0, 100)}`,
+        );
+      return { unnamed, small };
     } finally {
       axe.teardown();
     }
-  });
+  }, MIN_TARGET);
 }
 
 async function dialogsOpenedUnnamed(page: Page): Promise<string[]> {

@@ -4,8 +4,12 @@
 // before it left; a new screen on the road is one more step.
 import { expect, Locator, Page } from '@playwright/test';
 
+import { formatIsoDate } from '../../src/data/utils/iso_date';
+
 import {
+  type ApiBranch,
   type ApiProduct,
+  branches,
   categories,
   freshPhone,
   openApp,
@@ -14,9 +18,12 @@ import {
   smsCode,
 } from './app';
 import { expectNoSeriousViolations, watchDialogs } from './axe';
+import { serverOrders, storedToken } from './ordering';
+import { readerLines } from './reader';
 import { type Lang, text } from './texts';
 
 const whole = (price: string | null) => Math.trunc(Number(price));
+const CREATE_ORDER = '**/api/client/create-order/';
 
 interface Line {
   product: ApiProduct;
@@ -203,16 +210,142 @@ export class ScreenReaderRoad {
 
   /**
    * The order page after sign-in: its heading beside the way back, and the order type tabs with
-   * their selected state. Next on the road: the branch dialog, the send, the success dialog and
-   * the orders tab.
+   * their selected state; the customer looks at delivery and comes back to take-away.
    */
   async orderPage(): Promise<void> {
     await expect(this.heading(this.t('my_order'))).toBeVisible();
     await expect(this.button(this.t('a11y_back'))).toBeVisible();
     await expect(this.tab(this.t('take'), true)).toBeVisible();
+    await expect(this.tab(this.t('delivery'), false)).toBeVisible();
     await this.tab(this.t('delivery')).click();
     await expect(this.tab(this.t('delivery'), true)).toBeVisible();
     await expect(this.tab(this.t('take'), false)).toBeVisible();
+    await expect(this.page.getByRole('textbox', { name: this.t('enter_address') })).toBeVisible();
     await this.audit('order page');
+    await this.tab(this.t('take')).click();
+    await expect(this.tab(this.t('take'), true)).toBeVisible();
+    await expect(this.tab(this.t('delivery'), false)).toBeVisible();
+  }
+
+  /** The branch box opens the branch dialog; a row, named by its branch, picks that branch. */
+  async branchDialog(): Promise<ApiBranch> {
+    const list = await branches(this.page);
+    await this.button(this.t('select_branch')).click();
+    const dialog = this.page.getByRole('dialog', { name: this.t('branches'), exact: true });
+    await expect(dialog).toBeVisible();
+    for (const branch of list) {
+      await expect(this.button(`${branch.name} ${branch.address}`, dialog)).toBeVisible();
+    }
+    await expect(this.button(this.t('close'), dialog)).toBeVisible();
+    await this.expectDialogAlone(this.t('branches'));
+    // it opens on its first row
+    await expect(this.button(`${list[0].name} ${list[0].address}`, dialog)).toBeFocused();
+    await this.audit('branch dialog');
+    const chosen = list[1];
+    await this.button(`${chosen.name} ${chosen.address}`, dialog).click();
+    await expect(dialog).toBeHidden();
+    // the box now reads the picked branch and has the focus back; take-away is still chosen
+    const box = this.button(`${chosen.name}, ${chosen.address}`);
+    await expect(box).toBeVisible();
+    await expect(box).toBeFocused();
+    await expect(this.tab(this.t('take'), true)).toBeVisible();
+    await this.audit('order page with a branch');
+    return chosen;
+  }
+
+  /**
+   * "order" sends; while the server has not answered the page is a named progress bar. The
+   * success dialog is named by its first text and leads to the orders tab.
+   */
+  async send(): Promise<void> {
+    let answer = (): void => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await this.page.route(CREATE_ORDER, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await this.button(this.t('order')).click();
+    await expect(
+      this.page.getByRole('progressbar', { name: this.t('a11y_sending'), exact: true }),
+    ).toBeVisible();
+    // one named progress bar, not a second bare one inside it
+    expect(await readerLines(this.page)).not.toContain('progressbar');
+    await this.audit('order page while sending');
+    answer();
+
+    const dialog = this.page.getByRole('dialog', { name: this.t('congratulations'), exact: true });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText(this.t('success_accepted'));
+    await this.expectDialogAlone(this.t('congratulations'));
+    await expect(this.button(this.t('my_order'), dialog)).toBeFocused();
+    await this.page.unroute(CREATE_ORDER);
+    this.lines.clear();
+    await expect(this.basketButton()).toBeAttached();
+    await this.audit('success dialog');
+    await this.button(this.t('my_order'), dialog).click();
+    await expect(dialog).toBeHidden();
+  }
+
+  /** While a dialog shows, it is all a screen reader reads: the order page behind is out of reach. */
+  private async expectDialogAlone(name: string): Promise<void> {
+    const read = await readerLines(this.page);
+    expect(read).toContain(`dialog "${name}"`);
+    expect(read).not.toContain(`heading "${this.t('my_order')}"`);
+  }
+
+  /**
+   * The orders tab on its running orders: the new order is one item whose name reads its kind,
+   * planned time and date, sum and status.
+   */
+  async ordersTab(): Promise<Locator> {
+    await expect(this.tab(this.t('orders'), true)).toBeVisible();
+    await expect(this.heading(this.t('orders'))).toBeVisible();
+    await expect(this.tab(this.t('active_orders'), true)).toBeVisible();
+    await expect(this.tab(this.t('orders_history'), false)).toBeVisible();
+    const [order] = await serverOrders(this.page, await storedToken(this.page));
+    const running = this.page.getByRole('tabpanel', { name: this.t('active_orders'), exact: true });
+    const name = [
+      this.t('take_away'),
+      formatIsoDate(order.planned_date, 'HH:mm'),
+      formatIsoDate(order.planned_date, 'dd.MM.yyyy'),
+      this.t('sum', whole(order.subtotal)),
+      this.t('status_new'),
+    ].join(' ');
+    const item = this.button(name, running);
+    await expect(item).toBeVisible();
+    await expect(running.getByRole('button')).toHaveCount(1);
+    // the history page beside it (empty) is not read on the running orders' tab
+    const read = await readerLines(this.page);
+    expect(read).toContain(`button "${name}"`);
+    expect(read.join('\n')).not.toContain(this.t('history_empty'));
+    await this.audit('orders tab');
+    return item;
+  }
+
+  /** The running order's page: its kind as the heading, its lines, its first status, "cancel". */
+  async orderDetail(item: Locator, branch: ApiBranch): Promise<void> {
+    await item.click();
+    await expect(this.heading(this.t('take_away'))).toBeVisible();
+    await expect(this.button(this.t('a11y_back'))).toBeVisible();
+    await expect(this.heading(this.t('order_history'))).toBeVisible();
+    const page = this.page.getByRole('region', { name: this.t('take_away'), exact: true });
+    await expect(page.getByText(this.t('create_in_app'), { exact: true }).first()).toBeVisible();
+    await expect(
+      page.getByText(this.lang === 'UZ' ? branch.name_uz : branch.name_ru, { exact: true }),
+    ).toBeVisible();
+    await expect(this.button(this.t('cancel'))).toBeVisible();
+    // under the timeline's heading the entry so far comes first, its date and its status; the
+    // steps still to come follow it
+    const read = await readerLines(this.page);
+    const title = this.t('order_history');
+    const heading = read.indexOf(`heading "${title}"`);
+    expect(read.slice(heading, heading + 4)).toEqual([
+      `heading "${title}"`,
+      `StaticText "${title}"`,
+      expect.stringMatching(/^StaticText "\d{2}-\d{2}-\d{4} \d{2}:\d{2}"$/),
+      `StaticText "${this.t('create_in_app')}"`,
+    ]);
+    expect(read.indexOf(`StaticText "${this.t('received')}"`)).toBeGreaterThan(heading + 3);
+    await this.audit('running order detail');
   }
 }

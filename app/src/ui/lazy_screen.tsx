@@ -2,13 +2,14 @@
 // earlier, when a screen that leads to it asks for it with `preload`). A chunk that cannot be
 // fetched (no connection) shows a retry instead of taking the whole app down.
 import { Component, ComponentType, lazy, ReactNode, Suspense, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigatorService } from '../data/services/navigator_service';
 import { locator } from '../data/services/service_locator';
 import { AppLoggerUtil, errorText } from '../data/utils/app_logger_util';
 
 import { AppColors } from './theme/colors';
+import { AppSpinner } from './widgets/app_spinner';
 import { AppTextLocale } from './widgets/app_text';
 import { BackButton } from './widgets/back_button';
 import { ButtonCard } from './widgets/button_card';
@@ -120,7 +121,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         <Suspense
           fallback={
             <View style={styles.screen}>
-              <ActivityIndicator color={AppColors.accent} />
+              <AppSpinner />
             </View>
           }
         >

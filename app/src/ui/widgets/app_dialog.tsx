@@ -11,6 +11,8 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { usePageBehindInert } from './use_page_behind_inert';
+
 // react-native-web gives the modal's outer element the role "dialog" only once its opening
 // animation has ended, and no name; until then it takes the role passed here, so the one dialog
 // element is a dialog from the start. (Native platforms ignore both on a modal.)
@@ -48,6 +50,7 @@ export function AppDialog({
   cardStyle,
   children,
 }: Props) {
+  usePageBehindInert(visible);
   return (
     <Modal
       transparent
@@ -59,6 +62,11 @@ export function AppDialog({
       aria-label={label}
     >
       <View style={[styles.screen, backdropStyle]}>
+        <View testID={testID} accessibilityViewIsModal style={[cardStyle, styles.card]}>
+          {children}
+        </View>
+        {/* after the card, so that on the web a dialog opens with the focus on its first control,
+            not on this hidden backdrop; drawn under the card */}
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
           onPress={closeOnBackdrop ? onRequestClose : undefined}
@@ -68,9 +76,6 @@ export function AppDialog({
           aria-hidden
           tabIndex={-1}
         />
-        <View testID={testID} accessibilityViewIsModal style={cardStyle}>
-          {children}
-        </View>
       </View>
     </Modal>
   );
@@ -78,4 +83,5 @@ export function AppDialog({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  card: { zIndex: 1 },
 });

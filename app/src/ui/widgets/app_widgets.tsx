@@ -1,4 +1,5 @@
-// The shared builders that screens name with their arguments.
+// The shared builders that screens name with their arguments. Their small buttons draw their
+// design size inside a target of the minimum size (touch_target.ts).
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +15,7 @@ import { AssetImage } from './asset_image';
 import { BackButton } from './back_button';
 import { BasketBadge } from './basket_badge';
 import { BasketButton } from './basket_button';
+import { touchTargetOutset } from './touch_target';
 
 export const AppWidgets = {
   text(text: string, props: AppTextProps = {}): ReactNode {
@@ -55,11 +57,13 @@ export const AppWidgets = {
         accessibilityRole="button"
         accessibilityLabel={tr('basket')}
         onPress={onPress}
-        style={styles.standBy}
+        style={styles.standByTarget}
       >
-        <AssetImage path="assets/icons/basket.svg" width={35} tintColor={AppColors.white} />
-        <View style={styles.standByX} pointerEvents="none">
-          <AppText text="x" color={AppColors.black} fontSize={14} maxLines={1} />
+        <View style={styles.standBy}>
+          <AssetImage path="assets/icons/basket.svg" width={35} tintColor={AppColors.white} />
+          <View style={styles.standByX} pointerEvents="none">
+            <AppText text="x" color={AppColors.black} fontSize={14} maxLines={1} />
+          </View>
         </View>
       </Pressable>
     );
@@ -77,17 +81,20 @@ export const AppWidgets = {
         accessibilityRole="button"
         accessibilityLabel={options.label}
         onPress={onPress}
-        hitSlop={10}
-        style={[
-          styles.addButton,
-          { width: size, height: size, backgroundColor: options.color ?? AppColors.accent },
-        ]}
+        style={touchTargetOutset(size)}
       >
-        <AssetImage
-          path={icon}
-          width={size - 12}
-          tintColor={options.colorText ?? AppColors.white}
-        />
+        <View
+          style={[
+            styles.addButton,
+            { width: size, height: size, backgroundColor: options.color ?? AppColors.accent },
+          ]}
+        >
+          <AssetImage
+            path={icon}
+            width={size - 12}
+            tintColor={options.colorText ?? AppColors.white}
+          />
+        </View>
       </Pressable>
     );
   },
@@ -99,10 +106,11 @@ export const AppWidgets = {
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        hitSlop={10}
-        style={[styles.forward, { width: size, height: size }]}
+        style={touchTargetOutset(size)}
       >
-        <AppText text="›" color={AppColors.white} fontSize={12} maxLines={1} />
+        <View style={[styles.forward, { width: size, height: size }]}>
+          <AppText text="›" color={AppColors.white} fontSize={12} maxLines={1} />
+        </View>
       </Pressable>
     );
   },
@@ -160,6 +168,7 @@ export const AppWidgets = {
 };
 
 const styles = StyleSheet.create({
+  standByTarget: touchTargetOutset(35),
   standBy: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   standByX: { position: 'absolute', top: 17, alignSelf: 'center' },
   addButton: { borderRadius: 5, padding: 6, alignItems: 'center', justifyContent: 'center' },

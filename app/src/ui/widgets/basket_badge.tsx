@@ -6,45 +6,55 @@ import { AppColors } from '../theme/colors';
 
 import { AppText } from './app_text';
 import { AssetImage } from './asset_image';
+import { touchTargetOutset } from './touch_target';
 
 interface Props {
   onPress: () => void;
   count: string;
 }
 
-/** The basket icon with its count; the yellow badge hides only at "0". */
+/**
+ * The basket icon with its count; the yellow badge hides only at "0". The whole drawn basket,
+ * square and badge, is the target, grown to the minimum size around it.
+ */
 export function BasketBadge({ onPress, count }: Props) {
   useLocale();
   return (
-    <View style={styles.area}>
-      <Pressable
-        testID="basketButton"
-        accessibilityRole="button"
-        accessibilityLabel={`${tr('basket')} ${count}`.trim()}
-        onPress={onPress}
-        style={({ pressed }) => [styles.square, { opacity: pressed ? 0.8 : 1 }]}
-      >
-        <AssetImage path="assets/icons/basket.svg" width={18} tintColor={AppColors.white} />
-      </Pressable>
-      {count !== '0' ? (
-        // the button's name carries the count; the badge would read it a second time
-        <View style={styles.badge} pointerEvents="none" aria-hidden>
-          <AppText
-            testID="basketCount"
-            text={count}
-            color={AppColors.black}
-            fontSize={11}
-            maxLines={1}
-            textAlign="center"
-          />
+    <Pressable
+      testID="basketButton"
+      accessibilityRole="button"
+      accessibilityLabel={`${tr('basket')} ${count}`.trim()}
+      onPress={onPress}
+      style={({ pressed }) => [styles.target, { opacity: pressed ? 0.8 : 1 }]}
+    >
+      <View style={styles.area}>
+        <View style={styles.square}>
+          <AssetImage path="assets/icons/basket.svg" width={18} tintColor={AppColors.white} />
         </View>
-      ) : null}
-    </View>
+        {count !== '0' ? (
+          // the button's name carries the count; the badge would read it a second time
+          <View style={styles.badge} aria-hidden>
+            <AppText
+              testID="basketCount"
+              text={count}
+              color={AppColors.black}
+              fontSize={11}
+              maxLines={1}
+              textAlign="center"
+            />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
   );
 }
 
+const AREA_WIDTH = 43;
+const AREA_HEIGHT = 45;
+
 const styles = StyleSheet.create({
-  area: { width: 43, height: 45, justifyContent: 'flex-end' },
+  target: touchTargetOutset(AREA_WIDTH, AREA_HEIGHT),
+  area: { width: AREA_WIDTH, height: AREA_HEIGHT, justifyContent: 'flex-end' },
   square: {
     width: 34,
     height: 34,

@@ -7,6 +7,7 @@ import { AppColors } from '../theme/colors';
 
 import { AppText } from './app_text';
 import { AssetImage } from './asset_image';
+import { MIN_TOUCH_TARGET, touchTargetOutset } from './touch_target';
 
 interface Props {
   label: string;
@@ -53,30 +54,31 @@ export function ButtonCard({
       accessibilityLabel={accessibilityLabel ?? text}
       disabled={disabled}
       onPress={onPress}
+      // a low button is drawn at its height inside a target of the minimum height
       style={({ pressed }) => [
-        styles.button,
-        {
-          backgroundColor: fill,
-          borderRadius: radius,
-          height,
-          width,
-          elevation,
-          opacity: pressed ? 0.8 : 1,
-        },
-        elevation > 0 && styles.shadow,
+        { width, opacity: pressed ? 0.8 : 1 },
+        touchTargetOutset(MIN_TOUCH_TARGET, height),
       ]}
     >
-      <View style={styles.row}>
-        <AppText
-          text={text}
-          color={AppColors.white}
-          fontSize={textSize}
-          fontWeight={fontWeight}
-          maxLines={1}
-        />
-        {visibleIcon ? (
-          <AssetImage path={addIcon} width={15} tintColor={AppColors.white} style={styles.icon} />
-        ) : null}
+      <View
+        style={[
+          styles.button,
+          { backgroundColor: fill, borderRadius: radius, height, elevation },
+          elevation > 0 && styles.shadow,
+        ]}
+      >
+        <View style={styles.row}>
+          <AppText
+            text={text}
+            color={AppColors.white}
+            fontSize={textSize}
+            fontWeight={fontWeight}
+            maxLines={1}
+          />
+          {visibleIcon ? (
+            <AssetImage path={addIcon} width={15} tintColor={AppColors.white} style={styles.icon} />
+          ) : null}
+        </View>
       </View>
     </Pressable>
   );

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetPath } from '../assets';
 
 import { AssetImage } from './asset_image';
+import { touchTargetOutset } from './touch_target';
 
 interface Props {
   icon: AssetPath;
@@ -14,7 +15,10 @@ interface Props {
   size?: number;
 }
 
-/** The square icon button of the product cards, the detail page and the basket page. */
+/**
+ * The square icon button of the product cards, the detail page and the basket page, in a target
+ * of the minimum size around the square.
+ */
 export function CountCard({
   icon,
   color,
@@ -30,13 +34,11 @@ export function CountCard({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: color, width: size, height: size, opacity: pressed ? 0.75 : 1 },
-      ]}
+      style={({ pressed }) => [touchTargetOutset(size), { opacity: pressed ? 0.75 : 1 }]}
     >
-      <AssetImage path={icon} width={15} tintColor={colorIcon} />
+      <View style={[styles.card, { backgroundColor: color, width: size, height: size }]}>
+        <AssetImage path={icon} width={15} tintColor={colorIcon} />
+      </View>
     </Pressable>
   );
 }

@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { asset } from '../assets';
 import { AppColors } from '../theme/colors';
+
+import { AppSpinner } from './app_spinner';
 
 export interface NetworkImageProps {
   uri: string | null | undefined;
@@ -45,9 +47,7 @@ export function NetworkImage({
         recyclingKey={uri ?? undefined}
         aria-hidden
       />
-      {status === 'loading' ? (
-        <ActivityIndicator style={styles.spinner} color={AppColors.accent} />
-      ) : null}
+      {status === 'loading' ? <AppSpinner style={styles.spinner} hidden /> : null}
     </View>
   );
 }

@@ -2,11 +2,12 @@
 // spinner and placeholder as on phones, and without expo-image in the web bundle (phones keep it:
 // network_image.tsx).
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assetUri } from '../asset_uri';
 import { AppColors } from '../theme/colors';
 
+import { AppSpinner } from './app_spinner';
 import type { NetworkImageProps } from './network_image';
 
 type Status = 'loading' | 'done' | 'failed';
@@ -60,9 +61,7 @@ export function NetworkImage({
           transition: 'opacity 150ms',
         }}
       />
-      {status === 'loading' ? (
-        <ActivityIndicator style={styles.spinner} color={AppColors.accent} />
-      ) : null}
+      {status === 'loading' ? <AppSpinner style={styles.spinner} hidden /> : null}
     </View>
   );
 }

@@ -114,7 +114,7 @@ describe('the toast', () => {
   // the library's slide-in does not run here, so the toast is looked up among hidden elements too
   const toast = () => screen.getByTestId('toast', { includeHiddenElements: true });
 
-  it('draws nothing before the first message, and a hidden message is not read', () => {
+  it('draws nothing before the first message; a hidden message is not read and takes no touch', () => {
     openScreenKit('uz-UZ');
     render(<AppToast />);
     expect(screen.queryByTestId('toast', { includeHiddenElements: true })).toBeNull();
@@ -123,8 +123,9 @@ describe('the toast', () => {
     expect(toast()).toHaveTextContent("Ma'lumotlar o'zgartirildi");
     expect(toast().props).toMatchObject({ accessibilityRole: 'alert', 'aria-hidden': false });
 
+    // hidden, it lies transparent just off its edge, still over a strip of the screen
     act(() => Toast.hide());
-    expect(toast().props['aria-hidden']).toBe(true);
+    expect(toast().props).toMatchObject({ 'aria-hidden': true, pointerEvents: 'none' });
   });
 
   it('is a new alert each time, so a repeated message is read again', () => {

@@ -10,9 +10,10 @@ import { AppText } from './app_text';
 const TOAST_TYPE = 'app';
 let shown = 0;
 
-// The library keeps the last toast drawn (off screen) after it hides: hidden, it is kept from
-// assistive technology, and each showing is a new element so that its alert is read even when the
-// text repeats.
+// The library keeps the last toast drawn (transparent, slid out by twice its height, which still
+// leaves it over a strip at the screen's edge) after it hides: hidden, it is kept from assistive
+// technology and from touches, and each showing is a new element so that its alert is read even
+// when the text repeats.
 const config: ToastConfig = {
   [TOAST_TYPE]: ({ text1, isVisible, props }) =>
     text1 ? (
@@ -23,6 +24,7 @@ const config: ToastConfig = {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         aria-hidden={!isVisible}
+        pointerEvents={isVisible ? 'auto' : 'none'}
       >
         <AppText
           text={text1}

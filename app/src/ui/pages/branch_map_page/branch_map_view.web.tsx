@@ -12,6 +12,7 @@ import type { MapPosition } from '../../../data/model/branch_position';
 import { watchOwnPosition } from '../../../platform/own_position';
 import { assetUri } from '../../asset_uri';
 import { AppColors } from '../../theme/colors';
+import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 import './branch_map_view.web.css';
 import {
@@ -24,13 +25,16 @@ import {
 const MARKER_PIXELS = 96; // assets/map/Location.png
 const TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors';
 
+const MARKER_SIZE = Math.round(MARKER_PIXELS / MARKER_PIXEL_RATIO);
+const MARKER_OUTSET = Math.max(0, (MIN_TOUCH_TARGET - MARKER_SIZE) / 2);
+
 function markerIcon(): L.Icon {
-  const size = Math.round(MARKER_PIXELS / MARKER_PIXEL_RATIO);
   return L.icon({
     // Leaflet's own default icon path does not survive bundling: the app's picture instead
     iconUrl: assetUri('assets/map/Location.png'),
-    iconSize: [size, size],
-    iconAnchor: [size / 2, size], // bottom centre
+    iconSize: [MARKER_SIZE, MARKER_SIZE],
+    // bottom centre of the picture, inside the padding that grows its target
+    iconAnchor: [MARKER_SIZE / 2 + MARKER_OUTSET, MARKER_SIZE + MARKER_OUTSET],
   });
 }
 
@@ -74,7 +78,14 @@ export function BranchMapView({ position, height, title }: BranchMapViewProps) {
       title,
       alt: title,
     }).addTo(view);
-    marker.getElement()?.setAttribute('data-testid', `marker-${MARKER_ID}`);
+    const pin = marker.getElement();
+    pin?.setAttribute('data-testid', `marker-${MARKER_ID}`);
+    // the marker can be dragged and focused: its target grows to the minimum size around the
+    // picture, which the icon's anchor keeps where it was
+    if (pin) {
+      pin.style.boxSizing = 'content-box';
+      pin.style.padding = `${MARKER_OUTSET}px`;
+    }
 
     let ownLayer: L.CircleMarker | null = null;
     const stop = watchOwnPosition((next) => {

@@ -1,5 +1,5 @@
 // The home tab: the home feed as MainMenuBloc has it.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
 import {
@@ -11,6 +11,7 @@ import { useBlocState } from '../../../data/bloc/use_bloc';
 import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
+import { AppSpinner } from '../../widgets/app_spinner';
 
 import { MainMenuBodyWidget } from './widgets/main_menu_body_widget';
 
@@ -21,7 +22,7 @@ export function MainPage() {
   if (state instanceof MainMenuLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="progress" size="large" color={AppColors.accent} />
+        <AppSpinner testID="progress" size="large" />
       </View>
     );
   }

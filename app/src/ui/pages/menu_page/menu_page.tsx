@@ -1,5 +1,5 @@
 // The menu tab: categories and their products as ProductMenuBloc has them.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
 import {
@@ -11,6 +11,7 @@ import { useBlocState } from '../../../data/bloc/use_bloc';
 import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
+import { AppSpinner } from '../../widgets/app_spinner';
 import { AppText } from '../../widgets/app_text';
 
 import { MenuBodyWidget } from './widgets/menu_body_widget';
@@ -22,7 +23,7 @@ export function MenuPage() {
   return (
     <View style={styles.centre}>
       {state instanceof ProductMenuListLoading ? (
-        <ActivityIndicator testID="progress" size="large" color={AppColors.accent} />
+        <AppSpinner testID="progress" size="large" />
       ) : (
         <AppText text="Menu page" color={AppColors.white} />
       )}

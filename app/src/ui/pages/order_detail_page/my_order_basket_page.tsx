@@ -1,6 +1,6 @@
 // A running order: its lines, costs, timeline so far with the steps to come, facts, and cancelling.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
 import { StatusHistoryBloc } from '../../../data/bloc/history_status/history_status_bloc';
@@ -17,6 +17,7 @@ import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { StatusService } from '../../../data/services/status_service';
 import { AppColors } from '../../theme/colors';
+import { AppSpinner } from '../../widgets/app_spinner';
 import { showToast } from '../../widgets/app_toast';
 import { ButtonCard } from '../../widgets/button_card';
 import type { MyOrderDetailArgs } from '../orders_page/open_order_detail';
@@ -79,7 +80,7 @@ export function MyOrderBasketPage({ order, isDelivery }: MyOrderDetailArgs) {
         overlay={
           busy ? (
             <View style={styles.overlay} testID="cancelling">
-              <ActivityIndicator size="large" color={AppColors.accent} />
+              <AppSpinner size="large" />
             </View>
           ) : null
         }

@@ -124,7 +124,7 @@ describe('MyOrderBasketPage', () => {
     expect(screen.getByTestId('totalPrice')).toHaveTextContent("58500 so'm");
   });
 
-  it('draws the entries so far over the planned ladder, hiding the covered steps', async () => {
+  it('draws the entries so far over the planned ladder, hiding the covered steps, read first', async () => {
     render(
       <MyOrderBasketPage
         order={running({ history: [createdEntry(), changeEntry(1, 2)] })}
@@ -137,6 +137,15 @@ describe('MyOrderBasketPage', () => {
     expect(step('create_in_app').props['aria-hidden']).toBe(true);
     expect(step('received').props['aria-hidden']).toBe(false);
     expect(screen.queryByTestId('plannedStep-create_in_app')).toBeNull();
+    // read in order: the entries so far, then the steps still to come
+    const texts = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .getAllByText(/./)
+        .map((text) => String(text.props.children));
+    const read = texts('ChangeMyOrderStatusWidget');
+    const lastEntry = read.indexOf(texts('statusEntry-1').at(-1) ?? '');
+    expect(lastEntry).toBeGreaterThan(0);
+    expect(read.indexOf('Qabul qilindi')).toBeGreaterThan(lastEntry);
   });
 
   it('a cancelled status shows "canceled" and no cancel control', () => {

@@ -1,6 +1,6 @@
 // The order page: the customer's choices, the amount, the basket editor and the send control.
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
@@ -27,6 +27,7 @@ import { locator } from '../../../data/services/service_locator';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { AppColors } from '../../theme/colors';
 import { useBackHandler } from '../../use_back_handler';
+import { AppSpinner } from '../../widgets/app_spinner';
 import { AppText } from '../../widgets/app_text';
 import { showToast } from '../../widgets/app_toast';
 import { AppWidgets } from '../../widgets/app_widgets';
@@ -197,7 +198,7 @@ export function OrderPage() {
           accessibilityLiveRegion="polite"
           aria-busy
         >
-          <ActivityIndicator size="large" color={AppColors.accent} />
+          <AppSpinner size="large" hidden />
         </View>
       ) : null}
       {overlay === 'branches' ? <BranchesDialog onClose={closeOverlay} /> : null}

@@ -146,6 +146,7 @@ describe('history tab', () => {
 
   it('toasts a failure once per state change, over the red area', () => {
     open(new MyOrderListEmpty(), new HistoryInitial());
+    fireEvent.press(screen.getByTestId('orders_history'));
     act(() => kit.history.put(new HistoryListFail('order 41 has no history')));
     expect(screen.getByTestId('historyOther')).toBeTruthy();
     expect(showToast).toHaveBeenCalledTimes(1);
@@ -155,7 +156,9 @@ describe('history tab', () => {
   it('an empty history shows the empty picture in Russian', async () => {
     await setAppLocale('ru-RU');
     open(new MyOrderListEmpty(), new HistoryListEmpty());
-    expect(screen.getAllByText('Заказов пока нет')).toHaveLength(2);
+    expect(screen.getAllByText('Заказов пока нет', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
   });
 });
 
@@ -165,14 +168,39 @@ describe('signed out', () => {
     ['registration', 1],
   ])('both tabs invite; %s opens the profile tab on form %i', (button, page) => {
     open(new MyOrderNoLogin(), new HistoryNoLogin());
-    const invitations = screen.getAllByTestId('HistoryNoLoginWidget');
-    expect(invitations).toHaveLength(2);
+    expect(
+      screen.getAllByTestId('HistoryNoLoginWidget', { includeHiddenElements: true }),
+    ).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('orders_history'));
+    const invitation = within(screen.getByTestId('orders_historyPage')).getByTestId(
+      'HistoryNoLoginWidget',
+    );
     signInRouting.authPageIndex = -1;
-    fireEvent.press(within(invitations[1]).getByTestId(button));
+    fireEvent.press(within(invitation).getByTestId(button));
     expect(signInRouting.authPageIndex).toBe(page);
     expect(kit.navigation.events).toEqual([new AppNavigationChanged(AppNavigationType.PROFILE)]);
     expect(kit.profileNavigation.events).toEqual([
       new ProfileNavigationChanged(ProfileNavigationType.AUTH),
     ]);
+  });
+});
+
+describe('the tab pages', () => {
+  it("only the selected tab's page is read, named by its tab; the other follows its tab", () => {
+    open(new MyOrderLoaded([order(41, { status: statusJson(1) })]), new HistoryListEmpty());
+    // hidden elements are left out of the queries, as a screen reader leaves them out
+    const shownPages = () =>
+      ['active_ordersPage', 'orders_historyPage']
+        .map((id) => screen.queryByTestId(id))
+        .filter((page) => page !== null)
+        .map((page) => page.props['aria-label'] as string);
+    expect(shownPages()).toEqual(['Faol']);
+    expect(screen.getByRole('button', { name: /Yangi$/ })).toBeTruthy();
+    expect(screen.queryByText("Hozircha buyurtmalar yo'q")).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Tarix' }));
+    expect(shownPages()).toEqual(['Tarix']);
+    expect(screen.getByText("Hozircha buyurtmalar yo'q")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Yangi$/ })).toBeNull();
   });
 });

@@ -8,10 +8,13 @@ import {
   View,
 } from 'react-native';
 
+import { tr } from '../../../data/localization/localization';
+import { useLocale } from '../../../data/localization/use_locale';
 import { AppColors } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { AppBar } from '../../widgets/app_bar';
 import { BasketButton } from '../../widgets/basket_button';
+import { InertView } from '../../widgets/inert_view';
 
 import { HistoryPage } from './history_page';
 import { MyOrderPage } from './my_order_page';
@@ -20,6 +23,7 @@ import { ORDERS_TABS, OrdersTabBar } from './widgets/orders_tab_bar';
 const PAGES = [MyOrderPage, HistoryPage] as const;
 
 export function OrdersPage() {
+  useLocale();
   const { screenWidth: width } = useScale();
   const [selected, setSelected] = useState(0);
   // The pages get the pager's own height, so each list is bounded and draws only what is near.
@@ -59,14 +63,17 @@ export function OrdersPage() {
         style={styles.pages}
       >
         {PAGES.map((Page, index) => (
-          <View
+          // the page beside the shown one is out of the screen reader's and the keyboard's reach
+          <InertView
             key={ORDERS_TABS[index]}
+            inert={index !== selected}
             style={{ width, height: pageHeight }}
             role="tabpanel"
+            aria-label={tr(ORDERS_TABS[index])}
             testID={`${ORDERS_TABS[index]}Page`}
           >
             <Page />
-          </View>
+          </InertView>
         ))}
       </ScrollView>
     </View>

@@ -1,5 +1,5 @@
 // The profile tab's body: signed-in or signed-out profile, sign-in, code screen or name editor.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
 import {
@@ -23,6 +23,7 @@ import {
 } from '../../lazy_pages';
 import { AppColors } from '../../theme/colors';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
+import { AppSpinner } from '../../widgets/app_spinner';
 
 function ProfileArea() {
   const hub = locator.get(AppBloc);
@@ -60,7 +61,7 @@ export function ProfilePage() {
   if (state instanceof ProfileLoading) {
     return (
       <View style={styles.center} testID="profileLoading">
-        <ActivityIndicator size="large" color={AppColors.accent} />
+        <AppSpinner size="large" />
       </View>
     );
   }

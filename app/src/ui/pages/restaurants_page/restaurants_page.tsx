@@ -1,6 +1,6 @@
 // The branches tab: the chain's branches as BranchBloc has them.
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
 import {
@@ -13,6 +13,7 @@ import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
 import { AppBar } from '../../widgets/app_bar';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
+import { AppSpinner } from '../../widgets/app_spinner';
 import { AppText } from '../../widgets/app_text';
 import { BasketButton } from '../../widgets/basket_button';
 import { BranchMapRoute } from '../branch_map_page/branch_map_route';
@@ -42,7 +43,7 @@ export function RestaurantsPage() {
   return (
     <View style={styles.centre}>
       {state instanceof BranchListLoading ? (
-        <ActivityIndicator testID="progress" size="large" color={AppColors.accent} />
+        <AppSpinner testID="progress" size="large" />
       ) : (
         <AppText text="state error" color={AppColors.white} />
       )}

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../theme/colors';
+import { tr } from '../../../../data/localization/localization';
+import { AppSpinner } from '../../../widgets/app_spinner';
 
 /** A translucent layer with a spinner that covers its parent and takes every touch. */
 export function LoadingLayer({ visible }: { visible: boolean }) {
@@ -10,9 +11,10 @@ export function LoadingLayer({ visible }: { visible: boolean }) {
       style={styles.layer}
       testID="loadingLayer"
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('a11y_loading')}
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator size="large" color={AppColors.accent} />
+      <AppSpinner size="large" hidden />
     </View>
   );
 }

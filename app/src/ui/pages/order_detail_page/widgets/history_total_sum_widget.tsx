@@ -20,7 +20,8 @@ export function HistoryTotalSumWidget({ total }: { total: string }) {
         />
       </View>
       <View style={styles.divider} />
-      <View accessibilityRole="header">
+      {/* a section under the app bar's title */}
+      <View accessibilityRole="header" aria-level={2}>
         <AppText
           text={tr('order_history')}
           color={AppColors.white}

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StatusHistoryBloc } from '../../../../data/bloc/history_status/history_status_bloc';
 import {
@@ -11,6 +11,7 @@ import { useBlocState } from '../../../../data/bloc/use_bloc';
 import type { StatusModel } from '../../../../data/model/status_model';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
+import { AppSpinner } from '../../../widgets/app_spinner';
 import { AppText } from '../../../widgets/app_text';
 
 import { NextStatusWidget } from './next_status_widget';
@@ -34,15 +35,16 @@ function MyOrderTimeline({ entries }: { entries: readonly StatusModel[] }) {
   const scale = useScale();
   const rows = Math.max(PLANNED_STEPS.length, entries.length);
   return (
+    // the entries come first in reading order, so the steps still to come are read after them
     <View testID="ChangeMyOrderStatusWidget" style={{ height: rows * scale.h(STATUS_ROW_HEIGHT) }}>
-      <View testID="NextStatusChangeWidget">
-        {PLANNED_STEPS.map((key, index) => (
-          <NextStatusWidget key={key} textKey={key} covered={index < entries.length} />
-        ))}
-      </View>
       <View style={styles.over}>
         {entries.map((entry, index) => (
           <MyOrderStatusWidget key={index} entry={entry} index={index} />
+        ))}
+      </View>
+      <View testID="NextStatusChangeWidget">
+        {PLANNED_STEPS.map((key, index) => (
+          <NextStatusWidget key={key} textKey={key} covered={index < entries.length} />
         ))}
       </View>
     </View>
@@ -53,7 +55,7 @@ function MyOrderTimeline({ entries }: { entries: readonly StatusModel[] }) {
 export function StatusArea({ bloc }: { bloc: StatusHistoryBloc }) {
   const state = useBlocState(bloc);
   if (state instanceof StatusHistoryLoading) {
-    return <ActivityIndicator testID="statusLoading" color={AppColors.accent} />;
+    return <AppSpinner testID="statusLoading" />;
   }
   if (state instanceof StatusLoad) return <ChangeStatusWidget entries={state.entries} />;
   if (state instanceof StatusMyStatusLoad) return <MyOrderTimeline entries={state.entries} />;
@@ -72,6 +74,6 @@ export function StatusArea({ bloc }: { bloc: StatusHistoryBloc }) {
 }
 
 const styles = StyleSheet.create({
-  over: { position: 'absolute', top: 0, left: 0, right: 0 },
+  over: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   other: { height: 100, backgroundColor: AppColors.accent },
 });

@@ -1,11 +1,11 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../theme/colors';
+import { AppSpinner } from '../../../widgets/app_spinner';
 
 export function CenteredSpinner({ testID }: { testID?: string }) {
   return (
     <View style={styles.center} testID={testID}>
-      <ActivityIndicator size="large" color={AppColors.accent} />
+      <AppSpinner size="large" />
     </View>
   );
 }
