@@ -66,15 +66,17 @@ function rewrite(dir: string, name: string, change: (body: string) => string): v
   writeFileSync(join(dir, `${name}.gz`), gzipSync(body));
 }
 
+/** The page's release mark; "reloading" while the page is on its way. */
+function releaseOf(page: Page): Promise<string | null | undefined> {
+  return page
+    .evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content'))
+    .catch(() => 'reloading');
+}
+
 test('a new release waits for the next start, which switches to it whole', async ({ page }) => {
   const web = mkdtempSync(join(tmpdir(), 'morvida-release-'));
   cpSync(process.env.E2E_WEB_DIR ?? join(__dirname, '..', 'dist'), web, { recursive: true });
   const backend = await startDevBackend({ WEB_DIR: web });
-  // the page's release mark; "reloading" while the page is on its way
-  const release = () =>
-    page
-      .evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content'))
-      .catch(() => 'reloading');
   try {
     await page.goto(backend.url);
     await page.getByTestId('lang-UZ').click();
@@ -99,13 +101,20 @@ test('a new release waits for the next start, which switches to it whole', async
     const waiting = () =>
       page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
     await expect.poll(waiting, { timeout: 30_000 }).toBe(true);
-    expect(await release()).toBeUndefined();
+    expect(await releaseOf(page)).toBeUndefined();
 
-    // the start after that switches before drawing and reloads once onto the new release
-    await page.reload();
-    await expect.poll(release, { timeout: 15_000 }).toBe('2');
-    await expect(page.locator('[data-testid^="productCard-"]').first()).toBeVisible();
-    expect(await waiting()).toBe(false);
+    // the next start (the app closed and opened again) runs the new release whole
+    const context = page.context();
+    await page.close();
+    const reopened = await context.newPage();
+    await reopened.goto(backend.url);
+    await expect.poll(() => releaseOf(reopened), { timeout: 15_000 }).toBe('2');
+    await expect(reopened.locator('[data-testid^="productCard-"]').first()).toBeVisible();
+    expect(
+      await reopened.evaluate(
+        async () => !!(await navigator.serviceWorker.getRegistration())?.waiting,
+      ),
+    ).toBe(false);
   } finally {
     await backend.stop();
     rmSync(web, { recursive: true, force: true });
