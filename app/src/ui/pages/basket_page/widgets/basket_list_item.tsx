@@ -13,7 +13,7 @@ import { locator } from '../../../../data/services/service_locator';
 import { strongTap } from '../../../../platform/haptics';
 import { AppColors } from '../../../theme/colors';
 import { AppText } from '../../../widgets/app_text';
-import { AppWidgets } from '../../../widgets/app_widgets';
+import { BasketRowControls } from '../../../widgets/basket_row_controls';
 import { NetworkImage } from '../../../widgets/network_image';
 import { menuCardName, wholePrice } from '../../../widgets/product_texts';
 import { basketPageFlags } from '../basket_page_flags';
@@ -45,35 +45,14 @@ export function BasketListItem({ row }: { row: ResponseBodyResults }) {
           maxLines={1}
           style={styles.price}
         />
-        <View style={styles.controls}>
-          {AppWidgets.addBasketButton(
-            'assets/icons/minus.svg',
-            () => change(new BasketDecrementEvent(row)),
-            {
-              color: AppColors.white,
-              colorText: AppColors.black,
-              label: tr('a11y_minus_of', [name]),
-              testID: 'minus',
-            },
-          )}
-          <AppText
-            testID="quantity"
-            text={String(row.quantity)}
-            color={AppColors.white}
-            fontSize={16}
-            maxLines={1}
-            textAlign="center"
-            style={styles.quantity}
-          />
-          {AppWidgets.addBasketButton(
-            'assets/icons/add.svg',
-            () => change(new BasketIncrementEvent(row)),
-            {
-              label: tr('a11y_plus_of', [name]),
-              testID: 'plus',
-            },
-          )}
-        </View>
+        <BasketRowControls
+          name={name}
+          quantity={row.quantity}
+          onMinus={() => change(new BasketDecrementEvent(row))}
+          onPlus={() => change(new BasketIncrementEvent(row))}
+          fontSize={16}
+          quantityWidth={36}
+        />
       </View>
     </View>
   );
@@ -93,6 +72,4 @@ const styles = StyleSheet.create({
   photo: { width: 90, height: 90 },
   body: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   price: { marginTop: 2 },
-  controls: { flexDirection: 'row', alignItems: 'center' },
-  quantity: { minWidth: 36 },
 });

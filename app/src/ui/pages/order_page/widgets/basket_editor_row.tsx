@@ -4,7 +4,7 @@ import { tr } from '../../../../data/localization/localization';
 import type { ResponseBodyResults } from '../../../../data/model/home_model';
 import { AppColors } from '../../../theme/colors';
 import { AppText } from '../../../widgets/app_text';
-import { AppWidgets } from '../../../widgets/app_widgets';
+import { BasketRowControls } from '../../../widgets/basket_row_controls';
 import { NetworkImage } from '../../../widgets/network_image';
 import { wholePrice } from '../../../widgets/product_texts';
 
@@ -33,27 +33,14 @@ export function BasketEditorRow({ row, onPlus, onMinus }: Props) {
             maxLines={1}
             style={styles.price}
           />
-          <View style={styles.controls}>
-            {AppWidgets.addBasketButton('assets/icons/minus.svg', onMinus, {
-              color: AppColors.white,
-              colorText: AppColors.black,
-              label: tr('a11y_minus_of', [name]),
-              testID: 'minus',
-            })}
-            <AppText
-              testID="quantity"
-              text={String(row.quantity)}
-              color={AppColors.white}
-              fontSize={15}
-              maxLines={1}
-              textAlign="center"
-              style={styles.quantity}
-            />
-            {AppWidgets.addBasketButton('assets/icons/add.svg', onPlus, {
-              label: tr('a11y_plus_of', [name]),
-              testID: 'plus',
-            })}
-          </View>
+          <BasketRowControls
+            name={name}
+            quantity={row.quantity}
+            onMinus={onMinus}
+            onPlus={onPlus}
+            fontSize={15}
+            quantityWidth={32}
+          />
         </View>
       </View>
     </View>
@@ -74,6 +61,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { flexShrink: 1 },
-  controls: { flexDirection: 'row', alignItems: 'center' },
-  quantity: { minWidth: 32 },
 });
