@@ -44,7 +44,7 @@ async function smsCode(logFile, phone) {
 }
 
 /** A fresh customer's token and user record, as the app stores them after sign-in. */
-export async function signIn(server) {
+async function signIn(server) {
   const national = `93${String(Date.now() % 10_000_000).padStart(7, '0')}`;
   const post = async (path, body) => {
     const reply = await fetch(`${server.url}/${path}`, {
@@ -63,12 +63,17 @@ export async function signIn(server) {
   return post('api/client/login/confirm/', { code_token: codeToken, code });
 }
 
-const median = (values) => {
+/** The middle value; the lower of the two middle ones for an even count. */
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor((sorted.length - 1) / 2)];
 };
 
-export async function benchOrdering(browser, server) {
+/**
+ * A phone-sized page of a fresh signed-in customer on the home feed, with `instrument` run
+ * before the app; `id` finds an element by its testID.
+ */
+export async function openSignedIn(browser, server, instrument) {
   const confirmed = await signIn(server);
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
@@ -91,7 +96,16 @@ export async function benchOrdering(browser, server) {
     }, confirmed);
     await page.reload();
     await id('mainFeed').waitFor();
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+  return { context, page, id };
+}
 
+export async function benchOrdering(browser, server) {
+  const { context, page, id } = await openSignedIn(browser, server, instrument);
+  try {
     const toPage = [];
     const toDialog = [];
     for (let round = 0; round < ROUNDS; round++) {

@@ -3,7 +3,7 @@
 // (median and worst frame over each fling, from the finger's touch to the column at rest).
 import { cpus, loadavg } from 'node:os';
 
-import { signIn } from './order_bench.mjs';
+import { median, openSignedIn } from './order_bench.mjs';
 
 const OPENINGS = 10;
 const FLINGS = 8;
@@ -47,11 +47,6 @@ function instrument() {
   };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor((sorted.length - 1) / 2)];
-};
-
 async function fling(page, cdp, testId, dy) {
   const box = await page.locator(`[data-testid="${testId}"]`).boundingBox();
   const x = box.x + box.width / 2;
@@ -82,28 +77,8 @@ async function fling(page, cdp, testId, dy) {
 }
 
 export async function benchTimeDialog(browser, server) {
-  const confirmed = await signIn(server);
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'uz-UZ',
-  });
-  await context.addInitScript(instrument);
-  const page = await context.newPage();
-  const id = (testId) => page.locator(`[data-testid="${testId}"]`);
+  const { context, page, id } = await openSignedIn(browser, server, instrument);
   try {
-    await page.goto(server.url);
-    await id('lang-UZ').click();
-    await id('goHome').click();
-    await id('mainFeed').waitFor();
-    await page.evaluate((record) => {
-      const token = JSON.stringify({ refresh: record.refresh, access: record.access });
-      window.localStorage.setItem('app_name:token', JSON.stringify(token));
-      window.localStorage.setItem('app_name:user', JSON.stringify(record.user));
-    }, confirmed);
-    await page.reload();
-    await id('mainFeed').waitFor();
     const card = id('mainFeed').locator('[data-testid^="productCard-"]').first();
     await card.locator('[data-testid="addBasketFirst"]').click();
     await card.locator('[data-testid="mainQuantity"]').waitFor();
