@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { asset } from '../assets';
 import { AppColors } from '../theme/colors';
 
 import { AppSpinner } from './app_spinner';
+import { useImageStatus } from './use_image_status';
 
 export interface NetworkImageProps {
   uri: string | null | undefined;
@@ -23,7 +23,8 @@ export function NetworkImage({
   label,
   fallbackBackground,
 }: NetworkImageProps) {
-  const [status, setStatus] = useState<'loading' | 'done' | 'failed'>(uri ? 'loading' : 'failed');
+  const image = useImageStatus(uri);
+  const { status } = image;
   const failed = status === 'failed';
   return (
     <View
@@ -41,8 +42,8 @@ export function NetworkImage({
         source={failed ? asset('assets/images/image 2667.png') : { uri: uri ?? undefined }}
         style={StyleSheet.absoluteFill}
         contentFit={failed ? 'contain' : 'cover'}
-        onLoad={() => setStatus('done')}
-        onError={() => setStatus('failed')}
+        onLoad={failed ? undefined : image.loaded}
+        onError={failed ? undefined : image.failed}
         transition={150}
         recyclingKey={uri ?? undefined}
         aria-hidden

@@ -1,7 +1,6 @@
 // The browser's variant on a plain <img>: lazily loaded below the fold, faded in, with the same
 // spinner and placeholder as on phones, and without expo-image in the web bundle (phones keep it:
 // network_image.tsx).
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetUri } from '../asset_uri';
@@ -9,8 +8,7 @@ import { AppColors } from '../theme/colors';
 
 import { AppSpinner } from './app_spinner';
 import type { NetworkImageProps } from './network_image';
-
-type Status = 'loading' | 'done' | 'failed';
+import { useImageStatus } from './use_image_status';
 
 const PLACEHOLDER = 'assets/images/image 2667.png';
 
@@ -22,12 +20,8 @@ export function NetworkImage({
   label,
   fallbackBackground,
 }: NetworkImageProps) {
-  // the status belongs to one address: a new one starts loading again
-  const [shown, setShown] = useState<{ uri: typeof uri; status: Status }>({
-    uri,
-    status: uri ? 'loading' : 'failed',
-  });
-  const status: Status = shown.uri === uri ? shown.status : uri ? 'loading' : 'failed';
+  const image = useImageStatus(uri);
+  const { status } = image;
   const failed = status === 'failed';
   return (
     <View
@@ -49,8 +43,8 @@ export function NetworkImage({
         loading="lazy"
         decoding="async"
         draggable={false}
-        onLoad={failed ? undefined : () => setShown({ uri, status: 'done' })}
-        onError={failed ? undefined : () => setShown({ uri, status: 'failed' })}
+        onLoad={failed ? undefined : image.loaded}
+        onError={failed ? undefined : image.failed}
         style={{
           position: 'absolute',
           inset: 0,
