@@ -9,8 +9,9 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
-// Content-hashed names as Expo writes them: "index-<32 hex>.js", "logo.<32 hex>.png".
-const HASHED = /[.-][0-9a-f]{20,}\./;
+// Content-hashed names as Expo writes them: "index-<32 hex>.js", "logo.<32 hex>.png" and, for
+// pictures of other densities, "clear-icon.<32 hex>@2x.png".
+const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\./;
 const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|wasm|txt|ico)$/;
 
 function originOf(url) {

@@ -36,6 +36,9 @@ function rawGet(
 
 const HASHED_JS = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const WASM = 'assets/sqlite.0123456789abcdef0123456789abcdef.wasm';
+// pictures drawn at two and three times the size keep their density after the hash
+const DENSITY_2X = 'assets/icons/clear-icon.0123456789abcdef0123456789abcdef@2x.png';
+const DENSITY_3X = 'assets/icons/clear-icon.0123456789abcdef0123456789abcdef@3x.png';
 const FILES: Record<string, Buffer> = {
   'index.html': Buffer.from('<!doctype html><title>Morvida</title><div id="root"></div>'),
   [HASHED_JS]: Buffer.from(`console.log(${JSON.stringify('menu '.repeat(200))});`),
@@ -43,6 +46,9 @@ const FILES: Record<string, Buffer> = {
   'manifest.webmanifest': Buffer.from('{"name":"Morvida","start_url":"/"}'),
   'sw.js': Buffer.from('self.addEventListener("fetch", () => {});'),
   'icons/icon-192.png': Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+  [DENSITY_2X]: Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 2]),
+  [DENSITY_3X]: Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 3]),
+  'icons/maskable@2x.png': Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 4]),
 };
 const COMPRESSED = [HASHED_JS, WASM, 'index.html', 'manifest.webmanifest', 'sw.js'];
 
@@ -137,7 +143,7 @@ describe('web export delivery', () => {
 
   test('hashed files are kept for a year; the page, manifest, worker and icons are revalidated', async () => {
     for (const accept of ['br', 'gzip', '']) {
-      for (const path of [HASHED_JS, WASM]) {
+      for (const path of [HASHED_JS, WASM, DENSITY_2X, DENSITY_3X]) {
         const reply = await rawGet(server.base, `/${path}`, { 'accept-encoding': accept });
         assert.equal(
           reply.headers['cache-control'],
@@ -152,6 +158,8 @@ describe('web export delivery', () => {
         '/manifest.webmanifest',
         '/sw.js',
         '/icons/icon-192.png',
+        // a density suffix alone is no content hash
+        '/icons/maskable@2x.png',
       ]) {
         const reply = await rawGet(server.base, path, { 'accept-encoding': accept });
         assert.equal(reply.status, 200, path);

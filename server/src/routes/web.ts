@@ -23,7 +23,8 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 or point <code>WEB_DIR</code> at another export.</p>
 </body></html>`;
 
-const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+// "logo.<hash>.png", "index-<hash>.js", and pictures of other densities: "clear-icon.<hash>@2x.png"
+const HASHED_FILE = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
 const COMPRESSED_COPY = /\.(br|gz)$/;
 // A path naming a file (its last segment has an extension) never falls back to the index page:
 // a missing script then fails as a 404 instead of arriving as HTML.
