@@ -8,16 +8,20 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
+import { compressExport } from '../scripts/web_delivery.mjs';
 
 const counterDir = join(dirname(fileURLToPath(import.meta.url)), 'counter_app');
 
-/** Exports the counter once per version of its source; later runs reuse the export. */
-function counterExport() {
+/**
+ * Exports the counter once per version of its source, with the app export's compressed copies so
+ * the dev backend serves both alike; later runs reuse the export.
+ */
+export async function counterExport() {
   const hash = createHash('sha256');
   for (const file of ['index.js', 'app.json', 'metro.config.js', 'babel.config.js'])
     hash.update(readFileSync(join(counterDir, file)));
   const out = join(tmpdir(), `morvida-bench-counter-${hash.digest('hex').slice(0, 12)}`);
-  if (existsSync(join(out, 'index.html'))) return out;
+  if (existsSync(join(out, 'index.html.br'))) return out;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: counterDir,
     encoding: 'utf8',
@@ -27,6 +31,7 @@ function counterExport() {
     rmSync(out, { recursive: true, force: true });
     throw new Error(`counter export failed:\n${result.stderr}`);
   }
+  await compressExport(out);
   return out;
 }
 
@@ -55,7 +60,7 @@ function instrument() {
 
 /** Tap-to-count times of `taps` taps on the bare counter, sorted. */
 export async function counterTapTimes(browser, taps) {
-  const server = await startDevBackend({ WEB_DIR: counterExport() });
+  const server = await startDevBackend({ WEB_DIR: await counterExport() });
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
     hasTouch: true,

@@ -1,12 +1,14 @@
 // Web delivery figures of the served export: Lighthouse (mobile: simulated slow 4G, 4× slower CPU)
-// on a cold first visit, the main bundle's gzip size, and what a new customer's first visit sends
-// over the wire up to the home feed's first product card.
-// Usage: npm run bench:web [-- --web <export dir>] [-- --runs N] (default app/dist, 1 run;
+// on a cold first visit of the app and of the bare Expo counter (bench/counter_app, served by the
+// same dev backend with the same compression and headers), run after one another in turns so both
+// meet the same machine load; the main bundle's gzip size; and what a new customer's first visit
+// sends over the wire up to the home feed's first product card.
+// Usage: npm run bench:web [-- --web <export dir>] [-- --runs N] (default app/dist, 1 run each;
 // build it with npm run build:web)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +16,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
+
+import { counterExport } from './counter_yardstick.mjs';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const flag = (name) => {
@@ -35,7 +39,22 @@ function mainBundleGzip() {
   return { name, raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
 }
 
+// Lighthouse now and then loses the trace of a load on a busy machine (NO_NAVSTART, NO_FCP); such
+// a run is taken again.
+const LIGHTHOUSE_ATTEMPTS = 3;
+
 function lighthouse(url) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return lighthouseOnce(url);
+    } catch (error) {
+      if (attempt >= LIGHTHOUSE_ATTEMPTS || !/Runtime error/.test(String(error))) throw error;
+      console.warn(`lighthouse: ${url}: run ${attempt} lost its trace, again`);
+    }
+  }
+}
+
+function lighthouseOnce(url) {
   const work = mkdtempSync(join(tmpdir(), 'morvida-lighthouse-'));
   const report = join(work, 'report.json');
   try {
@@ -66,6 +85,7 @@ function lighthouse(url) {
       bytes: audit('total-byte-weight'),
       fcp: audit('first-contentful-paint'),
       tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
     };
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -136,26 +156,47 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
+function printLighthouse(name, url, reports) {
+  const pick = (key) => median(reports.map((r) => r[key]));
+  console.log(`${name}: ${url} (median of ${reports.length})`);
+  console.log(
+    `  scores: performance ${pick('performance')}, accessibility ${pick('accessibility')}, best practices ${pick('bestPractices')}, SEO ${pick('seo')}`,
+  );
+  console.log(
+    `  first contentful paint ${s(pick('fcp'))}, largest contentful paint ${s(pick('lcp'))}, time to interactive ${s(pick('tti'))}, total blocking time ${pick('tbt').toFixed(0)} ms, cumulative layout shift ${pick('cls').toFixed(3)}, total bytes ${kb(pick('bytes'))}`,
+  );
+  return pick;
+}
+
 async function main() {
   const bundle = mainBundleGzip();
   const server = await startDevBackend({ WEB_DIR: webDir });
+  const counter = runs > 0 ? await startDevBackend({ WEB_DIR: await counterExport() }) : null;
   try {
     const url = `${server.url}/`;
-    const reports = [];
-    for (let i = 0; i < runs; i++) reports.push(lighthouse(url));
-    const visit = await firstVisit(url);
-    const pick = (key) => median(reports.map((r) => r[key]));
-
-    if (runs > 0) {
-      console.log(`Lighthouse 12.2.3, mobile, cold first visit of ${url} (median of ${runs})`);
+    if (counter) {
+      const app = [];
+      const bare = [];
+      const load = [];
+      // in turns, so that a busier moment of the machine weighs on both alike
+      for (let i = 0; i < runs; i++) {
+        load.push(loadavg()[0]);
+        app.push(lighthouse(url));
+        load.push(loadavg()[0]);
+        bare.push(lighthouse(`${counter.url}/`));
+      }
+      load.push(loadavg()[0]);
       console.log(
-        `scores: performance ${pick('performance')}, accessibility ${pick('accessibility')}, best practices ${pick('bestPractices')}, SEO ${pick('seo')}`,
+        `Lighthouse 12.2.3, mobile (simulated slow 4G, 4× CPU), cold first visits in turns; load average ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)} on ${cpus().length} cores`,
       );
+      const a = printLighthouse('app', url, app);
+      const b = printLighthouse('bare Expo counter', `${counter.url}/`, bare);
+      const ratio = (key) => (b(key) > 0 ? (a(key) / b(key)).toFixed(2) : '—');
       console.log(
-        `largest contentful paint: ${s(pick('lcp'))}; time to interactive: ${s(pick('tti'))}; first contentful paint: ${s(pick('fcp'))}; total blocking time: ${pick('tbt').toFixed(0)} ms`,
+        `app / bare counter: largest contentful paint ${ratio('lcp')}, total blocking time ${ratio('tbt')}, total bytes ${ratio('bytes')}`,
       );
-      console.log(`total bytes: ${kb(pick('bytes'))}`);
     }
+    const visit = await firstVisit(url);
     console.log(`main bundle ${bundle.name}: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip -9`);
     const parts = (byKind) =>
       [...byKind]
@@ -172,6 +213,7 @@ async function main() {
       `first visit once quiet: ${kb(visit.quiet.total)} in ${visit.count} responses (${parts(visit.quiet.byKind)})`,
     );
   } finally {
+    await counter?.stop();
     await server.stop();
   }
 }
