@@ -35,11 +35,12 @@ export async function counterExport() {
   return out;
 }
 
-// Runs in the page: times each plus from the pointer going down to the count's new text.
+// Runs in the page: marks when the count first shows (from the start of the page's load) and times
+// each plus from the pointer going down to the count's new text.
 function instrument() {
   const taps = [];
   let pending = null;
-  window.__counter = { taps };
+  window.__counter = { taps, shown: undefined };
   const count = () => document.querySelector('[data-testid="basketCount"]')?.textContent ?? null;
   document.addEventListener(
     'pointerdown',
@@ -51,6 +52,8 @@ function instrument() {
     true,
   );
   new MutationObserver(() => {
+    if (window.__counter.shown === undefined && count() !== null)
+      window.__counter.shown = performance.now();
     if (pending && count() !== pending.before) {
       taps.push(performance.now() - pending.start);
       pending = null;
@@ -58,8 +61,11 @@ function instrument() {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-/** Tap-to-count times of `taps` taps on the bare counter, sorted. */
-export async function counterTapTimes(browser, taps) {
+/**
+ * The bare counter's warm start (a reload, its files cached: start of the load to the count drawn)
+ * and the tap-to-count times of `taps` taps, sorted.
+ */
+export async function counterFigures(browser, taps) {
   const server = await startDevBackend({ WEB_DIR: await counterExport() });
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
@@ -72,13 +78,17 @@ export async function counterTapTimes(browser, taps) {
     await page.goto(server.url);
     const plus = page.locator('[data-testid="plus"]');
     await plus.waitFor();
+    await page.reload();
+    await plus.waitFor();
+    const start = await page.evaluate(() => window.__counter.shown);
     for (let i = 0; i < taps; i++) {
       await plus.click();
       await page.waitForFunction((n) => window.__counter.taps.length >= n, i + 1, {
         timeout: 10_000,
       });
     }
-    return (await page.evaluate(() => window.__counter.taps)).sort((a, b) => a - b);
+    const times = (await page.evaluate(() => window.__counter.taps)).sort((a, b) => a - b);
+    return { start, taps: times };
   } finally {
     await context.close();
     await server.stop();

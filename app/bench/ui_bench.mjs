@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
 
 import { benchBranches } from './branches_bench.mjs';
-import { counterTapTimes } from './counter_yardstick.mjs';
+import { counterFigures } from './counter_yardstick.mjs';
 import { benchOrdering } from './order_bench.mjs';
 import { benchOrders } from './orders_bench.mjs';
 import { benchTimeDialog } from './time_bench.mjs';
@@ -22,7 +22,8 @@ const webDir = resolve(
 );
 const TAPS = 50;
 
-// Runs in the page before the app: marks when the first cards appear and times plus → badge.
+// Runs in the page before the app: marks when the first cards appear and times plus → the badge's
+// new count.
 function instrument() {
   const marks = {};
   const taps = [];
@@ -48,7 +49,9 @@ function instrument() {
     if (marks.homeCard === undefined && firstCard('mainFeed')) marks.homeCard = performance.now();
     if (marks.menuTap !== undefined && marks.menuGrid === undefined && firstCard('menuGrid'))
       marks.menuGrid = performance.now();
-    if (pending && badgeText() !== pending.before) {
+    // the new count, not the empty badge of a reload in between
+    const badge = badgeText();
+    if (pending && badge !== pending.before && badge !== '') {
       taps.push(performance.now() - pending.start);
       pending = null;
     }
@@ -126,15 +129,18 @@ async function main() {
     }));
 
     const ms = (v) => `${v.toFixed(1)} ms`;
+    const counter = await counterFigures(browser, TAPS);
     console.log(`catalogue: large (${tabCount} categories)`);
-    console.log(`home feed, start to first card: ${ms(homeCard)}`);
+    console.log(
+      `home feed, start to first card: ${ms(homeCard)}; bare Expo counter, start to its count: ${ms(counter.start)}; ratio ${(homeCard / counter.start).toFixed(2)}`,
+    );
     console.log(`menu, tab tap to first grid: ${ms(marks.menuGrid - marks.menuTap)}`);
     console.log(
       `card plus to badge over ${taps.length} taps: median ${ms(quantile(taps, 0.5))}, p95 ${ms(quantile(taps, 0.95))}, max ${ms(taps[taps.length - 1])}`,
     );
-    const counter = await counterTapTimes(browser, TAPS);
+    const bare = counter.taps;
     console.log(
-      `bare Expo counter, plus to count over ${counter.length} taps: median ${ms(quantile(counter, 0.5))}, p95 ${ms(quantile(counter, 0.95))}; card p95 / counter p95: ${(quantile(taps, 0.95) / quantile(counter, 0.95)).toFixed(2)}`,
+      `bare Expo counter, plus to count over ${bare.length} taps: median ${ms(quantile(bare, 0.5))}, p95 ${ms(quantile(bare, 0.95))}; card / counter: median ${(quantile(taps, 0.5) / quantile(bare, 0.5)).toFixed(2)}, p95 ${(quantile(taps, 0.95) / quantile(bare, 0.95)).toFixed(2)}`,
     );
     console.log(
       `JS heap after opening every category: ${(heap.usedSize / 1048576).toFixed(1)} MB used of ${(heap.totalSize / 1048576).toFixed(1)} MB`,

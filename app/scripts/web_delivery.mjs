@@ -1,5 +1,6 @@
-// After `expo export`: the content policy's outside origins, the service worker with its precache
-// list, then brotli and gzip copies of every text and wasm file for the dev backend to send.
+// After `expo export`: the first screens pre-rendered into the page, the content policy's outside
+// origins and inline script, the service worker with its precache list, then brotli and gzip copies
+// of every text and wasm file for the dev backend to send.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +8,8 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
+
+import { writeFirstPaint } from './first_paint.mjs';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Content-hashed names as Expo writes them: "index-<32 hex>.js", "logo.<32 hex>.png" and, for
@@ -20,14 +23,17 @@ function originOf(url) {
   return match ? `${match[1]}${match[2]}`.toLowerCase() : null;
 }
 
-/** The API's origin when the build names one (else the page's own) and the map tiles' origin. */
-export function writeWebOrigins(distDir, env = process.env) {
+/**
+ * The API's origin when the build names one (else the page's own), the map tiles' origin, and the
+ * hash sources of the page's inline scripts.
+ */
+export function writeWebOrigins(distDir, env = process.env, inlineScripts = []) {
   const { defaultTileUrl } = JSON.parse(
     readFileSync(join(appDir, 'src', 'data', 'config', 'map_tiles.json'), 'utf8'),
   );
   const api = env.EXPO_PUBLIC_API_URL ? originOf(env.EXPO_PUBLIC_API_URL) : null;
   const tiles = originOf(env.EXPO_PUBLIC_MAP_TILE_URL || defaultTileUrl);
-  const origins = { api: api ? [api] : [], tiles: tiles ? [tiles] : [] };
+  const origins = { api: api ? [api] : [], tiles: tiles ? [tiles] : [], inlineScripts };
   writeFileSync(join(distDir, 'web_origins.json'), `${JSON.stringify(origins, null, 2)}\n`);
   return origins;
 }
@@ -35,7 +41,7 @@ export function writeWebOrigins(distDir, env = process.env) {
 /**
  * Expo links every chunk's style sheet from index.html, where it would hold back the first paint;
  * only lazy screens (the map) have style sheets. They are fetched at low priority as print styles
- * and switched on by the app at start (platform/deferred_styles).
+ * and switched on when the map's chunk arrives (platform/deferred_styles).
  */
 export function deferStylesheets(distDir) {
   const file = join(distDir, 'index.html');
@@ -131,12 +137,13 @@ export function checkSqliteWorker(distDir) {
 
 export async function finishWebExport(distDir) {
   checkSqliteWorker(distDir);
-  const origins = writeWebOrigins(distDir);
+  const firstPaint = await writeFirstPaint(distDir);
+  const origins = writeWebOrigins(distDir, process.env, [firstPaint.scriptHash]);
   const styles = deferStylesheets(distDir);
   const worker = await writeServiceWorker(distDir);
   const packed = await compressExport(distDir);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   console.log(
-    `web delivery: content policy origins ${JSON.stringify(origins)}; ${styles} style sheets deferred; service worker precaches ${worker.count} files (${kb(worker.size)}); ${packed.files} files compressed, ${kb(packed.plain)} → ${kb(packed.brotli)} brotli (${relative(process.cwd(), distDir) || '.'})`,
+    `web delivery: first screens pre-rendered (index.html ${kb(firstPaint.bytes)}); content policy ${JSON.stringify(origins)}; ${styles} style sheets deferred; service worker precaches ${worker.count} files (${kb(worker.size)}); ${packed.files} files compressed, ${kb(packed.plain)} → ${kb(packed.brotli)} brotli (${relative(process.cwd(), distDir) || '.'})`,
   );
 }

@@ -17,6 +17,8 @@ import { NavigatorService, RouteParams } from './data/services/navigator_service
 import { locator } from './data/services/service_locator';
 import { AppRoutes } from './data/utils/app_routes';
 import { installBackButton } from './platform/back_handler';
+import { useDocumentLanguage } from './platform/document_language/document_language';
+import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
 import { AppRouteUtil, RouteScreenProps } from './ui/app_route_util';
 import { preloadLazyScreens } from './ui/lazy_pages';
 import { keepOfflinePictures } from './ui/offline_pictures';
@@ -35,7 +37,7 @@ export function App() {
   const hub = locator.get(AppBloc);
   const navigator = locator.get(NavigatorService);
   const hive = locator.get(HiveService);
-  useLocale();
+  useDocumentLanguage(useLocale());
 
   useEffect(keepOfflinePictures, []);
   useEffect(preloadLazyScreens, []);
@@ -66,7 +68,7 @@ export function App() {
   );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <NavigationContainer
         // eslint-disable-next-line react-hooks/refs -- a stable container ref made once at start-up
         ref={navigator.key}

@@ -9,13 +9,12 @@ import { Bloc } from './data/bloc/bloc';
 import { initLocalization } from './data/localization/localization';
 import { RootService } from './data/services/root_service';
 import { errorText } from './data/utils/app_logger_util';
-import { applyDeferredStyles } from './platform/deferred_styles/deferred_styles';
+import { drawFirstFrame } from './platform/first_draw/first_draw';
 import { keepAppOffline, switchToWaitingRelease } from './platform/service_worker/service_worker';
 import { AppColors } from './ui/theme/colors';
 import { AppSpinner } from './ui/widgets/app_spinner';
 
 export async function main(): Promise<void> {
-  applyDeferredStyles();
   await switchToWaitingRelease();
   keepAppOffline();
   await initLocalization();
@@ -23,12 +22,17 @@ export async function main(): Promise<void> {
   Bloc.observer = new AppBlocObserver();
 }
 
-const started = main();
+let startedWell = false;
+const started = main().then(() => {
+  startedWell = true;
+});
 // The database opens while the first screen draws; when it cannot open, the start fails as a whole.
 const databaseOpened = started.then(() => RootService.dbService.create());
 
 function Root() {
-  const [status, setStatus] = useState<'starting' | 'ready' | Error>('starting');
+  const [status, setStatus] = useState<'starting' | 'ready' | Error>(() =>
+    startedWell ? 'ready' : 'starting',
+  );
   useEffect(() => {
     const fail = (error: unknown) =>
       setStatus(error instanceof Error ? error : new Error(errorText(error)));
@@ -63,4 +67,6 @@ const styles = StyleSheet.create({
   message: { color: AppColors.lightGrey, fontSize: 14, textAlign: 'center' },
 });
 
-registerRootComponent(Root);
+// On the web the first frame waits for the start and is the page's pre-rendered first screen
+// itself; phones show the spinner meanwhile.
+drawFirstFrame(started, () => registerRootComponent(Root));

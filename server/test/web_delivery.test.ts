@@ -50,6 +50,8 @@ const FILES: Record<string, Buffer> = {
   [DENSITY_3X]: Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 3]),
   'icons/maskable@2x.png': Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 4]),
 };
+// the hash source of the export's inline script, as the build writes it into web_origins.json
+const PAGE_SCRIPT = "'sha256-iUMggXmaxiFbyeTOoy4I1bPFjzUtR9jOkTt1UrlHBSA='";
 const COMPRESSED = [HASHED_JS, WASM, 'index.html', 'manifest.webmanifest', 'sw.js'];
 
 function writeExport(dir: string, origins?: unknown): void {
@@ -81,6 +83,13 @@ describe('web export delivery', () => {
     writeExport(web, {
       api: ['https://api.morvida.example'],
       tiles: ['https://tile.openstreetmap.org', 'javascript:alert(1)'],
+      inlineScripts: [
+        PAGE_SCRIPT,
+        "'unsafe-inline'",
+        "'sha256-short='",
+        'https://scripts.example',
+        `${PAGE_SCRIPT} 'unsafe-eval'`,
+      ],
     });
     server = await startServer({ webDir: web });
   });
@@ -193,7 +202,11 @@ describe('web export delivery', () => {
       assert.equal(reply.headers['x-frame-options'], 'SAMEORIGIN', path);
       assert.equal(reply.headers['strict-transport-security'], undefined, path);
       const csp = directives(String(reply.headers['content-security-policy']));
-      assert.deepEqual(csp.get('script-src'), ["'self'", "'wasm-unsafe-eval'"], path);
+      assert.deepEqual(
+        csp.get('script-src'),
+        ["'self'", "'wasm-unsafe-eval'", PAGE_SCRIPT],
+        `${path}: the page's inline script by its hash, nothing else the file names`,
+      );
       assert.deepEqual(csp.get('default-src'), ["'self'"], path);
       assert.deepEqual(csp.get('frame-ancestors'), ["'self'"], path);
       assert.deepEqual(csp.get('object-src'), ["'none'"], path);
@@ -229,6 +242,7 @@ describe('web export delivery', () => {
       );
       assert.deepEqual(csp.get('img-src'), ["'self'", 'data:', 'blob:']);
       assert.deepEqual(csp.get('connect-src'), ["'self'"]);
+      assert.deepEqual(csp.get('script-src'), ["'self'", "'wasm-unsafe-eval'"]);
     } finally {
       await plain.close();
       rmSync(bare, { recursive: true, force: true });

@@ -4,7 +4,10 @@ import { join } from 'node:path';
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
-/** Written by the web export: the outside origins its build settings make it talk to. */
+/**
+ * Written by the web export: the outside origins its build settings make it talk to, and the
+ * hashes of the page's own inline scripts.
+ */
 export const WEB_ORIGINS_FILE = 'web_origins.json';
 
 export interface WebOrigins {
@@ -12,15 +15,19 @@ export interface WebOrigins {
   api: string[];
   /** The map's raster tiles. */
   tiles: string[];
+  /** CSP hash sources of the inline scripts of index.html ("'sha256-<base64>'"). */
+  inlineScripts: string[];
 }
 
-const NO_ORIGINS: WebOrigins = { api: [], tiles: [] };
+const NO_ORIGINS: WebOrigins = { api: [], tiles: [], inlineScripts: [] };
 // A CSP source: a scheme and host (a "*." subdomain wildcard allowed) and an optional port.
 const ORIGIN = /^https?:\/\/(\*\.)?[a-z0-9.-]+(:\d+)?$/i;
+// A CSP hash source of a SHA-256 digest; nothing else may widen where scripts come from.
+const SCRIPT_HASH = /^'sha256-[A-Za-z0-9+/]{43}='$/;
 
-function origins(value: unknown): string[] {
+function sources(value: unknown, form: RegExp): string[] {
   return Array.isArray(value)
-    ? value.filter((v): v is string => typeof v === 'string' && ORIGIN.test(v))
+    ? value.filter((v): v is string => typeof v === 'string' && form.test(v))
     : [];
 }
 
@@ -32,7 +39,11 @@ export function readWebOrigins(webDir: string): WebOrigins {
     const parsed = JSON.parse(readFileSync(file, 'utf8')) as Partial<
       Record<keyof WebOrigins, unknown>
     >;
-    return { api: origins(parsed.api), tiles: origins(parsed.tiles) };
+    return {
+      api: sources(parsed.api, ORIGIN),
+      tiles: sources(parsed.tiles, ORIGIN),
+      inlineScripts: sources(parsed.inlineScripts, SCRIPT_HASH),
+    };
   } catch {
     return NO_ORIGINS;
   }
@@ -41,7 +52,8 @@ export function readWebOrigins(webDir: string): WebOrigins {
 /**
  * Helmet's headers on every response. The policy lets the app run: its scripts and workers only
  * from this origin (Expo starts the SQLite worker from a blob: stub that loads the worker file),
- * WebAssembly compiled for SQLite, images from here, the API and the map tiles.
+ * besides the page's inline scripts by their hashes, WebAssembly compiled for SQLite, images from
+ * here, the API and the map tiles.
  */
 export function installSecurityHeaders(app: FastifyInstance, web: WebOrigins): void {
   app.register(helmet, {
@@ -49,7 +61,7 @@ export function installSecurityHeaders(app: FastifyInstance, web: WebOrigins): v
       useDefaults: false,
       directives: {
         defaultSrc: ["'self'"],
-        scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+        scriptSrc: ["'self'", "'wasm-unsafe-eval'", ...web.inlineScripts],
         workerSrc: ["'self'", 'blob:'],
         connectSrc: ["'self'", ...web.api],
         imgSrc: ["'self'", 'data:', 'blob:', ...web.api, ...web.tiles],

@@ -9,18 +9,25 @@ import { openDefaultKeyValueStore } from '../../platform/kv_store/default_store'
 import type { KeyValueStore } from '../../platform/kv_store/key_value_store';
 import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
-import { LocaleType } from './locale_type';
+import {
+  type AppLocale,
+  FALLBACK_LOCALE,
+  LOCALE_KEY,
+  LOCALE_STORE,
+  matchDeviceLocale,
+  parseAppLocale,
+  startLocale,
+} from './locale_pick';
 
-export type AppLocale = 'uz-UZ' | 'ru-RU';
-
-/** Supported locales in order of preference; the first is the fallback. */
-export const SUPPORTED_LOCALES: readonly AppLocale[] = ['uz-UZ', 'ru-RU'];
-export const FALLBACK_LOCALE: AppLocale = 'uz-UZ';
-
-// The chosen interface locale lives in its own store, so clearing the settings store at sign-out
-// leaves the language as it was.
-export const LOCALE_STORE = 'localization';
-export const LOCALE_KEY = 'interface_locale';
+export {
+  FALLBACK_LOCALE,
+  LOCALE_KEY,
+  LOCALE_STORE,
+  matchDeviceLocale,
+  parseAppLocale,
+  SUPPORTED_LOCALES,
+  type AppLocale,
+} from './locale_pick';
 
 export interface TranslationTable {
   [key: string]: string | TranslationTable;
@@ -42,30 +49,7 @@ let current: AppLocale = FALLBACK_LOCALE;
 let savedIn: KeyValueStore | null = null;
 const listeners = new Set<() => void>();
 
-/** Accepts "uz-UZ", "uz_UZ", LocaleType.UZ and the Russian forms; anything else is not ours. */
-export function parseAppLocale(value: string | null | undefined): AppLocale | null {
-  switch (value) {
-    case 'uz-UZ':
-    case 'uz_UZ':
-    case LocaleType.UZ:
-      return 'uz-UZ';
-    case 'ru-RU':
-    case 'ru_RU':
-    case LocaleType.RU:
-      return 'ru-RU';
-    default:
-      return null;
-  }
-}
-
 export type { DeviceLocale };
-
-/** The supported locale with the device locale's language and country, if any. */
-export function matchDeviceLocale(device: DeviceLocale | undefined): AppLocale | null {
-  if (!device?.languageCode || !device.regionCode) return null;
-  const tag = `${device.languageCode.toLowerCase()}-${device.regionCode.toUpperCase()}`;
-  return SUPPORTED_LOCALES.find((locale) => locale === tag) ?? null;
-}
 
 export interface LocalizationOptions {
   /** Where the chosen locale is saved; the platform's store by default. */
@@ -92,7 +76,7 @@ export async function initLocalization(options: LocalizationOptions = {}): Promi
       AppLoggerUtil.e(`initLocalization: reading the device locale failed: ${errorText(error)}`);
     }
   }
-  switchTo(saved ?? device ?? FALLBACK_LOCALE);
+  switchTo(startLocale(saved, device));
 }
 
 export function currentLocale(): AppLocale {

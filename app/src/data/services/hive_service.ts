@@ -8,13 +8,13 @@ import { TokenModel, User } from '../model/auth_model';
 import { isJsonObject } from '../model/json_read';
 
 import { locator } from './service_locator';
+import { LANG, SETTINGS_STORE } from './settings_keys';
 
-export const SETTINGS_STORE = 'app_name';
+export { SETTINGS_STORE } from './settings_keys';
 
 const TOKEN = 'token';
 const USER = 'user';
 const REG_NUM = 'reg_num';
-const LANG = 'lang';
 const LANG_ID = 'lang_id';
 
 export class HiveService {

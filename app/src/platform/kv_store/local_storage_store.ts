@@ -2,6 +2,11 @@
 
 import type { KeyValueStore } from './key_value_store';
 
+/** The localStorage key of a store's entry. */
+export function storageKey(store: string, key: string): string {
+  return `${store}:${key}`;
+}
+
 export class LocalStorageKeyValueStore implements KeyValueStore {
   private readonly prefix: string;
 
@@ -9,7 +14,7 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
     name: string,
     private readonly storage: Storage = window.localStorage,
   ) {
-    this.prefix = `${name}:`;
+    this.prefix = storageKey(name, '');
   }
 
   private ownKeys(): string[] {

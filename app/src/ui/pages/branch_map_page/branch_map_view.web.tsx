@@ -9,6 +9,7 @@ import { mapTileUrl } from '../../../data/config/env';
 import { tr } from '../../../data/localization/localization';
 import { useLocale } from '../../../data/localization/use_locale';
 import type { MapPosition } from '../../../data/model/branch_position';
+import { applyDeferredStyles } from '../../../platform/deferred_styles/deferred_styles';
 import { watchOwnPosition } from '../../../platform/own_position';
 import { assetUri } from '../../asset_uri';
 import { AppColors } from '../../theme/colors';
@@ -21,6 +22,10 @@ import {
   MARKER_ID,
   MARKER_PIXEL_RATIO,
 } from './branch_map_view_props';
+
+// the page links the map's style sheets switched off, so they weigh on no start; on here, as the
+// map's chunk arrives and before the map draws
+applyDeferredStyles();
 
 const MARKER_PIXELS = 96; // assets/map/Location.png
 const TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors';

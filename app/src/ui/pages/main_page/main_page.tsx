@@ -13,6 +13,7 @@ import { AppColors } from '../../theme/colors';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
 import { AppSpinner } from '../../widgets/app_spinner';
 
+import { MainAppBar } from './widgets/main_app_bar';
 import { MainMenuBodyWidget } from './widgets/main_menu_body_widget';
 
 export function MainPage() {
@@ -21,8 +22,11 @@ export function MainPage() {
   if (state instanceof MainMenuFailed) return <AppErrorWidget message={state.message} />;
   if (state instanceof MainMenuLoading) {
     return (
-      <View style={styles.centre}>
-        <AppSpinner testID="progress" size="large" />
+      <View style={styles.page}>
+        <MainAppBar />
+        <View style={styles.centre}>
+          <AppSpinner testID="progress" size="large" />
+        </View>
       </View>
     );
   }
@@ -31,10 +35,5 @@ export function MainPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.panel },
-  centre: {
-    flex: 1,
-    backgroundColor: AppColors.panel,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,10 +7,9 @@ import type { MainMenuLoaded } from '../../../../data/bloc/main_menu/main_menu_s
 import { useLocale } from '../../../../data/localization/use_locale';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
-import { AppBar } from '../../../widgets/app_bar';
-import { BasketButton } from '../../../widgets/basket_button';
 
 import { CAROUSEL_HEIGHT, CarouselSliderWidget } from './carousel_slider_widget';
+import { MainAppBar } from './main_app_bar';
 import {
   GRID_COLUMN_GAP,
   GRID_ROW_HEIGHT,
@@ -91,7 +90,7 @@ function MainMenuBody({ state }: { state: MainMenuLoaded }) {
 
   return (
     <View style={styles.page}>
-      <AppBar titleKey="zelvia" action={<BasketButton />} color={AppColors.panel} />
+      <MainAppBar />
       <FlatList
         testID="mainFeed"
         data={items}

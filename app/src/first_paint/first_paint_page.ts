@@ -1,0 +1,79 @@
+// Puts the pre-rendered first screens into the export's index.html: the default one in the app's
+// root (what a page without JavaScript shows), the others as templates the page's script picks
+// from, their style sheet, the script itself and a note for pages without JavaScript.
+import { createHash } from 'node:crypto';
+
+import { FIRST_SCREEN_ATTRIBUTE, SHOWN_ATTRIBUTE } from './first_screen';
+
+export interface FirstPaintParts {
+  /** react-native-web's style sheet after the renderings (the app takes it over by its id) */
+  sheet: { id: string; textContent: string };
+  /** every first screen's markup, the default first */
+  screens: readonly { name: string; markup: string }[];
+  /** the page's first-screen script */
+  script: string;
+  /** the no-JavaScript note in each language */
+  notes: readonly { lang: string; text: string }[];
+}
+
+const ROOT = '<div id="root"></div>';
+const NOSCRIPT = /<noscript>[\s\S]*?<\/noscript>/;
+
+function pageStyles(defaultName: string): string {
+  const shown = `html[${SHOWN_ATTRIBUTE}]`;
+  const rendering = `#root > [${FIRST_SCREEN_ATTRIBUTE}]`;
+  return [
+    // a rendering lays out as the app's own root element does
+    `${rendering}{display:contents}`,
+    // with JavaScript on, taps wait for the app, which answers them on its own copy of the screen
+    `${shown} ${rendering}{pointer-events:none}`,
+    // another screen is chosen: the default one stays hidden until that one is in place
+    `${shown}:not([${SHOWN_ATTRIBUTE}="${defaultName}"]) #root > [${FIRST_SCREEN_ATTRIBUTE}="${defaultName}"]{display:none}`,
+    // in the empty band above the title bar
+    '.no-javascript{position:fixed;top:0;left:0;right:0;z-index:1;padding:2px 8px;color:#fff;background:#343232;font:11px/13px Roboto,"Helvetica Neue",Arial,sans-serif;text-align:center}',
+    '.no-javascript p{margin:0}',
+  ].join('');
+}
+
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+function mustNotClose(text: string, tag: string): string {
+  if (new RegExp(`</${tag}`, 'i').test(text))
+    throw new Error(`the first paint's ${tag} closes itself`);
+  return text;
+}
+
+/** The CSP source that allows exactly this inline script. */
+export function scriptHash(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+export function withFirstPaint(indexHtml: string, parts: FirstPaintParts): string {
+  const [first, ...others] = parts.screens;
+  if (!first) throw new Error('no first screen to pre-render');
+  if (!indexHtml.includes(ROOT) || !indexHtml.includes('</head>')) {
+    throw new Error(`index.html has no empty ${ROOT} or no </head>`);
+  }
+  const rendering = (screen: { name: string; markup: string }) =>
+    `<div ${FIRST_SCREEN_ATTRIBUTE}="${screen.name}">${screen.markup}</div>`;
+  const head =
+    `<style id="${parts.sheet.id}">${mustNotClose(parts.sheet.textContent, 'style')}</style>` +
+    `<style id="first-paint">${pageStyles(first.name)}</style>` +
+    `<script>${mustNotClose(parts.script, 'script')}</script>`;
+  const root =
+    `<div id="root">${rendering(first)}</div>` +
+    others
+      .map(
+        (screen) =>
+          `<template ${FIRST_SCREEN_ATTRIBUTE}="${screen.name}">${rendering(screen)}</template>`,
+      )
+      .join('');
+  const notes = parts.notes.map((note) => `<p lang="${note.lang}">${escapeText(note.text)}</p>`);
+  const noscript = `<noscript><div class="no-javascript">${notes.join('')}</div></noscript>`;
+  const withNote = NOSCRIPT.test(indexHtml)
+    ? indexHtml.replace(NOSCRIPT, () => noscript)
+    : indexHtml.replace(ROOT, () => `${noscript}${ROOT}`);
+  return withNote.replace('</head>', () => `${head}</head>`).replace(ROOT, () => root);
+}

@@ -1,0 +1,75 @@
+// The page's own script, inlined in its head: before anything is drawn it picks the pre-rendered
+// first screen this device starts on (as the app's start picks it), sizes it to the window, sets
+// the page's language, and once the page is parsed puts that screen in place of the default one.
+import { LOCALE_KEY, LOCALE_STORE } from '../data/localization/locale_pick';
+import { LANG, SETTINGS_STORE } from '../data/services/settings_keys';
+import { deviceLocales } from '../platform/device_locales/device_locales.web';
+import { storageKey } from '../platform/kv_store/local_storage_store';
+
+import {
+  chooseFirstScreen,
+  FIRST_SCREEN_ATTRIBUTE,
+  FIRST_SCREENS,
+  type FirstScreen,
+  firstScreenName,
+  SHOWN_ATTRIBUTE,
+} from './first_screen';
+import { SCALE_TERMS } from './scale_terms';
+
+function readFirstScreen(): FirstScreen {
+  try {
+    const read = (store: string, key: string) =>
+      window.localStorage.getItem(storageKey(store, key));
+    return chooseFirstScreen({
+      savedLocale: read(LOCALE_STORE, LOCALE_KEY),
+      langEntry: read(SETTINGS_STORE, LANG),
+      device: deviceLocales()[0],
+    });
+  } catch {
+    // storage refused (a private mode may): the app's start fails over to the same default
+    return FIRST_SCREENS[0];
+  }
+}
+
+/** The window's size as react-native-web's Dimensions reads it. */
+function windowSize(): { width: number; height: number } {
+  const viewport = window.visualViewport;
+  if (viewport) {
+    return {
+      width: Math.round(viewport.width * viewport.scale),
+      height: Math.round(viewport.height * viewport.scale),
+    };
+  }
+  return {
+    width: document.documentElement.clientWidth,
+    height: document.documentElement.clientHeight,
+  };
+}
+
+function sizeToWindow(): void {
+  const { width, height } = windowSize();
+  for (const term of SCALE_TERMS) {
+    document.documentElement.style.setProperty(term.variable, String(term.of(width, height)));
+  }
+}
+
+function putInPlace(name: string): void {
+  const templates = document.querySelectorAll<HTMLTemplateElement>(
+    `template[${FIRST_SCREEN_ATTRIBUTE}]`,
+  );
+  const chosen = [...templates].find((t) => t.getAttribute(FIRST_SCREEN_ATTRIBUTE) === name);
+  const root = document.getElementById('root');
+  if (chosen && root) root.replaceChildren(chosen.content);
+  for (const template of templates) template.remove();
+}
+
+const screen = readFirstScreen();
+const name = firstScreenName(screen);
+document.documentElement.setAttribute(SHOWN_ATTRIBUTE, name);
+document.documentElement.lang = screen.locale.slice(0, 2);
+sizeToWindow();
+window.addEventListener('resize', sizeToWindow);
+document.addEventListener('readystatechange', () => {
+  // parsed, and the app's scripts not yet run
+  if (document.readyState === 'interactive') putInPlace(name);
+});

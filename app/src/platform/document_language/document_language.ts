@@ -1,0 +1,4 @@
+// Phones: the operating system reads the app's texts; there is no document language to keep.
+import type { AppLocale } from '../../data/localization/localization';
+
+export function useDocumentLanguage(_locale: AppLocale): void {}

@@ -1,0 +1,23 @@
+// The web page arrives with the first screen pre-rendered in it (scripts/first_paint.mjs). The app
+// draws its first frame once the start has run, so that frame is that same screen and replaces the
+// page's copy in one step (no spinner in between), with the pictures the page already shows drawn
+// at once: react-native-web's Image shows a picture in its first frame when it knows it is loaded.
+// The frame is rendered as a transition, in slices that leave the page responsive between them;
+// only its commit, which swaps the copy for the real screen, runs in one piece.
+import { startTransition } from 'react';
+import { Image } from 'react-native';
+
+/** The pictures the pre-rendered screen has drawn by now. */
+function drawnPictures(): string[] {
+  return [...document.querySelectorAll<HTMLImageElement>('#root img[src]')]
+    .filter((img) => img.complete && img.naturalWidth > 0)
+    .map((img) => img.getAttribute('src') ?? '')
+    .filter((src) => src !== '');
+}
+
+export function drawFirstFrame(started: Promise<unknown>, draw: () => void): void {
+  void Promise.all([
+    started.catch(() => undefined),
+    ...drawnPictures().map((uri) => Image.prefetch(uri).catch(() => false)),
+  ]).then(() => startTransition(draw));
+}
