@@ -99,6 +99,14 @@ const DEFINE = {
   __DEV__: 'false',
 };
 
+// the build's settings, inlined as Metro inlines them in the app
+const PUBLIC_SETTINGS = Object.fromEntries(
+  ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_LOGO_FILE', 'EXPO_PUBLIC_MAP_TILE_URL'].map((name) => [
+    `process.env.${name}`,
+    JSON.stringify(process.env[name] ?? ''),
+  ]),
+);
+
 /** The page's first-screen script, minified for inlining. */
 async function pageScript() {
   const result = await build({
@@ -108,7 +116,7 @@ async function pageScript() {
     format: 'iife',
     minify: true,
     target: 'es2019',
-    define: DEFINE,
+    define: { ...DEFINE, ...PUBLIC_SETTINGS },
     logLevel: 'warning',
   });
   return result.outputFiles[0].text.trim();

@@ -1,6 +1,9 @@
 // The page's own script, inlined in its head: before anything is drawn it picks the pre-rendered
 // first screen this device starts on (as the app's start picks it), sizes it to the window, sets
-// the page's language, and once the page is parsed puts that screen in place of the default one.
+// the page's language, asks for the home feed early when that is the screen, and once the page is
+// parsed puts that screen in place of the default one.
+import { baseUrl } from '../data/config/env';
+import { HOME_FEED_PATH } from '../data/config/home_feed';
 import { LOCALE_KEY, LOCALE_STORE } from '../data/localization/locale_pick';
 import { LANG, SETTINGS_STORE } from '../data/services/settings_keys';
 import { deviceLocales } from '../platform/device_locales/device_locales.web';
@@ -53,6 +56,19 @@ function sizeToWindow(): void {
   }
 }
 
+/**
+ * The home screen's start asks for the feed; asked for now, it comes while the app's scripts
+ * load, and the app's request takes that reply (a preload is matched by its address and mode).
+ */
+function preloadHomeFeed(): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = `${baseUrl()}${HOME_FEED_PATH}`;
+  document.head.appendChild(link);
+}
+
 function putInPlace(name: string): void {
   const templates = document.querySelectorAll<HTMLTemplateElement>(
     `template[${FIRST_SCREEN_ATTRIBUTE}]`,
@@ -69,6 +85,7 @@ document.documentElement.setAttribute(SHOWN_ATTRIBUTE, name);
 document.documentElement.lang = screen.locale.slice(0, 2);
 sizeToWindow();
 window.addEventListener('resize', sizeToWindow);
+if (screen.kind === 'home') preloadHomeFeed();
 document.addEventListener('readystatechange', () => {
   // parsed, and the app's scripts not yet run
   if (document.readyState === 'interactive') putInPlace(name);

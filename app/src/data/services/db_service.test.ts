@@ -229,6 +229,94 @@ describe('DBService basket', () => {
   });
 });
 
+describe('DBService basket read after a tap', () => {
+  /** The service on a driver that lists each statement it is given once the schema is in. */
+  async function counted(): Promise<{ db: DBService; statements: string[] }> {
+    const statements: string[] = [];
+    const db = new DBService(async () => {
+      const inner = await openBetterSqliteDriver(file);
+      return {
+        run: (sql, params) => (statements.push(sql), inner.run(sql, params)),
+        queryAll: (sql, params) => (statements.push(sql), inner.queryAll(sql, params)),
+        getUserVersion: () => inner.getUserVersion(),
+        setUserVersion: (v) => inner.setUserVersion(v),
+        close: () => inner.close(),
+      };
+    });
+    await db.create();
+    for (const id of [30, 4, 12]) await db.saveBasket(product({ id, quantity: id }));
+    statements.length = 0;
+    return { db, statements };
+  }
+
+  it('takes the rows from the update itself: one statement, the rows as a read gives them', async () => {
+    const { db, statements } = await counted();
+    const update = db.updateProductModel(product({ id: 12, quantity: 13 }));
+    const rows = await db.getBasketList();
+    await update;
+    expect(statements).toHaveLength(1);
+    expect(rows.map((r) => [r.id, r.quantity])).toEqual([
+      [4, 4],
+      [12, 13],
+      [30, 30],
+    ]);
+    expect(rows).toEqual(await db.getBasketList());
+    expect(rows[0]).toEqual(product({ id: 4, quantity: 4 }));
+  });
+
+  it.each<[string, (db: DBService) => Promise<unknown>, [number, number][], number]>([
+    [
+      'an insert',
+      (db) => db.saveBasket(product({ id: 7 })),
+      [
+        [4, 4],
+        [7, 1],
+        [12, 13],
+        [30, 30],
+      ],
+      3,
+    ],
+    ['a clear', (db) => db.clearBasket(), [], 3],
+    // that read takes the update's rows, this one reads
+    [
+      'another read',
+      (db) => db.getBasketList(),
+      [
+        [4, 4],
+        [12, 13],
+        [30, 30],
+      ],
+      2,
+    ],
+  ])('reads on its own when %s started in between', async (_case, between, expected, count) => {
+    const { db, statements } = await counted();
+    const update = db.updateProductModel(product({ id: 12, quantity: 13 }));
+    const other = between(db);
+    const rows = await db.getBasketList();
+    await Promise.all([update, other]);
+    expect(rows.map((r) => [r.id, r.quantity])).toEqual(expected);
+    expect(statements).toHaveLength(count);
+  });
+
+  it('reads on its own after an update that failed', async () => {
+    const { db } = await counted();
+    const update = db.updateProductModel(product({ id: null }));
+    const rows = db.getBasketList();
+    await expect(update).rejects.toThrow(/no id/);
+    expect((await rows).map((r) => r.id)).toEqual([4, 12, 30]);
+  });
+
+  it('changes only the named row, and a row that is not there changes nothing', async () => {
+    const { db } = await counted();
+    await db.updateProductModel(product({ id: 99, quantity: 5 }));
+    expect((await db.getBasketList()).map((r) => [r.id, r.quantity])).toEqual([
+      [4, 4],
+      [12, 12],
+      [30, 30],
+    ]);
+  });
+});
+
 describe('DBService locations', () => {
   async function withLocations(points: [number, number][]): Promise<DBService> {
     const driver: SqlDriver = openBetterSqliteDriver(file);

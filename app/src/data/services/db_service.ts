@@ -1,7 +1,8 @@
 // Facade over the local database: the basket rows and the saved locations.
 
-import type { SqlDriverFactory } from '../../platform/sqlite/sql_driver';
+import type { SqlDriverFactory, SqlRow } from '../../platform/sqlite/sql_driver';
 import { AppDatabase, DATABASE_FILE, FloorAppDatabase } from '../db/app_database';
+import { basketRowsOf } from '../db/dao/product_model_dao';
 import type { Location } from '../location/location';
 import type { ResponseBodyResults } from '../model/home_model';
 
@@ -16,6 +17,12 @@ function hasValue(value: number | null | undefined): value is number {
 export class DBService {
   private database: AppDatabase | null = null;
   private opening: Promise<void> | null = null;
+  /** Operations started so far, in start order. */
+  private started = 0;
+  // The basket as the latest quantity update left it (that statement lists every row), while no
+  // other operation has started since: the basket read that follows a tap takes it instead of a
+  // second round trip (on the web each statement is one to SQLite's worker).
+  private basketAfterUpdate: { at: number; rows: Promise<readonly SqlRow[]> } | null = null;
 
   constructor(private readonly driverFactory?: SqlDriverFactory) {}
 
@@ -70,15 +77,29 @@ export class DBService {
   }
 
   getBasketList(): Promise<ResponseBodyResults[]> {
+    const after = this.basketAfterUpdate;
+    if (after && after.at === this.started) {
+      // read in the update's own statement, in its place in the order
+      this.basketAfterUpdate = null;
+      this.started += 1;
+      // an update that failed has read nothing: the rows are read on their own then
+      return after.rows.then(basketRowsOf, () => this.readBasket());
+    }
+    return this.readBasket();
+  }
+
+  private readBasket(): Promise<ResponseBodyResults[]> {
     return this.start(() => this.db.productDao.findAllProducts());
   }
 
   updateProductModel(product: ResponseBodyResults): Promise<void> {
-    return this.start(() => {
+    const rows = this.start(() => {
       const id = product.id;
       if (!hasValue(id)) throw new Error('updateProductModel: the product has no id');
       return this.db.productDao.updateProductModel(product.quantity, id);
     });
+    this.basketAfterUpdate = { at: this.started, rows };
+    return rows.then(() => undefined);
   }
 
   /** Deletes the row by the product's id (the name is historical). */
@@ -110,6 +131,7 @@ export class DBService {
 
   /** Runs the operation once the database is open; a failed open or a throw rejects. */
   private start<T>(operation: () => Promise<T>): Promise<T> {
+    this.started += 1;
     const opening =
       this.opening ?? Promise.reject(new Error('DBService.create() has not opened the database'));
     return opening.then(operation);

@@ -1,6 +1,7 @@
 // Home feed: new products, popular products and banners.
 
 import { baseUrl } from '../config/env';
+import { HOME_FEED_PATH } from '../config/home_feed';
 import { HomeModel } from '../model/home_model';
 import { isJsonObject } from '../model/json_read';
 import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
@@ -22,7 +23,7 @@ export class MainMenuService {
   /** The feed on a 200 reply; null on every failure. */
   async loadMainProducts(): Promise<HomeModel | null> {
     try {
-      const response = await this.http.get(`${baseUrl()}api/client/home/`);
+      const response = await this.http.get(`${baseUrl()}${HOME_FEED_PATH}`);
       if (response === null || response.statusCode !== 200) return null;
       if (!isJsonObject(response.data)) {
         AppLoggerUtil.e('loadMainProducts: reply is not a JSON object');

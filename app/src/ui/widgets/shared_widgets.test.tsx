@@ -7,7 +7,11 @@ import {
 } from '@testing-library/react-native';
 
 import { AppBloc } from '../../data/bloc/app_bloc';
-import { BasketListLoaded } from '../../data/bloc/basket/basket_state';
+import {
+  BasketListError,
+  BasketListLoaded,
+  BasketListLoading,
+} from '../../data/bloc/basket/basket_state';
 import { ProfileInitial } from '../../data/bloc/profile/profile_state';
 import { locator } from '../../data/services/service_locator';
 import { openScreenKit, RecordingBloc } from '../../test_support/screen_test_kit';
@@ -31,6 +35,23 @@ describe('basket badge', () => {
 
     act(() => kit.basket.put(new BasketListLoaded([], 0, 0)));
     expect(badge()).toBeNull();
+  });
+
+  it('keeps the stored count while the basket is read again, until the new one or a failure', () => {
+    const kit = openScreenKit();
+    render(<BasketButton />);
+    const badge = () => screen.queryByTestId('basketCount', { includeHiddenElements: true });
+    act(() => kit.basket.put(new BasketListLoading()));
+    expect(badge()).toHaveTextContent('');
+    act(() => kit.basket.put(new BasketListLoaded([], 0, 3)));
+    act(() => kit.basket.put(new BasketListLoading()));
+    expect(badge()).toHaveTextContent('3');
+    expect(screen.getByRole('button')).toHaveAccessibleName('Savat 3');
+    act(() => kit.basket.put(new BasketListLoaded([], 0, 4)));
+    expect(badge()).toHaveTextContent('4');
+    act(() => kit.basket.put(new BasketListLoading()));
+    act(() => kit.basket.put(new BasketListError('disk full')));
+    expect(badge()).toHaveTextContent('');
   });
 
   it('opens the basket page and reloads the basket', () => {

@@ -50,6 +50,11 @@ export function toParams(p: ResponseBodyResults): SqlValue[] {
   ];
 }
 
+/** Rows as the table gives them, in the order the basket is read: ascending id. */
+export function basketRowsOf(rows: readonly SqlRow[]): ResponseBodyResults[] {
+  return rows.map(fromRow).sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+}
+
 function fromRow(row: SqlRow): ResponseBodyResults {
   return new ResponseBodyResults({
     id: intOrNull(row, 'id'),
@@ -97,8 +102,15 @@ export class ProductModelDao {
     await this.driver.run(ADD_PIECES, toParams(product));
   }
 
-  async updateProductModel(quantity: number, id: number): Promise<void> {
-    await this.driver.run('UPDATE ResponseBodyResults SET quantity=?1 WHERE id=?2', [quantity, id]);
+  /**
+   * Sets the product's quantity, and gives every row as the change leaves the table, in the same
+   * statement: the CASE keeps each other row as it is, RETURNING lists them all (basketRowsOf).
+   */
+  async updateProductModel(quantity: number, id: number): Promise<readonly SqlRow[]> {
+    return this.driver.queryAll(
+      'UPDATE ResponseBodyResults SET quantity = CASE WHEN id = ?2 THEN ?1 ELSE quantity END RETURNING *',
+      [quantity, id],
+    );
   }
 
   async deleteProductModelById(id: number): Promise<void> {
