@@ -1,25 +1,42 @@
-// Process entry: localisation, key-value storage, services and hub, then the interface.
+// Process entry: localisation, key-value storage, services and hub, then the interface. On the web
+// each step runs in a task of its own, and the services' and the interface's modules are evaluated
+// at their step (required there rather than imported above), so no part of the start holds the
+// page for long.
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { App } from './app';
 import { AppBlocObserver } from './data/bloc/app_bloc_observer';
 import { Bloc } from './data/bloc/bloc';
 import { initLocalization } from './data/localization/localization';
-import { RootService } from './data/services/root_service';
 import { errorText } from './data/utils/app_logger_util';
 import { drawFirstFrame } from './platform/first_draw/first_draw';
 import { keepAppOffline, switchToWaitingRelease } from './platform/service_worker/service_worker';
+import { yieldToPage } from './platform/yield_to_page/yield_to_page';
 import { AppColors } from './ui/theme/colors';
 import { AppSpinner } from './ui/widgets/app_spinner';
+
+type Services = typeof import('./data/services/root_service');
+type Interface = typeof import('./app');
+
+function services(): Services {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at its step
+  return require('./data/services/root_service') as Services;
+}
+
+let App: Interface['App'] | null = null;
 
 export async function main(): Promise<void> {
   await switchToWaitingRelease();
   keepAppOffline();
   await initLocalization();
-  await RootService.init();
+  await yieldToPage();
+  await services().RootService.init();
   Bloc.observer = new AppBlocObserver();
+  await yieldToPage();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at its step
+  App = (require('./app') as Interface).App;
+  await yieldToPage();
 }
 
 let startedWell = false;
@@ -27,7 +44,7 @@ const started = main().then(() => {
   startedWell = true;
 });
 // The database opens while the first screen draws; when it cannot open, the start fails as a whole.
-const databaseOpened = started.then(() => RootService.dbService.create());
+const databaseOpened = started.then(() => services().RootService.dbService.create());
 
 function Root() {
   const [status, setStatus] = useState<'starting' | 'ready' | Error>(() =>
@@ -39,7 +56,11 @@ function Root() {
     started.then(() => setStatus((now) => (now === 'starting' ? 'ready' : now)), fail);
     databaseOpened.catch(fail);
   }, []);
-  if (status === 'ready') return <App />;
+  if (status === 'ready') {
+    // set by the start before it is ready
+    const Interface = App;
+    return Interface ? <Interface /> : null;
+  }
   if (status === 'starting') {
     return (
       <View style={styles.screen}>

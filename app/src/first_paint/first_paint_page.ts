@@ -3,6 +3,7 @@
 // from, their style sheet, the script itself and a note for pages without JavaScript.
 import { createHash } from 'node:crypto';
 
+import { APP_SCRIPTS_ID } from './first_paint_page_ids';
 import { FIRST_SCREEN_ATTRIBUTE, SHOWN_ATTRIBUTE } from './first_screen';
 
 export interface FirstPaintParts {
@@ -18,6 +19,7 @@ export interface FirstPaintParts {
 
 const ROOT = '<div id="root"></div>';
 const NOSCRIPT = /<noscript>[\s\S]*?<\/noscript>/;
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>\s*/g;
 
 function pageStyles(defaultName: string): string {
   const shown = `html[${SHOWN_ATTRIBUTE}]`;
@@ -45,9 +47,48 @@ function mustNotClose(text: string, tag: string): string {
   return text;
 }
 
+const CLASS_ATTRIBUTE = / class="([^"]*)"/g;
+const CLASS_RULE = /^\.([\w-]+)/;
+
+/**
+ * The style sheet's rules that the screens' markup uses: react-native-web's sheet holds every
+ * style the render's modules created, most of them for other screens, which the app adds again as
+ * their modules load. Group markers, the reset and @-rules stay (the app takes the sheet over by
+ * its group markers).
+ */
+export function usedRules(sheet: string, markups: readonly string[]): string {
+  const used = new Set<string>();
+  for (const markup of markups) {
+    for (const attribute of markup.matchAll(CLASS_ATTRIBUTE)) {
+      for (const name of attribute[1].split(/\s+/)) used.add(name);
+    }
+  }
+  return sheet
+    .split('\n')
+    .filter((rule) => {
+      const name = CLASS_RULE.exec(rule)?.[1];
+      return name === undefined || used.has(name);
+    })
+    .join('\n');
+}
+
 /** The CSP source that allows exactly this inline script. */
 export function scriptHash(script: string): string {
   return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The export's script tags taken out and listed for the page's script, which loads them once the
+ * first screen is painted: requested with the page, they would share its first moments with it.
+ */
+function withAppScriptsListed(html: string): string {
+  const sources = [...html.matchAll(APP_SCRIPT)].map((tag) => tag[1]);
+  if (sources.length === 0) throw new Error("index.html has no script of the app's");
+  const list = `<script type="application/json" id="${APP_SCRIPTS_ID}">${mustNotClose(
+    JSON.stringify(sources),
+    'script',
+  )}</script>`;
+  return html.replace(APP_SCRIPT, '').replace('</body>', () => `${list}</body>`);
 }
 
 export function withFirstPaint(indexHtml: string, parts: FirstPaintParts): string {
@@ -59,7 +100,13 @@ export function withFirstPaint(indexHtml: string, parts: FirstPaintParts): strin
   const rendering = (screen: { name: string; markup: string }) =>
     `<div ${FIRST_SCREEN_ATTRIBUTE}="${screen.name}">${screen.markup}</div>`;
   const head =
-    `<style id="${parts.sheet.id}">${mustNotClose(parts.sheet.textContent, 'style')}</style>` +
+    `<style id="${parts.sheet.id}">${mustNotClose(
+      usedRules(
+        parts.sheet.textContent,
+        parts.screens.map((screen) => screen.markup),
+      ),
+      'style',
+    )}</style>` +
     `<style id="first-paint">${pageStyles(first.name)}</style>` +
     `<script>${mustNotClose(parts.script, 'script')}</script>`;
   const root =
@@ -75,5 +122,7 @@ export function withFirstPaint(indexHtml: string, parts: FirstPaintParts): strin
   const withNote = NOSCRIPT.test(indexHtml)
     ? indexHtml.replace(NOSCRIPT, () => noscript)
     : indexHtml.replace(ROOT, () => `${noscript}${ROOT}`);
-  return withNote.replace('</head>', () => `${head}</head>`).replace(ROOT, () => root);
+  return withAppScriptsListed(
+    withNote.replace('</head>', () => `${head}</head>`).replace(ROOT, () => root),
+  );
 }

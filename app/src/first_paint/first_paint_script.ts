@@ -1,7 +1,7 @@
 // The page's own script, inlined in its head: before anything is drawn it picks the pre-rendered
 // first screen this device starts on (as the app's start picks it), sizes it to the window, sets
 // the page's language, asks for the home feed early when that is the screen, and once the page is
-// parsed puts that screen in place of the default one.
+// parsed puts that screen in place of the default one, then loads the app after the first paint.
 import { baseUrl } from '../data/config/env';
 import { HOME_FEED_PATH } from '../data/config/home_feed';
 import { LOCALE_KEY, LOCALE_STORE } from '../data/localization/locale_pick';
@@ -9,6 +9,7 @@ import { LANG, SETTINGS_STORE } from '../data/services/settings_keys';
 import { deviceLocales } from '../platform/device_locales/device_locales.web';
 import { storageKey } from '../platform/kv_store/local_storage_store';
 
+import { APP_SCRIPTS_ID } from './first_paint_page_ids';
 import {
   chooseFirstScreen,
   FIRST_SCREEN_ATTRIBUTE,
@@ -79,6 +80,26 @@ function putInPlace(name: string): void {
   for (const template of templates) template.remove();
 }
 
+/** The app's scripts, in their order, requested once the first screen is painted. */
+function loadApp(): void {
+  const list = document.getElementById(APP_SCRIPTS_ID)?.textContent;
+  const sources: unknown = list ? JSON.parse(list) : [];
+  if (!Array.isArray(sources)) return;
+  for (const source of sources) {
+    const script = document.createElement('script');
+    script.src = String(source);
+    // run in the listed order, as the export's deferred tags would
+    script.async = false;
+    document.body.appendChild(script);
+  }
+}
+
+function loadAppAfterPaint(): void {
+  // a page in the background paints nothing: nothing to wait for then
+  if (document.visibilityState !== 'visible') loadApp();
+  else requestAnimationFrame(() => setTimeout(loadApp, 0));
+}
+
 const screen = readFirstScreen();
 const name = firstScreenName(screen);
 document.documentElement.setAttribute(SHOWN_ATTRIBUTE, name);
@@ -88,5 +109,8 @@ window.addEventListener('resize', sizeToWindow);
 if (screen.kind === 'home') preloadHomeFeed();
 document.addEventListener('readystatechange', () => {
   // parsed, and the app's scripts not yet run
-  if (document.readyState === 'interactive') putInPlace(name);
+  if (document.readyState === 'interactive') {
+    putInPlace(name);
+    loadAppAfterPaint();
+  }
 });

@@ -7,6 +7,8 @@
 import { startTransition } from 'react';
 import { Image } from 'react-native';
 
+import { yieldToPage } from '../yield_to_page/yield_to_page';
+
 /** The pictures the pre-rendered screen has drawn by now. */
 function drawnPictures(): string[] {
   return [...document.querySelectorAll<HTMLImageElement>('#root img[src]')]
@@ -15,9 +17,12 @@ function drawnPictures(): string[] {
     .filter((src) => src !== '');
 }
 
+async function whenReady(started: Promise<unknown>): Promise<void> {
+  await started.catch(() => undefined);
+  await Promise.all(drawnPictures().map((uri) => Image.prefetch(uri).catch(() => false)));
+  await yieldToPage();
+}
+
 export function drawFirstFrame(started: Promise<unknown>, draw: () => void): void {
-  void Promise.all([
-    started.catch(() => undefined),
-    ...drawnPictures().map((uri) => Image.prefetch(uri).catch(() => false)),
-  ]).then(() => startTransition(draw));
+  void whenReady(started).then(() => startTransition(draw));
 }
