@@ -2,9 +2,13 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+// the app's sources, and what the export is made with (its page template and build scripts,
+// which pre-render the first screens into the page)
 const SOURCES = [
   'src',
   'assets',
+  'public',
+  'scripts',
   'app.json',
   'package.json',
   'index.ts',
