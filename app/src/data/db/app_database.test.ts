@@ -102,7 +102,7 @@ describe('opening the database', () => {
     const raw = new Database(file);
     for (const statement of CREATE_STATEMENTS.slice(0, 4)) raw.exec(statement);
     raw.exec(
-      "INSERT INTO ResponseBodyResults (id, photo, name, price, quantity) VALUES (17, '{\"id\":1,\"image\":null,\"name\":null}', 'Burger', '18500.00', 3)",
+      'INSERT INTO ResponseBodyResults (id, photo, name, price, quantity) VALUES (17, \'{"id":1,"image":null,"name":null}\', \'Burger\', \'18500.00\', 3)',
     );
     raw.exec('INSERT INTO Location (latitude, longitude) VALUES (41.3, 69.2)');
     raw.pragma('user_version = 1');

@@ -25,8 +25,8 @@ import { RecentAddressLoaded } from '../../../data/bloc/recent_address/recent_ad
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { tr } from '../../../data/localization/localization';
 import { useLocale } from '../../../data/localization/use_locale';
-import { NavigatorService } from '../../../data/services/navigator_service';
 import { DBService } from '../../../data/services/db_service';
+import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { AppColors } from '../../theme/colors';
