@@ -2,8 +2,7 @@
 // the basket's own add, with today's catalogue data. The detail page creates this machine and
 // closes it.
 
-import type { BasketEvent } from '../basket/basket_event';
-import { BasketAddProductsEvent } from '../basket/basket_event';
+import { BasketAddProductsEvent, type BasketEvent } from '../basket/basket_event';
 import { Bloc, type Emitter } from '../bloc';
 import { MainMenuListLoad, type MainMenuEvent } from '../main_menu/main_menu_event';
 import { type ProductMenuEvent, ProductMenuListEvent } from '../product_menu/product_menu_event';
