@@ -39,10 +39,10 @@ function shownFor(index, query) {
         .join(',');
 }
 
-/** Milliseconds from the key going down to the frame after `expected` is on screen. */
-async function timeKey(page, key, expected) {
-  await page.evaluate((want) => {
-    const shown = () => {
+/** Puts into the page the test of whether it shows what a query shows (see `shownFor`). */
+async function installShows(page) {
+  await page.evaluate(() => {
+    window.__searchShows = (want) => {
       if (want === 'empty') return document.querySelector('[data-testid="search_empty"]') !== null;
       const cards = document.querySelectorAll(
         '[data-testid="searchResults"] [data-testid^="productCard-"]',
@@ -52,6 +52,12 @@ async function timeKey(page, key, expected) {
         .map((c) => c.dataset.testid.slice(12));
       return ids.join(',') === want;
     };
+  });
+}
+
+/** Milliseconds from the key going down to the frame after `expected` is on screen. */
+async function timeKey(page, key, expected) {
+  await page.evaluate((want) => {
     window.__keyTimer = new Promise((resolve) => {
       let start = null;
       document.addEventListener('keydown', () => (start = performance.now()), {
@@ -59,7 +65,7 @@ async function timeKey(page, key, expected) {
         once: true,
       });
       const observer = new MutationObserver(() => {
-        if (start === null || !shown()) return;
+        if (start === null || !window.__searchShows(want)) return;
         observer.disconnect();
         requestAnimationFrame(() => resolve(performance.now() - start));
       });
@@ -72,18 +78,7 @@ async function timeKey(page, key, expected) {
 
 /** Waits until the page shows what `query` shows (after keystrokes that are not timed). */
 async function settled(page, expected) {
-  await page.waitForFunction((want) => {
-    if (want === 'empty') return document.querySelector('[data-testid="search_empty"]') !== null;
-    const cards = document.querySelectorAll(
-      '[data-testid="searchResults"] [data-testid^="productCard-"]',
-    );
-    return (
-      [...cards]
-        .slice(0, want.split(',').length)
-        .map((c) => c.dataset.testid.slice(12))
-        .join(',') === want
-    );
-  }, expected);
+  await page.waitForFunction((want) => window.__searchShows(want), expected);
 }
 
 /** `page` shows the menu tab, loaded with the large catalogue from `base`, in Uzbek. */
@@ -97,6 +92,7 @@ export async function benchSearch(page, base) {
     (p) => p.id,
   );
   const id = (testId) => page.locator(`[data-testid="${testId}"]`);
+  await installShows(page);
   await id('search').click();
   const field = id('search_products');
   await field.waitFor();

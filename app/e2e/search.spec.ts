@@ -13,15 +13,15 @@ interface Listed {
   name: string;
 }
 
-/** The menu's products as its cards name them, in the order the menu shows them. */
-async function menuProducts(page: Page, lang: Lang): Promise<Listed[]> {
+/** The menu's products whose card name holds `needle`, in the order the menu shows them. */
+async function namedWith(page: Page, lang: Lang, needle: string): Promise<number[]> {
   const listed: Listed[] = [];
   for (const category of [...(await categories(page))].reverse()) {
     for (const p of (await products(page, category.id)) as ApiProduct[]) {
       listed.push({ id: p.id, name: (lang === 'UZ' ? p.name : p.name_ru) ?? '' });
     }
   }
-  return listed;
+  return listed.filter((p) => p.name.toLowerCase().includes(needle)).map((p) => p.id);
 }
 
 const cardIds = (scope: Locator) =>
@@ -61,9 +61,7 @@ test('Uzbek: another apostrophe, any case and blanks find the product; cards wor
   await expect(field).toBeFocused();
   // the seed writes the ASCII apostrophe; the official spelling's turned comma finds it too
   await field.fill('  GOʻSHT ');
-  const expected = (await menuProducts(page, 'UZ'))
-    .filter((p) => p.name.toLowerCase().includes("go'sht"))
-    .map((p) => p.id);
+  const expected = await namedWith(page, 'UZ', "go'sht");
   expect(expected.length).toBeGreaterThan(0);
   const results = page.getByTestId('searchResults');
   await expect.poll(() => cardIds(results)).toEqual(expected);
@@ -106,9 +104,7 @@ test('Russian: the Russian card names; the back control and the browser back lea
   await page.getByTestId('search').click();
   const field = page.getByTestId('search_products');
   await field.fill('ПИЦЦ');
-  const expected = (await menuProducts(page, 'RU'))
-    .filter((p) => p.name.toLowerCase().includes('пицц'))
-    .map((p) => p.id);
+  const expected = await namedWith(page, 'RU', 'пицц');
   expect(expected.length).toBeGreaterThan(1);
   const results = page.getByTestId('searchResults');
   await expect.poll(() => cardIds(results)).toEqual(expected);

@@ -45,15 +45,18 @@ export function AppBar({ titleKey, action, color = AppColors.background, leading
   );
 }
 
+/** The bar's place and height, for a screen's own bar that stands in for it (the menu's search). */
+export const APP_BAR_FRAME = {
+  height: 100,
+  paddingLeft: 20,
+  paddingTop: 30,
+  paddingRight: 15,
+  flexDirection: 'row',
+  alignItems: 'center',
+} as const;
+
 const styles = StyleSheet.create({
-  bar: {
-    height: 100,
-    paddingLeft: 20,
-    paddingTop: 30,
-    paddingRight: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  bar: APP_BAR_FRAME,
   logo: {
     backgroundColor: AppColors.logoCircle,
     alignItems: 'center',

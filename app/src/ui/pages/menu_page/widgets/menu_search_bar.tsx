@@ -7,6 +7,7 @@ import { DecorationConst } from '../../../../data/config/const/decoration_const'
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
 import { AppColors } from '../../../theme/colors';
+import { APP_BAR_FRAME } from '../../../widgets/app_bar';
 import { AppText } from '../../../widgets/app_text';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { BackButton } from '../../../widgets/back_button';
@@ -68,16 +69,7 @@ export function MenuSearchBar({ query, onChange, onBack }: Props) {
 const CLEAR = 26;
 
 const styles = StyleSheet.create({
-  // the place and height of the app bar it stands in for
-  bar: {
-    height: 100,
-    paddingLeft: 20,
-    paddingTop: 30,
-    paddingRight: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.background,
-  },
+  bar: { ...APP_BAR_FRAME, backgroundColor: AppColors.background },
   field: { flex: 1, marginHorizontal: 12 },
   // the basket's square (under its badge) level with the field's middle
   basket: { marginBottom: 11 },
