@@ -64,10 +64,7 @@ function plannedSoon(): string {
 function storeOrders(server: TestServer, userId: number, count: number): void {
   const order = orderBody({ planned_date: plannedSoon(), note: 'bench' });
   for (let i = 0; i < count; i++) {
-    createOrder(server.ctx, userId, {
-      ...(order as unknown as Parameters<typeof createOrder>[2]),
-      shipping_cost: 0,
-    });
+    createOrder(server.ctx, userId, order as unknown as Parameters<typeof createOrder>[2]);
   }
 }
 

@@ -30,6 +30,9 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     logLevel: 'silent',
     sms: { sendCode: (phone, code) => sms.push({ phone, code }) },
     clock: () => clock.now,
+    // Every test signs in from one address; the tests of the limits set their own.
+    smsClientLimit: 1000,
+    phoneCheckLimit: 1000,
     ...options,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
