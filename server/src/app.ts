@@ -116,7 +116,10 @@ export function buildServer(options: ServerOptions): BuiltServer {
           max: options.smsClientLimit ?? DEFAULT_SMS_CLIENT_LIMIT,
           windowSeconds: ctx.codeLimit.windowSeconds,
         },
-        phoneChecks: { max: options.phoneCheckLimit ?? DEFAULT_PHONE_CHECK_LIMIT, windowSeconds: 60 },
+        phoneChecks: {
+          max: options.phoneCheckLimit ?? DEFAULT_PHONE_CHECK_LIMIT,
+          windowSeconds: 60,
+        },
       }),
     );
     api.register(orderRoutes(ctx));

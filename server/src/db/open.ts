@@ -8,7 +8,8 @@ import { type CatalogueSize, seedIfEmpty } from './seed.ts';
 
 export const IN_MEMORY = ':memory:';
 
-const FRESH_START = 'move it away or delete it to start with fresh data (or set DB_FILE to another file)';
+const FRESH_START =
+  'move it away or delete it to start with fresh data (or set DB_FILE to another file)';
 
 function reason(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
@@ -20,7 +21,11 @@ function checkIntegrity(db: Database.Database, file: string): void {
   try {
     problems = (db.pragma('quick_check') as { quick_check: string }[]).map((r) => r.quick_check);
   } catch (err) {
-    throw new Error(`database file ${file} cannot be read (${reason(err)}); ${FRESH_START}`);
+    const what =
+      (err as { code?: string }).code === 'SQLITE_NOTADB'
+        ? 'is not a SQLite database'
+        : `is damaged (${reason(err)})`;
+    throw new Error(`database file ${file} ${what}; ${FRESH_START}`);
   }
   if (problems.length !== 1 || problems[0] !== 'ok')
     throw new Error(`database file ${file} is damaged (${problems[0]}); ${FRESH_START}`);

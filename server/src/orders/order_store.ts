@@ -247,7 +247,7 @@ export function loadOrder(ctx: AppContext, origin: string, orderId: number): Ord
   return row ? orderRecord(ctx, origin, row) : null;
 }
 
-const LIST_FILTER = `user_id = ? AND ${FINISHED_EXPR} = ?`;
+export const CUSTOMER_LIST_FILTER = `user_id = ? AND ${FINISHED_EXPR} = ?`;
 
 /** One page of a customer's orders, newest first: the running ones or the finished ones. */
 export function customerOrders(
@@ -258,13 +258,13 @@ export function customerOrders(
   page: { page: number; size: number },
 ): { count: number; results: OrderRecord[] } {
   const flag = finished ? 1 : 0;
-  const { n } = statement(ctx.db, `SELECT COUNT(*) AS n FROM orders WHERE ${LIST_FILTER}`).get(
-    userId,
-    flag,
-  ) as { n: number };
+  const { n } = statement(
+    ctx.db,
+    `SELECT COUNT(*) AS n FROM orders WHERE ${CUSTOMER_LIST_FILTER}`,
+  ).get(userId, flag) as { n: number };
   const rows = statement(
     ctx.db,
-    `SELECT ${ORDER_COLUMNS} FROM orders WHERE ${LIST_FILTER} ORDER BY id DESC LIMIT ? OFFSET ?`,
+    `SELECT ${ORDER_COLUMNS} FROM orders WHERE ${CUSTOMER_LIST_FILTER} ORDER BY id DESC LIMIT ? OFFSET ?`,
   ).all(userId, flag, page.size, (page.page - 1) * page.size) as OrderRow[];
   return { count: n, results: rows.map((row) => orderRecord(ctx, origin, row)) };
 }

@@ -55,8 +55,9 @@ export async function advanceRunningOrders(
 ): Promise<void> {
   const { pause = () => nextTurn(), stopped = () => false } = options;
   const size = options.batchSize ?? SIMULATION_BATCH;
-  const last = (statement(ctx.db, 'SELECT MAX(id) AS id FROM orders').get() as { id: number | null })
-    .id;
+  const last = (
+    statement(ctx.db, 'SELECT MAX(id) AS id FROM orders').get() as { id: number | null }
+  ).id;
   if (last === null) return;
   let after: number | null = 0;
   while (after !== null) {
