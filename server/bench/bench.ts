@@ -29,9 +29,12 @@ async function signInCustomers(server: TestServer): Promise<string[]> {
   return tokens;
 }
 
+// Over the whole run: a run of a fixed number of requests ends within a second's sample.
+const perSecond = (result: autocannon.Result) => result.requests.total / result.duration;
+
 function report(name: string, result: autocannon.Result): void {
   process.stdout.write(
-    `${name}: ${result.requests.average.toFixed(0)} requests/s (total ${result.requests.total}), ` +
+    `${name}: ${perSecond(result).toFixed(0)} requests/s (total ${result.requests.total}), ` +
       `p99 latency ${result.latency.p99} ms, non-2xx ${result.non2xx}, errors ${result.errors}, timeouts ${result.timeouts}\n`,
   );
 }
@@ -150,7 +153,7 @@ async function main(): Promise<void> {
   const bare = await bareRoute(body);
   report('POST /bare (Fastify alone)', bare);
   process.stdout.write(
-    `create-order against the bare route: ${(orders.requests.average / bare.requests.average).toFixed(2)} × the throughput, ` +
+    `create-order against the bare route: ${(perSecond(orders) / perSecond(bare)).toFixed(2)} × the throughput, ` +
       `${(orders.latency.p99 / Math.max(bare.latency.p99, 1)).toFixed(1)} × the p99\n`,
   );
 
