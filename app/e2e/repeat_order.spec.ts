@@ -145,7 +145,7 @@ test('with every line sold no toast; with none sold a toast and the page stays (
   await page.getByTestId('HistoryBasketPage').getByTestId('back').click();
 
   // a cancelled order can be repeated too; nothing of it is sold any more
-  await page.getByTestId('orders_historyPage').getByTestId(`order-${lost.id}`).click();
+  await openFinished(page, lost.id);
   const detail = page.getByTestId('HistoryBasketPage');
   await detail.getByTestId('repeat_order').click();
   await expect(page.getByTestId('toast')).toContainText(text(lang, 'repeat_order_skipped', 1));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { MenuAddBasket } from '../../../data/bloc/product_menu/product_menu_event';
@@ -130,5 +131,30 @@ describe('menu search', () => {
     act(() => kit.productMenu.put(loaded()));
     expect(screen.getByTestId('search_products').props.value).toBe('lavash');
     expect(resultIds()).toEqual(['productCard-21']);
+  });
+});
+
+describe('menu pages', () => {
+  it('keep their tab when the late end of a scroll reads them hidden (a product opened on top)', () => {
+    openMenu(openScreenKit('uz-UZ'));
+    fireEvent.press(screen.getByTestId('categoryTab-2'));
+    const pager = screen.getByTestId('menuPages');
+    const width = Dimensions.get('window').width;
+    const scrolled = (x: number, shown: boolean) => ({
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: shown ? { width, height: 500 } : { width: 0, height: 0 },
+        contentSize: { width: 2 * width, height: 500 },
+      },
+    });
+    fireEvent.scroll(pager, scrolled(width, true));
+    fireEvent.scroll(pager, scrolled(0, false));
+    expect(screen.getByTestId('categoryTab-2').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.scroll(pager, scrolled(0, true)); // a swipe back, drawn
+    expect(screen.getByTestId('categoryTab-1').props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 });

@@ -8,8 +8,8 @@ import type { ProductMenuListLoaded } from '../../../../data/bloc/product_menu/p
 import type { AppLocale } from '../../../../data/localization/localization';
 import type { ResponseBodyResults } from '../../../../data/model/home_model';
 import { AppColors } from '../../../theme/colors';
+import { pagerPage } from '../../../widgets/scroll_events';
 import type { PageOffsets } from '../page_offsets';
-import { useMounted } from '../use_mounted';
 
 import { CategoryTabBar } from './category_tab_bar';
 import { GridViewMenu } from './grid_view_menu';
@@ -39,7 +39,6 @@ function CategoryPages({
   // Set while the pages scroll to a tab (pressed, or the one restored), so the pages passed on the
   // way do not select their tabs.
   const target = useRef<number | null>(selected > 0 ? selected : null);
-  const mounted = useMounted();
 
   const selectTab = (index: number) => {
     target.current = index;
@@ -48,8 +47,8 @@ function CategoryPages({
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!mounted.current) return;
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    const page = pagerPage(e, width);
+    if (page === null) return;
     if (target.current !== null) {
       if (page === target.current) target.current = null;
       return;

@@ -6,8 +6,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { AppLocale } from '../../../../data/localization/localization';
 import type { ResponseBodyResults } from '../../../../data/model/home_model';
 import { PRODUCT_CARD_HEIGHT } from '../../../widgets/product_card';
+import { fromDrawnList } from '../../../widgets/scroll_events';
 import type { PageOffsets } from '../page_offsets';
-import { useMounted } from '../use_mounted';
 
 import { ProductCardMenu } from './product_card_menu';
 
@@ -34,7 +34,6 @@ function GridView({ products, width, height, version, locale, testID, offsets, p
   const cardWidth = (width - 2 * SIDE - COLUMN_GAP) / 2;
   const list = useRef<FlatList<ResponseBodyResults>>(null);
   const restored = useRef(false);
-  const mounted = useMounted();
   return (
     <FlatList
       ref={list}
@@ -61,7 +60,7 @@ function GridView({ products, width, height, version, locale, testID, offsets, p
       onScroll={
         offsets
           ? (e) => {
-              if (mounted.current) offsets.set(page, e.nativeEvent.contentOffset.y);
+              if (fromDrawnList(e)) offsets.set(page, e.nativeEvent.contentOffset.y);
             }
           : undefined
       }
