@@ -77,11 +77,12 @@ run(
   },
 );
 
-// what a store build gets: prebuild both platforms, with and without the map key
-nodeTests('native projects (expo prebuild)', process.execPath, [
+// what a store build gets (prebuild both platforms, with and without the map key), and a clean
+// expo start
+nodeTests('Expo project (prebuild, start)', process.execPath, [
   '--test',
   '--test-reporter=spec',
-  'app/scripts/native_projects.test.mjs',
+  'app/scripts/expo_project.test.mjs',
 ]);
 
 const jestJson = join(work, 'jest.json');

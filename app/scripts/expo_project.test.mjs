@@ -1,9 +1,11 @@
-// The native projects a store build would get: `expo prebuild` (offline) writes android/ and ios/
-// from the app's config into a temporary copy, once without and once with GOOGLE_MAPS_API_KEY,
-// and the checks read what it wrote. Run by `npm test`: node --test app/scripts/native_projects.test.mjs
+// What Expo's tools make of the app's config, in temporary copies of it. The native projects a
+// store build would get: `expo prebuild` (offline) writes android/ and ios/, once without and once
+// with GOOGLE_MAPS_API_KEY, and the checks read what it wrote. And `expo start`'s TypeScript steps,
+// which must leave the tracked tsconfig.json as it is. Run by `npm test`.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import {
+  copyFileSync,
   cpSync,
   existsSync,
   mkdirSync,
@@ -24,6 +26,7 @@ const requireFromApp = createRequire(join(appDir, 'package.json'));
 const expoCli = requireFromApp.resolve('expo/bin/cli');
 const { AndroidConfig } = requireFromApp('expo/config-plugins');
 const plist = createRequire(requireFromApp.resolve('@expo/config-plugins'))('@expo/plist').default;
+const requireFromExpo = createRequire(requireFromApp.resolve('expo/package.json'));
 
 // what prebuild reads: the config, the package list, the pictures it names
 const CONFIG_INPUTS = ['app.json', 'app.config.ts', 'package.json', 'assets'];
@@ -33,7 +36,8 @@ const LOCATION_TEXT = JSON.parse(readFileSync(join(appDir, 'app.json'), 'utf8'))
   (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-location',
 )[1].locationWhenInUsePermission;
 
-const work = mkdtempSync(join(tmpdir(), 'morvida-prebuild-'));
+const work = mkdtempSync(join(tmpdir(), 'morvida-expo-'));
+after(() => rmSync(work, { recursive: true, force: true }));
 
 /** A copy of the app's config beside the same node_modules layout as the repository's. */
 function projectCopy(name) {
@@ -129,7 +133,6 @@ describe('native projects written by expo prebuild', () => {
   before(async () => {
     [plain, keyed] = await Promise.all([prebuild('plain', null), prebuild('keyed', TEST_KEY)]);
   });
-  after(() => rmSync(work, { recursive: true, force: true }));
 
   it('writes no map key without GOOGLE_MAPS_API_KEY', () => {
     assert.deepEqual(metaData(plain.manifest, 'com.google.android.geo.API_KEY'), []);
@@ -223,5 +226,21 @@ describe('native projects written by expo prebuild', () => {
       assert.doesNotMatch(output, /Install .* to enable this feature/);
       assert.match(output, /Finished prebuild/);
     }
+  });
+});
+
+describe('expo start', () => {
+  it('finds nothing to change in app/tsconfig.json, so a phone run leaves the work tree clean', async () => {
+    const project = join(work, 'start');
+    mkdirSync(project, { recursive: true });
+    const tsConfigPath = join(project, 'tsconfig.json');
+    copyFileSync(join(appDir, 'tsconfig.json'), tsConfigPath);
+    const tracked = readFileSync(tsConfigPath, 'utf8');
+    // the two steps of `expo start` that rewrite tsconfig.json: its TypeScript check, then its
+    // type generation (typed routes are off: no expo-router)
+    const cli = (path) => requireFromExpo(`@expo/cli/build/src/${path}`);
+    await cli('start/doctor/typescript/updateTSConfig').updateTSConfigAsync({ tsConfigPath });
+    await cli('start/server/type-generation/tsconfig').forceRemovalTSConfig(project);
+    assert.equal(readFileSync(tsConfigPath, 'utf8'), tracked);
   });
 });
