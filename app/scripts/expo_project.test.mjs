@@ -244,3 +244,19 @@ describe('expo start', () => {
     assert.equal(readFileSync(tsConfigPath, 'utf8'), tracked);
   });
 });
+
+describe('EAS build profiles', () => {
+  const eas = JSON.parse(readFileSync(join(appDir, 'eas.json'), 'utf8'));
+
+  it('build for development, preview and production, each from its own EAS environment', () => {
+    assert.deepEqual(Object.keys(eas.build).sort(), ['development', 'preview', 'production']);
+    for (const [name, profile] of Object.entries(eas.build))
+      assert.equal(profile.environment, name);
+    assert.equal(eas.build.development.developmentClient, true);
+    assert.notEqual(eas.build.production.distribution, 'internal');
+  });
+
+  it('hold no settings of their own: the map key and the rest come from the environment', () => {
+    for (const profile of Object.values(eas.build)) assert.equal(profile.env, undefined);
+  });
+});
