@@ -237,3 +237,20 @@ test('take-away: the branch dialog picks a branch that stays picked, and the ord
     ['weself', chosen.name],
   ]);
 });
+
+test("the browser's back leaves the order page through its guard: the next visit starts afresh (UZ)", async ({
+  page,
+}) => {
+  await toOrderPage(page, 'UZ');
+  await page.getByTestId('delivery').click();
+  await page.getByTestId('enter_address').fill('Yunusobod 4');
+  await page.goBack();
+  await expect(page.getByTestId('OrderPage')).toHaveCount(0);
+
+  await page.getByTestId('nav-MAIN').click();
+  await openBasket(page);
+  await page.getByTestId('order').click();
+  await expect(page.getByTestId('take')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('delivery').click();
+  await expect(page.getByTestId('enter_address')).toHaveValue('');
+});

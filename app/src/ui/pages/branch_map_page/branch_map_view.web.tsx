@@ -12,21 +12,17 @@ import type { MapPosition } from '../../../data/model/branch_position';
 import { watchOwnPosition } from '../../../platform/own_position';
 import { assetUri } from '../../asset_uri';
 import { AppColors } from '../../theme/colors';
-import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 import './branch_map_view.web.css';
 import {
   type BranchMapViewProps,
   MAP_ZOOM,
   MARKER_ID,
-  MARKER_PIXEL_RATIO,
+  MARKER_OUTSET,
+  MARKER_SIZE,
 } from './branch_map_view_props';
 
-const MARKER_PIXELS = 96; // assets/map/Location.png
 const TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors';
-
-const MARKER_SIZE = Math.round(MARKER_PIXELS / MARKER_PIXEL_RATIO);
-const MARKER_OUTSET = Math.max(0, (MIN_TOUCH_TARGET - MARKER_SIZE) / 2);
 
 function markerIcon(): L.Icon {
   return L.icon({

@@ -40,6 +40,8 @@ import { OrderPage } from './order_page';
 import { orderPageValues, resetOrderPageValuesForTests } from './order_page_values';
 
 jest.mock('../../use_back_handler', () => ({ useBackHandler: jest.fn() }));
+// drawn here without a navigator; the leave guard has its own tests on a real stack
+jest.mock('../../use_leave_guard', () => ({ useLeaveGuard: jest.fn() }));
 jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn(), AppToast: () => null }));
 
 function systemBack(): boolean {
@@ -361,32 +363,6 @@ describe('order page form', () => {
     openPage(kit);
     expect(kit.order.events).toEqual([new OrderTypeChangeEvent(0)]);
     expect(screen.getByTestId('take').props.accessibilityState).toEqual({ selected: true });
-  });
-});
-
-describe('order page leave guard', () => {
-  it.each([
-    ['the back control', () => fireEvent.press(screen.getByTestId('back'))],
-    ['the system back', () => expect(systemBack()).toBe(false)],
-  ])('%s empties the address and sends take-away', (_case, leave) => {
-    const kit = openScreenKit();
-    openPage(kit);
-    toDelivery(kit);
-    fireEvent.changeText(screen.getByTestId('enter_address'), 'Yunusobod');
-    leave();
-    expect(orderPageValues.controller.text).toBe('');
-    expect(kit.order.events.at(-1)).toEqual(new OrderTypeChangeEvent(0));
-  });
-
-  it('keeps a picked branch for the next visit', () => {
-    const kit = openScreenKit();
-    pickBranch();
-    openPage(kit);
-    fireEvent.press(screen.getByTestId('back'));
-    expect(kit.navigator.pop).toHaveBeenCalledTimes(1);
-    screen.unmount();
-    render(<OrderPage />);
-    expect(screen.getByTestId('filialBox')).toHaveTextContent('Chilonzor, Chilonzor 5');
   });
 });
 
