@@ -12,7 +12,7 @@ interface Props {
   action?: ReactNode;
   color?: string;
   leading?: ReactNode;
-  /** content has scrolled under the bar: a shadow marks its lower edge */
+  /** content has scrolled under the bar: it fades out just below the bar's edge */
   lifted?: boolean;
 }
 
@@ -54,6 +54,21 @@ export function AppBar({
         />
       </View>
       {action ?? null}
+      {lifted ? <ScrolledUnder color={color} /> : null}
+    </View>
+  );
+}
+
+const FADE = [0.9, 0.7, 0.5, 0.3, 0.12];
+const FADE_BAND = 4;
+
+/** Bands of the bar's colour over the content's top edge, so a half-cut line reads as passing. */
+function ScrolledUnder({ color }: { color: string }) {
+  return (
+    <View style={styles.fade} pointerEvents="none" aria-hidden testID="appBarFade">
+      {FADE.map((opacity) => (
+        <View key={opacity} style={{ height: FADE_BAND, backgroundColor: color, opacity }} />
+      ))}
     </View>
   );
 }
@@ -68,7 +83,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  lifted: { boxShadow: '0px 3px 6px -2px rgba(0,0,0,0.6)', zIndex: 1 },
+  lifted: { zIndex: 1 },
+  fade: { position: 'absolute', top: '100%', left: 0, right: 0 },
   logo: {
     backgroundColor: AppColors.logoCircle,
     alignItems: 'center',

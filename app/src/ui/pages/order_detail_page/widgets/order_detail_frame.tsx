@@ -55,8 +55,8 @@ export function OrderDetailFrame({
 }: Props) {
   useLocale();
   const hub = locator.get(AppBloc);
-  // scrolled, the content passes under the bar, which then casts a shadow so that the cut line
-  // reads as its edge and not as a stray piece of content
+  // scrolled, the content passes under the bar, which then fades it out at its edge, so that the
+  // cut line does not read as a stray piece of content
   const [scrolled, setScrolled] = useState(false);
   const facts = [
     { key: 'order_time', value: getDate(order.createdDate), icon: 'assets/icons/clock.svg' },
