@@ -118,6 +118,14 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
 
   await page.getByTestId('order').click();
   await expect(toast).toContainText(text('UZ', 'enter_address'));
+  // a refusal, in the error colour, clear of the amount and of the bottom bar
+  const frame = page.getByTestId('toastFrame');
+  await expect(frame).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+  const shown = await frame.boundingBox();
+  for (const id of ['orderAmount', 'order']) {
+    const under = await page.getByTestId('OrderPage').getByTestId(id).boundingBox();
+    expect(shown && under && shown.y + shown.height <= under.y, id).toBe(true);
+  }
   await expectNoSeriousViolations(page, 'order');
 
   // the basket editor: plus on the copy, saved, shows in the amount and the badge

@@ -47,7 +47,7 @@ export function HistoryBasketPage({ order, flag, isDelivery }: HistoryDetailArgs
         void hub.basketBloc.add(new ProductBasketEvent());
       }
     } else if (state instanceof RepeatOrderFail) {
-      showToast(state.message);
+      showToast(state.message, 'error');
     }
   });
 

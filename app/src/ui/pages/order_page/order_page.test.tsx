@@ -27,6 +27,7 @@ import {
   UpdateShowBasketEvent,
 } from '../../../data/bloc/update_basket/update_basket_event';
 import { UpdateBasketListLoaded } from '../../../data/bloc/update_basket/update_basket_state';
+import { tr } from '../../../data/localization/localization';
 import { Location } from '../../../data/location/location';
 import { BranchesModel } from '../../../data/model/branches_model';
 import { AppRoutes } from '../../../data/utils/app_routes';
@@ -49,7 +50,9 @@ function systemBack(): boolean {
   return (calls[calls.length - 1][0] as () => boolean)();
 }
 
-const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0] as string);
+// every toast of the order page is a refusal or a failure
+const toasts = () =>
+  (showToast as jest.Mock).mock.calls.map(([text, kind]) => `${String(text)} (${String(kind)})`);
 
 function basketOf(count = 3): BasketListLoaded {
   const rows = [
@@ -112,7 +115,7 @@ describe('order page send check', () => {
     setup(kit);
     fireEvent.press(screen.getByTestId('order'));
     expect(creates(kit)).toHaveLength(sent ? 1 : 0);
-    expect(toasts()).toEqual(sent ? [] : ['enter_address']);
+    expect(toasts()).toEqual(sent ? [] : ['enter_address (error)']);
   });
 
   it('sends take-away with the branch name, the total as text and the time in UTC', () => {
@@ -203,7 +206,7 @@ describe('order page while sending', () => {
 
     act(() => kit.order.put(new OrderFail('network_error')));
     expect(screen.queryByTestId('sending')).toBeNull();
-    expect(toasts()).toEqual(['network_error']);
+    expect(toasts()).toEqual(['network_error (error)']);
     fireEvent.press(screen.getByTestId('order'));
     expect(creates(kit)).toHaveLength(2);
   });
@@ -213,7 +216,7 @@ describe('order page while sending', () => {
     openPage(kit);
     act(() => kit.order.put(new OrderLoading()));
     act(() => kit.order.put(new OrderFail('Status code 201')));
-    expect(toasts()).toEqual(['Status code 201']);
+    expect(toasts()).toEqual(['Status code 201 (error)']);
   });
 
   it('on success opens the dialog, whose "my_order" leads to the orders tab alone', () => {
@@ -270,8 +273,11 @@ describe('order page form', () => {
     });
     openPage(kit);
     expect(screen.getByTestId('filialBox')).toHaveTextContent('Filialni tanlang');
+    // the section's title names the branch; the request to pick one is the box's alone
+    expect(screen.getAllByText(tr('select_branch'))).toHaveLength(1);
+    expect(screen.getByText(tr('filial'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('filialMap'));
-    expect(toasts()).toEqual(['select_branch']);
+    expect(toasts()).toEqual(['select_branch (error)']);
     fireEvent.press(screen.getByTestId('filialBox'));
     expect(kit.order.events).toEqual([new OrderSelectMap(true)]);
     fireEvent.press(within(screen.getByTestId('BranchesDialog')).getByTestId('branch-4'));
@@ -286,7 +292,7 @@ describe('order page form', () => {
       title: 'Chilonzor',
       address: 'Bunyodkor 3',
     });
-    expect(toasts()).toEqual(['select_branch']); // only the one before a branch was picked
+    expect(toasts()).toEqual(['select_branch (error)']); // only the one before a branch was picked
   });
 
   it('a tap on the branch box then back closes the dialog, not the page', () => {

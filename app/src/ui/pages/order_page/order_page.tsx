@@ -96,7 +96,7 @@ export function OrderPage() {
     } else if (state instanceof OrderFail) {
       inFlight.current = false;
       setSending(false);
-      showToast(state.message);
+      showToast(state.message, 'error');
     } else if (state instanceof OrderTypeChanged) {
       setOrderType(state.type);
     } else if (state instanceof OrderDateTimeChanged) {

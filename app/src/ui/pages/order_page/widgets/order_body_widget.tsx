@@ -45,7 +45,9 @@ export function OrderBodyWidget(props: Props) {
         <RecentAddressesWidget addresses={props.recentAddresses} onPick={props.onPickAddress} />
       </AnimateWidget>
       <AnimateWidget expanded={takeAway} testID="branchSection">
-        <SectionTitle textKey="select_branch" />
+        {/* "filial", not "select_branch": the box under it already asks for a branch in those
+            words, as the address field under "select_delivery_address" asks for an address */}
+        <SectionTitle textKey="filial" />
         <OrderFilialTextWidget onOpenBranches={props.onOpenBranches} onOpenMap={props.onOpenMap} />
       </AnimateWidget>
       <SectionTitle textKey={timeTitle} />
