@@ -27,6 +27,8 @@ async function confirmCode(
   previous?: string,
 ): Promise<string> {
   await expect(page.getByTestId('VerificationPage')).toBeVisible();
+  // the page says where the code went
+  await expect(page.getByTestId('codePhone')).toHaveText(`+998 ${masked(phone)}`);
   await expect(page.getByTestId('timer')).toContainText(/0[23]:\d\d/);
   const code = await smsCode(`998${phone}`, previous);
   await page.getByTestId('pinPut').fill(code);
@@ -138,6 +140,7 @@ test.describe('account', () => {
 
     const verification = page.getByTestId('VerificationPage');
     await expect(verification).toBeVisible();
+    await expect(verification.getByTestId('codePhone')).toHaveText(`+998 ${masked(phone)}`);
     await verification.getByTestId('pinPut').fill('123');
     await verification.getByTestId('send').click();
     await expect(page.getByTestId('toast')).toContainText(text('RU', 'enter_full_number'));

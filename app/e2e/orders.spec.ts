@@ -2,25 +2,11 @@ import { expect, Page, test } from '@playwright/test';
 
 import { baseUrl, freshPhone, openHome } from './support/app';
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
-import {
-  type Backend,
-  type Customer,
-  placeOrder,
-  registerCustomer,
-  setOrderStatus,
-  signedInStorage,
-} from './support/customer_api';
+import { placeOrder, registerCustomer, setOrderStatus } from './support/customer_api';
+import { backend, openSignedIn } from './support/signed_in';
 import { type Lang, text } from './support/texts';
 
 test.beforeEach(({ page }) => watchDialogs(page));
-
-function backend(): Backend {
-  return {
-    url: baseUrl(),
-    logFile: process.env.E2E_SERVER_LOG as string,
-    adminToken: process.env.E2E_ADMIN_TOKEN as string,
-  };
-}
 
 // Set SHOTS_DIR to keep a picture of every orders screen.
 async function shot(page: Page, name: string): Promise<void> {
@@ -28,19 +14,6 @@ async function shot(page: Page, name: string): Promise<void> {
   if (!dir) return;
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
-/** Opens the app as this customer, signed in, in this language. */
-async function openSignedIn(page: Page, customer: Customer, lang: Lang): Promise<void> {
-  await page.goto(baseUrl());
-  await page.evaluate(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    signedInStorage(customer, lang),
-  );
-  await page.reload();
-  await expect(page.getByTestId('nav-MAIN')).toBeVisible();
 }
 
 async function openOrdersTab(page: Page): Promise<void> {
@@ -127,6 +100,12 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     await expect(detail.getByTestId('cancel')).toBeVisible();
     await expectNoSeriousViolations(page, 'running order detail');
     await shot(page, `detail-running-${lang}`);
+    // scrolled, the content passes under the app bar and fades out at its edge
+    const fade = detail.getByTestId('appBarFade');
+    await expect(fade).toHaveCount(0);
+    await detail.getByRole('region').hover();
+    await page.mouse.wheel(0, 200);
+    await expect(fade).toBeVisible();
     await detail.getByTestId('back').click();
 
     await setOrderStatus(api, running.id, 8);

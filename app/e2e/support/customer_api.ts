@@ -88,7 +88,8 @@ export async function placeOrder(
       order_type: type,
       subtotal: '0.0',
       note: 'test',
-      planned_date: '2030-05-04 07:30:00.000Z',
+      // the server takes planned dates from a day ago to three years ahead
+      planned_date: new Date(Date.now() + 3600_000).toISOString(),
       payment_method: 'CASH',
       shipping_cost: 0,
       shipping_address_txt: address,

@@ -1,5 +1,6 @@
 // The order page's machine: relays the choices made on the page and in its dialogs back as states
-// (the page keeps the values), prunes the saved delivery locations, and sends the order.
+// (the page keeps the values), prunes the saved delivery locations, sends the order, and keeps the
+// address of a delivery order that was accepted among the recent ones.
 
 import { Location } from '../../location/location';
 import { ItemModel, OrderModel } from '../../model/order_model';
@@ -9,6 +10,7 @@ import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { startWrite } from '../basket/basket_writes';
 import { Bloc, type Emitter } from '../bloc';
 
+import { OrderAttempts } from './order_attempts';
 import {
   OrderChangeLocationEvent,
   OrderCreate,
@@ -28,6 +30,7 @@ import {
   OrderSuccess,
   OrderTypeChanged,
 } from './order_state';
+import { DELIVERY, orderTypeText } from './order_type';
 
 const OWNER = 'OrderBloc';
 /** More saved locations than this and the oldest goes. */
@@ -39,6 +42,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   constructor(
     private readonly db: DBService,
     private readonly service: CreateOrderService,
+    private readonly attempts = new OrderAttempts(),
   ) {
     super(new OrderInitial());
     this.on(OrderTypeChangeEvent, (event, emit) => emit(new OrderTypeChanged(event.type)));
@@ -78,12 +82,20 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       const body = this.genModel(event).toJson();
       AppLoggerUtil.d(`${OWNER}: order body ${JSON.stringify(withoutAddress(body))}`);
-      const reply = await this.service.postOrder(body);
+      const reply = await this.service.postOrder(body, this.attempts.keyFor(body));
       if (reply === null) {
         emit(new OrderFail('network_error'));
       } else if (reply.statusCode === 200) {
+        this.attempts.accepted();
         // Not awaited: the database runs the deletion before the reloads' reads.
         startWrite(OWNER, 'clearBasket', this.service.clearBasket());
+        if (event.order.orderType === orderTypeText(DELIVERY)) {
+          startWrite(
+            OWNER,
+            'rememberAddress',
+            this.db.rememberAddress(event.order.shippingAddressTxt),
+          );
+        }
         this.service.addAppBloc();
         emit(new OrderSuccess());
       } else {

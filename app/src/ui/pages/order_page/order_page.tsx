@@ -19,14 +19,19 @@ import {
   OrderTypeChanged,
 } from '../../../data/bloc/order/order_state';
 import { type OrderTypeCode, TAKE_AWAY } from '../../../data/bloc/order/order_type';
+import { RecentAddressBloc } from '../../../data/bloc/recent_address/recent_address_bloc';
+import { RecentAddressLoad } from '../../../data/bloc/recent_address/recent_address_event';
+import { RecentAddressLoaded } from '../../../data/bloc/recent_address/recent_address_state';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { tr } from '../../../data/localization/localization';
 import { useLocale } from '../../../data/localization/use_locale';
+import { DBService } from '../../../data/services/db_service';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { AppColors } from '../../theme/colors';
 import { useBackHandler } from '../../use_back_handler';
+import { useLeaveGuard } from '../../use_leave_guard';
 import { AppSpinner } from '../../widgets/app_spinner';
 import { AppText } from '../../widgets/app_text';
 import { showToast } from '../../widgets/app_toast';
@@ -37,6 +42,7 @@ import {
   chooseTakeAway,
   openFilialMap,
   orderLeaveGuard,
+  pickRecentAddress,
   sendOrder,
 } from './order_page_actions';
 import { AnimateWidget } from './widgets/animate_widget';
@@ -50,6 +56,7 @@ import { RowOrderButtonsWidget } from './widgets/row_order_buttons_widget';
 import { SuccessOrderDialog } from './widgets/success_order_dialog';
 
 const NEAREST_TIME_MS = 30 * 60 * 1000;
+const NONE: readonly string[] = [];
 
 type Overlay = 'none' | 'branches' | 'basket' | 'time' | 'success';
 
@@ -68,6 +75,13 @@ export function OrderPage() {
   const inFlight = useRef(false);
 
   useBlocState(hub.orderBloc); // every new state redraws the page
+  const [recentBloc] = useState(() => new RecentAddressBloc(locator.get(DBService)));
+  useEffect(() => {
+    void recentBloc.add(new RecentAddressLoad());
+    return () => recentBloc.close();
+  }, [recentBloc]);
+  const recent = useBlocState(recentBloc);
+  const recentAddresses = recent instanceof RecentAddressLoaded ? recent.addresses : NONE;
   const basket = useBlocState(hub.basketBloc);
   const loaded = basket instanceof BasketListLoaded ? basket : null;
 
@@ -82,7 +96,7 @@ export function OrderPage() {
     } else if (state instanceof OrderFail) {
       inFlight.current = false;
       setSending(false);
-      showToast(state.message);
+      showToast(state.message, 'error');
     } else if (state instanceof OrderTypeChanged) {
       setOrderType(state.type);
     } else if (state instanceof OrderDateTimeChanged) {
@@ -100,20 +114,17 @@ export function OrderPage() {
     }
   }, [hub]);
 
+  // every back step off the page (back control, system back, iOS swipe-back) passes the guard
+  useLeaveGuard(orderLeaveGuard);
+
   useBackHandler(() => {
     if (overlay === 'success') return true;
     if (overlay !== 'none') {
       setOverlay('none');
       return true;
     }
-    orderLeaveGuard();
     return false; // the navigator closes the page
   });
-
-  const leave = () => {
-    orderLeaveGuard();
-    navigator.pop();
-  };
 
   const send = () => {
     if (inFlight.current || !loaded) return;
@@ -141,7 +152,7 @@ export function OrderPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="OrderPage">
       <ScrollView style={styles.page} contentContainerStyle={styles.column}>
-        <OrderAppBarWidget onBack={leave} />
+        <OrderAppBarWidget onBack={() => navigator.pop()} />
         <OrderBodyWidget
           orderType={orderType}
           plannedDate={plannedDate}
@@ -151,6 +162,8 @@ export function OrderPage() {
           onOpenBranches={openBranches}
           onOpenMap={openFilialMap}
           onOpenTimeDialog={onOpenTimeDialog}
+          recentAddresses={recentAddresses}
+          onPickAddress={pickRecentAddress}
         />
         <View style={styles.summary}>
           {loaded ? (

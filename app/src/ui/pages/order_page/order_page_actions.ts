@@ -23,6 +23,11 @@ import { openBranchMap } from '../branch_map_page/open_branch_map';
 
 import { orderPageValues, SELECT_BRANCH } from './order_page_values';
 
+/** A recent address put into the field, replacing what was typed. */
+export function pickRecentAddress(address: string): void {
+  orderPageValues.controller.text = address;
+}
+
 /** Delivery needs any typed text (blanks too); take-away needs a picked branch. */
 export function checkAddress(orderType: OrderTypeCode): boolean {
   if (orderType === DELIVERY) return orderPageValues.controller.text !== '';
@@ -54,7 +59,7 @@ export function screenOrder({ orderType, plannedDate, basketSum }: SendInput): O
 /** The send control: checks, sends, and empties the address at once. False when refused. */
 export function sendOrder(input: SendInput): boolean {
   if (!checkAddress(input.orderType)) {
-    showToast('enter_address');
+    showToast('enter_address', 'error');
     return false;
   }
   const order = screenOrder(input);
@@ -85,7 +90,7 @@ export function openFilialMap(): void {
   const { textFilial, filialLocation, filialName, filialAddress } = orderPageValues;
   const { latitude, longitude } = filialLocation;
   if (textFilial === SELECT_BRANCH || latitude === 0.0 || latitude === null || longitude === null) {
-    showToast(SELECT_BRANCH);
+    showToast(SELECT_BRANCH, 'error');
     return;
   }
   openBranchMap({ latitude, longitude, title: filialName, address: filialAddress });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
@@ -109,7 +109,7 @@ describe('running orders tab', () => {
     open(new MyOrderLoading());
     expect(screen.getByTestId('myOrdersLoading')).toBeTruthy();
     act(() => kit.myOrder.put(new MyOrderFailed('Error status code : 500')));
-    expect(showToast).toHaveBeenCalledWith('Error status code : 500');
+    expect(showToast).toHaveBeenCalledWith('Error status code : 500', 'error');
     expect(screen.queryByTestId('myOrdersLoading')).toBeNull();
   });
 
@@ -150,7 +150,7 @@ describe('history tab', () => {
     act(() => kit.history.put(new HistoryListFail('order 41 has no history')));
     expect(screen.getByTestId('historyOther')).toBeTruthy();
     expect(showToast).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledWith('order 41 has no history');
+    expect(showToast).toHaveBeenCalledWith('order 41 has no history', 'error');
   });
 
   it('an empty history shows the empty picture in Russian', async () => {
@@ -202,5 +202,33 @@ describe('the tab pages', () => {
     expect(shownPages()).toEqual(['Tarix']);
     expect(screen.getByText("Hozircha buyurtmalar yo'q")).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Yangi$/ })).toBeNull();
+  });
+});
+
+describe('the pager under a detail page', () => {
+  const scrolled = (x: number, width: number) => ({
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width, height: width === 0 ? 0 : 500 },
+      contentSize: { width: 2 * x, height: 500 },
+    },
+  });
+
+  it('keeps the history tab when the late end of its scroll reads the pager hidden', () => {
+    open(new MyOrderListEmpty(), new HistoryListEmpty());
+    fireEvent.press(screen.getByRole('tab', { name: 'Tarix' }));
+    const pager = screen.getByTestId('ordersPages');
+    const width = Dimensions.get('window').width;
+    fireEvent.scroll(pager, scrolled(width, width)); // the pages reached the history
+    // an order opened on top hides the pager; the scroll's end then reports it without size
+    fireEvent.scroll(pager, scrolled(0, 0));
+    expect(screen.getByRole('tab', { name: 'Tarix' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    // a swipe back while drawn still selects the running orders
+    fireEvent.scroll(pager, scrolled(0, width));
+    expect(screen.getByRole('tab', { name: 'Faol' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 });

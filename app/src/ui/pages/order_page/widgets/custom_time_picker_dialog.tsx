@@ -90,7 +90,7 @@ export function CustomTimePickerDialog({
   const save = () => {
     const planned = exactTimeMoment(chosenDay.current, chosenTime.current, now());
     if (!planned) {
-      showToast('select_long_time');
+      showToast('select_long_time', 'error');
       return;
     }
     onChosen(planned, true);
