@@ -18,7 +18,7 @@ export const locator = {
     }
     return instances.get(type) as T;
   },
-  /** Tests only: start from an empty registry. */
+  /** Tests, and the build's first-screen renders: start from an empty registry. */
   reset(): void {
     instances.clear();
   },
