@@ -135,6 +135,8 @@ test.describe('on a Russian device', () => {
     // and it is the app now
     await page.getByTestId('lang-UZ').click();
     await expect(page.getByText(text('UZ', 'select_lang'))).toBeVisible();
+    // the page's language follows the interface's
+    await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
     expect(violations).toEqual([]);
   });
 });

@@ -31,8 +31,15 @@ export async function main(): Promise<void> {
   keepAppOffline();
   await initLocalization();
   await yieldToPage();
-  await services().RootService.init();
+  // the services' and the state machines' modules, then their start
+  const { RootService } = services();
+  await yieldToPage();
+  await RootService.init();
   Bloc.observer = new AppBlocObserver();
+  await yieldToPage();
+  // the screens' modules, then the root element's
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at its step
+  require('./ui/app_route_util');
   await yieldToPage();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at its step
   App = (require('./app') as Interface).App;
