@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  globalSetup: '<rootDir>/jest.global_setup.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   // A cold transform cache on a busy CI machine makes a file's first render take several seconds.
   testTimeout: 60_000,

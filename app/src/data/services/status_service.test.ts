@@ -78,16 +78,16 @@ describe('StatusService timeline', () => {
     await service.initList();
     const lines = timeline([created, toPrepared, toCancelled]);
     expect(lines.map((l) => [l.date, l.statusText, ...flags(l)])).toEqual([
-      ['04-05-2024 10:00', tr('create_in_app'), true, false, false],
+      ['04-05-2024 15:00', tr('create_in_app'), true, false, false],
       [
-        '04-05-2024 10:30',
+        '04-05-2024 15:30',
         tr('change_status_text', [tr('status_new'), tr('status_prepared')]),
         false,
         false,
         false,
       ],
       [
-        '04-05-2024 11:00',
+        '04-05-2024 16:00',
         tr('change_status_text', [tr('status_prepared'), tr('status_cancel')]),
         false,
         true,

@@ -32,7 +32,6 @@ export function errorAppBarWidget(tab: AppNavigationType) {
 export function AppErrorWidget({ message }: { message: string }) {
   const hub = locator.get(AppBloc);
   const tab = useBlocState(hub.navigationBloc).type;
-  const scale = useScale();
   const retry = () => {
     void hub.mainMenuBloc.add(new MainMenuListLoad());
     void hub.productMenuBloc.add(new ProductMenuListEvent());
@@ -42,24 +41,38 @@ export function AppErrorWidget({ message }: { message: string }) {
   return (
     <View style={styles.column}>
       {errorAppBarWidget(tab)}
-      <View style={styles.panel}>
-        <AssetImage path="assets/images/network_error.svg" width={scale.w(160)} />
-        <AppTextLocale
-          textKey="connection_error"
-          color={AppColors.white}
-          fontSize={scale.sp(18)}
-          fontWeight="500"
-        />
-        <AppText
-          text={message}
-          color={AppColors.grey}
-          fontSize={scale.sp(16)}
-          textAlign="center"
-          padding={styles.message}
-          testID="errorMessage"
-        />
-        <WideButton label="try_again" onPress={retry} />
-      </View>
+      <ConnectionErrorPanel message={message} onRetry={retry} />
+    </View>
+  );
+}
+
+/** The connection-error panel itself, under a page's own app bar: picture, texts and retry. */
+export function ConnectionErrorPanel({
+  message,
+  onRetry,
+}: {
+  message: string;
+  onRetry: () => void;
+}) {
+  const scale = useScale();
+  return (
+    <View style={styles.panel}>
+      <AssetImage path="assets/images/network_error.svg" width={scale.w(160)} />
+      <AppTextLocale
+        textKey="connection_error"
+        color={AppColors.white}
+        fontSize={scale.sp(18)}
+        fontWeight="500"
+      />
+      <AppText
+        text={message}
+        color={AppColors.grey}
+        fontSize={scale.sp(16)}
+        textAlign="center"
+        padding={styles.message}
+        testID="errorMessage"
+      />
+      <WideButton label="try_again" onPress={onRetry} />
     </View>
   );
 }

@@ -80,7 +80,7 @@ describe('HistoryBasketPage', () => {
     expect(screen.queryByTestId('orderPrice')).toBeNull();
     expect(screen.getByTestId('totalPrice')).toHaveTextContent("48500 so'm");
     await waitFor(() => expect(screen.getByTestId('statusEntry-2')).toBeTruthy());
-    expect(value('fact-order_time')).toHaveTextContent('04.05.2024 10:00');
+    expect(value('fact-order_time')).toHaveTextContent('04.05.2024 15:00');
     expect(value('fact-order_type')).toHaveTextContent('Olib ketish');
     expect(value('fact-filial')).toHaveTextContent('Filial 2 uz');
     expect(value('fact-time_to_order')).toHaveTextContent('Imkon qadar tezroq');
@@ -117,7 +117,7 @@ describe('MyOrderBasketPage', () => {
   it('delivery at 0.00 shows the distance text; the total adds the shipping cost', async () => {
     const { unmount } = render(<MyOrderBasketPage order={running()} isDelivery />);
     expect(value('deliveryCost')).toHaveTextContent("masofaga bog'liq");
-    expect(value('fact-time_to_order')).toHaveTextContent('04.05.2024 12:30');
+    expect(value('fact-time_to_order')).toHaveTextContent('04.05.2024 17:30');
     unmount();
     render(<MyOrderBasketPage order={running({ shipping_cost: '10000.00' })} isDelivery />);
     expect(value('deliveryCost')).toHaveTextContent("10000 so'm");

@@ -29,6 +29,7 @@ import {
 import { UpdateBasketListLoaded } from '../../../data/bloc/update_basket/update_basket_state';
 import { Location } from '../../../data/location/location';
 import { BranchesModel } from '../../../data/model/branches_model';
+import { setClockForTests } from '../../../data/utils/app_clock';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { product } from '../../../test_support/product_fixtures';
 import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
@@ -78,23 +79,29 @@ function toDelivery(kit: ScreenKit): void {
 const creates = (kit: ScreenKit) =>
   kit.order.events.filter((event): event is OrderCreate => event instanceof OrderCreate);
 
+// the page's and the dialog's clock: 20 December 2026, 23:45:30 in Tashkent
+const NOW = new Date(2026, 11, 20, 23, 45, 30);
+
 beforeEach(() => {
   resetOrderPageValuesForTests();
   (showToast as jest.Mock).mockClear();
+  setClockForTests(() => NOW);
 });
 
+afterEach(() => setClockForTests(null));
+
 describe('order page send check', () => {
-  it.each<[string, (kit: ScreenKit) => void, boolean]>([
-    ['refuses take-away with no branch picked', () => {}, false],
-    ['sends take-away with a branch picked', () => pickBranch(), true],
-    ['refuses delivery with an empty address', (kit) => toDelivery(kit), false],
+  it.each<[string, (kit: ScreenKit) => void, string | null]>([
+    ['refuses take-away with no branch picked, asking for one', () => {}, 'select_branch'],
+    ['sends take-away with a branch picked', () => pickBranch(), null],
+    ['refuses delivery with an empty address', (kit) => toDelivery(kit), 'enter_address'],
     [
       'sends delivery with a single blank',
       (kit) => {
         toDelivery(kit);
         fireEvent.changeText(screen.getByTestId('enter_address'), ' ');
       },
-      true,
+      null,
     ],
     [
       'refuses delivery with a branch picked but no address',
@@ -102,21 +109,20 @@ describe('order page send check', () => {
         pickBranch();
         toDelivery(kit);
       },
-      false,
+      'enter_address',
     ],
-  ])('%s', (_case, setup, sent) => {
+  ])('%s', (_case, setup, refusal) => {
     const kit = openScreenKit();
     openPage(kit);
     setup(kit);
     fireEvent.press(screen.getByTestId('order'));
-    expect(creates(kit)).toHaveLength(sent ? 1 : 0);
-    expect(toasts()).toEqual(sent ? [] : ['enter_address']);
+    expect(creates(kit)).toHaveLength(refusal === null ? 1 : 0);
+    expect(toasts()).toEqual(refusal === null ? [] : [refusal]);
   });
 
   it('sends take-away with the branch name, the total as text and the time in UTC', () => {
     const kit = openScreenKit();
     pickBranch();
-    const before = Date.now();
     openPage(kit);
     fireEvent.press(screen.getByTestId('order'));
     const [create] = creates(kit);
@@ -131,10 +137,8 @@ describe('order page send check', () => {
       shippingAddressTxt: 'Chilonzor',
       items: [],
     });
-    const planned = new Date(plannedDate.replace(' ', 'T')).getTime();
-    expect(planned - before).toBeGreaterThanOrEqual(30 * 60 * 1000 - 1000);
-    expect(planned - before).toBeLessThan(31 * 60 * 1000);
-    expect(plannedDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/);
+    // 30 minutes after the page opened, in UTC (Tashkent is five hours ahead)
+    expect(plannedDate).toBe('2026-12-20 19:15:30.000Z');
   });
 
   it('sends delivery with the typed address and empties the field at once', () => {
@@ -283,16 +287,15 @@ describe('order page form', () => {
     openPage(kit);
     fireEvent.press(screen.getByTestId('timeBox'));
     expect(screen.getByTestId('CustomTimePickerDialog')).toBeTruthy();
-    const before = Date.now();
+    // later than the page opened: the nearest time is taken when it is pressed
+    const pressedAt = new Date(2026, 11, 20, 23, 52, 5);
+    setClockForTests(() => pressedAt);
     fireEvent.press(screen.getByTestId('select_last_time'));
     expect(screen.queryByTestId('CustomTimePickerDialog')).toBeNull();
     const [event] = kit.order.events as OrderDateTimeEvent[];
     expect(event).toBeInstanceOf(OrderDateTimeEvent);
     expect(event.exactTime).toBe(false);
-    // the nearest time after the moment the dialog opened (to the minute)
-    const ahead = event.plannedAt.getTime() - before;
-    expect(ahead).toBeGreaterThan(29 * 60_000);
-    expect(ahead).toBeLessThanOrEqual(30 * 60_000);
+    expect(event.plannedAt).toEqual(new Date(2026, 11, 21, 0, 22, 5));
 
     fireEvent.press(screen.getByTestId('timeBox'));
     act(() => expect(systemBack()).toBe(true));

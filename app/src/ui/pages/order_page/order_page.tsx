@@ -24,6 +24,7 @@ import { tr } from '../../../data/localization/localization';
 import { useLocale } from '../../../data/localization/use_locale';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
+import { appNow } from '../../../data/utils/app_clock';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { AppColors } from '../../theme/colors';
 import { useBackHandler } from '../../use_back_handler';
@@ -59,7 +60,9 @@ export function OrderPage() {
   useLocale();
 
   // Fixed when the screen is made; the nearest-time mode does not recompute it on sending.
-  const [plannedDate, setPlannedDate] = useState(() => new Date(Date.now() + NEAREST_TIME_MS));
+  const [plannedDate, setPlannedDate] = useState(
+    () => new Date(appNow().getTime() + NEAREST_TIME_MS),
+  );
   const [exactTime, setExactTime] = useState(false);
   const [orderType, setOrderType] = useState<OrderTypeCode>(TAKE_AWAY);
   const [sending, setSending] = useState(false);
