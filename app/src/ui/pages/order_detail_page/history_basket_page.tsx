@@ -24,7 +24,6 @@ export function HistoryBasketPage({ order, flag, isDelivery }: HistoryDetailArgs
       isDelivery={isDelivery}
       statusBloc={statusBloc}
       shippingText={sumText(order.shippingCost)}
-      timeToOrder="last_time"
       footer={<CompleteTextWidget flag={flag} />}
     />
   );
