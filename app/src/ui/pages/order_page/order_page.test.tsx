@@ -394,11 +394,10 @@ describe('basket editor sheet', () => {
     expect(screen.getByTestId('BasketEditorSheet')).toBeTruthy();
   });
 
-  it.each<[string, number, number, boolean]>([
-    ['the last piece of the only row', 1, 1, true],
-    ['one of two pieces of the only row', 1, 2, false],
-    ['the last piece of one of two rows', 2, 1, false],
-  ])('minus on %s closes the sheet: %s', (_case, rowCount, quantity, closes) => {
+  it.each<[string, number, number]>([
+    ['one of two pieces of the only row', 1, 2],
+    ['the last piece of one of two rows', 2, 1],
+  ])('minus on %s changes the copy and keeps the sheet open', (_case, rowCount, quantity) => {
     const kit = openScreenKit();
     const rows = [product(1, { price: '10.00' }, quantity), product(2, {}, 1)].slice(0, rowCount);
     openPage(kit);
@@ -408,7 +407,27 @@ describe('basket editor sheet', () => {
       new UpdateDecrement(rows[0]),
       new UpdateShowBasketEvent(),
     ]);
-    expect(screen.queryByTestId('BasketEditorSheet') === null).toBe(closes);
+    expect(screen.getByTestId('BasketEditorSheet')).toBeTruthy();
+  });
+
+  it("minus on the basket's last piece removes it for good and shows the empty basket", async () => {
+    const kit = openScreenKit();
+    const rows = [product(1, { price: '10.00' }, 1)];
+    openPage(kit);
+    const sheet = openSheet(kit, rows);
+    fireEvent.press(within(sheet.getByTestId('basketRow-1')).getByTestId('minus'));
+    // the emptied copy is stored, as "save" stores it, and the catalogue follows
+    expect(kit.updateBasket.events).toEqual([
+      new UpdateDecrement(rows[0]),
+      new UpdateSaveProductsEvent(),
+    ]);
+    expect(kit.mainMenu.events).toEqual([new MainMenuListLoad()]);
+    expect(kit.productMenu.events).toEqual([new ProductMenuListEvent()]);
+    expect(screen.queryByTestId('BasketEditorSheet')).toBeNull();
+    // once stored, the basket page shows the empty basket in place of the order page
+    await act(async () => {});
+    expect(kit.navigator.popAndPushNamed).toHaveBeenCalledWith(AppRoutes.basketPage);
+    expect(kit.basket.events.at(-1)).toEqual(new ProductBasketEvent());
   });
 
   it('"exit" closes without saving; "save" stores and reloads the home feed and the menu', () => {

@@ -139,6 +139,11 @@ export function OrderPage() {
     void hub.orderBloc.add(new OrderDateTimeEvent(plannedAt, exact));
 
   const closeOverlay = () => setOverlay('none');
+  // nothing is left to order: the basket page shows the empty basket and its way to the menu
+  const showEmptyBasket = () => {
+    navigator.popAndPushNamed(AppRoutes.basketPage);
+    void hub.basketBloc.add(new ProductBasketEvent());
+  };
   const delivery = orderType !== TAKE_AWAY;
 
   return (
@@ -208,7 +213,11 @@ export function OrderPage() {
       {overlay === 'time' ? (
         <CustomTimePickerDialog onClose={closeOverlay} onChosen={onTimeChosen} />
       ) : null}
-      <BasketEditorSheet visible={overlay === 'basket'} onClose={closeOverlay} />
+      <BasketEditorSheet
+        visible={overlay === 'basket'}
+        onClose={closeOverlay}
+        onEmptied={showEmptyBasket}
+      />
       <SuccessOrderDialog visible={overlay === 'success'} />
     </SafeAreaView>
   );
