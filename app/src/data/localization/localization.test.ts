@@ -92,6 +92,8 @@ const KEYS = [
   'congratulations',
   'success_accepted',
   'network_error',
+  'code_limit_minutes',
+  'code_limit',
   'sign_in',
   'enter',
   'phone_num',
