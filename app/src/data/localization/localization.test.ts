@@ -142,7 +142,11 @@ const KEYS = [
   'status_changed',
 ];
 
-const PLACEHOLDERS: Record<string, number> = { sum: 1, change_status_text: 2 };
+const PLACEHOLDERS: Record<string, number> = {
+  sum: 1,
+  change_status_text: 2,
+  code_limit_minutes: 1,
+};
 
 const uzDevice = (): DeviceLocale[] => [{ languageCode: 'uz', regionCode: 'UZ' }];
 
