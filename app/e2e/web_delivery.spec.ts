@@ -7,6 +7,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { freshPhone, openHome, smsCode } from './support/app';
 import { startDevBackend } from './support/dev_backend';
+import { goOffline } from './support/offline';
 import { text } from './support/texts';
 
 /** Every content policy violation the page reports, from the moment it starts. */
@@ -32,31 +33,6 @@ async function waitForWorkerControl(page: Page): Promise<void> {
   });
 }
 
-/**
- * From the next navigation on, the browser says it is offline until `goOnline()`. Playwright's
- * offline mode cuts the network, but the `navigator.onLine` it emulates is one value per renderer
- * that every DevTools session on the page writes when a new page loads: with a second session
- * attached (as the one opened below), a reload reads `true` while nothing can be reached, and
- * the app rightly says the server is unreachable. So the test sets what the browser reports.
- */
-async function reportOffline(page: Page): Promise<{ goOnline: () => Promise<void> }> {
-  await page.addInitScript(() => {
-    const state = window as unknown as { __online?: boolean };
-    state.__online ??= false;
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => state.__online === true,
-    });
-  });
-  return {
-    goOnline: () =>
-      page.evaluate(() => {
-        (window as unknown as { __online?: boolean }).__online = true;
-        window.dispatchEvent(new Event('online'));
-      }),
-  };
-}
-
 test('the service worker takes over after the first visit, and the app opens offline', async ({
   page,
   context,
@@ -69,8 +45,7 @@ test('the service worker takes over after the first visit, and the app opens off
 
   // a second DevTools session, under which the emulated offline state does not survive a reload
   const inspector = await context.newCDPSession(page);
-  const browser = await reportOffline(page);
-  await context.setOffline(true);
+  const network = await goOffline(page, context);
   await page.reload();
   // the app's own shell and connection panel, not the browser's error page
   await expect(page.getByTestId('errorMessage')).toHaveText(text('UZ', 'connection_text'));
@@ -81,8 +56,7 @@ test('the service worker takes over after the first visit, and the app opens off
   await expect(page.getByTestId('ChunkErrorPanel')).toHaveCount(0);
   await page.getByTestId('nav-MAIN').click();
 
-  await context.setOffline(false);
-  await browser.goOnline();
+  await network.goOnline();
   await page.getByTestId('try_again').click();
   await expect(page.locator('[data-testid^="productCard-"]').first()).toBeVisible();
   await inspector.detach();

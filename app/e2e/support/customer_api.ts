@@ -88,7 +88,8 @@ export async function placeOrder(
       order_type: type,
       subtotal: '0.0',
       note: 'test',
-      planned_date: '2030-05-04 07:30:00.000Z',
+      // a day ahead: the server takes only planned times near its own clock
+      planned_date: new Date(Date.now() + 24 * 3600_000).toISOString().replace('T', ' '),
       payment_method: 'CASH',
       shipping_cost: 0,
       shipping_address_txt: address,
