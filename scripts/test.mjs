@@ -1,5 +1,6 @@
-// npm test: types, lint, the Android and iOS bundles, unit and component tests, server tests, then
-// end-to-end tests in Chromium against a fresh web export. Prints one closing line with the totals.
+// npm test: types, lint, the Android and iOS bundles and native projects, unit and component tests
+// (components on iOS and on Android), server tests, then end-to-end tests in Chromium against a
+// fresh web export. Prints one closing line with the totals.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,7 +10,13 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'morvida-test-'));
 const totals = { passed: 0, failed: 0 };
-const FORMATTED = ['app/src/**/*.{ts,tsx}', 'app/e2e/**/*.ts', 'server/**/*.ts', 'scripts/*.mjs'];
+const FORMATTED = [
+  'app/*.ts',
+  'app/src/**/*.{ts,tsx}',
+  'app/e2e/**/*.ts',
+  'server/**/*.ts',
+  'scripts/*.mjs',
+];
 const failedSteps = [];
 
 function run(title, command, args, options = {}) {
@@ -26,6 +33,23 @@ function count(title, passed, failed) {
   totals.passed += passed;
   totals.failed += failed;
   console.log(`=== ${title}: ${passed} passed, ${failed} failed`);
+}
+
+// node's test runner closes with "ℹ pass N" (spec) or "# pass N" (tap)
+function nodeTests(title, command, args) {
+  console.log(`\n=== ${title}`);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['inherit', 'pipe', 'pipe'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  process.stdout.write(result.stdout);
+  process.stderr.write(result.stderr);
+  const pass = Number(/^(?:ℹ|#) pass (\d+)$/m.exec(result.stdout)?.[1] ?? 0);
+  const fail = Number(/^(?:ℹ|#) fail (\d+)$/m.exec(result.stdout)?.[1] ?? 0);
+  if (result.status !== 0 || pass === 0) failedSteps.push(title);
+  count(title, pass, result.status !== 0 && fail === 0 ? 1 : fail);
 }
 
 run('types: app', 'npx', ['tsc', '--noEmit', '-p', 'app']);
@@ -53,6 +77,14 @@ run(
   },
 );
 
+// what a store build gets (prebuild both platforms, with and without the map key), and a clean
+// expo start
+nodeTests('Expo project (prebuild, start)', process.execPath, [
+  '--test',
+  '--test-reporter=spec',
+  'app/scripts/expo_project.test.mjs',
+]);
+
 const jestJson = join(work, 'jest.json');
 run(
   'unit and component tests (app)',
@@ -73,22 +105,7 @@ try {
   count('app tests', 0, 1);
 }
 
-{
-  console.log('\n=== server tests');
-  const result = spawnSync('npm', ['run', 'test', '--workspace', 'server', '--silent'], {
-    cwd: root,
-    encoding: 'utf8',
-    stdio: ['inherit', 'pipe', 'pipe'],
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  process.stdout.write(result.stdout);
-  process.stderr.write(result.stderr);
-  // node's test runner closes with "ℹ pass N" (spec) or "# pass N" (tap)
-  const pass = Number(/^(?:ℹ|#) pass (\d+)$/m.exec(result.stdout)?.[1] ?? 0);
-  const fail = Number(/^(?:ℹ|#) fail (\d+)$/m.exec(result.stdout)?.[1] ?? 0);
-  if (result.status !== 0 || pass === 0) failedSteps.push('server tests');
-  count('server tests', pass, result.status !== 0 && fail === 0 ? 1 : fail);
-}
+nodeTests('server tests', 'npm', ['run', 'test', '--workspace', 'server', '--silent']);
 
 if (run('web export', 'npm', ['run', 'build:web', '--silent'])) {
   const e2eJson = join(work, 'e2e.json');

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 
 import { branches, openHome } from './support/app';
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
@@ -45,6 +45,11 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
         `${second.name}, ${second.address}`,
       );
       await expect(page.getByTestId('marker-mega')).toBeVisible();
+      // no tile server is reachable from here: the map says so, the card below still works
+      await expect(page.getByTestId('mapUnavailable')).toHaveText(text(lang, 'map_unavailable'));
+      const attribution = page.locator('.leaflet-control-attribution');
+      await expect(attribution).toContainText('OpenStreetMap');
+      await expect(attribution).not.toContainText('Leaflet');
       await expectNoSeriousViolations(page, 'branch map');
 
       const popup = page.waitForEvent('popup');
@@ -89,8 +94,33 @@ test.describe('with the position allowed', () => {
     const own = page.getByTestId('ownPosition');
     await expect(own).toBeVisible();
     await expect(own).toHaveAccessibleName(text('RU', 'a11y_my_location'));
+    // the own position, off the branch, comes to the middle of the map
+    const dot = page.locator('.leaflet-overlay-pane path.leaflet-interactive');
+    await expect(dot).toHaveCount(1);
+    const map = page.getByTestId('BranchMapPage').getByRole('region');
+    const middle = async (at: Locator) => {
+      const b = await at.boundingBox();
+      return b ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null;
+    };
     await own.click();
+    await expect
+      .poll(async () => {
+        const [a, b] = [await middle(dot), await middle(map)];
+        return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : Infinity;
+      })
+      .toBeLessThan(2);
     await expect(page.getByTestId('marker-mega')).toBeAttached();
     await expectNoSeriousViolations(page, 'branch map with the own position');
   });
+});
+
+test('with the position refused, the centring control says the position is unknown', async ({
+  page,
+}) => {
+  await openHome(page, 'UZ');
+  await page.getByTestId('nav-RESTAURANT').click();
+  await page.locator('[data-testid^="branch-"] [data-testid="view_on_map"]').first().click();
+  await expect(page.getByTestId('BranchMapPage')).toBeVisible();
+  await page.getByTestId('ownPosition').click();
+  await expect(page.getByTestId('toast')).toContainText(text('UZ', 'own_position_unavailable'));
 });

@@ -118,6 +118,14 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   // take-away without a branch asks for the branch
   await page.getByTestId('order').click();
   await expect(toast).toContainText(text('UZ', 'select_branch'));
+  // a refusal, in the error colour, clear of the amount and of the bottom bar
+  const frame = page.getByTestId('toastFrame');
+  await expect(frame).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+  const shown = await frame.boundingBox();
+  for (const id of ['orderAmount', 'order']) {
+    const under = await page.getByTestId('OrderPage').getByTestId(id).boundingBox();
+    expect(shown && under && shown.y + shown.height <= under.y, id).toBe(true);
+  }
   await expectNoSeriousViolations(page, 'order');
 
   // the basket editor: plus on the copy, saved, shows in the amount and the badge
@@ -236,4 +244,21 @@ test('take-away: the branch dialog picks a branch that stays picked, and the ord
   expect(orders.map((o) => [o.order_type, o.shipping_address_txt])).toEqual([
     ['weself', chosen.name],
   ]);
+});
+
+test("the browser's back leaves the order page through its guard: the next visit starts afresh (UZ)", async ({
+  page,
+}) => {
+  await toOrderPage(page, 'UZ');
+  await page.getByTestId('delivery').click();
+  await page.getByTestId('enter_address').fill('Yunusobod 4');
+  await page.goBack();
+  await expect(page.getByTestId('OrderPage')).toHaveCount(0);
+
+  await page.getByTestId('nav-MAIN').click();
+  await openBasket(page);
+  await page.getByTestId('order').click();
+  await expect(page.getByTestId('take')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('delivery').click();
+  await expect(page.getByTestId('enter_address')).toHaveValue('');
 });

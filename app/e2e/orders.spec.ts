@@ -165,6 +165,12 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     await expect(detail.getByTestId('cancel')).toBeVisible();
     await expectNoSeriousViolations(page, 'running order detail');
     await shot(page, `detail-running-${lang}`);
+    // scrolled, the content passes under the app bar and fades out at its edge
+    const fade = detail.getByTestId('appBarFade');
+    await expect(fade).toHaveCount(0);
+    await detail.getByRole('region').hover();
+    await page.mouse.wheel(0, 200);
+    await expect(fade).toBeVisible();
     await detail.getByTestId('back').click();
 
     await setOrderStatus(api, running.id, 8);

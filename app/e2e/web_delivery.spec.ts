@@ -204,6 +204,7 @@ test('the main roads run without a content policy violation', async ({ page }) =
   await page.locator('[data-testid^="branch-"] [data-testid="view_on_map"]').first().click();
   await expect(page.getByTestId('BranchMapPage')).toBeVisible();
   await expect(page.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+  await expect(page.getByTestId('mapUnavailable')).toHaveCount(0);
 
   expect(violations).toEqual([]);
 });

@@ -335,25 +335,39 @@ function inner(svg: string): string {
   return svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
 }
 
+// Where a banner's pictures may go. The home feed shows a banner 220 high across 90 % of a phone's
+// width, cropped to the middle (x 176 to 824 of 1000 at 360 points, 212 to 788 at 320), and writes
+// its title and text over the lower 40 %: the pictures stand on one line above that.
+const ART = { left: 360, right: 800, top: 22, baseline: 250 };
+// the drawn part of a 400 × 400 food picture
+const FOOD = { left: 60, right: 340, top: 90, bottom: 355 };
+
 function banner(i: number): string {
   const foods = [
     [burger(2), lavash(0)],
     [burger(1), side(0), drink(0)],
     [pizza(1), drink(1)],
   ][i]!;
+  const step = (ART.right - ART.left) / foods.length;
+  const scale = Math.min(
+    (ART.baseline - ART.top) / (FOOD.bottom - FOOD.top),
+    step / (FOOD.right - FOOD.left),
+  );
   const placed = foods.map((svg, k) => {
-    const step = 620 / foods.length;
-    const scale = Math.min(0.9, step / 400);
-    const x = 380 + step * k + (step - 400 * scale) / 2;
-    const y = (440 - 400 * scale) / 2;
-    return `<g transform="translate(${x} ${y}) scale(${scale})"><g>${inner(svg).replace(/<rect width="400" height="400"[^>]*\/>/, '')}</g></g>`;
+    const x = ART.left + step * (k + 0.5) - 200 * scale;
+    const y = ART.baseline - FOOD.bottom * scale;
+    // without the photo's square and round backdrop, which would cut into the red stripes
+    const food = inner(svg)
+      .replace(/<rect width="400" height="400"[^>]*\/>/, '')
+      .replace(/<circle cx="200" cy="215" r="165"[^>]*\/>/, '');
+    return `<g transform="translate(${x} ${y}) scale(${scale})"><g>${food}</g></g>`;
   });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="440" viewBox="0 0 1000 440">
     <rect width="1000" height="440" fill="${C.bgDeep}"/>
-    <path d="M0 0 L420 0 L300 440 L0 440 Z" fill="${C.red}"/>
-    <path d="M440 0 L470 0 L350 440 L320 440 Z" fill="${C.red}" opacity="0.6"/>
-    <circle cx="150" cy="220" r="110" fill="none" stroke="${C.white}" stroke-width="10"/>
-    ${mMark(150, 220, 150, C.white)}
+    <path d="M0 0 L400 0 L290 440 L0 440 Z" fill="${C.red}"/>
+    <path d="M420 0 L446 0 L336 440 L310 440 Z" fill="${C.red}" opacity="0.6"/>
+    <circle cx="270" cy="112" r="62" fill="none" stroke="${C.white}" stroke-width="8"/>
+    ${mMark(270, 112, 84, C.white)}
     ${placed.join('\n')}
   </svg>`;
 }

@@ -8,7 +8,11 @@ import type { AppContext, CodeLimit } from './context.ts';
 import { IN_MEMORY, openDatabase } from './db/open.ts';
 import type { CatalogueSize } from './db/seed.ts';
 import { installCors } from './http/cors.ts';
-import { installErrorHandler } from './http/errors.ts';
+import { clientErrorHandler, frameworkErrors, installErrorHandler } from './http/errors.ts';
+import { installHostCheck } from './http/host_check.ts';
+import { installNoStore } from './http/no_store.ts';
+import { installPublicOrigin } from './http/public_origin.ts';
+import { installRateLimits } from './http/rate_limits.ts';
 import { installJsonParser } from './http/json_body.ts';
 import { startSimulation } from './orders/simulation.ts';
 import { adminRoutes } from './routes/admin.ts';
@@ -19,6 +23,9 @@ import { installWeb } from './routes/web.ts';
 import { consoleSmsGateway, type SmsGateway } from './sms/gateway.ts';
 
 export const DEFAULT_CODE_LIMIT: CodeLimit = { max: 5, windowSeconds: 600 };
+export const DEFAULT_SMS_CLIENT_LIMIT = 30;
+export const DEFAULT_PHONE_CHECK_LIMIT = 60;
+export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
 export const STATIC_DIR = fileURLToPath(new URL('../static', import.meta.url));
 
 export interface ServerOptions {
@@ -36,6 +43,18 @@ export interface ServerOptions {
   /** Milliseconds since the epoch; tests move it to expire codes. */
   clock?: () => number;
   codeLimit?: CodeLimit;
+  /** Code requests one client address may make per code window, across phones. */
+  smsClientLimit?: number;
+  /** Phone lookups one client address may make per minute. */
+  phoneCheckLimit?: number;
+  /** The origin of absolute URLs in replies; unset: the listening address. */
+  publicUrl?: string;
+  /** Whether forwarded headers count: true for any peer, or the proxies' addresses. */
+  trustProxy?: boolean | string;
+  /** What a delivery order is charged for shipping. */
+  deliveryCost?: number;
+  /** Requests whose headers and body have not arrived by then are closed. */
+  requestTimeoutSeconds?: number;
   /** pino level; "silent" in tests. */
   logLevel?: string;
 }
@@ -52,18 +71,34 @@ export function buildServer(options: ServerOptions): BuiltServer {
     now: options.clock ?? Date.now,
     sms: options.sms ?? consoleSmsGateway,
     codeLimit: options.codeLimit ?? DEFAULT_CODE_LIMIT,
+    deliveryCost: options.deliveryCost ?? 0,
   };
+  const timeoutMs = (options.requestTimeoutSeconds ?? DEFAULT_REQUEST_TIMEOUT_SECONDS) * 1000;
 
   const app = Fastify({
     logger: { level: options.logLevel ?? 'info' },
     // Bodies are taken as sent: no silent type coercion, extra keys left alone.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     routerOptions: { ignoreTrailingSlash: false },
+    trustProxy: options.trustProxy ?? false,
+    // Node looks for late requests at this interval, so it stays a fraction of the timeout.
+    requestTimeout: timeoutMs,
+    http: {
+      requireHostHeader: false,
+      headersTimeout: timeoutMs,
+      connectionsCheckingInterval: Math.min(5000, Math.max(100, timeoutMs / 4)),
+    },
+    frameworkErrors,
+    clientErrorHandler,
   });
 
+  installHostCheck(app);
+  installPublicOrigin(app, options.publicUrl);
+  installNoStore(app);
   installJsonParser(app);
   installErrorHandler(app);
   installCors(app);
+  installRateLimits(app, ctx.now);
   installWeb(app, { webDir: options.webDir, staticDir: options.staticDir ?? STATIC_DIR });
 
   // API replies are made per request, so they are compressed as they go (the export's files
@@ -75,7 +110,18 @@ export function buildServer(options: ServerOptions): BuiltServer {
       brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
     });
     api.register(catalogueRoutes(ctx));
-    api.register(authRoutes(ctx));
+    api.register(
+      authRoutes(ctx, {
+        codeRequests: {
+          max: options.smsClientLimit ?? DEFAULT_SMS_CLIENT_LIMIT,
+          windowSeconds: ctx.codeLimit.windowSeconds,
+        },
+        phoneChecks: {
+          max: options.phoneCheckLimit ?? DEFAULT_PHONE_CHECK_LIMIT,
+          windowSeconds: 60,
+        },
+      }),
+    );
     api.register(orderRoutes(ctx));
     if (options.adminToken) api.register(adminRoutes(ctx, options.adminToken));
   });

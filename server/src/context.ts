@@ -14,4 +14,6 @@ export interface AppContext {
   now: () => number;
   sms: SmsGateway;
   codeLimit: CodeLimit;
+  /** What a delivery costs; take-away is free. */
+  deliveryCost: number;
 }

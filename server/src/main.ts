@@ -1,8 +1,15 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildServer, DEFAULT_CODE_LIMIT } from './app.ts';
+import {
+  buildServer,
+  DEFAULT_CODE_LIMIT,
+  DEFAULT_PHONE_CHECK_LIMIT,
+  DEFAULT_REQUEST_TIMEOUT_SECONDS,
+  DEFAULT_SMS_CLIENT_LIMIT,
+} from './app.ts';
 import type { CatalogueSize } from './db/seed.ts';
+import { parsePublicUrl } from './http/public_origin.ts';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -13,6 +20,19 @@ function positiveInt(name: string, fallback: number | undefined): number | undef
   if (!Number.isInteger(value) || value < 0)
     throw new Error(`${name} must be a whole number, got "${raw}"`);
   return value;
+}
+
+function trustProxy(): boolean | string {
+  const raw = (process.env.TRUST_PROXY ?? '').trim();
+  if (raw === '' || raw === 'false') return false;
+  if (raw === 'true') return true;
+  // the addresses or ranges of the proxies, comma-separated
+  return raw;
+}
+
+function publicUrl(): string | undefined {
+  const raw = process.env.PUBLIC_URL;
+  return raw ? parsePublicUrl(raw) : undefined;
 }
 
 function catalogueSize(): CatalogueSize {
@@ -40,6 +60,15 @@ async function main(): Promise<void> {
       max: positiveInt('SMS_CODE_LIMIT', DEFAULT_CODE_LIMIT.max)!,
       windowSeconds: positiveInt('SMS_CODE_WINDOW_SECONDS', DEFAULT_CODE_LIMIT.windowSeconds)!,
     },
+    smsClientLimit: positiveInt('SMS_CLIENT_LIMIT', DEFAULT_SMS_CLIENT_LIMIT),
+    phoneCheckLimit: positiveInt('PHONE_CHECK_LIMIT', DEFAULT_PHONE_CHECK_LIMIT),
+    publicUrl: publicUrl(),
+    trustProxy: trustProxy(),
+    deliveryCost: positiveInt('DELIVERY_COST', 0),
+    requestTimeoutSeconds: Math.max(
+      1,
+      positiveInt('REQUEST_TIMEOUT_SECONDS', DEFAULT_REQUEST_TIMEOUT_SECONDS)!,
+    ),
     logLevel: process.env.LOG_LEVEL || 'info',
   });
 
@@ -54,6 +83,10 @@ async function main(): Promise<void> {
   const actualPort = typeof address === 'object' && address ? address.port : port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   process.stdout.write(`Morvida dev backend listening on http://${shownHost}:${actualPort}\n`);
+  if (!process.env.PUBLIC_URL && (host === '0.0.0.0' || host === '::'))
+    process.stdout.write(
+      `Photo and page URLs name ${app.publicOrigin}; set PUBLIC_URL (such as http://192.168.1.20:${actualPort}) for other devices\n`,
+    );
 }
 
 main().catch((err: unknown) => {

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -30,6 +31,9 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     logLevel: 'silent',
     sms: { sendCode: (phone, code) => sms.push({ phone, code }) },
     clock: () => clock.now,
+    // Every test signs in from one address; the tests of the limits set their own.
+    smsClientLimit: 1000,
+    phoneCheckLimit: 1000,
     ...options,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -58,9 +62,9 @@ export async function call(
   base: string,
   method: string,
   path: string,
-  options: { body?: unknown; raw?: string; token?: string } = {},
+  options: { body?: unknown; raw?: string; token?: string; headers?: Record<string, string> } = {},
 ): Promise<Reply> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...options.headers };
   if (options.body !== undefined || options.raw !== undefined)
     headers['content-type'] = 'application/json';
   if (options.token) headers.authorization = `Bearer ${options.token}`;
@@ -113,4 +117,46 @@ export function orderBody(overrides: Record<string, unknown> = {}): Record<strin
     ],
     ...overrides,
   };
+}
+
+export interface RawReply {
+  status: number;
+  headers: Record<string, string>;
+  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are checked field by field
+}
+
+/** Writes the request bytes as given (any Host, any target) and reads until the server closes. */
+export function rawHttp(base: string, text: string): Promise<RawReply> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.write(text));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const reply = Buffer.concat(chunks).toString('utf8');
+      const split = reply.indexOf('\r\n\r\n');
+      const [statusLine, ...lines] = reply.slice(0, split).split('\r\n');
+      const headers: Record<string, string> = {};
+      for (const line of lines) {
+        const colon = line.indexOf(':');
+        headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      let body: unknown = reply.slice(split + 4);
+      try {
+        body = JSON.parse(body as string);
+      } catch {
+        // chunked or not JSON: keep the text
+      }
+      resolve({ status: Number(statusLine?.split(' ')[1]), headers, body });
+    });
+  });
+}
+
+/** A GET with these extra header lines, closing the connection after the reply. */
+export function rawGet(base: string, target: string, headerLines: string[]): Promise<RawReply> {
+  return rawHttp(
+    base,
+    [`GET ${target} HTTP/1.1`, ...headerLines, 'Connection: close', '', ''].join('\r\n'),
+  );
 }

@@ -188,6 +188,7 @@ describe('bad requests and errors', () => {
     assert.equal(preflight.status, 200);
     assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
     assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Idempotency-Key/);
     const get = await fetch(`${server.base}/api/client/home/`, {
       headers: { origin: 'http://localhost:8081' },
     });

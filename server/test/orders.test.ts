@@ -177,7 +177,7 @@ describe('foreign orders', () => {
 describe('order simulation', () => {
   test('each step moves running orders along 1 → 2 → 3 → 8 and records every change', async () => {
     const order = await createOrder(bob, orderBody());
-    for (let i = 0; i < 4; i++) advanceRunningOrders(server.ctx);
+    for (let i = 0; i < 4; i++) await advanceRunningOrders(server.ctx);
     const history = await call(server.base, 'GET', '/api/client/my-order-history/', { token: bob });
     const done = history.body.results.find((o: { id: number }) => o.id === order.body.id);
     assert.equal(done.status.id, 8);

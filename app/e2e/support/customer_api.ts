@@ -88,8 +88,8 @@ export async function placeOrder(
       order_type: type,
       subtotal: '0.0',
       note: 'test',
-      // a day ahead: the server takes only planned times near its own clock
-      planned_date: new Date(Date.now() + 24 * 3600_000).toISOString().replace('T', ' '),
+      // the server takes planned dates from a day ago to three years ahead
+      planned_date: new Date(Date.now() + 3600_000).toISOString(),
       payment_method: 'CASH',
       shipping_cost: 0,
       shipping_address_txt: address,

@@ -33,6 +33,9 @@ export async function startDevBackend(env: Record<string, string>): Promise<DevB
         HOST: '127.0.0.1',
         DB_FILE: join(work, 'dev.sqlite'),
         ORDER_SIMULATION_SECONDS: '',
+        // every test signs in and looks up phones from this one address
+        SMS_CLIENT_LIMIT: '100000',
+        PHONE_CHECK_LIMIT: '100000',
         ...env,
       },
       stdio: ['ignore', out, out],

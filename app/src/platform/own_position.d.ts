@@ -8,3 +8,6 @@ export declare function requestOwnPosition(): Promise<boolean>;
 
 /** Follows the device's position once allowed; the returned function stops following. */
 export declare function watchOwnPosition(listener: (position: MapPosition) => void): () => void;
+
+/** The device's position once, asking for the permission first; null when refused or unknown. */
+export declare function readOwnPosition(): Promise<MapPosition | null>;

@@ -29,3 +29,16 @@ export function watchOwnPosition(listener: (position: MapPosition) => void): () 
     subscription?.remove();
   };
 }
+
+export async function readOwnPosition(): Promise<MapPosition | null> {
+  try {
+    if (!(await requestOwnPosition())) return null;
+    const { coords } = await Location.getCurrentPositionAsync({
+      accuracy: Location.Accuracy.Balanced,
+    });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  } catch (error) {
+    AppLoggerUtil.e(`readOwnPosition: ${errorText(error)}`);
+    return null;
+  }
+}

@@ -26,3 +26,14 @@ export function watchOwnPosition(listener: (position: MapPosition) => void): () 
   );
   return () => geo.clearWatch(id);
 }
+
+export function readOwnPosition(): Promise<MapPosition | null> {
+  const geo = geolocation();
+  if (!geo) return Promise.resolve(null);
+  return new Promise((resolve) =>
+    geo.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      () => resolve(null),
+    ),
+  );
+}

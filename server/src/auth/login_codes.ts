@@ -25,10 +25,16 @@ export function requestCode(ctx: AppContext, phone: string, firstName: string | 
   const since = now - ctx.codeLimit.windowSeconds * 1000;
   const recent = statement(
     ctx.db,
-    'SELECT COUNT(*) AS n FROM login_codes WHERE phone = ? AND created_at > ?',
-  ).get(phone, since) as { n: number };
+    'SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM login_codes WHERE phone = ? AND created_at > ?',
+  ).get(phone, since) as { n: number; oldest: number | null };
   if (recent.n >= ctx.codeLimit.max) {
-    throw new HttpError(429, 'Too many codes requested for this phone number; try again later');
+    // A code may be asked for again once the oldest one in the window has left it.
+    const freeAt = (recent.oldest ?? now) + ctx.codeLimit.windowSeconds * 1000;
+    throw new HttpError(
+      429,
+      'Too many codes requested for this phone number; try again later',
+      (freeAt - now) / 1000,
+    );
   }
   const codeToken = newToken();
   const code = newCode();

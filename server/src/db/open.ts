@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -8,15 +8,56 @@ import { type CatalogueSize, seedIfEmpty } from './seed.ts';
 
 export const IN_MEMORY = ':memory:';
 
-export function openDatabase(file: string, size: CatalogueSize): Database.Database {
+const FRESH_START =
+  'move it away or delete it to start with fresh data (or set DB_FILE to another file)';
+
+function reason(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+/** A damaged file is found at start, not by the first request that reads the broken page. */
+function checkIntegrity(db: Database.Database, file: string): void {
+  let problems: string[];
+  try {
+    problems = (db.pragma('quick_check') as { quick_check: string }[]).map((r) => r.quick_check);
+  } catch (err) {
+    const what =
+      (err as { code?: string }).code === 'SQLITE_NOTADB'
+        ? 'is not a SQLite database'
+        : `is damaged (${reason(err)})`;
+    throw new Error(`database file ${file} ${what}; ${FRESH_START}`);
+  }
+  if (problems.length !== 1 || problems[0] !== 'ok')
+    throw new Error(`database file ${file} is damaged (${problems[0]}); ${FRESH_START}`);
+}
+
+function open(file: string, size: CatalogueSize): Database.Database {
+  const existing = file !== IN_MEMORY && existsSync(file) && statSync(file).size > 0;
   if (file !== IN_MEMORY) mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
-  if (file !== IN_MEMORY) {
-    db.pragma('journal_mode = WAL');
-    // In WAL mode this still survives a crash of the server; only a power cut may lose the last commits.
-    db.pragma('synchronous = NORMAL');
+  try {
+    if (existing) checkIntegrity(db, file);
+    if (file !== IN_MEMORY) {
+      db.pragma('journal_mode = WAL');
+      // In WAL mode this still survives a crash of the server; only a power cut may lose the last commits.
+      db.pragma('synchronous = NORMAL');
+    }
+    applySchema(db);
+    seedIfEmpty(db, size);
+    return db;
+  } catch (err) {
+    db.close();
+    throw err;
   }
-  applySchema(db);
-  seedIfEmpty(db, size);
-  return db;
+}
+
+/** Opens, checks, migrates and seeds the file; every failure names the file. */
+export function openDatabase(file: string, size: CatalogueSize): Database.Database {
+  try {
+    return open(file, size);
+  } catch (err) {
+    const message = reason(err);
+    if (file === IN_MEMORY || message.includes(file)) throw err;
+    throw new Error(`database file ${file}: ${message}`, { cause: err });
+  }
 }

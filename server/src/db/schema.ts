@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { FINISHED_EXPR } from '../orders/statuses.ts';
+
 // Prices are whole sums (UZS has no coins in use); they are written as "18500.00" on the wire.
 const statements = [
   `CREATE TABLE IF NOT EXISTS categories (
@@ -103,7 +105,22 @@ const statements = [
     created_date TEXT NOT NULL,
     modified_date TEXT NOT NULL
   )`,
-  `CREATE INDEX IF NOT EXISTS orders_user ON orders(user_id, status_id)`,
+  // A customer's running or finished orders, newest first, a page at a time.
+  `DROP INDEX IF EXISTS orders_user`,
+  `CREATE INDEX IF NOT EXISTS orders_customer_list ON orders(user_id, ${FINISHED_EXPR}, id)`,
+  // The simulation walks the running orders only.
+  `CREATE INDEX IF NOT EXISTS orders_running ON orders(id) WHERE NOT ${FINISHED_EXPR}`,
+  // One stored reply per customer and key; the unique key makes a second order impossible.
+  `CREATE TABLE IF NOT EXISTS idempotency_keys (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    order_id INTEGER NOT NULL REFERENCES orders(id),
+    reply TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  )`,
+  `CREATE INDEX IF NOT EXISTS idempotency_keys_age ON idempotency_keys(created_at)`,
   `CREATE TABLE IF NOT EXISTS order_items (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     order_id INTEGER NOT NULL REFERENCES orders(id),

@@ -1,5 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
+import { origin } from './public_origin.ts';
+
+export { origin };
+
 export interface PageQuery {
   page?: string;
   page_size?: string;
@@ -16,15 +20,17 @@ export interface Envelope<T> {
 const DEFAULT_PAGE_SIZE = 1000;
 const MAX_PAGE_SIZE = 1000;
 
-export function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
+const ABSOLUTE_FORM = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
 
+// Built from the path and query only: an absolute request target names no host of ours.
 function pageUrl(request: FastifyRequest, page: number, size: number): string {
-  const url = new URL(request.url, origin(request));
-  url.searchParams.set('page', String(page));
-  url.searchParams.set('page_size', String(size));
-  return url.toString();
+  const target = request.url.replace(ABSOLUTE_FORM, '');
+  const cut = target.indexOf('?');
+  const path = (cut < 0 ? target : target.slice(0, cut)).replace(/^\/*/, '/');
+  const query = new URLSearchParams(cut < 0 ? '' : target.slice(cut + 1));
+  query.set('page', String(page));
+  query.set('page_size', String(size));
+  return `${origin(request)}${path}?${query.toString()}`;
 }
 
 export function readPage(query: PageQuery): { page: number; size: number } {

@@ -13,6 +13,7 @@ import {
   EVENT_CLIENT_CANCEL,
   EVENT_CREATED,
   EVENT_STATUS_CHANGED,
+  FINISHED_EXPR,
   FINISHED_STATUSES,
   STATUS_CANCELLED,
   STATUS_NEW,
@@ -24,7 +25,6 @@ export interface NewOrder {
   note: string;
   planned_date: string; // already normalised to ISO
   payment_method: string;
-  shipping_cost: number;
   shipping_address_txt: string;
   items: { id: number; quantity: number }[];
 }
@@ -77,7 +77,10 @@ function addHistory(ctx: AppContext, orderId: number, entry: HistoryRow): void {
   ).run(orderId, entry.date, entry.user_id, entry.event_type, entry.new_status, entry.old_status);
 }
 
-/** Stores an order priced by the catalogue; the client's own subtotal is kept beside it. */
+/**
+ * Stores an order priced by the catalogue, with the shipping cost of its type; the client's own
+ * subtotal is kept beside it.
+ */
 export function createOrder(ctx: AppContext, userId: number, order: NewOrder): number {
   return ctx.db.transaction((): number => {
     const priceOf = statement(
@@ -113,7 +116,7 @@ export function createOrder(ctx: AppContext, userId: number, order: NewOrder): n
       order.shipping_address_txt,
       subtotal,
       order.subtotal,
-      order.shipping_cost,
+      order.order_type === 'delivery' ? ctx.deliveryCost : 0,
       order.note,
       order.planned_date,
       order.payment_method,
@@ -182,13 +185,6 @@ export function statusExists(ctx: AppContext, status: number): boolean {
   return statement(ctx.db, 'SELECT 1 FROM statuses WHERE id = ?').get(status) !== undefined;
 }
 
-export function runningOrderIds(ctx: AppContext): { id: number; status_id: number }[] {
-  return statement(
-    ctx.db,
-    `SELECT id, status_id FROM orders WHERE status_id NOT IN (${FINISHED_SQL}) ORDER BY id`,
-  ).all() as { id: number; status_id: number }[];
-}
-
 export type OrderRecord = ReturnType<typeof orderRecord>;
 
 function orderRecord(ctx: AppContext, origin: string, row: OrderRow) {
@@ -251,17 +247,24 @@ export function loadOrder(ctx: AppContext, origin: string, orderId: number): Ord
   return row ? orderRecord(ctx, origin, row) : null;
 }
 
-/** A customer's orders, newest first: the running ones or the finished ones. */
+export const CUSTOMER_LIST_FILTER = `user_id = ? AND ${FINISHED_EXPR} = ?`;
+
+/** One page of a customer's orders, newest first: the running ones or the finished ones. */
 export function customerOrders(
   ctx: AppContext,
   origin: string,
   userId: number,
   finished: boolean,
-): OrderRecord[] {
+  page: { page: number; size: number },
+): { count: number; results: OrderRecord[] } {
+  const flag = finished ? 1 : 0;
+  const { n } = statement(
+    ctx.db,
+    `SELECT COUNT(*) AS n FROM orders WHERE ${CUSTOMER_LIST_FILTER}`,
+  ).get(userId, flag) as { n: number };
   const rows = statement(
     ctx.db,
-    `SELECT ${ORDER_COLUMNS} FROM orders WHERE user_id = ? AND status_id ${finished ? '' : 'NOT'} IN (${FINISHED_SQL})
-      ORDER BY id DESC`,
-  ).all(userId) as OrderRow[];
-  return rows.map((row) => orderRecord(ctx, origin, row));
+    `SELECT ${ORDER_COLUMNS} FROM orders WHERE ${CUSTOMER_LIST_FILTER} ORDER BY id DESC LIMIT ? OFFSET ?`,
+  ).all(userId, flag, page.size, (page.page - 1) * page.size) as OrderRow[];
+  return { count: n, results: rows.map((row) => orderRecord(ctx, origin, row)) };
 }

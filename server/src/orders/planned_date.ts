@@ -1,8 +1,22 @@
 // Accepts "2024-05-04 07:30:00.000Z", the same with microseconds, a "T" separator, or an offset.
 const PATTERN =
-  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?$/;
+  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})$/;
 
-/** The moment as an ISO text in UTC, or null when the text is not a real date-time. */
+const DAY_MS = 24 * 3600_000;
+const YEARS_AHEAD = 3;
+
+/** The offset in minutes, or null when its hours or minutes are out of range. */
+function offsetMinutes(zone: string): number | null {
+  if (zone === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2));
+  if (hours > 23 || minutes > 59) return null;
+  return sign * (hours * 60 + minutes);
+}
+
+/** The moment as an ISO text in UTC, or null when the text is not a real date-time with an offset. */
 export function parsePlannedDate(text: string): string | null {
   const m = PATTERN.exec(text.trim());
   if (!m) return null;
@@ -20,12 +34,26 @@ export function parsePlannedDate(text: string): string | null {
   const check = new Date(utc);
   // Rejects days that roll over, such as 31 April.
   if (check.getUTCDate() !== day || check.getUTCMonth() !== month - 1) return null;
-  const zone = m[8];
-  let offsetMinutes = 0;
-  if (zone && zone !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
-  }
-  return new Date(utc - offsetMinutes * 60_000).toISOString();
+  const offset = offsetMinutes(m[8]!);
+  if (offset === null) return null;
+  return new Date(utc - offset * 60_000).toISOString();
+}
+
+export type PlannedDate = { iso: string } | { error: string };
+
+/** A planned date the kitchen can work with: at most a day ago and at most three years ahead. */
+export function readPlannedDate(text: string, now: number): PlannedDate {
+  const iso = parsePlannedDate(text);
+  if (iso === null)
+    return {
+      error:
+        'planned_date must be a date and time with an offset, such as "2024-05-04 07:30:00.000Z"',
+    };
+  const at = Date.parse(iso);
+  if (at < now - DAY_MS) return { error: 'planned_date must not be more than a day in the past' };
+  const latest = new Date(now);
+  latest.setUTCFullYear(latest.getUTCFullYear() + YEARS_AHEAD);
+  if (at > latest.getTime())
+    return { error: 'planned_date must not be more than three years ahead' };
+  return { iso };
 }

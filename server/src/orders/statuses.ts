@@ -6,6 +6,8 @@ export const STATUS_CLOSED = 8;
 
 /** Statuses after which an order is finished and moves to the history. */
 export const FINISHED_STATUSES = [STATUS_CANCELLED, STATUS_CLOSED] as const;
+/** The SQL test for a finished order, written alike wherever an index must serve it. */
+export const FINISHED_EXPR = `status_id IN (${FINISHED_STATUSES.join(', ')})`;
 
 // The road the simulated kitchen takes; other statuses stay where they are.
 const NEXT_STATUS: Record<number, number> = {
@@ -14,8 +16,9 @@ const NEXT_STATUS: Record<number, number> = {
   [STATUS_READY]: STATUS_CLOSED,
 };
 
-export function nextSimulatedStatus(status: number): number | null {
-  return NEXT_STATUS[status] ?? null;
+/** The road as [from, to] pairs. */
+export function simulatedRoad(): [number, number][] {
+  return Object.entries(NEXT_STATUS).map(([from, to]) => [Number(from), to]);
 }
 
 export const EVENT_CREATED = 'create_in_app';

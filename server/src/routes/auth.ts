@@ -13,6 +13,7 @@ import { confirmCode, requestCode } from '../auth/login_codes.ts';
 import { normalisePhone } from '../auth/phone.ts';
 import type { AppContext } from '../context.ts';
 import { badRequest, HttpError, notFound } from '../http/errors.ts';
+import { type AddressLimit, addressLimit } from '../http/rate_limits.ts';
 import { errorReplies, userSchema } from '../http/schemas.ts';
 
 const phoneField = { type: 'string', minLength: 1, maxLength: 32 } as const;
@@ -24,11 +25,18 @@ function phoneOf(input: string): string {
   return phone;
 }
 
-export function authRoutes(ctx: AppContext) {
+export interface AuthLimits {
+  /** Code requests per client address, across phones. */
+  codeRequests: AddressLimit;
+  phoneChecks: AddressLimit;
+}
+
+export function authRoutes(ctx: AppContext, limits: AuthLimits) {
   return async (app: FastifyInstance): Promise<void> => {
     app.post<{ Body: { phone: string } }>(
       '/api/client/check_phone/',
       {
+        config: addressLimit(limits.phoneChecks),
         schema: {
           body: { type: 'object', required: ['phone'], properties: { phone: phoneField } },
           response: {
@@ -45,6 +53,7 @@ export function authRoutes(ctx: AppContext) {
     app.post<{ Body: { phone: string; first_name?: string } }>(
       '/api/client/login/',
       {
+        config: addressLimit(limits.codeRequests),
         schema: {
           body: {
             type: 'object',

@@ -4,8 +4,9 @@ import { requireCustomer } from '../auth/bearer.ts';
 import { type StatusRow, statusRecord } from '../catalogue/records.ts';
 import type { AppContext } from '../context.ts';
 import { badRequest, notFound } from '../http/errors.ts';
-import { origin, type PageQuery, pageOf } from '../http/paging.ts';
+import { envelope, origin, type PageQuery, pageOf, readPage } from '../http/paging.ts';
 import {
+  detailSchema,
   errorReplies,
   idParamSchema,
   orderSchema,
@@ -19,7 +20,8 @@ import {
   loadOrder,
   type NewOrder,
 } from '../orders/order_store.ts';
-import { parsePlannedDate } from '../orders/planned_date.ts';
+import { IDEMPOTENCY_HEADER, idempotencyKey, once } from '../orders/idempotency.ts';
+import { readPlannedDate } from '../orders/planned_date.ts';
 
 const MAX_ITEMS = 100;
 const MAX_QUANTITY = 999;
@@ -59,7 +61,8 @@ const createOrderBody = {
   },
 } as const;
 
-type CreateOrderBody = Omit<NewOrder, 'note' | 'shipping_cost'> & {
+// The shipping cost is the server's: the client's figure is read and left alone.
+type CreateOrderBody = Omit<NewOrder, 'note'> & {
   note?: string;
   shipping_cost?: number;
 };
@@ -73,45 +76,61 @@ export function orderRoutes(ctx: AppContext) {
     app.post<{ Body: CreateOrderBody }>(
       '/api/client/create-order/',
       {
-        schema: { body: createOrderBody, response: { 200: orderSchema, ...errorReplies } },
+        schema: {
+          body: createOrderBody,
+          response: { 200: orderSchema, ...errorReplies, 422: detailSchema },
+        },
       },
       async (request) => {
         const body = request.body;
-        const plannedDate = parsePlannedDate(body.planned_date);
-        if (!plannedDate)
-          throw badRequest(
-            'planned_date must be a date and time such as "2024-05-04 07:30:00.000Z"',
-          );
-        const orderId = createOrder(ctx, request.customerId, {
-          ...body,
-          note: body.note ?? '',
-          shipping_cost: body.shipping_cost ?? 0,
-          planned_date: plannedDate,
-        });
-        return loadOrder(ctx, origin(request), orderId);
+        const key = idempotencyKey(request.headers[IDEMPOTENCY_HEADER]);
+        // Checked inside, so that a repeated request gets its first reply whatever the time now.
+        const create = () => {
+          const planned = readPlannedDate(body.planned_date, ctx.now());
+          if ('error' in planned) throw badRequest(planned.error);
+          const orderId = createOrder(ctx, request.customerId, {
+            order_type: body.order_type,
+            subtotal: body.subtotal,
+            note: body.note ?? '',
+            planned_date: planned.iso,
+            payment_method: body.payment_method,
+            shipping_address_txt: body.shipping_address_txt,
+            items: body.items,
+          });
+          return loadOrder(ctx, origin(request), orderId)!;
+        };
+        return key === undefined ? create() : once(ctx, request.customerId, key, body, create);
       },
     );
 
     app.get<{ Querystring: PageQuery }>(
       '/api/client/my-order/',
       { schema: pagedListSchema(orderSchema) },
-      async (request) =>
-        pageOf(
-          request,
-          request.query,
-          customerOrders(ctx, origin(request), request.customerId, false),
-        ),
+      async (request) => {
+        const { count, results } = customerOrders(
+          ctx,
+          origin(request),
+          request.customerId,
+          false,
+          readPage(request.query),
+        );
+        return envelope(request, request.query, count, results);
+      },
     );
 
     app.get<{ Querystring: PageQuery }>(
       '/api/client/my-order-history/',
       { schema: pagedListSchema(orderSchema) },
-      async (request) =>
-        pageOf(
-          request,
-          request.query,
-          customerOrders(ctx, origin(request), request.customerId, true),
-        ),
+      async (request) => {
+        const { count, results } = customerOrders(
+          ctx,
+          origin(request),
+          request.customerId,
+          true,
+          readPage(request.query),
+        );
+        return envelope(request, request.query, count, results);
+      },
     );
 
     app.post<{ Params: { id: string } }>(

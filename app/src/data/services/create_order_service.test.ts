@@ -10,6 +10,7 @@ import { AppLoggerUtil } from '../utils/app_logger_util';
 import { CreateOrderService } from './create_order_service';
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
+import * as idempotencyKey from './idempotency_key';
 
 const ORDER = { order_type: 'weself', subtotal: '450.0', items: [{ id: 1, quantity: 2 }] };
 
@@ -51,6 +52,23 @@ describe('CreateOrderService.postOrder', () => {
       },
     ]);
     expect(logs.join('\n')).not.toContain('A-secret');
+  });
+
+  it('sends the key as the Idempotency-Key header where the request can carry it', async () => {
+    const { service, calls } = await serviceWith({ status: 200, body: { id: 9 } });
+    await service.postOrder(ORDER, 'k-1');
+    expect(calls[0].init.headers['Idempotency-Key']).toBe('"k-1"');
+    // a page on another origin than the API leaves it out: the preflight could refuse the order
+    const page = jest.spyOn(idempotencyKey, 'pageOrigin').mockReturnValue('http://page.test');
+    try {
+      await service.postOrder(ORDER, 'k-2');
+    } finally {
+      page.mockRestore();
+    }
+    expect(calls[1].init.headers).toEqual({
+      'content-type': 'application/json',
+      Authorization: 'Bearer A-secret',
+    });
   });
 
   it.each([201, 400, 401, 500])('hands over an error reply %s as its status', async (status) => {

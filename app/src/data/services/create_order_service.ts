@@ -6,12 +6,14 @@ import { HistoryLoadingListEvent } from '../bloc/history/history_event';
 import { MainMenuListLoad } from '../bloc/main_menu/main_menu_event';
 import { MyOrderListLoad } from '../bloc/my_order_bloc/my_order_event';
 import { ProductMenuListEvent } from '../bloc/product_menu/product_menu_event';
+import { baseUrl } from '../config/env';
 import { StatusCodeModel } from '../model/auth_model';
 import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
 import { DBService } from './db_service';
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
+import { idempotencyHeader, mayCarryIdempotencyKey, pageOrigin } from './idempotency_key';
 import { locator } from './service_locator';
 
 export const CREATE_ORDER_PATH = 'api/client/create-order/';
@@ -33,18 +35,29 @@ export class CreateOrderService {
 
   /**
    * The reply's status for any reply, error replies included; null when no reply came, when no
-   * token is stored (nothing is sent then) or on any other failure.
+   * token is stored (nothing is sent then) or on any other failure. The key goes along where the
+   * request can carry it.
    */
-  async postOrder(order: Record<string, unknown>): Promise<StatusCodeModel | null> {
+  async postOrder(
+    order: Record<string, unknown>,
+    idempotencyKey?: string,
+  ): Promise<StatusCodeModel | null> {
     try {
       const token = this.hive.getToken()?.access ?? null;
       if (!token) {
         AppLoggerUtil.e('postOrder: no access token stored');
         return null;
       }
+      const withKey =
+        idempotencyKey !== undefined &&
+        mayCarryIdempotencyKey(baseUrl() + CREATE_ORDER_PATH, pageOrigin());
       const response = await this.http.post(CREATE_ORDER_PATH, {
         fields: order,
-        headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+        headers: {
+          'content-type': 'application/json',
+          Authorization: `Bearer ${token}`,
+          ...(withKey ? idempotencyHeader(idempotencyKey) : {}),
+        },
       });
       return response === null ? null : new StatusCodeModel(response.statusCode);
     } catch (error) {

@@ -4,10 +4,16 @@ import { Suspense } from 'react';
 
 import { tr } from '../../data/localization/localization';
 
+import type { ToastKind } from './toast_kind';
 import { ToastHostLoaded, withToastHost } from './toast_loader';
 
-/** Mounted once at the root; a dialog mounts its own so that its toasts show over it. */
-export function AppToast({ position = 'bottom' }: { position?: 'top' | 'bottom' }) {
+export type { ToastKind } from './toast_kind';
+
+/**
+ * Mounted once at the root; a dialog mounts its own so that its toasts show over it. At the top by
+ * default, clear of the bottom bars and of the order page's amount.
+ */
+export function AppToast({ position = 'top' }: { position?: 'top' | 'bottom' }) {
   return (
     <Suspense fallback={null}>
       <ToastHostLoaded position={position} />
@@ -15,8 +21,11 @@ export function AppToast({ position = 'bottom' }: { position?: 'top' | 'bottom' 
   );
 }
 
-/** A short message: the translation of a key, or the text unchanged when it is no key. */
-export function showToast(textOrKey: string): void {
+/**
+ * A short message: the translation of a key, or the text unchanged when it is no key. Its kind
+ * gives its colour and mark: a refusal or a failure is an error, a done change a success.
+ */
+export function showToast(textOrKey: string, kind: ToastKind = 'info'): void {
   const text = tr(textOrKey);
-  withToastHost((host) => host.show(text));
+  withToastHost((host) => host.show(text, kind));
 }

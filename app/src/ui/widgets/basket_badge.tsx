@@ -15,7 +15,9 @@ interface Props {
 
 /**
  * The basket icon with its count; the yellow badge hides only at "0". The whole drawn basket,
- * square and badge, is the target, grown to the minimum size around it.
+ * square and badge, is the target, grown to the minimum size around it. The square sits at the
+ * area's middle height, so that it lines up with whatever stands beside it in a bar (the logo and
+ * title, a back button, the send button); the badge rides on its corner.
  */
 export function BasketBadge({ onPress, count }: Props) {
   useLocale();
@@ -28,7 +30,7 @@ export function BasketBadge({ onPress, count }: Props) {
       style={({ pressed }) => [styles.target, { opacity: pressed ? 0.8 : 1 }]}
     >
       <View style={styles.area}>
-        <View style={styles.square}>
+        <View style={styles.square} testID="basketSquare">
           <AssetImage path="assets/icons/basket.svg" width={18} tintColor={AppColors.white} />
         </View>
         {count !== '0' ? (
@@ -54,7 +56,7 @@ const AREA_HEIGHT = 45;
 
 const styles = StyleSheet.create({
   target: touchTargetOutset(AREA_WIDTH, AREA_HEIGHT),
-  area: { width: AREA_WIDTH, height: AREA_HEIGHT, justifyContent: 'flex-end' },
+  area: { width: AREA_WIDTH, height: AREA_HEIGHT, justifyContent: 'center' },
   square: {
     width: 34,
     height: 34,

@@ -13,6 +13,8 @@ export interface NetworkImageProps {
   radius?: number;
   label?: string;
   fallbackBackground?: string;
+  /** how the photo fills the box: cropped to cover it (the default), or whole inside it */
+  fit?: 'cover' | 'contain';
 }
 
 /** A server image with a spinner while it loads and our placeholder when it cannot be loaded. */
@@ -22,6 +24,7 @@ export function NetworkImage({
   radius = 0,
   label,
   fallbackBackground,
+  fit = 'cover',
 }: NetworkImageProps) {
   const image = useImageStatus(uri);
   const { status } = image;
@@ -41,7 +44,7 @@ export function NetworkImage({
       <Image
         source={failed ? asset('assets/images/image 2667.png') : { uri: uri ?? undefined }}
         style={StyleSheet.absoluteFill}
-        contentFit={failed ? 'contain' : 'cover'}
+        contentFit={failed ? 'contain' : fit}
         onLoad={failed ? undefined : image.loaded}
         onError={failed ? undefined : image.failed}
         transition={150}

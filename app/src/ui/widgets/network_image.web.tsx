@@ -19,6 +19,7 @@ export function NetworkImage({
   radius = 0,
   label,
   fallbackBackground,
+  fit = 'cover',
 }: NetworkImageProps) {
   const image = useImageStatus(uri);
   const { status } = image;
@@ -50,7 +51,7 @@ export function NetworkImage({
           inset: 0,
           width: '100%',
           height: '100%',
-          objectFit: failed ? 'contain' : 'cover',
+          objectFit: failed ? 'contain' : fit,
           opacity: status === 'loading' ? 0 : 1,
           transition: 'opacity 150ms',
         }}

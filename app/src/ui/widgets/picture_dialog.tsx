@@ -18,7 +18,11 @@ type Props = DialogName & {
   children: ReactNode;
 };
 
-/** A dark rounded panel on a dimmed screen, with a picture sitting over its top edge. */
+/**
+ * A dark rounded panel on a dimmed screen, with a picture sitting over its top edge. The panel has
+ * the design's height; its room is shared out evenly: as much under the last button as between
+ * the picture and the first text and between the parts.
+ */
 export function PictureDialog({
   height,
   picture,
@@ -33,7 +37,10 @@ export function PictureDialog({
       cardStyle={[styles.panel, { height, paddingTop: pictureSize / 2 }, panelStyle]}
     >
       {children}
-      <View style={[styles.picture, { top: -pictureSize / 2, marginLeft: -pictureSize / 2 }]}>
+      <View
+        style={[styles.picture, { top: -pictureSize / 2, marginLeft: -pictureSize / 2 }]}
+        testID="dialogPicture"
+      >
         <AssetImage path={picture} width={pictureSize} />
       </View>
     </AppDialog>
@@ -44,7 +51,6 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: AppColors.dialog,
     borderRadius: 20,
-    paddingBottom: 20,
     justifyContent: 'space-evenly',
   },
   picture: { position: 'absolute', left: '50%' },

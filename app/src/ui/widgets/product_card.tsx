@@ -53,7 +53,8 @@ function ProductCardView({ product, quantity, name, width, actions, keys }: Prop
         onPress={() => actions.open(product)}
         style={({ pressed }) => [styles.open, { opacity: pressed ? 0.85 : 1 }]}
       >
-        <NetworkImage uri={product.photo?.image} radius={15} style={styles.photo} />
+        {/* whole: cropped to the card's shape, a square photo lost its plate at the bottom */}
+        <NetworkImage uri={product.photo?.image} radius={15} style={styles.photo} fit="contain" />
         <AppText
           text={name}
           color={AppColors.white}

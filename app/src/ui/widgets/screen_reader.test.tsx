@@ -7,10 +7,11 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { DecorationConst } from '../../data/config/const/decoration_const';
-import type { AppLocale } from '../../data/localization/localization';
+import { type AppLocale, tr } from '../../data/localization/localization';
 import { product } from '../../test_support/product_fixtures';
 import { openScreenKit } from '../../test_support/screen_test_kit';
 import { BasketListItem } from '../pages/basket_page/widgets/basket_list_item';
@@ -119,14 +120,38 @@ describe('the toast', () => {
     render(<AppToast />);
     expect(screen.queryByTestId('toast', { includeHiddenElements: true })).toBeNull();
 
-    act(() => showToast('data_changed'));
-    expect(toast()).toHaveTextContent("Ma'lumotlar o'zgartirildi");
+    act(() => showToast('data_changed', 'success'));
+    expect(toast()).toHaveTextContent(tr('data_changed'));
     expect(toast().props).toMatchObject({ accessibilityRole: 'alert', 'aria-hidden': false });
 
     // hidden, it lies transparent just off its edge, still over a strip of the screen
     act(() => Toast.hide());
     expect(toast().props).toMatchObject({ 'aria-hidden': true, pointerEvents: 'none' });
   });
+
+  it('lets touches through while it shows, so the controls under it keep working', () => {
+    openScreenKit('uz-UZ');
+    render(<AppToast />);
+    act(() => showToast('enter_address', 'error'));
+    expect(toast().props).toMatchObject({ 'aria-hidden': false, pointerEvents: 'none' });
+  });
+
+  it.each([
+    ['error', '#C62828'],
+    ['success', '#2E7D32'],
+    ['info', '#F2EFEF'],
+  ] as const)(
+    'draws a %s in its own colour; a message without a kind is information',
+    (kind, fill) => {
+      openScreenKit('uz-UZ');
+      render(<AppToast />);
+      act(() =>
+        kind === 'info' ? showToast('data_not_changed') : showToast('data_changed', kind),
+      );
+      const frame = screen.getByTestId('toastFrame', { includeHiddenElements: true });
+      expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ backgroundColor: fill });
+    },
+  );
 
   it('is a new alert each time, so a repeated message is read again', () => {
     openScreenKit('uz-UZ');

@@ -1,40 +1,58 @@
 // The toast library and the app's toast look; the web export fetches it as its own chunk (see
 // app_toast).
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { ToastConfig } from 'react-native-toast-message';
 
-import { AppColors } from '../theme/colors';
+import { fontFamily } from '../theme/colors';
 
 import { AppText } from './app_text';
+import { TOAST_LOOKS, type ToastKind } from './toast_kind';
 
 const TOAST_TYPE = 'app';
+const EDGE_GAP = 12;
 let shown = 0;
+
+interface ToastProps {
+  shown?: number;
+  kind?: ToastKind;
+}
 
 // The library keeps the last toast drawn (transparent, slid out by twice its height, which still
 // leaves it over a strip at the screen's edge) after it hides: hidden, it is kept from assistive
-// technology and from touches, and each showing is a new element so that its alert is read even
-// when the text repeats.
+// technology, and each showing is a new element so that its alert is read even when the text
+// repeats. It never takes a touch: the controls under it (a back button, a title bar's basket)
+// keep working while it shows.
 const config: ToastConfig = {
-  [TOAST_TYPE]: ({ text1, isVisible, props }) =>
-    text1 ? (
+  [TOAST_TYPE]: ({ text1, isVisible, props }) => {
+    if (!text1) return null;
+    const { shown: key, kind = 'info' } = props as ToastProps;
+    const look = TOAST_LOOKS[kind];
+    return (
       <View
-        key={(props as { shown?: number }).shown}
-        style={styles.toast}
-        testID="toast"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
+        key={key}
+        style={[styles.toast, { backgroundColor: look.background }]}
+        testID="toastFrame"
         aria-hidden={!isVisible}
-        pointerEvents={isVisible ? 'auto' : 'none'}
+        pointerEvents="none"
       >
-        <AppText
-          text={text1}
-          color={AppColors.white}
-          fontSize={14}
-          maxLines={3}
-          textAlign="center"
-        />
+        <View style={[styles.mark, { borderColor: look.text }]} aria-hidden>
+          <Text style={[styles.markText, { color: look.text }]}>{look.mark}</Text>
+        </View>
+        {/* the alert holds the message alone: the mark is drawn, not read */}
+        <View
+          style={styles.text}
+          testID="toast"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          aria-hidden={!isVisible}
+          pointerEvents="none"
+        >
+          <AppText text={text1} color={look.text} fontSize={14} fontWeight="500" maxLines={3} />
+        </View>
       </View>
-    ) : null,
+    );
+  },
 };
 
 /**
@@ -42,33 +60,46 @@ const config: ToastConfig = {
  * first toast the library draws nothing (its own default toast is a focusable control without a
  * name).
  */
-export function ToastHost({ position = 'bottom' }: { position?: 'top' | 'bottom' }) {
+export function ToastHost({ position = 'top' }: { position?: 'top' | 'bottom' }) {
+  const insets = useSafeAreaInsets();
   return (
     <Toast
       config={config}
       type={TOAST_TYPE}
       position={position}
-      topOffset={40}
-      bottomOffset={90}
+      topOffset={insets.top + EDGE_GAP}
+      bottomOffset={insets.bottom + EDGE_GAP}
       visibilityTime={2500}
     />
   );
 }
 
-export function show(text: string): void {
+export function show(text: string, kind: ToastKind): void {
   shown += 1;
-  Toast.show({ type: TOAST_TYPE, text1: text, props: { shown } });
+  Toast.show({ type: TOAST_TYPE, text1: text, props: { shown, kind } });
 }
 
 const styles = StyleSheet.create({
   toast: {
-    maxWidth: '86%',
+    maxWidth: '90%',
     minWidth: 160,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    borderRadius: 22,
-    backgroundColor: 'rgba(40, 39, 39, 0.96)',
-    borderWidth: 1,
-    borderColor: AppColors.secondary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingLeft: 12,
+    paddingRight: 16,
+    paddingVertical: 10,
+    borderRadius: 12,
+    boxShadow: '0px 4px 12px rgba(0,0,0,0.45)',
   },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markText: { fontFamily, fontSize: 12, fontWeight: '700', lineHeight: 14 },
+  text: { flexShrink: 1 },
 });

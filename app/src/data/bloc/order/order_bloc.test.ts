@@ -13,6 +13,7 @@ import { CreateOrderService } from '../../services/create_order_service';
 import { HiveService } from '../../services/hive_service';
 import { HttpService } from '../../services/http_service';
 
+import { OrderAttempts } from './order_attempts';
 import { OrderBloc } from './order_bloc';
 import {
   OrderChangeLocationEvent,
@@ -113,6 +114,48 @@ describe('OrderBloc sending', () => {
     expect((seen.last() as OrderFail).message).toBe(message);
     expect(await temp.storedQuantities()).toEqual({ 3: 1, 7: 4, 12: 2 });
     expect(reloads()).toEqual([]);
+  });
+
+  it('sends again after a failure with the same key, and the next order with a fresh one', async () => {
+    const { fn, calls } = cannedFetch(new TypeError('Failed to fetch'));
+    const hive = new HiveService(new MemoryKeyValueStore());
+    await hive.create();
+    hive.setToken(new TokenModel('R', 'A'));
+    let n = 0;
+    const bloc = new OrderBloc(
+      temp.db,
+      new CreateOrderService(new HttpService(fn), hive, temp.db),
+      new OrderAttempts(() => `key-${++n}`),
+    );
+    const rows = await threeRows();
+    const keys = () => calls.map((call) => call.init.headers['Idempotency-Key']);
+    await bloc.add(new OrderCreate(screenOrder(), rows));
+    await bloc.add(new OrderCreate(screenOrder(), rows));
+    expect(keys()).toEqual(['"key-1"', '"key-1"']);
+    const other = screenOrder();
+    other.shippingAddressTxt = 'Yunusobod';
+    await bloc.add(new OrderCreate(other, rows));
+    expect(keys().at(-1)).toBe('"key-2"');
+  });
+
+  it('gives the next order a fresh key once one was accepted', async () => {
+    const { fn, calls } = cannedFetch({ status: 200, body: { id: 1 } });
+    const hive = new HiveService(new MemoryKeyValueStore());
+    await hive.create();
+    hive.setToken(new TokenModel('R', 'A'));
+    let n = 0;
+    const bloc = new OrderBloc(
+      temp.db,
+      new CreateOrderService(new HttpService(fn), hive, temp.db),
+      new OrderAttempts(() => `key-${++n}`),
+    );
+    const rows = await threeRows();
+    await bloc.add(new OrderCreate(screenOrder(), rows));
+    await bloc.add(new OrderCreate(screenOrder(), rows));
+    expect(calls.map((call) => call.init.headers['Idempotency-Key'])).toEqual([
+      '"key-1"',
+      '"key-2"',
+    ]);
   });
 
   it('turns an exception into a failure with its text, logged, and sends nothing', async () => {

@@ -9,6 +9,7 @@ import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { startWrite } from '../basket/basket_writes';
 import { Bloc, type Emitter } from '../bloc';
 
+import { OrderAttempts } from './order_attempts';
 import {
   OrderChangeLocationEvent,
   OrderCreate,
@@ -39,6 +40,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   constructor(
     private readonly db: DBService,
     private readonly service: CreateOrderService,
+    private readonly attempts = new OrderAttempts(),
   ) {
     super(new OrderInitial());
     this.on(OrderTypeChangeEvent, (event, emit) => emit(new OrderTypeChanged(event.type)));
@@ -78,10 +80,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       const body = this.genModel(event).toJson();
       AppLoggerUtil.d(`${OWNER}: order body ${JSON.stringify(withoutAddress(body))}`);
-      const reply = await this.service.postOrder(body);
+      const reply = await this.service.postOrder(body, this.attempts.keyFor(body));
       if (reply === null) {
         emit(new OrderFail('network_error'));
       } else if (reply.statusCode === 200) {
+        this.attempts.accepted();
         // Not awaited: the database runs the deletion before the reloads' reads.
         startWrite(OWNER, 'clearBasket', this.service.clearBasket());
         this.service.addAppBloc();

@@ -27,6 +27,7 @@ import { AssetImage } from '../../widgets/asset_image';
 import { WideButton } from '../../widgets/wide_button';
 
 import type { AuthPageController } from './auth_page_controller';
+import { codePhone } from './code_phone';
 import { finishSignIn } from './finish_sign_in';
 import { LoginErrorDialog } from './login_error_dialog';
 import { AuthFormCard } from './widgets/auth_form_card';
@@ -57,7 +58,7 @@ export function LoginProfile({ controller, active }: Props) {
       Keyboard.dismiss();
       setDialogOpen(true);
     } else if (state instanceof AuthConnectionError || state instanceof AuthError) {
-      showToast(state.message);
+      showToast(state.message, 'error');
     } else if (state instanceof AuthSuccess) {
       void hub.profileNavigationBloc.add(
         new ProfileNavigationChanged(ProfileNavigationType.VERIFICATION, state.codeToken),
@@ -74,6 +75,7 @@ export function LoginProfile({ controller, active }: Props) {
     const message = AppValidator.validateNumber(phone);
     setError(message);
     if (message !== null) return;
+    codePhone.note(phone);
     void hub.authBloc.add(
       new AuthLoginEvent(new User({ phone, firstName: '', lastName: '', password: '', email: '' })),
     );

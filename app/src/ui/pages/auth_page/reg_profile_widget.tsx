@@ -25,6 +25,7 @@ import { showToast } from '../../widgets/app_toast';
 import { WideButton } from '../../widgets/wide_button';
 
 import { AuthPageController, LOGIN_PAGE } from './auth_page_controller';
+import { codePhone } from './code_phone';
 import { formatPhoneMask } from './phone_mask';
 import { AuthFormCard } from './widgets/auth_form_card';
 import { LoadingLayer } from './widgets/loading_layer';
@@ -48,7 +49,7 @@ export function RegProfileWidget({ controller, active }: Props) {
   useBlocListener(hub.authBloc, (state) => {
     if (!active) return;
     if (state instanceof AuthConnectionError || state instanceof AuthError) {
-      showToast(state.message);
+      showToast(state.message, 'error');
     } else if (state instanceof AuthSuccess) {
       void hub.profileNavigationBloc.add(
         new ProfileNavigationChanged(ProfileNavigationType.VERIFICATION, state.codeToken),
@@ -62,6 +63,7 @@ export function RegProfileWidget({ controller, active }: Props) {
     setNameError(nameMessage);
     setNumberError(numberMessage);
     if (nameMessage !== null || numberMessage !== null) return;
+    codePhone.note(number);
     void hub.authBloc.add(
       new AuthRegEvent(
         new User({ firstName, phone: number, lastName: '', password: '', email: '' }),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
+import { mapViewAvailable } from '../../../platform/map_availability';
 import { requestOwnPosition } from '../../../platform/own_position';
 import { captureLog } from '../../../test_support/bloc_recorder';
 import { openScreenKit } from '../../../test_support/screen_test_kit';
@@ -15,6 +16,7 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker };
 });
 jest.mock('../../../platform/own_position', () => ({ requestOwnPosition: jest.fn() }));
+jest.mock('../../../platform/map_availability', () => ({ mapViewAvailable: jest.fn() }));
 
 const ARGS = {
   latitude: 41.31,
@@ -23,8 +25,12 @@ const ARGS = {
   address: 'Bunyodkor 3',
 };
 
-async function openPage(argument: unknown = ARGS, granted = false) {
+// the platform's public map page, where no map app takes the link
+const WEB_MAP = Platform.OS === 'ios' ? 'https://maps.apple.com/' : 'https://maps.google.com/';
+
+async function openPage(argument: unknown = ARGS, granted = false, mapDrawn = true) {
   (requestOwnPosition as jest.Mock).mockResolvedValue(granted);
+  (mapViewAvailable as jest.Mock).mockReturnValue(mapDrawn);
   render(<BranchMapPage argument={argument} />);
   await act(async () => {});
 }
@@ -67,6 +73,20 @@ describe('branch map page', () => {
     });
   });
 
+  it('draws the 96 px marker picture at a device pixel ratio of 2.5, as the web does', async () => {
+    openScreenKit();
+    await openPage();
+    const marker = screen.getByTestId('marker');
+    // the marker's own image would be drawn at the picture's pixel size
+    expect(marker.props.image).toBeUndefined();
+    const picture = screen.getByTestId('markerPicture');
+    expect(picture).toHaveStyle({ width: 38, height: 38 });
+    // Google Maps keeps redrawing the marker's view until its picture is in, then stops
+    expect(marker.props.tracksViewChanges).toBe(true);
+    fireEvent(picture, 'load');
+    expect(screen.getByTestId('marker').props.tracksViewChanges).toBe(false);
+  });
+
   it('draws a longitude of 190 at -170 and clamps the latitude', async () => {
     openScreenKit();
     await openPage({ ...ARGS, latitude: 97, longitude: 190 });
@@ -91,7 +111,7 @@ describe('branch map page', () => {
     },
   );
 
-  it('"view_on_map" opens the web map when the map app is missing', async () => {
+  it(`"view_on_map" opens the web map when the map app is missing (${Platform.OS})`, async () => {
     openScreenKit();
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => url.startsWith('https:'));
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -99,8 +119,7 @@ describe('branch map page', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('view_on_map'));
     });
-    // the tests run as iOS
-    expect(open).toHaveBeenCalledWith('https://maps.apple.com/?q=41.31,69.24');
+    expect(open).toHaveBeenCalledWith(`${WEB_MAP}?q=41.31,69.24`);
   });
 
   it('shows nothing when no link opens', async () => {
@@ -123,6 +142,27 @@ describe('branch map page', () => {
     await openPage();
     fireEvent.press(screen.getByTestId('back'));
     expect(kit.navigator.pop).toHaveBeenCalled();
+  });
+
+  it('a build that cannot draw the map shows the card in its place, calmly', async () => {
+    openScreenKit('ru-RU');
+    const log = captureLog();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openPage(ARGS, true, false);
+    expect(screen.queryByTestId('mapView')).toBeNull();
+    expect(screen.getByTestId('mapPlaceholder')).toBeTruthy();
+    // no position asked for with no map to show it on, and no message for the customer
+    expect(requestOwnPosition).not.toHaveBeenCalled();
+    expect(screen.getByTestId('branchMapTitle')).toHaveTextContent(
+      'Morvida Chilonzor, Bunyodkor 3',
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('view_on_map'));
+    });
+    expect(open).toHaveBeenCalledWith('comgooglemaps://?center=41.31,69.24');
+    expect(log.errors()).toEqual([]);
+    log.stop();
   });
 
   it('opened without a position draws no map, only the way back', async () => {

@@ -1,4 +1,7 @@
-// One branch on the map, with a card that hands its position to a map app.
+// One branch on the map, with a card that hands its position to a map app. A build that cannot
+// draw the map (Android without a Google Maps key) shows the card alone, which still hands the
+// position over.
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +9,7 @@ import { normalizePosition } from '../../../data/model/branch_position';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { AppLoggerUtil, errorText } from '../../../data/utils/app_logger_util';
+import { mapViewAvailable } from '../../../platform/map_availability';
 import { AppColors } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { BackButton } from '../../widgets/back_button';
@@ -14,6 +18,7 @@ import { isBranchMapArgs } from './branch_map_args';
 import { BranchMapView } from './branch_map_view';
 import { openMap } from './open_map';
 import { BranchMapCard } from './widgets/branch_map_card';
+import { BranchMapPlaceholder } from './widgets/branch_map_placeholder';
 
 const MAP_SHARE_OF_HEIGHT = 0.78;
 
@@ -23,6 +28,11 @@ export function BranchMapPage({ argument }: { argument?: unknown }) {
   const args = isBranchMapArgs(argument) ? argument : null;
   const position = args ? normalizePosition(args) : null;
   const back = <BackButton onPress={() => locator.get(NavigatorService).pop()} />;
+  const mapShown = mapViewAvailable();
+
+  useEffect(() => {
+    if (!mapShown) AppLoggerUtil.i('BranchMapPage: no map key in this build, no map drawn');
+  }, [mapShown]);
 
   if (!args || !position) {
     return (
@@ -32,6 +42,7 @@ export function BranchMapPage({ argument }: { argument?: unknown }) {
     );
   }
 
+  const mapHeight = scale.screenHeight * MAP_SHARE_OF_HEIGHT;
   const viewOnMap = () => {
     // neither link opens: nothing to show the customer
     openMap(position).catch((error: unknown) => AppLoggerUtil.e(`openMap: ${errorText(error)}`));
@@ -41,11 +52,11 @@ export function BranchMapPage({ argument }: { argument?: unknown }) {
     <View testID="BranchMapPage" style={styles.page}>
       {/* first in reading order, drawn over the map */}
       <View style={[styles.back, { top: insets.top + 12 }]}>{back}</View>
-      <BranchMapView
-        position={position}
-        height={scale.screenHeight * MAP_SHARE_OF_HEIGHT}
-        title={args.title}
-      />
+      {mapShown ? (
+        <BranchMapView position={position} height={mapHeight} title={args.title} />
+      ) : (
+        <BranchMapPlaceholder height={mapHeight} />
+      )}
       <BranchMapCard title={args.title} address={args.address} onViewOnMap={viewOnMap} />
     </View>
   );

@@ -42,7 +42,7 @@ export function MyOrderBasketPage({ order, isDelivery }: MyOrderDetailArgs) {
   useBlocListener(hub.myOrderBloc, (state) => {
     setBusy(state instanceof MyOrderLoading);
     if (state instanceof MyOrderFailed) {
-      showToast(state.message);
+      showToast(state.message, 'error');
     } else if (state instanceof MyOrderSuccess) {
       void hub.myOrderBloc.add(new MyOrderListLoad());
       locator.get(NavigatorService).pop();

@@ -188,7 +188,7 @@ describe('MyOrderBasketPage', () => {
     expect(screen.getByTestId('cancelling')).toBeTruthy();
     act(() => kit.myOrder.put(new MyOrderFailed('Error status code : 403')));
     expect(screen.queryByTestId('cancelling')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith('Error status code : 403');
+    expect(showToast).toHaveBeenCalledWith('Error status code : 403', 'error');
     expect(screen.getByTestId('cancel')).toBeTruthy();
     expect(kit.navigator.pop).not.toHaveBeenCalled();
     act(() => kit.myOrder.put(new MyOrderLoading()));

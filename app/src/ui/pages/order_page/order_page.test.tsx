@@ -27,6 +27,7 @@ import {
   UpdateShowBasketEvent,
 } from '../../../data/bloc/update_basket/update_basket_event';
 import { UpdateBasketListLoaded } from '../../../data/bloc/update_basket/update_basket_state';
+import { tr } from '../../../data/localization/localization';
 import { Location } from '../../../data/location/location';
 import { BranchesModel } from '../../../data/model/branches_model';
 import { setClockForTests } from '../../../data/utils/app_clock';
@@ -41,6 +42,8 @@ import { OrderPage } from './order_page';
 import { orderPageValues, resetOrderPageValuesForTests } from './order_page_values';
 
 jest.mock('../../use_back_handler', () => ({ useBackHandler: jest.fn() }));
+// drawn here without a navigator; the leave guard has its own tests on a real stack
+jest.mock('../../use_leave_guard', () => ({ useLeaveGuard: jest.fn() }));
 jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn(), AppToast: () => null }));
 
 function systemBack(): boolean {
@@ -48,7 +51,9 @@ function systemBack(): boolean {
   return (calls[calls.length - 1][0] as () => boolean)();
 }
 
-const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0] as string);
+// every toast of the order page is a refusal or a failure
+const toasts = () =>
+  (showToast as jest.Mock).mock.calls.map(([text, kind]) => `${String(text)} (${String(kind)})`);
 
 function basketOf(count = 3): BasketListLoaded {
   const rows = [
@@ -117,7 +122,7 @@ describe('order page send check', () => {
     setup(kit);
     fireEvent.press(screen.getByTestId('order'));
     expect(creates(kit)).toHaveLength(refusal === null ? 1 : 0);
-    expect(toasts()).toEqual(refusal === null ? [] : [refusal]);
+    expect(toasts()).toEqual(refusal === null ? [] : [`${refusal} (error)`]);
   });
 
   it('sends take-away with the branch name, the total as text and the time in UTC', () => {
@@ -171,7 +176,7 @@ describe('order page while sending', () => {
 
     act(() => kit.order.put(new OrderFail('network_error')));
     expect(screen.queryByTestId('sending')).toBeNull();
-    expect(toasts()).toEqual(['network_error']);
+    expect(toasts()).toEqual(['network_error (error)']);
     fireEvent.press(screen.getByTestId('order'));
     expect(creates(kit)).toHaveLength(2);
   });
@@ -181,7 +186,7 @@ describe('order page while sending', () => {
     openPage(kit);
     act(() => kit.order.put(new OrderLoading()));
     act(() => kit.order.put(new OrderFail('Status code 201')));
-    expect(toasts()).toEqual(['Status code 201']);
+    expect(toasts()).toEqual(['Status code 201 (error)']);
   });
 
   it('on success opens the dialog, whose "my_order" leads to the orders tab alone', () => {
@@ -238,8 +243,11 @@ describe('order page form', () => {
     });
     openPage(kit);
     expect(screen.getByTestId('filialBox')).toHaveTextContent('Filialni tanlang');
+    // the section's title names the branch; the request to pick one is the box's alone
+    expect(screen.getAllByText(tr('select_branch'))).toHaveLength(1);
+    expect(screen.getByText(tr('filial'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('filialMap'));
-    expect(toasts()).toEqual(['select_branch']);
+    expect(toasts()).toEqual(['select_branch (error)']);
     fireEvent.press(screen.getByTestId('filialBox'));
     expect(kit.order.events).toEqual([new OrderSelectMap(true)]);
     fireEvent.press(within(screen.getByTestId('BranchesDialog')).getByTestId('branch-4'));
@@ -254,7 +262,7 @@ describe('order page form', () => {
       title: 'Chilonzor',
       address: 'Bunyodkor 3',
     });
-    expect(toasts()).toEqual(['select_branch']); // only the one before a branch was picked
+    expect(toasts()).toEqual(['select_branch (error)']); // only the one before a branch was picked
   });
 
   it('a tap on the branch box then back closes the dialog, not the page', () => {
@@ -330,32 +338,6 @@ describe('order page form', () => {
     openPage(kit);
     expect(kit.order.events).toEqual([new OrderTypeChangeEvent(0)]);
     expect(screen.getByTestId('take').props.accessibilityState).toEqual({ selected: true });
-  });
-});
-
-describe('order page leave guard', () => {
-  it.each([
-    ['the back control', () => fireEvent.press(screen.getByTestId('back'))],
-    ['the system back', () => expect(systemBack()).toBe(false)],
-  ])('%s empties the address and sends take-away', (_case, leave) => {
-    const kit = openScreenKit();
-    openPage(kit);
-    toDelivery(kit);
-    fireEvent.changeText(screen.getByTestId('enter_address'), 'Yunusobod');
-    leave();
-    expect(orderPageValues.controller.text).toBe('');
-    expect(kit.order.events.at(-1)).toEqual(new OrderTypeChangeEvent(0));
-  });
-
-  it('keeps a picked branch for the next visit', () => {
-    const kit = openScreenKit();
-    pickBranch();
-    openPage(kit);
-    fireEvent.press(screen.getByTestId('back'));
-    expect(kit.navigator.pop).toHaveBeenCalledTimes(1);
-    screen.unmount();
-    render(<OrderPage />);
-    expect(screen.getByTestId('filialBox')).toHaveTextContent('Chilonzor, Chilonzor 5');
   });
 });
 

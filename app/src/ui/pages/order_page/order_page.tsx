@@ -28,6 +28,7 @@ import { appNow } from '../../../data/utils/app_clock';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { AppColors } from '../../theme/colors';
 import { useBackHandler } from '../../use_back_handler';
+import { useLeaveGuard } from '../../use_leave_guard';
 import { AppSpinner } from '../../widgets/app_spinner';
 import { AppText } from '../../widgets/app_text';
 import { showToast } from '../../widgets/app_toast';
@@ -85,7 +86,7 @@ export function OrderPage() {
     } else if (state instanceof OrderFail) {
       inFlight.current = false;
       setSending(false);
-      showToast(state.message);
+      showToast(state.message, 'error');
     } else if (state instanceof OrderTypeChanged) {
       setOrderType(state.type);
     } else if (state instanceof OrderDateTimeChanged) {
@@ -103,20 +104,17 @@ export function OrderPage() {
     }
   }, [hub]);
 
+  // every back step off the page (back control, system back, iOS swipe-back) passes the guard
+  useLeaveGuard(orderLeaveGuard);
+
   useBackHandler(() => {
     if (overlay === 'success') return true;
     if (overlay !== 'none') {
       setOverlay('none');
       return true;
     }
-    orderLeaveGuard();
     return false; // the navigator closes the page
   });
-
-  const leave = () => {
-    orderLeaveGuard();
-    navigator.pop();
-  };
 
   const send = () => {
     if (inFlight.current || !loaded) return;
@@ -149,7 +147,7 @@ export function OrderPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="OrderPage">
       <ScrollView style={styles.page} contentContainerStyle={styles.column}>
-        <OrderAppBarWidget onBack={leave} />
+        <OrderAppBarWidget onBack={() => navigator.pop()} />
         <OrderBodyWidget
           orderType={orderType}
           plannedDate={plannedDate}

@@ -55,7 +55,7 @@ export function screenOrder({ orderType, plannedDate, basketSum }: SendInput): O
 export function sendOrder(input: SendInput): boolean {
   if (!checkAddress(input.orderType)) {
     // what is missing: the typed address for delivery, the branch for take-away
-    showToast(input.orderType === DELIVERY ? 'enter_address' : SELECT_BRANCH);
+    showToast(input.orderType === DELIVERY ? 'enter_address' : SELECT_BRANCH, 'error');
     return false;
   }
   const order = screenOrder(input);
@@ -86,7 +86,7 @@ export function openFilialMap(): void {
   const { textFilial, filialLocation, filialName, filialAddress } = orderPageValues;
   const { latitude, longitude } = filialLocation;
   if (textFilial === SELECT_BRANCH || latitude === 0.0 || latitude === null || longitude === null) {
-    showToast(SELECT_BRANCH);
+    showToast(SELECT_BRANCH, 'error');
     return;
   }
   openBranchMap({ latitude, longitude, title: filialName, address: filialAddress });

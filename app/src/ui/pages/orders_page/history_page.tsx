@@ -29,7 +29,7 @@ export function HistoryPage() {
   const state = useBlocState(bloc);
   const locale = useLocale();
   useBlocListener(bloc, (next) => {
-    if (next instanceof HistoryListFail) showToast(next.message);
+    if (next instanceof HistoryListFail) showToast(next.message, 'error');
   });
 
   if (state instanceof HistoryListLoading) return <CenteredSpinner testID="historyLoading" />;

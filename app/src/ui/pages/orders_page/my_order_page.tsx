@@ -28,7 +28,7 @@ export function MyOrderPage() {
   const state = useBlocState(bloc);
   const locale = useLocale();
   useBlocListener(bloc, (next) => {
-    if (next instanceof MyOrderFailed) showToast(next.message);
+    if (next instanceof MyOrderFailed) showToast(next.message, 'error');
   });
 
   if (state instanceof MyOrderLoading) return <CenteredSpinner testID="myOrdersLoading" />;

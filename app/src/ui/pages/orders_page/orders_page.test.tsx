@@ -111,7 +111,7 @@ describe('running orders tab', () => {
     open(new MyOrderLoading());
     expect(screen.getByTestId('myOrdersLoading')).toBeTruthy();
     act(() => kit.myOrder.put(new MyOrderFailed('Error status code : 500')));
-    expect(showToast).toHaveBeenCalledWith('Error status code : 500');
+    expect(showToast).toHaveBeenCalledWith('Error status code : 500', 'error');
     expect(screen.queryByTestId('myOrdersLoading')).toBeNull();
   });
 
@@ -153,7 +153,7 @@ describe('history tab', () => {
     act(() => kit.history.put(new HistoryListFail('order 41 has no history')));
     expect(screen.getByTestId('historyOther')).toBeTruthy();
     expect(showToast).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledWith('order 41 has no history');
+    expect(showToast).toHaveBeenCalledWith('order 41 has no history', 'error');
   });
 
   it('an empty history shows the empty picture in Russian', async () => {

@@ -143,7 +143,9 @@ export function ProductDetailPage({ argument }: { argument?: unknown }) {
         <DetailAppBarWidget onBack={back} onBasket={openBasket} />
       </View>
       <View style={[styles.panel, { height: scale.screenHeight * 0.58 }]}>
-        <ScrollView contentContainerStyle={styles.texts}>
+        {/* the texts take only the room they need, so the price follows the description; the
+            spare room goes above the add button */}
+        <ScrollView style={styles.textsBox} contentContainerStyle={styles.texts}>
           <AppText
             text={name}
             color={AppColors.white}
@@ -158,26 +160,31 @@ export function ProductDetailPage({ argument }: { argument?: unknown }) {
             fontSize={15}
             maxLines={10}
             style={styles.description}
+            testID="detailDescription"
           />
         </ScrollView>
+        {/* the two labels on one line, the price level with the counter under its label */}
         <View style={styles.priceRow}>
           <View>
             <AppTextLocale textKey="cost" color={AppColors.dimText} fontSize={14} maxLines={1} />
-            <AppTextLocale
-              textKey="sum"
-              args={[detailPrice(product.price)]}
-              color={AppColors.yellow}
-              fontSize={20}
-              fontWeight="500"
-              maxLines={1}
-              testID="detailPrice"
-            />
+            <View style={styles.priceBox}>
+              <AppTextLocale
+                textKey="sum"
+                args={[detailPrice(product.price)]}
+                color={AppColors.yellow}
+                fontSize={20}
+                fontWeight="500"
+                maxLines={1}
+                testID="detailPrice"
+              />
+            </View>
           </View>
           <View style={styles.counter}>
             <AppTextLocale textKey="count" color={AppColors.dimText} fontSize={14} maxLines={1} />
             <DetailCounter count={state.index} onMinus={minus} onPlus={plus} />
           </View>
         </View>
+        <View style={styles.spare} />
         <View style={styles.divider} />
         <ButtonCard
           testID="addToBasket"
@@ -212,14 +219,18 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 16,
   },
+  textsBox: { flexGrow: 0 },
   texts: { paddingBottom: 8 },
   description: { marginTop: 10 },
   priceRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    alignItems: 'flex-end',
-    marginTop: 8,
+    alignItems: 'flex-start',
+    marginTop: 12,
   },
+  // as high as the counter's squares and as far below its label
+  priceBox: { height: 30, marginTop: 6, justifyContent: 'center' },
   counter: { alignItems: 'center' },
+  spare: { flexGrow: 1 },
   divider: { height: 1, backgroundColor: AppColors.secondary, marginVertical: 14 },
 });

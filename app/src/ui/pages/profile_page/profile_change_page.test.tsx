@@ -52,7 +52,7 @@ describe('ProfileChangePage', () => {
   it('starts with the stored name and refuses an unchanged one without a request', async () => {
     await save();
     expect(screen.getByTestId('name').props.value).toBe('Ali');
-    expect(showToast).toHaveBeenCalledWith('data_not_changed');
+    expect(showToast).toHaveBeenCalledWith('data_not_changed', 'info');
     expect(kit.backend.calls).toEqual([]);
     expect(navigation.state).toMatchObject({ type: ProfileNavigationType.LOGIN });
   });
@@ -67,7 +67,7 @@ describe('ProfileChangePage', () => {
     expect(kit.backend.bodiesTo(ME)).toEqual([
       { first_name: 'Vali', phone: '998998901234567', password: '' },
     ]);
-    expect(showToast).toHaveBeenCalledWith('data_changed');
+    expect(showToast).toHaveBeenCalledWith('data_changed', 'success');
     expect(navigation.state).toMatchObject({ type: ProfileNavigationType.INNER_PROFILE });
     expect(kit.hive.getUser()).toMatchObject({ firstName: 'Vali', phone: '998901234567' });
     expect(screen.queryByTestId('loadingLayer')).toBeNull();
@@ -81,7 +81,7 @@ describe('ProfileChangePage', () => {
     async (_case, reply, key) => {
       kit.backend.reply('PUT', ME, reply);
       await save('Vali');
-      expect(showToast).toHaveBeenCalledWith(key);
+      expect(showToast).toHaveBeenCalledWith(key, 'error');
       expect(navigation.state).toMatchObject({ type: ProfileNavigationType.LOGIN });
       expect(kit.hive.getUser()?.firstName).toBe('Ali');
       expect(screen.queryByTestId('loadingLayer')).toBeNull();
@@ -91,7 +91,7 @@ describe('ProfileChangePage', () => {
   it('offline, it toasts "connection_error" without a request', async () => {
     kit.setOnline(false);
     await save('Vali');
-    expect(showToast).toHaveBeenCalledWith('connection_error');
+    expect(showToast).toHaveBeenCalledWith('connection_error', 'error');
     expect(kit.backend.calls).toEqual([]);
   });
 

@@ -45,9 +45,10 @@ export function ProfileChangePage({ user }: { user: User | null }) {
 
   useBlocListener(updateUserBloc, (next) => {
     if (next instanceof UserUpdateFail) {
-      showToast(next.message);
+      // an unchanged name is no failure
+      showToast(next.message, next.message === 'data_not_changed' ? 'info' : 'error');
     } else if (next instanceof UserUpdateSuccess) {
-      showToast('data_changed');
+      showToast('data_changed', 'success');
       toInnerProfile();
     }
   });

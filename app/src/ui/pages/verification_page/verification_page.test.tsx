@@ -12,6 +12,7 @@ import { TimerStarted } from '../../../data/bloc/timer/timer_event';
 import { tr } from '../../../data/localization/localization';
 import { locator } from '../../../data/services/service_locator';
 import { showToast } from '../../widgets/app_toast';
+import { codePhone } from '../auth_page/code_phone';
 
 import { VerificationPage } from './verification_page';
 import { TimerWidget } from './widgets/timer_widget';
@@ -74,7 +75,7 @@ describe('VerificationPage', () => {
       await act(async () => {
         fireEvent.press(screen.getByTestId('send'));
       });
-      expect(showToast).toHaveBeenCalledWith('enter_full_number');
+      expect(showToast).toHaveBeenCalledWith('enter_full_number', 'error');
       expect(backend.calls).toEqual([]);
     },
   );
@@ -86,8 +87,15 @@ describe('VerificationPage', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('send'));
     });
-    expect(showToast).toHaveBeenCalledWith('code_not_match');
+    expect(showToast).toHaveBeenCalledWith('code_not_match', 'error');
     expect(screen.queryByTestId('loadingLayer')).toBeNull();
+  });
+
+  it('says which number the code went to, as the phone field showed it', () => {
+    codePhone.note('90 123 45 67');
+    render(<VerificationPage codeToken="token-1" />);
+    expect(screen.getByTestId('codePhone')).toHaveTextContent('+998 90 123 45 67');
+    expect(screen.getByText(tr('phone_num_six'))).toBeTruthy();
   });
 
   it('"another_number" returns the profile area to the sign-in pager', () => {

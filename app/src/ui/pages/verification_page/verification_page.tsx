@@ -23,9 +23,10 @@ import { startSmsCodeListener } from '../../../platform/sms_code/sms_code';
 import { AppColors } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { AppBar } from '../../widgets/app_bar';
-import { AppTextLocale } from '../../widgets/app_text';
+import { AppText, AppTextLocale } from '../../widgets/app_text';
 import { showToast } from '../../widgets/app_toast';
 import { WideButton } from '../../widgets/wide_button';
+import { codePhone } from '../auth_page/code_phone';
 import { finishSignIn } from '../auth_page/finish_sign_in';
 import { LoadingLayer } from '../auth_page/widgets/loading_layer';
 
@@ -43,6 +44,8 @@ export function VerificationPage({ codeToken }: Props) {
   const [timerBloc] = useState(() => new TimerBloc());
   const loading = useBlocState(verificationBloc) instanceof VerificationLoading;
   const [code, setCode] = useState('');
+  // the number the code went to, as the sign-in form showed it
+  const [phone] = useState(() => codePhone.shown());
 
   useEffect(() => {
     const stopListening = startSmsCodeListener((received) => setCode(codeDigits(received)));
@@ -56,9 +59,9 @@ export function VerificationPage({ codeToken }: Props) {
 
   useBlocListener(verificationBloc, (state) => {
     if (state instanceof VerifyConnectionFail) {
-      showToast(state.message);
+      showToast(state.message, 'error');
     } else if (state instanceof VerificationFail) {
-      showToast('code_not_match');
+      showToast('code_not_match', 'error');
     } else if (state instanceof VerificationSuccess) {
       finishSignIn();
     }
@@ -66,7 +69,7 @@ export function VerificationPage({ codeToken }: Props) {
 
   const send = () => {
     if (code.length < CODE_LENGTH) {
-      showToast('enter_full_number');
+      showToast('enter_full_number', 'error');
       return;
     }
     void verificationBloc.add(
@@ -82,12 +85,25 @@ export function VerificationPage({ codeToken }: Props) {
         contentContainerStyle={[styles.card, { paddingTop: scale.h(32) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <AppTextLocale
-          textKey="phone_num_six"
-          color={AppColors.lightGrey}
-          fontSize={scale.sp(15)}
-          textAlign="center"
-        />
+        <View style={styles.sentTo}>
+          <AppTextLocale
+            textKey="phone_num_six"
+            color={AppColors.lightGrey}
+            fontSize={scale.sp(15)}
+            textAlign="center"
+          />
+          {phone !== '' ? (
+            <AppText
+              testID="codePhone"
+              text={phone}
+              color={AppColors.white}
+              fontSize={scale.sp(17)}
+              fontWeight="500"
+              maxLines={1}
+              textAlign="center"
+            />
+          ) : null}
+        </View>
         <PinPutWidget value={code} onChange={setCode} />
         <TimerWidget timerBloc={timerBloc} />
         <View style={styles.buttons}>
@@ -120,5 +136,6 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     gap: 24,
   },
+  sentTo: { gap: 6 },
   buttons: { gap: 14, marginTop: 8 },
 });

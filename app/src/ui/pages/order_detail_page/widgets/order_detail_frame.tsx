@@ -1,5 +1,5 @@
 // What both detail screens show: app bar, lines, costs, total, status area, facts, and a footer.
-import { ReactNode } from 'react';
+import { ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -56,6 +56,9 @@ export function OrderDetailFrame({
 }: Props) {
   useLocale();
   const hub = locator.get(AppBloc);
+  // scrolled, the content passes under the bar, which then fades it out at its edge, so that the
+  // cut line does not read as a stray piece of content
+  const [scrolled, setScrolled] = useState(false);
   // `key` names the row for tests; the booked time's title follows the order's type
   const facts = [
     { key: 'order_time', value: getDate(order.createdDate), icon: 'assets/icons/clock.svg' },
@@ -85,11 +88,14 @@ export function OrderDetailFrame({
         color={AppColors.panel}
         leading={<BackButton onPress={() => locator.get(NavigatorService).pop()} />}
         action={<BasketButton />}
+        lifted={scrolled}
       />
       {/* focusable, so the order can be scrolled from the keyboard where nothing in it is a control */}
       <ScrollView
         contentContainerStyle={styles.content}
         focusable
+        onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
+        scrollEventThrottle={16}
         role="region"
         accessibilityLabel={tr(isDelivery ? 'delivery' : 'take_away')}
       >

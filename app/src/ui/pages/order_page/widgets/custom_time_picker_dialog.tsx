@@ -87,7 +87,7 @@ export function CustomTimePickerDialog({ onClose, onChosen, now = appNow, schedu
   const save = () => {
     const planned = exactTimeMoment(chosenDay.current, chosenTime.current, now());
     if (!planned) {
-      showToast('select_long_time');
+      showToast('select_long_time', 'error');
       return;
     }
     onChosen(planned, true);

@@ -5,7 +5,10 @@ import { useScale } from '../../../theme/scale';
 import { AppTextLocale } from '../../../widgets/app_text';
 import { BackButton } from '../../../widgets/back_button';
 
-/** The back control and the title "my_order"; 12 % of the screen high. */
+/**
+ * The back control and the title "my_order"; 12 % of the screen high, its content centred like the
+ * shared app bar's, so the title stands where it stands on every other page.
+ */
 export function OrderAppBarWidget({ onBack }: { onBack: () => void }) {
   const scale = useScale();
   return (
@@ -30,7 +33,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 20,
     paddingRight: 15,
-    paddingTop: 16,
   },
   title: { flex: 1, marginLeft: 10 },
 });

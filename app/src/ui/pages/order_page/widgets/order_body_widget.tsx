@@ -40,7 +40,9 @@ export function OrderBodyWidget(props: Props) {
         <TextFieldAddress />
       </AnimateWidget>
       <AnimateWidget expanded={takeAway} testID="branchSection">
-        <SectionTitle textKey="select_branch" />
+        {/* "filial", not "select_branch": the box under it already asks for a branch in those
+            words, as the address field under "select_delivery_address" asks for an address */}
+        <SectionTitle textKey="filial" />
         <OrderFilialTextWidget onOpenBranches={props.onOpenBranches} onOpenMap={props.onOpenMap} />
       </AnimateWidget>
       <SectionTitle textKey={timeTitle} />

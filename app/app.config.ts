@@ -1,0 +1,74 @@
+// Build-time settings over app.json. Anything that differs between builds, and every secret,
+// comes from the build's environment; nothing made up is written when a setting is missing.
+// (Expo compiles this file alone, so the app's own config plugin lives here too.)
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
+type QueryIntent = NonNullable<AndroidManifest['manifest']['queries'][number]['intent']>[number];
+
+// What the app asks Linking about: the dialer, the map apps (Android's geo: and the Google Maps
+// app's own scheme). Expo declares https already.
+const LINK_SCHEMES = ['tel', 'geo', 'comgooglemaps'];
+const VIEW = 'android.intent.action.VIEW';
+
+/** The Android map key, when the build's environment has one. */
+export function googleMapsApiKey(env: NodeJS.ProcessEnv = process.env): string | null {
+  const key = env.GOOGLE_MAPS_API_KEY?.trim();
+  return key ? key : null;
+}
+
+function viewedScheme(intent: QueryIntent): string | null {
+  const viewing = intent.action?.some((action) => action.$['android:name'] === VIEW) ?? false;
+  const scheme = intent.data?.length === 1 ? intent.data[0].$['android:scheme'] : undefined;
+  return viewing && scheme ? scheme : null;
+}
+
+/**
+ * Android 11+ hides other apps from Linking.canOpenURL unless the manifest names the intents
+ * asked about: a VIEW intent per scheme not declared yet (a second run adds nothing).
+ */
+export function addLinkQueries(manifest: AndroidManifest, schemes: readonly string[]): void {
+  const root = manifest.manifest;
+  root.queries ??= [];
+  const declared = new Set(root.queries.flatMap((query) => query.intent ?? []).map(viewedScheme));
+  const missing = schemes.filter((scheme) => !declared.has(scheme));
+  if (missing.length === 0) return;
+  if (root.queries.length === 0) root.queries.push({});
+  const queries = root.queries[0];
+  queries.intent = [
+    ...(queries.intent ?? []),
+    ...missing.map((scheme) => ({
+      action: [{ $: { 'android:name': VIEW } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    })),
+  ];
+}
+
+const withLinkQueries: ConfigPlugin<readonly string[]> = (config, schemes) =>
+  withAndroidManifest(config, (next) => {
+    addLinkQueries(next.modResults, schemes);
+    return next;
+  });
+
+export default function appConfig({ config }: ConfigContext): ExpoConfig {
+  const { name, slug } = config;
+  if (!name || !slug) throw new Error('app.json must give the app a name and a slug');
+  const mapsKey = googleMapsApiKey();
+  const android = config.android ?? {};
+  return withLinkQueries(
+    {
+      ...config,
+      name,
+      slug,
+      android: {
+        ...android,
+        // iOS draws Apple Maps, which needs no key
+        ...(mapsKey ? { config: { ...android.config, googleMaps: { apiKey: mapsKey } } } : {}),
+      },
+      // the app reads only whether a key went in; the key stays out of the bundle
+      extra: { ...config.extra, googleMapsKey: mapsKey !== null },
+    },
+    LINK_SCHEMES,
+  );
+}
