@@ -1,6 +1,7 @@
 // UI figures of the web build in Chromium against a dev backend with the large catalogue and a
 // fresh database: time to the home feed's first card, time to the menu's first grid, tap-to-badge
-// latency of a card's plus, and the JS heap after opening every category.
+// latency of a card's plus, the JS heap after opening every category, and a search keystroke's
+// redraw.
 // Usage: npm run bench:ui [-- --web <export dir>] (default app/dist; build it with npm run build:web)
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +14,7 @@ import { benchBranches } from './branches_bench.mjs';
 import { counterTapTimes } from './counter_yardstick.mjs';
 import { benchOrdering } from './order_bench.mjs';
 import { benchOrders } from './orders_bench.mjs';
+import { benchSearch } from './search_bench.mjs';
 import { benchTimeDialog } from './time_bench.mjs';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -140,6 +142,7 @@ async function main() {
       `JS heap after opening every category: ${(heap.usedSize / 1048576).toFixed(1)} MB used of ${(heap.totalSize / 1048576).toFixed(1)} MB`,
     );
     console.log(`drawn then: ${drawn.cards} product cards, ${drawn.nodes} DOM elements`);
+    await benchSearch(page, server.url);
     await benchBranches(page);
     await benchOrdering(browser, server);
     await benchTimeDialog(browser, server);

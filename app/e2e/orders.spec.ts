@@ -2,26 +2,12 @@ import { expect, Page, test } from '@playwright/test';
 
 import { baseUrl, freshPhone, openHome } from './support/app';
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
-import {
-  type Backend,
-  type Customer,
-  placeOrder,
-  registerCustomer,
-  setOrderStatus,
-  signedInStorage,
-} from './support/customer_api';
+import { placeOrder, registerCustomer, setOrderStatus } from './support/customer_api';
 import { goOffline } from './support/offline';
+import { backend, openSignedIn } from './support/signed_in';
 import { type Lang, text } from './support/texts';
 
 test.beforeEach(({ page }) => watchDialogs(page));
-
-function backend(): Backend {
-  return {
-    url: baseUrl(),
-    logFile: process.env.E2E_SERVER_LOG as string,
-    adminToken: process.env.E2E_ADMIN_TOKEN as string,
-  };
-}
 
 // Set SHOTS_DIR to keep a picture of every orders screen.
 async function shot(page: Page, name: string): Promise<void> {
@@ -29,19 +15,6 @@ async function shot(page: Page, name: string): Promise<void> {
   if (!dir) return;
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
-/** Opens the app as this customer, signed in, in this language. */
-async function openSignedIn(page: Page, customer: Customer, lang: Lang): Promise<void> {
-  await page.goto(baseUrl());
-  await page.evaluate(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    signedInStorage(customer, lang),
-  );
-  await page.reload();
-  await expect(page.getByTestId('nav-MAIN')).toBeVisible();
 }
 
 async function openOrdersTab(page: Page): Promise<void> {

@@ -59,3 +59,16 @@ test('back, basket, in-basket, plus and minus draw their design size in a 44 × 
   await expectTarget(row.getByTestId('minus'), 25);
   await expectTarget(page.getByTestId('back'), 34);
 });
+
+test("the menu's search and its clear control draw their design size in a 44 × 44 target", async ({
+  page,
+}) => {
+  await openHome(page, 'UZ');
+  await page.getByTestId('nav-MENU').click();
+  // as high as the basket beside it, the square at its foot
+  await expectTarget(page.getByTestId('search'), 34, 45);
+  await page.getByTestId('search').click();
+  await expectTarget(page.getByTestId('back'), 34);
+  await page.getByTestId('search_products').fill('lavash');
+  await expectTarget(page.getByTestId('clear_search'), 26);
+});

@@ -1,5 +1,5 @@
 // Screen tests: a hub of recording machines (each keeps the events it got and can be put in any
-// state) and a navigator that records its calls.
+// state), a navigator that records its calls, and a database in memory.
 import { AppBloc } from '../data/bloc/app_bloc';
 import { AppNavigationChange } from '../data/bloc/app_navigation/app_navigation_state';
 import { AppNavigationType } from '../data/bloc/app_navigation/app_navigation_type';
@@ -13,8 +13,10 @@ import { OrderInitial } from '../data/bloc/order/order_state';
 import { ProductDetailBloc } from '../data/bloc/product_detail/product_detail_bloc';
 import { ProductMenuListInitial } from '../data/bloc/product_menu/product_menu_state';
 import { setAppLocale, type AppLocale } from '../data/localization/localization';
+import { DBService } from '../data/services/db_service';
 import { NavigatorService } from '../data/services/navigator_service';
 import { locator } from '../data/services/service_locator';
+import { openBetterSqliteDriver } from '../platform/sqlite/better_sqlite3_driver';
 
 export class RecordingBloc<S> extends Bloc<unknown, S> {
   readonly events: unknown[] = [];
@@ -54,6 +56,8 @@ export interface ScreenKit {
   updateBasket: RecordingBloc<unknown>;
   order: RecordingBloc<unknown>;
   detail: ProductDetailBloc;
+  /** the registered DBService, on a fresh database in memory */
+  db: DBService;
   navigator: {
     pushNamed: jest.Mock;
     pop: jest.Mock;
@@ -78,6 +82,7 @@ export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
     updateBasket: new RecordingBloc<unknown>(null),
     order: new RecordingBloc<unknown>(new OrderInitial()),
     detail: new ProductDetailBloc(),
+    db: new DBService(() => openBetterSqliteDriver(':memory:')),
     navigator: {
       pushNamed: jest.fn(),
       pop: jest.fn(),
@@ -101,5 +106,8 @@ export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
   };
   locator.registerSingleton(AppBloc, hub as unknown as AppBloc);
   locator.registerSingleton(NavigatorService, kit.navigator as unknown as NavigatorService);
+  // operations wait for the open
+  kit.db.create().catch(() => undefined);
+  locator.registerSingleton(DBService, kit.db);
   return kit;
 }

@@ -31,6 +31,7 @@ const ASSETS = {
   'assets/icons/profile.svg': require('../../assets/icons/profile.svg'),
   'assets/icons/profile2.svg': require('../../assets/icons/profile2.svg'),
   'assets/icons/savat_x.svg': require('../../assets/icons/savat_x.svg'),
+  'assets/icons/search.svg': require('../../assets/icons/search.svg'),
   'assets/icons/success.svg': require('../../assets/icons/success.svg'),
   'assets/icons/success_order.png': require('../../assets/icons/success_order.png'),
   'assets/icons/timer.svg': require('../../assets/icons/timer.svg'),

@@ -126,7 +126,7 @@ export class AppBloc {
     void this._mainMenuBloc.add(new MainMenuListLoad());
     this._branchBloc = new BranchBloc(locator.get(BranchesService));
     void this._branchBloc.add(new BranchListEvent());
-    this._innerProfileBloc = new InnerProfileBloc(hive);
+    this._innerProfileBloc = new InnerProfileBloc(hive, db);
     this._historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
     this._localeBloc = new LocaleBloc(locator.get(LocaleService));
     this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)));

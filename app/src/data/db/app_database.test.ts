@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 import { openBetterSqliteDriver } from '../../platform/sqlite/better_sqlite3_driver';
 import type { SqlDriver } from '../../platform/sqlite/sql_driver';
 
-import { FloorAppDatabase } from './app_database';
+import { CREATE_STATEMENTS, FloorAppDatabase, SCHEMA_VERSION } from './app_database';
 
 let dir: string;
 let file: string;
@@ -45,7 +45,7 @@ function recording(inner: SqlDriver, log: string[]): SqlDriver {
 }
 
 describe('opening the database', () => {
-  it('creates the four tables and version 1 on first start, and only configures afterwards', async () => {
+  it('creates the five tables and the current version on first start, and only configures afterwards', async () => {
     const first: string[] = [];
     const db = await FloorAppDatabase.databaseBuilder('morvida.db')
       .withDriverFactory(() => recording(openBetterSqliteDriver(file), first))
@@ -53,22 +53,29 @@ describe('opening the database', () => {
     expect(first[0]).toBe('PRAGMA foreign_keys = ON');
     expect(first[1]).toBe('get user_version');
     expect(
-      first.slice(2, 6).map((s) => s.match(/^CREATE TABLE IF NOT EXISTS `(\w+)`/)?.[1]),
-    ).toEqual(['User', 'OrderHistoryModel', 'ResponseBodyResults', 'Location']);
-    expect(first[6]).toBe('set user_version 1');
+      first.slice(2, 7).map((s) => s.match(/^CREATE TABLE IF NOT EXISTS `(\w+)`/)?.[1]),
+    ).toEqual(['User', 'OrderHistoryModel', 'ResponseBodyResults', 'Location', 'RecentAddress']);
+    expect(first[7]).toBe('set user_version 2');
     expect(await db.productDao.findAllProducts()).toEqual([]);
     expect(await db.locationDao.findAllLocations()).toEqual([]);
+    expect(await db.recentAddressDao.findRecentAddresses()).toEqual([]);
     await db.close();
 
     const raw = new Database(file, { readonly: true });
-    expect(raw.pragma('user_version', { simple: true })).toBe(1);
+    expect(raw.pragma('user_version', { simple: true })).toBe(2);
     const tables = raw
       .prepare(
         "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
       )
       .all()
       .map((r) => (r as { name: string }).name);
-    expect(tables).toEqual(['Location', 'OrderHistoryModel', 'ResponseBodyResults', 'User']);
+    expect(tables).toEqual([
+      'Location',
+      'OrderHistoryModel',
+      'RecentAddress',
+      'ResponseBodyResults',
+      'User',
+    ]);
     raw.close();
 
     const second: string[] = [];
@@ -81,13 +88,54 @@ describe('opening the database', () => {
 
   it('refuses a file written by a newer schema', async () => {
     const raw = new Database(file);
-    raw.pragma('user_version = 2');
+    raw.pragma(`user_version = ${SCHEMA_VERSION + 1}`);
     raw.close();
     await expect(
       FloorAppDatabase.databaseBuilder('morvida.db')
         .withDriverFactory(() => openBetterSqliteDriver(file))
         .build(),
-    ).rejects.toThrow(/version 2/);
+    ).rejects.toThrow(new RegExp(`version ${SCHEMA_VERSION + 1}`));
+  });
+
+  it('upgrades a file of the first version in place: the basket stays, recent addresses start empty', async () => {
+    // the file as the first version left it: its four tables, one basket row, one location
+    const raw = new Database(file);
+    for (const statement of CREATE_STATEMENTS.slice(0, 4)) raw.exec(statement);
+    raw.exec(
+      'INSERT INTO ResponseBodyResults (id, photo, name, price, quantity) VALUES (17, \'{"id":1,"image":null,"name":null}\', \'Burger\', \'18500.00\', 3)',
+    );
+    raw.exec('INSERT INTO Location (latitude, longitude) VALUES (41.3, 69.2)');
+    raw.pragma('user_version = 1');
+    raw.close();
+
+    const log: string[] = [];
+    const db = await FloorAppDatabase.databaseBuilder('morvida.db')
+      .withDriverFactory(() => recording(openBetterSqliteDriver(file), log))
+      .build();
+    expect(log.filter((s) => s.startsWith('CREATE'))).toHaveLength(1);
+    expect(log.at(-1)).toBe('set user_version 2');
+    expect((await db.productDao.findAllProducts()).map((p) => [p.id, p.name, p.quantity])).toEqual([
+      [17, 'Burger', 3],
+    ]);
+    expect(await db.locationDao.findAllLocations()).toHaveLength(1);
+    await db.recentAddressDao.rememberAddress('Amir Temur 15');
+    expect(await db.recentAddressDao.findRecentAddresses()).toEqual(['Amir Temur 15']);
+    await db.close();
+  });
+
+  it('upgrades again after an upgrade that stopped before the version was written', async () => {
+    const raw = new Database(file);
+    for (const statement of CREATE_STATEMENTS) raw.exec(statement);
+    raw.pragma('user_version = 1');
+    raw.close();
+    const db = await FloorAppDatabase.databaseBuilder('morvida.db')
+      .withDriverFactory(() => openBetterSqliteDriver(file))
+      .build();
+    expect(await db.recentAddressDao.findRecentAddresses()).toEqual([]);
+    await db.close();
+    const check = new Database(file, { readonly: true });
+    expect(check.pragma('user_version', { simple: true })).toBe(2);
+    check.close();
   });
 
   it('hands the file name to the driver factory', async () => {

@@ -1,5 +1,6 @@
-// The app's SQLite database "morvida.db": schema version 1, no migrations, one connection whose
-// operations run strictly in the order they were started.
+// The app's SQLite database "morvida.db", one connection whose operations run strictly in the order
+// they were started. Version 2 added the recent delivery addresses; a version 1 file is upgraded in
+// place, its basket kept.
 
 import { openExpoSqliteDriver } from '../../platform/sqlite/expo_sqlite_driver';
 import { SerialSqlDriver } from '../../platform/sqlite/serial_sql_driver';
@@ -7,27 +8,41 @@ import type { SqlDriver, SqlDriverFactory } from '../../platform/sqlite/sql_driv
 
 import { LocationDao } from './dao/location_dao';
 import { ProductModelDao } from './dao/product_model_dao';
+import { CREATE_RECENT_ADDRESS, RecentAddressDao } from './dao/recent_address_dao';
 
 export const DATABASE_FILE = 'morvida.db';
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const CREATE_STATEMENTS: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS `User` (`id` INTEGER, `firstName` TEXT, `lastName` TEXT, `password` TEXT, `phone` TEXT, `email` TEXT, `username` TEXT, PRIMARY KEY (`id`))',
   'CREATE TABLE IF NOT EXISTS `OrderHistoryModel` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `orderTime` TEXT NOT NULL, `selectedTime` TEXT NOT NULL, `totalSum` REAL NOT NULL, `bring` REAL NOT NULL, `basketSum` REAL NOT NULL, `productList` TEXT NOT NULL)',
   'CREATE TABLE IF NOT EXISTS `ResponseBodyResults` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `vendor` INTEGER, `category` INTEGER, `photo` TEXT, `name` TEXT, `nameRu` TEXT, `nameUz` TEXT, `nameEn` TEXT, `description` TEXT, `descriptionRu` TEXT, `descriptionUz` TEXT, `descriptionEn` TEXT, `price` TEXT, `actualPrice` TEXT, `retailPrice` TEXT, `discountPrice` TEXT, `isPublished` INTEGER, `isCookmen` INTEGER, `isNew` INTEGER, `isActive` INTEGER, `isFeatured` INTEGER, `orderInList` INTEGER, `createDate` TEXT, `quantity` INTEGER NOT NULL)',
   'CREATE TABLE IF NOT EXISTS `Location` (`id` INTEGER, `latitude` REAL, `longitude` REAL, PRIMARY KEY (`id`))',
+  CREATE_RECENT_ADDRESS,
 ];
 
-/** A schema step from one version to the next; the app has none yet. */
+/** A schema step from one version to the next. */
 export interface Migration {
   startVersion: number;
   endVersion: number;
   migrate(driver: SqlDriver): Promise<void>;
 }
 
+/** The app's schema steps. Each may run again after an interrupted upgrade, so each is idempotent. */
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    startVersion: 1,
+    endVersion: 2,
+    async migrate(driver) {
+      await driver.run(CREATE_RECENT_ADDRESS);
+    },
+  },
+];
+
 export class AppDatabase {
   private product: ProductModelDao | null = null;
   private location: LocationDao | null = null;
+  private recentAddress: RecentAddressDao | null = null;
 
   constructor(readonly driver: SqlDriver) {}
 
@@ -39,6 +54,11 @@ export class AppDatabase {
   get locationDao(): LocationDao {
     this.location ??= new LocationDao(this.driver);
     return this.location;
+  }
+
+  get recentAddressDao(): RecentAddressDao {
+    this.recentAddress ??= new RecentAddressDao(this.driver);
+    return this.recentAddress;
   }
 
   close(): Promise<void> {
@@ -104,6 +124,6 @@ export class AppDatabaseBuilder {
 
 export const FloorAppDatabase = {
   databaseBuilder(name: string): AppDatabaseBuilder {
-    return new AppDatabaseBuilder(name).addMigrations([]);
+    return new AppDatabaseBuilder(name).addMigrations(MIGRATIONS);
   },
 };

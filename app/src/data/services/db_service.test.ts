@@ -280,6 +280,47 @@ describe('DBService locations', () => {
   });
 });
 
+describe('DBService recent delivery addresses', () => {
+  it.each([
+    ['keeps them newest first', ['A 1', 'B 2'], ['B 2', 'A 1']],
+    ['keeps the three newest', ['A 1', 'B 2', 'C 3', 'D 4'], ['D 4', 'C 3', 'B 2']],
+    ['moves the same text to the front', ['A 1', 'B 2', 'C 3', 'A 1'], ['A 1', 'C 3', 'B 2']],
+    ['takes the text without its surrounding blanks', ['A 1', '  B 2 ', 'B 2'], ['B 2', 'A 1']],
+    ['keeps no blank address', ['A 1', '   ', ''], ['A 1']],
+    ['tells texts of other case apart', ['a 1', 'A 1'], ['A 1', 'a 1']],
+    [
+      'keeps a moved address when a newer one pushes the oldest out',
+      ['A 1', 'B 2', 'C 3', 'A 1', 'D 4'],
+      ['D 4', 'A 1', 'C 3'],
+    ],
+  ])('%s', async (_case, sent, kept) => {
+    const db = await openService();
+    // started without waiting, as the order machine does: the queue keeps their order
+    const writes = sent.map((address) => db.rememberAddress(address));
+    const read = db.getRecentAddresses();
+    await Promise.all(writes);
+    expect(await read).toEqual(kept);
+  });
+
+  it('keeps them across a restart and forgets them all on clear, leaving the basket', async () => {
+    const first = await openService();
+    await first.saveBasket(product());
+    await first.rememberAddress("Amir Temur ko'chasi 15");
+    const second = await openService();
+    expect(await second.getRecentAddresses()).toEqual(["Amir Temur ko'chasi 15"]);
+    await second.clearRecentAddresses();
+    expect(await second.getRecentAddresses()).toEqual([]);
+    expect(await second.getBasketList()).toHaveLength(1);
+  });
+
+  it('stores an address with quotes and SQL as plain text', async () => {
+    const db = await openService();
+    const address = "O'zbekiston 1'); DROP TABLE RecentAddress; --";
+    await db.rememberAddress(address);
+    expect(await db.getRecentAddresses()).toEqual([address]);
+  });
+});
+
 describe('DBService lifecycle', () => {
   it('registers itself and opens once, with the test driver factory', async () => {
     let opened = 0;

@@ -1,4 +1,5 @@
-// Facade over the local database: the basket rows and the saved locations.
+// Facade over the local database: the basket rows, the saved locations and the recent delivery
+// addresses.
 
 import type { SqlDriverFactory } from '../../platform/sqlite/sql_driver';
 import { AppDatabase, DATABASE_FILE, FloorAppDatabase } from '../db/app_database';
@@ -106,6 +107,27 @@ export class DBService {
       }
       return this.db.locationDao.deleteLocationModelById(longitude, latitude);
     });
+  }
+
+  /**
+   * Keeps the address of a delivery order that was sent, first among the recent ones. Surrounding
+   * blanks are dropped, so the same address typed with a trailing space is not kept twice; a blank
+   * address is not kept.
+   */
+  rememberAddress(address: string): Promise<void> {
+    const text = address.trim();
+    if (text === '') return Promise.resolve();
+    return this.start(() => this.db.recentAddressDao.rememberAddress(text));
+  }
+
+  /** The recent delivery addresses, newest first. */
+  getRecentAddresses(): Promise<string[]> {
+    return this.start(() => this.db.recentAddressDao.findRecentAddresses());
+  }
+
+  /** Forgets the recent delivery addresses (they belong to the customer who signs out). */
+  clearRecentAddresses(): Promise<void> {
+    return this.start(() => this.db.recentAddressDao.clearRecentAddresses());
   }
 
   /** Runs the operation once the database is open; a failed open or a throw rejects. */

@@ -75,14 +75,17 @@ function ScrolledUnder({ color }: { color: string }) {
 
 export const APP_BAR_HEIGHT = 70;
 
+/** The bar's place and height, for a screen's own bar that stands in for it (the menu's search). */
+export const APP_BAR_FRAME = {
+  height: APP_BAR_HEIGHT,
+  paddingLeft: 20,
+  paddingRight: 15,
+  flexDirection: 'row',
+  alignItems: 'center',
+} as const;
+
 const styles = StyleSheet.create({
-  bar: {
-    height: APP_BAR_HEIGHT,
-    paddingLeft: 20,
-    paddingRight: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  bar: APP_BAR_FRAME,
   lifted: { zIndex: 1 },
   fade: { position: 'absolute', top: '100%', left: 0, right: 0 },
   logo: {

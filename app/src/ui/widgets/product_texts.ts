@@ -21,8 +21,8 @@ export function mainCardName(product: ResponseBodyResults): string {
 }
 
 /** The menu and basket show `name` for Uzbek, else `nameRu`. */
-export function menuCardName(product: ResponseBodyResults): string {
-  return (isUzbek() ? product.name : product.nameRu) ?? '';
+export function menuCardName(product: ResponseBodyResults, uzbek: boolean = isUzbek()): string {
+  return (uzbek ? product.name : product.nameRu) ?? '';
 }
 
 export function detailDescription(product: ResponseBodyResults): string {

@@ -8,6 +8,7 @@ import { HiveService } from '../../services/hive_service';
 import { BasketBloc } from './basket_bloc';
 import {
   BasketAddProductEvent,
+  BasketAddProductsEvent,
   BasketDecrementEvent,
   BasketIncrementEvent,
   BasketOrderEvent,
@@ -158,6 +159,28 @@ describe('BasketBloc add from the detail page', () => {
     } finally {
       log.stop();
     }
+  });
+});
+
+describe('BasketBloc add of several products at once', () => {
+  it('adds each to its row or a new one, then shows the basket once', async () => {
+    await temp.db.saveBasket(product(4, { price: '10.00' }, 2));
+    await reload();
+    const seen = recordStates(bloc);
+    await bloc.add(
+      new BasketAddProductsEvent([
+        product(4, { price: '12.00' }, 1),
+        product(9, { price: '5.00' }, 3),
+        product(6, {}, 0), // nothing to add: no row
+      ]),
+    );
+    expect(seen.kinds()).toEqual(['BasketListLoaded']);
+    const state = bloc.state as BasketListLoaded;
+    expect(state.basketProducts.map((row) => [row.id, row.quantity, row.price])).toEqual([
+      [4, 3, '10.00'], // the stored row keeps its price, as any add does
+      [9, 3, '5.00'],
+    ]);
+    expect([state.basketSum, state.basketCount]).toEqual([45, 6]);
   });
 });
 

@@ -1,5 +1,5 @@
 // The basket as stored in the database: reloads, totals, the basket page's plus and minus, the
-// detail page's add, clearing, and where the order button leads.
+// detail page's add, a repeated order's lines, clearing, and where the order button leads.
 
 import type { ResponseBodyResults } from '../../model/home_model';
 import type { DBService } from '../../services/db_service';
@@ -9,6 +9,7 @@ import { Bloc, type Emitter } from '../bloc';
 
 import {
   BasketAddProductEvent,
+  BasketAddProductsEvent,
   BasketDecrementEvent,
   type BasketEvent,
   BasketIncrementEvent,
@@ -41,7 +42,8 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
     this.on(ProductBasketEvent, (_event, emit) => this._showProductList(emit));
     this.on(BasketIncrementEvent, (event) => this._incrementProduct(event));
     this.on(BasketDecrementEvent, (event) => this._decrementProduct(event));
-    this.on(BasketAddProductEvent, (event, emit) => this._addBasketProduct(event, emit));
+    this.on(BasketAddProductEvent, (event, emit) => this._addBasketProduct([event.product], emit));
+    this.on(BasketAddProductsEvent, (event, emit) => this._addBasketProduct(event.products, emit));
     this.on(ClearBasketEvent, (_event, emit) => this._clearBasket(emit));
     this.on(BasketOrderEvent, (_event, emit) => this._basketToOrder(emit));
   }
@@ -74,14 +76,15 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
    * dropped.
    */
   private async _addBasketProduct(
-    event: BasketAddProductEvent,
+    products: readonly ResponseBodyResults[],
     emit: Emitter<BasketState>,
   ): Promise<void> {
-    const product = event.product;
     try {
-      const row = this.checkProductBasket(product);
-      if (row) row.quantity += product.quantity;
-      if (product.quantity > 0) startWrite(OWNER, 'addToBasket', this.db.addToBasket(product));
+      for (const product of products) {
+        const row = this.checkProductBasket(product);
+        if (row) row.quantity += product.quantity;
+        if (product.quantity > 0) startWrite(OWNER, 'addToBasket', this.db.addToBasket(product));
+      }
       this.basketProducts = await this.db.getBasketList();
       emit(this.loaded());
     } catch (error) {

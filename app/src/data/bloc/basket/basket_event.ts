@@ -25,6 +25,13 @@ export class BasketAddProductEvent extends BasketEvent {
   }
 }
 
+/** Several products at once (an order repeated): each `quantity` is the number of pieces to add. */
+export class BasketAddProductsEvent extends BasketEvent {
+  constructor(readonly products: readonly ResponseBodyResults[]) {
+    super();
+  }
+}
+
 export class ClearBasketEvent extends BasketEvent {}
 
 export class BasketOrderEvent extends BasketEvent {}

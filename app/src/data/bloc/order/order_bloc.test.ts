@@ -116,6 +116,39 @@ describe('OrderBloc sending', () => {
     expect(reloads()).toEqual([]);
   });
 
+  it.each<[string, Partial<OrderModel>, CannedReply, string[]]>([
+    [
+      'keeps the address of an accepted delivery order',
+      { orderType: 'delivery', shippingAddressTxt: "Amir Temur ko'chasi 15" },
+      { status: 200, body: { id: 1 } },
+      ["Amir Temur ko'chasi 15"],
+    ],
+    [
+      'keeps nothing for a take-away order (its address is the branch)',
+      { orderType: 'weself', shippingAddressTxt: 'Chilonzor' },
+      { status: 200, body: { id: 1 } },
+      [],
+    ],
+    [
+      'keeps nothing when the server refuses the order',
+      { orderType: 'delivery', shippingAddressTxt: 'Navoiy 7' },
+      { status: 400, body: { detail: 'bad' } },
+      [],
+    ],
+    [
+      'keeps nothing when no reply came',
+      { orderType: 'delivery', shippingAddressTxt: 'Navoiy 7' },
+      new TypeError('Failed to fetch'),
+      [],
+    ],
+  ])('%s', async (_case, fields, reply, kept) => {
+    await temp.db.rememberAddress('Older 1');
+    const { bloc } = await blocWith(reply);
+    const order = Object.assign(screenOrder(), fields);
+    await bloc.add(new OrderCreate(order, await threeRows()));
+    expect(await temp.db.getRecentAddresses()).toEqual([...kept, 'Older 1']);
+  });
+
   it('sends again after a failure with the same key, and the next order with a fresh one', async () => {
     const { fn, calls } = cannedFetch(new TypeError('Failed to fetch'));
     const hive = new HiveService(new MemoryKeyValueStore());

@@ -1,5 +1,6 @@
 // The order page's machine: relays the choices made on the page and in its dialogs back as states
-// (the page keeps the values), prunes the saved delivery locations, and sends the order.
+// (the page keeps the values), prunes the saved delivery locations, sends the order, and keeps the
+// address of a delivery order that was accepted among the recent ones.
 
 import { Location } from '../../location/location';
 import { ItemModel, OrderModel } from '../../model/order_model';
@@ -29,6 +30,7 @@ import {
   OrderSuccess,
   OrderTypeChanged,
 } from './order_state';
+import { DELIVERY, orderTypeText } from './order_type';
 
 const OWNER = 'OrderBloc';
 /** More saved locations than this and the oldest goes. */
@@ -87,6 +89,13 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         this.attempts.accepted();
         // Not awaited: the database runs the deletion before the reloads' reads.
         startWrite(OWNER, 'clearBasket', this.service.clearBasket());
+        if (event.order.orderType === orderTypeText(DELIVERY)) {
+          startWrite(
+            OWNER,
+            'rememberAddress',
+            this.db.rememberAddress(event.order.shippingAddressTxt),
+          );
+        }
         this.service.addAppBloc();
         emit(new OrderSuccess());
       } else {

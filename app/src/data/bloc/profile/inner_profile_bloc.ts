@@ -1,7 +1,10 @@
-// Signs the customer out by clearing the whole settings store.
+// Signs the customer out by clearing the whole settings store and forgetting their recent delivery
+// addresses.
 
+import type { DBService } from '../../services/db_service';
 import type { HiveService } from '../../services/hive_service';
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
+import { startWrite } from '../basket/basket_writes';
 import { Bloc, Emitter } from '../bloc';
 
 import { InnerProfileEvent, ProfileLogOut } from './inner_profile_event';
@@ -11,12 +14,17 @@ export * from './inner_profile_event';
 export * from './inner_profile_state';
 
 export class InnerProfileBloc extends Bloc<InnerProfileEvent, InnerProfileState> {
-  constructor(private readonly hive: HiveService) {
+  constructor(
+    private readonly hive: HiveService,
+    private readonly db: DBService,
+  ) {
     super(new ProfileInitial());
     this.on(ProfileLogOut, (_event, emit) => this._logOut(emit));
   }
 
   private async _logOut(emit: Emitter<InnerProfileState>): Promise<void> {
+    // Not awaited: every later read of them runs after it, and a failure must not keep anyone in.
+    startWrite('InnerProfileBloc', 'clearRecentAddresses', this.db.clearRecentAddresses());
     try {
       await this.hive.clearBox();
       emit(new ProfileLogOuted());

@@ -3,7 +3,8 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { FileKeyValueStore } from '../../../platform/kv_store/file_key_value_store';
-import { type Recorder, recordStates } from '../../../test_support/bloc_recorder';
+import { captureLog, type Recorder, recordStates } from '../../../test_support/bloc_recorder';
+import { openTempDb } from '../../../test_support/temp_db';
 import { tr } from '../../localization/localization';
 import { TokenModel, User } from '../../model/auth_model';
 import { HiveService } from '../../services/hive_service';
@@ -73,8 +74,10 @@ describe('sign-out', () => {
     await hive.create();
     signIn(hive);
     await hive.flushForTests();
+    const temp = await openTempDb();
+    await temp.db.rememberAddress('Amir Temur 15');
     const profileBloc = new ProfileBloc(new NetworkConnectionService(), hive);
-    const inner = new InnerProfileBloc(hive);
+    const inner = new InnerProfileBloc(hive, temp.db);
     expect(inner.state).toBeInstanceOf(InnerProfileInitial);
     expect(inner.state).not.toBeInstanceOf(ProfileInitial);
 
@@ -95,5 +98,28 @@ describe('sign-out', () => {
       expect(store.isSetted()).toBe(false);
       expect(store.getLangID()).toBe(1);
     }
+    // the customer's recent delivery addresses go with them
+    expect(await temp.db.getRecentAddresses()).toEqual([]);
+    await temp.dispose();
+  });
+
+  it('signs out also when the recent addresses cannot be forgotten, and logs why', async () => {
+    const hive = new HiveService(new FileKeyValueStore(join(dir, 'signed_in.json')));
+    await hive.create();
+    signIn(hive);
+    const failing = {
+      clearRecentAddresses: () => Promise.reject(new Error('disk full')),
+    } as unknown as ConstructorParameters<typeof InnerProfileBloc>[1];
+    const log = captureLog();
+    try {
+      const inner = new InnerProfileBloc(hive, failing);
+      await inner.add(new ProfileLogOut());
+      expect(inner.state).toBeInstanceOf(ProfileLogOuted);
+      expect(hive.getToken()).toBeNull();
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    } finally {
+      log.stop();
+    }
+    expect(log.errors()).toEqual(['InnerProfileBloc.clearRecentAddresses: disk full']);
   });
 });

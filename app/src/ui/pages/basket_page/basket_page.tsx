@@ -84,7 +84,7 @@ export function BasketPage() {
   }, [drawn]);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="BasketPage">
       <AppBar titleKey="basket" leading={<BackButton onPress={leave} />} />
       <View style={styles.content}>{content}</View>
     </SafeAreaView>

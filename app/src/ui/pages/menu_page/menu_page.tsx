@@ -1,4 +1,4 @@
-// The menu tab: categories and their products as ProductMenuBloc has them.
+// The menu tab: categories and their products as ProductMenuBloc has them, and a search in them.
 import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
@@ -10,15 +10,27 @@ import {
 import { useBlocState } from '../../../data/bloc/use_bloc';
 import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
+import { useBackHandler } from '../../use_back_handler';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
 import { AppSpinner } from '../../widgets/app_spinner';
 import { AppText } from '../../widgets/app_text';
 
+import { useMenuSearch } from './use_menu_search';
 import { MenuBodyWidget } from './widgets/menu_body_widget';
 
 export function MenuPage() {
   const state = useBlocState(locator.get(AppBloc).productMenuBloc);
-  if (state instanceof ProductMenuListLoaded) return <MenuBodyWidget state={state} />;
+  const search = useMenuSearch();
+  // the system back action closes an open search first
+  useBackHandler(() => {
+    if (!search.open) return false;
+    search.close();
+    return true;
+  });
+
+  if (state instanceof ProductMenuListLoaded) {
+    return <MenuBodyWidget state={state} search={search} />;
+  }
   if (state instanceof ProductMenuListError) return <AppErrorWidget message={state.message} />;
   return (
     <View style={styles.centre}>

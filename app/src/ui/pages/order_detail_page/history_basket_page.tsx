@@ -1,9 +1,27 @@
-// A finished order: its lines, costs, timeline, facts and how it ended.
+// A finished order: its lines, costs, timeline, facts and how it ended, and ordering it again.
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { StatusHistoryBloc } from '../../../data/bloc/history_status/history_status_bloc';
 import { StatusLoaded } from '../../../data/bloc/history_status/history_status_event';
+import { RepeatOrderBloc } from '../../../data/bloc/repeat_order/repeat_order_bloc';
+import { RepeatOrder } from '../../../data/bloc/repeat_order/repeat_order_event';
+import {
+  RepeatOrderDone,
+  RepeatOrderFail,
+  RepeatOrderLoading,
+} from '../../../data/bloc/repeat_order/repeat_order_state';
+import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { tr } from '../../../data/localization/localization';
+import { NavigatorService } from '../../../data/services/navigator_service';
+import { locator } from '../../../data/services/service_locator';
 import { StatusService } from '../../../data/services/status_service';
+import { AppRoutes } from '../../../data/utils/app_routes';
+import { AppColors } from '../../theme/colors';
+import { showToast } from '../../widgets/app_toast';
+import { ButtonCard } from '../../widgets/button_card';
 import type { HistoryDetailArgs } from '../orders_page/open_order_detail';
 import { sumText } from '../orders_page/order_texts';
 
@@ -11,12 +29,29 @@ import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
 
 export function HistoryBasketPage({ order, flag, isDelivery }: HistoryDetailArgs) {
+  const hub = locator.get(AppBloc);
   const [statusBloc] = useState(() => new StatusHistoryBloc(new StatusService()));
+  const [repeatBloc] = useState(() => new RepeatOrderBloc(hub));
   useEffect(() => {
     void statusBloc.add(new StatusLoaded(order));
     return () => statusBloc.close();
   }, [statusBloc, order]);
+  useEffect(() => () => repeatBloc.close(), [repeatBloc]);
 
+  const repeating = useBlocState(repeatBloc) instanceof RepeatOrderLoading;
+  useBlocListener(repeatBloc, (state) => {
+    if (state instanceof RepeatOrderDone) {
+      if (state.skipped > 0) showToast(tr('repeat_order_skipped', [state.skipped]));
+      if (state.added > 0) {
+        locator.get(NavigatorService).pushNamed(AppRoutes.basketPage);
+        void hub.basketBloc.add(new ProductBasketEvent());
+      }
+    } else if (state instanceof RepeatOrderFail) {
+      showToast(state.message, 'error');
+    }
+  });
+
+  const hasLines = (order.items ?? []).length > 0;
   return (
     <OrderDetailFrame
       testID="HistoryBasketPage"
@@ -24,7 +59,28 @@ export function HistoryBasketPage({ order, flag, isDelivery }: HistoryDetailArgs
       isDelivery={isDelivery}
       statusBloc={statusBloc}
       shippingText={sumText(order.shippingCost)}
-      footer={<CompleteTextWidget flag={flag} />}
+      footer={
+        <View style={styles.footer}>
+          <CompleteTextWidget flag={flag} />
+          {hasLines ? (
+            <ButtonCard
+              testID="repeat_order"
+              label="repeat_order"
+              color={AppColors.accent}
+              radius={10}
+              height={50}
+              width="100%"
+              visibleIcon
+              disabled={repeating}
+              onPress={() => void repeatBloc.add(new RepeatOrder(order))}
+            />
+          ) : null}
+        </View>
+      }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  footer: { gap: 18 },
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { BasketAddProductsEvent } from '../../../data/bloc/basket/basket_event';
 import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
 import {
   MyOrderFailed,
@@ -7,12 +8,25 @@ import {
   MyOrderLoading,
   MyOrderSuccess,
 } from '../../../data/bloc/my_order_bloc/my_order_state';
+import { ProductMenuListEvent } from '../../../data/bloc/product_menu/product_menu_event';
+import {
+  ProductMenuListError,
+  ProductMenuListLoaded,
+} from '../../../data/bloc/product_menu/product_menu_state';
 import { setAppLocale } from '../../../data/localization/localization';
 import { BranchesModel } from '../../../data/model/branches_model';
+import type { CategoryModelApi } from '../../../data/model/home_model';
 import { StatusService } from '../../../data/services/status_service';
 import { AppLoggerUtil } from '../../../data/utils/app_logger_util';
 import { branchJson } from '../../../test_support/branch_fixtures';
-import { changeEntry, createdEntry, order, statusJson } from '../../../test_support/order_fixtures';
+import {
+  changeEntry,
+  createdEntry,
+  lineJson,
+  order,
+  statusJson,
+} from '../../../test_support/order_fixtures';
+import { product } from '../../../test_support/product_fixtures';
 import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
 import { showToast } from '../../widgets/app_toast';
 
@@ -117,6 +131,78 @@ describe('HistoryBasketPage', () => {
       expect(screen.getByTestId('statusFail')).toHaveTextContent('order 41 has no history'),
     );
     expect(screen.getByTestId('totalPrice')).toBeTruthy();
+  });
+});
+
+describe('HistoryBasketPage repeat', () => {
+  const menuOf = (...ids: number[]) =>
+    new ProductMenuListLoaded([{ id: 1 } as CategoryModelApi], [ids.map((id) => product(id))]);
+  const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0] as string);
+  const repeatWith = (ids: number[], lines = [lineJson(1, 2), lineJson(2, 1)]) => {
+    kit.productMenu.put(menuOf(...ids));
+    render(<HistoryBasketPage order={order(41, { items: lines })} flag isDelivery={false} />);
+    const button = screen.getByTestId('repeat_order');
+    expect(button).toHaveTextContent('Buyurtmani takrorlash');
+    expect(button.props.accessibilityRole).toBe('button');
+    fireEvent.press(button);
+  };
+
+  it.each<[string, number[], string[], boolean]>([
+    ['none skipped: the basket page opens, no toast', [1, 2], [], true],
+    [
+      'one skipped: the toast counts it and the basket page opens',
+      [1],
+      ["1 ta mahsulot sotuvda yo'q, qo'shilmadi"],
+      true,
+    ],
+    [
+      'all skipped: the toast counts them and the page stays',
+      [3],
+      ["2 ta mahsulot sotuvda yo'q, qo'shilmadi"],
+      false,
+    ],
+  ])('%s', async (_case, sold, shown, opens) => {
+    repeatWith(sold);
+    await waitFor(() =>
+      expect(toasts().length > 0 || kit.navigator.pushNamed.mock.calls.length > 0).toBe(true),
+    );
+    expect(toasts()).toEqual(shown);
+    if (opens) {
+      expect(kit.navigator.pushNamed).toHaveBeenCalledWith('/basketPage');
+      expect(kit.basket.kinds()).toEqual(['BasketAddProductsEvent', 'ProductBasketEvent']);
+      const added = (kit.basket.events[0] as BasketAddProductsEvent).products;
+      expect(added.map((p) => p.id)).toEqual(sold);
+    } else {
+      expect(kit.navigator.pushNamed).not.toHaveBeenCalled();
+      expect(kit.basket.events).toEqual([]);
+    }
+  });
+
+  it('loads the menu when it has none, shows its failure and adds nothing', async () => {
+    render(<HistoryBasketPage order={order(41)} flag isDelivery={false} />);
+    fireEvent.press(screen.getByTestId('repeat_order'));
+    expect(kit.productMenu.events).toEqual([new ProductMenuListEvent()]);
+    expect(screen.getByTestId('repeat_order').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    act(() => kit.productMenu.put(new ProductMenuListError('Internet aloqasi yo‘q')));
+    await waitFor(() => expect(toasts()).toEqual(['Internet aloqasi yo‘q']));
+    expect(screen.getByTestId('repeat_order').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+    expect(kit.basket.events).toEqual([]);
+    expect(kit.navigator.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('offers no repeat for an order without lines', () => {
+    render(<HistoryBasketPage order={order(41, { items: [] })} flag isDelivery={false} />);
+    expect(screen.queryByTestId('repeat_order')).toBeNull();
+  });
+
+  it('reads the button in Russian', () => {
+    setAppLocale('ru-RU');
+    render(<HistoryBasketPage order={order(41)} flag isDelivery={false} />);
+    expect(screen.getByTestId('repeat_order')).toHaveTextContent('Повторить заказ');
   });
 });
 

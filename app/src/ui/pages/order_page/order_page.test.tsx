@@ -161,6 +161,40 @@ describe('order page send check', () => {
   });
 });
 
+describe('order page recent addresses', () => {
+  it('offers the kept addresses newest first under the field; a tap fills it and it is sent', async () => {
+    const kit = openScreenKit();
+    await kit.db.rememberAddress('Navoiy 7');
+    await kit.db.rememberAddress("Amir Temur ko'chasi 15");
+    openPage(kit);
+    await act(() => kit.db.getRecentAddresses()); // queued after the page's read
+    toDelivery(kit);
+    const newest = screen.getByTestId('recentAddress-0');
+    expect(newest).toHaveTextContent("Amir Temur ko'chasi 15");
+    expect(newest.props.accessibilityRole).toBe('button');
+    expect(newest.props.accessibilityLabel).toBe("Amir Temur ko'chasi 15");
+    expect(screen.getByTestId('recentAddress-1')).toHaveTextContent('Navoiy 7');
+    expect(screen.queryByTestId('recentAddress-2')).toBeNull();
+    expect(screen.getByText('Oxirgi manzillar')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('enter_address'), 'Chilonzor');
+    fireEvent.press(screen.getByTestId('recentAddress-1'));
+    expect(screen.getByTestId('enter_address').props.value).toBe('Navoiy 7');
+    fireEvent.press(screen.getByTestId('order'));
+    expect(creates(kit)[0].order.shippingAddressTxt).toBe('Navoiy 7');
+    // the field's own rule stays: emptied on send
+    expect(screen.getByTestId('enter_address').props.value).toBe('');
+  });
+
+  it('offers nothing while none is kept', async () => {
+    const kit = openScreenKit();
+    openPage(kit);
+    await act(() => kit.db.getRecentAddresses());
+    toDelivery(kit);
+    expect(screen.queryByTestId('recentAddresses')).toBeNull();
+  });
+});
+
 describe('order page while sending', () => {
   it('ignores presses while an order is on its way, and takes them again after its result', () => {
     const kit = openScreenKit();

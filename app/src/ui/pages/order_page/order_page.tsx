@@ -19,9 +19,13 @@ import {
   OrderTypeChanged,
 } from '../../../data/bloc/order/order_state';
 import { type OrderTypeCode, TAKE_AWAY } from '../../../data/bloc/order/order_type';
+import { RecentAddressBloc } from '../../../data/bloc/recent_address/recent_address_bloc';
+import { RecentAddressLoad } from '../../../data/bloc/recent_address/recent_address_event';
+import { RecentAddressLoaded } from '../../../data/bloc/recent_address/recent_address_state';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { tr } from '../../../data/localization/localization';
 import { useLocale } from '../../../data/localization/use_locale';
+import { DBService } from '../../../data/services/db_service';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { appNow } from '../../../data/utils/app_clock';
@@ -39,6 +43,7 @@ import {
   chooseTakeAway,
   openFilialMap,
   orderLeaveGuard,
+  pickRecentAddress,
   sendOrder,
 } from './order_page_actions';
 import { AnimateWidget } from './widgets/animate_widget';
@@ -52,6 +57,7 @@ import { RowOrderButtonsWidget } from './widgets/row_order_buttons_widget';
 import { SuccessOrderDialog } from './widgets/success_order_dialog';
 
 const NEAREST_TIME_MS = 30 * 60 * 1000;
+const NONE: readonly string[] = [];
 
 type Overlay = 'none' | 'branches' | 'basket' | 'time' | 'success';
 
@@ -72,6 +78,13 @@ export function OrderPage() {
   const inFlight = useRef(false);
 
   useBlocState(hub.orderBloc); // every new state redraws the page
+  const [recentBloc] = useState(() => new RecentAddressBloc(locator.get(DBService)));
+  useEffect(() => {
+    void recentBloc.add(new RecentAddressLoad());
+    return () => recentBloc.close();
+  }, [recentBloc]);
+  const recent = useBlocState(recentBloc);
+  const recentAddresses = recent instanceof RecentAddressLoaded ? recent.addresses : NONE;
   const basket = useBlocState(hub.basketBloc);
   const loaded = basket instanceof BasketListLoaded ? basket : null;
 
@@ -157,6 +170,8 @@ export function OrderPage() {
           onOpenBranches={openBranches}
           onOpenMap={openFilialMap}
           onOpenTimeDialog={onOpenTimeDialog}
+          recentAddresses={recentAddresses}
+          onPickAddress={pickRecentAddress}
         />
         <View style={styles.summary}>
           {loaded ? (

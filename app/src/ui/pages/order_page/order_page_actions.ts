@@ -23,6 +23,11 @@ import { openBranchMap } from '../branch_map_page/open_branch_map';
 
 import { orderPageValues, SELECT_BRANCH } from './order_page_values';
 
+/** A recent address put into the field, replacing what was typed. */
+export function pickRecentAddress(address: string): void {
+  orderPageValues.controller.text = address;
+}
+
 /** Delivery needs any typed text (blanks too); take-away needs a picked branch. */
 export function checkAddress(orderType: OrderTypeCode): boolean {
   if (orderType === DELIVERY) return orderPageValues.controller.text !== '';

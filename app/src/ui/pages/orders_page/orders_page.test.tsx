@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
@@ -228,5 +228,33 @@ describe('the tab pages', () => {
     expect(shownPages()).toEqual(['Tarix']);
     expect(screen.getByText("Hozircha buyurtmalar yo'q")).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Yangi$/ })).toBeNull();
+  });
+});
+
+describe('the pager under a detail page', () => {
+  const scrolled = (x: number, width: number) => ({
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width, height: width === 0 ? 0 : 500 },
+      contentSize: { width: 2 * x, height: 500 },
+    },
+  });
+
+  it('keeps the history tab when the late end of its scroll reads the pager hidden', () => {
+    open(new MyOrderListEmpty(), new HistoryListEmpty());
+    fireEvent.press(screen.getByRole('tab', { name: 'Tarix' }));
+    const pager = screen.getByTestId('ordersPages');
+    const width = Dimensions.get('window').width;
+    fireEvent.scroll(pager, scrolled(width, width)); // the pages reached the history
+    // an order opened on top hides the pager; the scroll's end then reports it without size
+    fireEvent.scroll(pager, scrolled(0, 0));
+    expect(screen.getByRole('tab', { name: 'Tarix' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    // a swipe back while drawn still selects the running orders
+    fireEvent.scroll(pager, scrolled(0, width));
+    expect(screen.getByRole('tab', { name: 'Faol' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 });

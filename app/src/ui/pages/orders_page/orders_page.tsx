@@ -15,6 +15,7 @@ import { useScale } from '../../theme/scale';
 import { AppBar } from '../../widgets/app_bar';
 import { BasketButton } from '../../widgets/basket_button';
 import { InertView } from '../../widgets/inert_view';
+import { pagerPage } from '../../widgets/scroll_events';
 
 import { HistoryPage } from './history_page';
 import { MyOrderPage } from './my_order_page';
@@ -39,7 +40,9 @@ export function OrdersPage() {
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    // null under an order's detail page: its late scroll end would select the first tab
+    const page = pagerPage(e, width);
+    if (page === null) return;
     if (target.current !== null) {
       if (page === target.current) target.current = null;
       return;

@@ -15,6 +15,11 @@ interface Props {
   onSelect: (index: number) => void;
 }
 
+/** The bar's scroll that puts the tab in the middle, or as far as the bar goes. */
+function centred(tab: { x: number; width: number }, screenWidth: number): number {
+  return Math.max(0, tab.x - (screenWidth - tab.width) / 2);
+}
+
 function tabText(category: CategoryModelApi): string {
   return (isUzbek() ? category.shortNameUz : category.shortNameRu) ?? '';
 }
@@ -24,13 +29,13 @@ export function CategoryTabBar({ categories, selected, onSelect }: Props) {
   const scale = useScale();
   const scroll = useRef<ScrollView>(null);
   const layouts = useRef<{ x: number; width: number }[]>([]);
+  // Drawn again on a tab other than the first (back from a search): put it in view at once.
+  const placed = useRef(selected === 0);
 
   // Keeps the selected tab in view when the pages are swiped.
   useEffect(() => {
     const tab = layouts.current[selected];
-    if (!tab) return;
-    const x = Math.max(0, tab.x - (scale.screenWidth - tab.width) / 2);
-    scroll.current?.scrollTo({ x, animated: true });
+    if (tab) scroll.current?.scrollTo({ x: centred(tab, scale.screenWidth), animated: true });
   }, [selected, scale.screenWidth]);
 
   return (
@@ -55,10 +60,12 @@ export function CategoryTabBar({ categories, selected, onSelect }: Props) {
               aria-selected={isSelected}
               onPress={() => onSelect(index)}
               onLayout={(e: LayoutChangeEvent) => {
-                layouts.current[index] = {
-                  x: e.nativeEvent.layout.x,
-                  width: e.nativeEvent.layout.width,
-                };
+                const tab = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+                layouts.current[index] = tab;
+                if (index === selected && !placed.current) {
+                  placed.current = true;
+                  scroll.current?.scrollTo({ x: centred(tab, scale.screenWidth), animated: false });
+                }
               }}
               style={styles.tab}
             >

@@ -1,10 +1,13 @@
-// One category's products, two per row, in a list that draws only the rows near the screen.
-import { memo } from 'react';
+// Products two per row, in a list that draws only the rows near the screen: one category's, or the
+// results of a search.
+import { memo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { AppLocale } from '../../../../data/localization/localization';
 import type { ResponseBodyResults } from '../../../../data/model/home_model';
 import { PRODUCT_CARD_HEIGHT } from '../../../widgets/product_card';
+import { fromDrawnList } from '../../../widgets/scroll_events';
+import type { PageOffsets } from '../page_offsets';
 
 import { ProductCardMenu } from './product_card_menu';
 
@@ -22,12 +25,18 @@ interface Props {
   version: unknown;
   locale: AppLocale;
   testID?: string;
+  /** where each page's list was scrolled to: this one starts at its `page`'s and keeps it there */
+  offsets?: PageOffsets;
+  page?: number;
 }
 
-function GridView({ products, width, height, version, locale, testID }: Props) {
+function GridView({ products, width, height, version, locale, testID, offsets, page = 0 }: Props) {
   const cardWidth = (width - 2 * SIDE - COLUMN_GAP) / 2;
+  const list = useRef<FlatList<ResponseBodyResults>>(null);
+  const restored = useRef(false);
   return (
     <FlatList
+      ref={list}
       testID={testID}
       style={{ width, height }}
       data={products}
@@ -42,6 +51,20 @@ function GridView({ products, width, height, version, locale, testID }: Props) {
       initialNumToRender={6}
       maxToRenderPerBatch={6}
       windowSize={5}
+      onLayout={() => {
+        const offset = offsets?.get(page) ?? 0;
+        if (restored.current || offset <= 0 || height <= 0) return;
+        restored.current = true;
+        list.current?.scrollToOffset({ offset, animated: false });
+      }}
+      onScroll={
+        offsets
+          ? (e) => {
+              if (fromDrawnList(e)) offsets.set(page, e.nativeEvent.contentOffset.y);
+            }
+          : undefined
+      }
+      scrollEventThrottle={offsets ? 64 : undefined}
     />
   );
 }

@@ -1,85 +1,70 @@
-// The loaded menu: tabs, and one swipeable page per category. The pages form a horizontal list
-// that mounts only the pages next to the one shown.
-import { useRef, useState } from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+// The loaded menu: the app bar with search and basket, then the category tabs and pages, or, while
+// a search has a query, its results. The tab and the place in it survive a search.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProductMenuListLoaded } from '../../../../data/bloc/product_menu/product_menu_state';
 import { useLocale } from '../../../../data/localization/use_locale';
-import type { ResponseBodyResults } from '../../../../data/model/home_model';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppBar } from '../../../widgets/app_bar';
 import { BasketButton } from '../../../widgets/basket_button';
+import { searchKey } from '../menu_search';
+import { PageOffsets } from '../page_offsets';
+import type { MenuSearch } from '../use_menu_search';
 
-import { CategoryTabBar } from './category_tab_bar';
-import { GridViewMenu } from './grid_view_menu';
+import { CategoryView } from './category_view';
+import { MenuSearchBar } from './menu_search_bar';
+import { SearchButton } from './search_button';
+import { SearchResults } from './search_results';
 
-export function MenuBodyWidget({ state }: { state: ProductMenuListLoaded }) {
+interface Props {
+  state: ProductMenuListLoaded;
+  search: MenuSearch;
+}
+
+export function MenuBodyWidget({ state, search }: Props) {
   const locale = useLocale();
   const { screenWidth: width } = useScale();
   const [selected, setSelected] = useState(0);
   const [pageHeight, setPageHeight] = useState(0);
-  const pager = useRef<FlatList<ResponseBodyResults[]>>(null);
-  // Set while a tab press scrolls the pages, so the pages passed on the way do not select their tabs.
-  const target = useRef<number | null>(null);
-
-  const selectTab = (index: number) => {
-    target.current = index;
-    setSelected(index);
-    pager.current?.scrollToIndex({ index, animated: true });
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (target.current !== null) {
-      if (page === target.current) target.current = null;
-      return;
-    }
-    if (page !== selected && page >= 0 && page < state.categories.length) setSelected(page);
-  };
+  const [offsets] = useState(() => new PageOffsets());
+  const searching = search.open && searchKey(search.query) !== '';
 
   return (
     <View style={styles.page}>
-      <AppBar titleKey="menu" action={<BasketButton />} />
-      <CategoryTabBar categories={state.categories} selected={selected} onSelect={selectTab} />
-      <FlatList
-        ref={pager}
-        testID="menuPages"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        data={state.productLists}
-        extraData={[state, locale, pageHeight, selected]}
-        keyExtractor={(_list, index) => `${String(state.categories[index]?.id)}-${index}`}
-        renderItem={({ item, index }) =>
-          // Only the page shown and its neighbours hold a grid, however many categories were opened.
-          Math.abs(index - selected) <= 1 ? (
-            <GridViewMenu
-              testID={index === selected ? 'menuGrid' : undefined}
-              products={item}
-              width={width}
-              height={pageHeight}
-              version={state}
-              locale={locale}
-            />
-          ) : (
-            <View style={{ width, height: pageHeight }} />
-          )
-        }
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        initialNumToRender={1}
-        maxToRenderPerBatch={1}
-        windowSize={3}
-        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
-        style={styles.pages}
-      />
+      {search.open ? (
+        <MenuSearchBar query={search.query} onChange={search.setQuery} onBack={search.close} />
+      ) : (
+        <AppBar
+          titleKey="menu"
+          action={
+            <View style={styles.actions}>
+              <SearchButton onPress={search.openSearch} focused={search.closed} />
+              <BasketButton />
+            </View>
+          }
+        />
+      )}
+      {searching ? (
+        <SearchResults state={state} query={search.query} locale={locale} width={width} />
+      ) : (
+        <CategoryView
+          state={state}
+          locale={locale}
+          width={width}
+          selected={selected}
+          onSelected={setSelected}
+          pageHeight={pageHeight}
+          onPageHeight={setPageHeight}
+          offsets={offsets}
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  pages: { flex: 1, backgroundColor: AppColors.panel },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

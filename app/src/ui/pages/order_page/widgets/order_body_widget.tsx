@@ -8,6 +8,7 @@ import { OrderFilialTextWidget } from './order_filial_text_widget';
 import { OrderPaymentBodyWidget } from './order_payment_body_widget';
 import { OrderTimeTextWidget } from './order_time_text_widget';
 import { OrderTypeWidget } from './order_type_widget';
+import { RecentAddressesWidget } from './recent_addresses_widget';
 import { SectionTitle } from './section_title';
 import { TextFieldAddress } from './text_field_address';
 
@@ -20,6 +21,9 @@ interface Props {
   onOpenBranches: () => void;
   onOpenMap: () => void;
   onOpenTimeDialog: () => void;
+  /** offered under the address field, newest first */
+  recentAddresses: readonly string[];
+  onPickAddress: (address: string) => void;
 }
 
 /** The form: order type, then the address or the branch, the time and the payment. */
@@ -38,6 +42,7 @@ export function OrderBodyWidget(props: Props) {
       <AnimateWidget expanded={!takeAway} testID="deliverySection">
         <SectionTitle textKey="select_delivery_address" />
         <TextFieldAddress />
+        <RecentAddressesWidget addresses={props.recentAddresses} onPick={props.onPickAddress} />
       </AnimateWidget>
       <AnimateWidget expanded={takeAway} testID="branchSection">
         {/* "filial", not "select_branch": the box under it already asks for a branch in those

@@ -1,0 +1,78 @@
+// The products of all categories whose card name holds the query, as the usual cards; a text
+// when none does.
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ProductMenuListLoaded } from '../../../../data/bloc/product_menu/product_menu_state';
+import { tr } from '../../../../data/localization/localization';
+import type { AppLocale } from '../../../../data/localization/localization';
+import { AppColors } from '../../../theme/colors';
+import { AppText } from '../../../widgets/app_text';
+import { menuCardName } from '../../../widgets/product_texts';
+import { buildSearchIndex, searchProducts } from '../menu_search';
+
+import { GridViewMenu } from './grid_view_menu';
+
+interface Props {
+  state: ProductMenuListLoaded;
+  query: string;
+  locale: AppLocale;
+  width: number;
+}
+
+export function SearchResults({ state, query, locale, width }: Props) {
+  const [height, setHeight] = useState(0);
+  // Prepared once per loaded menu and language; a keystroke only filters.
+  const index = useMemo(
+    () =>
+      buildSearchIndex(
+        state.productLists,
+        (product) => menuCardName(product, locale === 'uz-UZ'),
+        (product) => product.id,
+      ),
+    [state.productLists, locale],
+  );
+  const found = useMemo(() => searchProducts(index, query), [index, query]);
+
+  return (
+    <View style={styles.area} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      {found.length > 0 ? (
+        <GridViewMenu
+          testID="searchResults"
+          products={found}
+          width={width}
+          height={height}
+          version={state}
+          locale={locale}
+        />
+      ) : null}
+      {/* always there, so that screen readers announce the text when it appears */}
+      <View
+        style={found.length === 0 ? styles.empty : styles.idle}
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+      >
+        {found.length === 0 ? (
+          <AppText
+            testID="search_empty"
+            text={tr('search_empty')}
+            color={AppColors.lightGrey}
+            fontSize={16}
+            textAlign="center"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    backgroundColor: AppColors.panel,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
+  idle: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+});
