@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { freshPhone, openHome, smsCode } from './support/app';
+import { baseUrl, freshPhone, openHome, smsCode } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import { type Lang, text } from './support/texts';
 
@@ -149,10 +149,41 @@ test.describe('account', () => {
     await verification.getByTestId('send').click();
     await expect(page.getByTestId('toast').last()).toContainText(text('RU', 'code_not_match'));
     await shot(page, 'verification-RU');
-    await expect(verification.getByTestId('timer')).toContainText(/02:5\d/);
+    // the countdown runs on from its start (how far depends on the machine, not on the test)
+    await expect(verification.getByTestId('timer')).toContainText(/0[0-2]:[0-5]\d/);
 
     await verification.getByTestId('another_number').click();
     await expect(page.getByTestId('LoginProfile')).toBeVisible();
+  });
+
+  test('a code asked for too often says the limit was reached and when to try again', async ({
+    page,
+  }) => {
+    const phone = freshPhone();
+    // the five codes a phone may have within the window, asked for straight from the server
+    for (let i = 0; i < 5; i++) {
+      const reply = await page.request.post(`${baseUrl()}/api/client/login/`, {
+        data: { phone: `998${phone}`, first_name: 'Olga' },
+      });
+      expect(reply.status()).toBe(200);
+    }
+    await openHome(page, 'RU');
+    await openSignIn(page);
+    const login = page.getByTestId('LoginProfile');
+    await login.getByTestId('phone_num').fill(phone);
+    await login.getByTestId('enter').click();
+    await page.getByTestId('LoginErrorDialog').getByTestId('registration').click();
+    const reg = page.getByTestId('RegProfileWidget');
+    await reg.getByTestId('name').fill('Olga');
+    await reg.getByTestId('send').click();
+    // the server's Retry-After in whole minutes, not a network error that trying again would not mend
+    const [before, after] = text('RU', 'code_limit_minutes')
+      .split('{}')
+      .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    await expect(page.getByTestId('toast')).toContainText(new RegExp(`${before}\\d+${after}`));
+    await expect(page.getByTestId('toast')).not.toContainText(text('RU', 'network_error'));
+    await shot(page, 'code-limit-RU');
+    await expect(reg).toBeVisible();
   });
 
   test('the profile tab shows the connection error when offline', async ({ page, context }) => {

@@ -52,7 +52,7 @@ test('clear empties the basket at once and the home feed reloads', async ({ page
   await expect(page.getByTestId('basketCount')).toHaveCount(0);
 });
 
-test('browser back leaves the basket with the new counts, and on the main tab asks before exiting', async ({
+test('browser back leaves the basket with the new counts, and on the main tab leaves the app', async ({
   page,
 }) => {
   await openHome(page, 'RU');
@@ -67,12 +67,9 @@ test('browser back leaves the basket with the new counts, and on the main tab as
   await expect(homeCard(page, a.id).getByTestId('mainQuantity')).toHaveText('2');
   await expect(page.getByTestId('basketCount')).toHaveText('2');
 
+  // a page cannot close its tab: no exit question, the browser's own back leaves the app
   await page.goBack();
-  const dialog = page.getByTestId('AppAlertDialog');
-  await expect(dialog).toContainText(text('RU', 'exit_app'));
-  await dialog.getByTestId('no').click();
-  await expect(dialog).toHaveCount(0);
-  await expect(homeCard(page, a.id)).toBeVisible();
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('order without sign-in leaves the basket for the profile tab', async ({ page }) => {

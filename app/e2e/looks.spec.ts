@@ -95,18 +95,10 @@ async function expectEvenRoom(dialog: Locator, title: Locator, lastButton: Locat
 }
 
 for (const lang of ['UZ', 'RU'] as Lang[]) {
-  test(`the exit and not-registered dialogs share their room evenly (${lang})`, async ({
-    page,
-  }) => {
+  // The exit question shares this dialog frame; the web asks none (its back leaves the app), so
+  // the frame is measured on the not-registered dialog.
+  test(`the not-registered dialog shares its room evenly (${lang})`, async ({ page }) => {
     await openHome(page, lang);
-    await page.goBack();
-    const exit = page.getByTestId('AppAlertDialog');
-    await expect(exit).toBeVisible();
-    await dialogSettled(page);
-    await expectEvenRoom(exit, exit.getByText(text(lang, 'exit_app')), exit.getByTestId('yes'));
-    await exit.getByTestId('no').click();
-    await expect(exit).toBeHidden();
-
     await page.getByTestId('nav-PROFILE').click();
     await page.getByTestId('ProfileLogin').getByTestId('enter').click();
     const login = page.getByTestId('LoginProfile');

@@ -100,11 +100,10 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
         .getByTestId('orderStatus'),
     ).toHaveText(text(lang, 'status_new'));
     await expect(page.getByTestId('basketCount')).toHaveCount(0);
-    // nothing is left behind the home page: the browser's back asks before leaving instead
+    // nothing is left behind the home page: the browser's back leaves the app from there
     await page.getByTestId('nav-MAIN').click();
     await page.goBack();
-    await expect(page.getByTestId('AppAlertDialog')).toBeVisible();
-    await expect(page.getByTestId('OrderPage')).toHaveCount(0);
+    await expect(page).toHaveURL('about:blank');
   });
 }
 
@@ -116,8 +115,9 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   const toast = page.getByTestId('toast');
   const badge = page.getByTestId('OrderPage').getByTestId('basketCount');
 
+  // take-away without a branch asks for the branch
   await page.getByTestId('order').click();
-  await expect(toast).toContainText(text('UZ', 'enter_address'));
+  await expect(toast).toContainText(text('UZ', 'select_branch'));
   // a refusal, in the error colour, clear of the amount and of the bottom bar
   const frame = page.getByTestId('toastFrame');
   await expect(frame).toHaveCSS('background-color', 'rgb(198, 40, 40)');

@@ -3,6 +3,7 @@ import { expect, Page, test } from '@playwright/test';
 import { baseUrl, freshPhone, openHome } from './support/app';
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
 import { placeOrder, registerCustomer, setOrderStatus } from './support/customer_api';
+import { goOffline } from './support/offline';
 import { backend, openSignedIn } from './support/signed_in';
 import { type Lang, text } from './support/texts';
 
@@ -66,6 +67,43 @@ test('a new customer sees both lists empty, and the menu from there (RU)', async
 });
 
 for (const lang of ['UZ', 'RU'] as Lang[]) {
+  test(`offline, both tabs show the connection panel to a customer with orders, never "no orders" (${lang})`, async ({
+    page,
+    context,
+  }) => {
+    const api = backend();
+    const customer = await registerCustomer(api, freshPhone());
+    const finished = await placeOrder(api, customer, { type: 'delivery' });
+    await setOrderStatus(api, finished.id, 8);
+    const running = await placeOrder(api, customer, { type: 'weself' });
+    await openSignedIn(page, customer, lang);
+    // the screen's own files are in; then the connection goes, and a tap of the tab reloads
+    await openOrdersTab(page);
+    await expect(activePage(page).getByTestId(`order-${running.id}`)).toBeVisible();
+
+    const network = await goOffline(page, context);
+    await openOrdersTab(page);
+    await expect(activePage(page).getByTestId('errorMessage')).toHaveText(
+      text(lang, 'connection_text'),
+    );
+    await expect(activePage(page).getByTestId('HistoryEmptyWidget')).toHaveCount(0);
+    await shot(page, `orders-offline-${lang}`);
+    await page.getByTestId('orders_history').click();
+    await expect(historyPage(page).getByTestId('errorMessage')).toHaveText(
+      text(lang, 'connection_text'),
+    );
+    await expect(historyPage(page).getByTestId('HistoryEmptyWidget')).toHaveCount(0);
+    await expectNoSeriousViolations(page, 'orders (offline)');
+
+    // back online, each panel's retry loads its own list
+    await network.goOnline();
+    await historyPage(page).getByTestId('try_again').click();
+    await expect(historyPage(page).getByTestId(`order-${finished.id}`)).toBeVisible();
+    await page.getByTestId('active_orders').click();
+    await activePage(page).getByTestId('try_again').click();
+    await expect(activePage(page).getByTestId(`order-${running.id}`)).toBeVisible();
+  });
+
   test(`follows an order from sent to closed and reads a finished one's timeline (${lang})`, async ({
     page,
   }) => {

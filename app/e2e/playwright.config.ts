@@ -14,6 +14,12 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
+// One device zone for the browser and for the tests' own date arithmetic, whatever the machine's:
+// Tashkent (UTC+5), where a moment shown in UTC would read five hours early. Set here, the
+// runner and its workers share it.
+const TIME_ZONE = 'Asia/Tashkent';
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
@@ -29,6 +35,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'uz-UZ',
+    timezoneId: TIME_ZONE,
     testIdAttribute: 'data-testid',
     trace: 'off',
     launchOptions: {

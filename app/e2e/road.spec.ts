@@ -45,17 +45,11 @@ test('the screens and dialogs off the road pass the audit too', async ({ page, c
   await expectNoSeriousViolations(page, 'branch map');
   await button(t('a11y_back')).click();
 
-  // the orders tab signed out, and the exit question of the home tab
+  // the orders tab signed out (on the web the home tab asks nothing before the browser leaves)
   await page.getByRole('tab', { name: t('orders'), exact: true }).click();
   await expect(page.getByText(t('history_login')).first()).toBeVisible();
   await expectNoSeriousViolations(page, 'orders tab');
   await page.getByRole('tab', { name: t('main'), exact: true }).click();
-  await page.goBack();
-  const exit = page.getByRole('dialog', { name: t('exit_app'), exact: true });
-  await expect(exit).toBeVisible();
-  await expectNoSeriousViolations(page, 'exit dialog');
-  await button(t('no')).click();
-  await expect(exit).toBeHidden();
 
   // the empty basket
   await button(`${t('basket')} 0`).click();

@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DateTimeUtil } from '../src/data/utils/date_time_util';
 
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
+import { startClockAt } from './support/clock';
 import { dialogSettled, serverOrders, shot, storedToken, toOrderPage } from './support/ordering';
 import { type Lang, text } from './support/texts';
 import { touchDrag } from './support/touch';
@@ -18,7 +19,23 @@ async function wheelTurn(page: Page, wheel: Locator, dy: number): Promise<void> 
   await page.mouse.wheel(0, dy);
 }
 
-test.beforeEach(({ page }) => watchDialogs(page));
+/**
+ * The page's clock starts at 10:00:00 of today (Tashkent, the suite's zone) and runs on from
+ * there, so the dialog opens on a known hour and minute: a test ends within its time-out, long
+ * before the minute could change. Today, as the server takes only planned times near its own.
+ */
+function startOfTest(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0, 0);
+}
+
+let today: Date;
+
+test.beforeEach(async ({ page }) => {
+  watchDialogs(page);
+  today = startOfTest();
+  await startClockAt(page, today);
+});
 
 /** The planned date as the order body and the server write it: UTC, "yyyy-MM-dd HH:mm:ss.SSSZ". */
 const plannedMs = (planned: string) => Date.parse(planned.replace(' ', 'T'));
@@ -46,7 +63,6 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     const [hourColumn, minuteColumn] = ['spinner-hour', 'spinner-minute'].map((id) =>
       dialog.getByTestId(id),
     );
-    const today = new Date();
     await expect(dayWheel).toHaveAttribute('aria-valuenow', String(today.getDate()));
     await expect(yearWheel).toHaveAttribute('aria-valuenow', String(today.getFullYear()));
     const month = await valueOf(monthWheel);
@@ -67,6 +83,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
 
     // the hour column by a mouse wheel, then by a finger
     const hour = await valueOf(hourColumn);
+    expect(hour).toBe(10);
     await wheelTurn(page, hourColumn, SPINNER_ROW);
     await expect(hourColumn).toHaveAttribute('aria-valuenow', String(nextHour(hour)));
     await touchDrag(hourColumn, -SPINNER_ROW, { holdMs: 120 });
@@ -115,6 +132,7 @@ test('a fling carries the minutes three rows on; "select_last_time" and a tap ou
   await shot(page, 'time-dialog-refused-UZ');
   await expectNoSeriousViolations(page, 'time dialog with its refusal');
   const minute = await valueOf(minuteColumn);
+  expect(minute).toBe(0);
   // a quick flick of a little over one row, released while moving
   await touchDrag(minuteColumn, -(SPINNER_ROW + 5), { ms: 60, steps: 4 });
   await expect(minuteColumn).toHaveAttribute('aria-valuenow', String((minute + 4) % 60));
@@ -129,12 +147,11 @@ test('a fling carries the minutes three rows on; "select_last_time" and a tap ou
   await expect(dialog).toBeHidden();
   await expect(timeBox).toContainText(text('UZ', 'last_time'));
 
-  // a new dialog starts again at the current time
-  const before = new Date().getMinutes();
+  // a new dialog starts again at the current time, not where the last one was left
   await timeBox.click();
   await expect(dialog).toBeVisible();
-  const reopened = await valueOf(dialog.getByTestId('spinner-minute'));
-  expect([before, new Date().getMinutes()]).toContain(reopened);
+  await expect(dialog.getByTestId('spinner-hour')).toHaveAttribute('aria-valuenow', '10');
+  await expect(dialog.getByTestId('spinner-minute')).toHaveAttribute('aria-valuenow', '0');
   await dialog.getByTestId('select_last_time').click();
   await expect(dialog).toBeHidden();
   await expect(timeBox).toContainText(text('UZ', 'last_time'));

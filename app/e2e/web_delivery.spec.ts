@@ -7,6 +7,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { freshPhone, openHome, smsCode } from './support/app';
 import { startDevBackend } from './support/dev_backend';
+import { goOffline } from './support/offline';
 import { text } from './support/texts';
 
 /** Every content policy violation the page reports, from the moment it starts. */
@@ -42,7 +43,9 @@ test('the service worker takes over after the first visit, and the app opens off
   await page.reload();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
-  await context.setOffline(true);
+  // a second DevTools session, under which the emulated offline state does not survive a reload
+  const inspector = await context.newCDPSession(page);
+  const network = await goOffline(page, context);
   await page.reload();
   // the app's own shell and connection panel, not the browser's error page
   await expect(page.getByTestId('errorMessage')).toHaveText(text('UZ', 'connection_text'));
@@ -53,9 +56,10 @@ test('the service worker takes over after the first visit, and the app opens off
   await expect(page.getByTestId('ChunkErrorPanel')).toHaveCount(0);
   await page.getByTestId('nav-MAIN').click();
 
-  await context.setOffline(false);
+  await network.goOnline();
   await page.getByTestId('try_again').click();
   await expect(page.locator('[data-testid^="productCard-"]').first()).toBeVisible();
+  await inspector.detach();
 });
 
 /** Rewrites a file of a served export together with its precompressed copies. */

@@ -92,9 +92,12 @@ export async function smsCode(phoneDigits: string, previous?: string): Promise<s
 }
 
 let phoneCounter = 0;
-/** A fresh nine-digit national number for each registration. */
+/**
+ * A fresh nine-digit national number for each registration: the worker's own number, then its
+ * count, so that two workers never pick the same phone (the suite's backend starts empty).
+ */
 export function freshPhone(): string {
   phoneCounter += 1;
-  const tail = `${Date.now() % 10_000_000}${phoneCounter}`.slice(-7).padStart(7, '0');
-  return `90${tail}`;
+  const worker = Number(process.env.TEST_WORKER_INDEX ?? 0) % 1000;
+  return `90${String(worker).padStart(3, '0')}${String(phoneCounter % 10_000).padStart(4, '0')}`;
 }

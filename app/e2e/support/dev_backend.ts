@@ -41,9 +41,13 @@ export async function startDevBackend(env: Record<string, string>): Promise<DevB
       stdio: ['ignore', out, out],
     },
   );
+  const exited = new Promise<void>((resolve) => server.once('exit', () => resolve()));
   const stop = async (): Promise<void> => {
-    server.kill('SIGTERM');
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // the folder goes once the server has let go of its database, not after a guessed pause
+    if (server.exitCode === null && server.signalCode === null) {
+      server.kill('SIGTERM');
+      await exited;
+    }
     rmSync(work, { recursive: true, force: true });
   };
 

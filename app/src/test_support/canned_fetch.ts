@@ -2,7 +2,8 @@
 // every request it was asked to send.
 import type { FetchFn, FetchRequest } from '../data/services/http_service';
 
-export type CannedReply = { status: number; body?: unknown } | Error;
+export type CannedReply =
+  { status: number; body?: unknown; headers?: Record<string, string> } | Error;
 export type FetchCall = { url: string; init: FetchRequest };
 
 export function cannedFetch(reply: CannedReply): { fn: FetchFn; calls: FetchCall[] } {
@@ -11,7 +12,12 @@ export function cannedFetch(reply: CannedReply): { fn: FetchFn; calls: FetchCall
     calls.push({ url, init });
     if (reply instanceof Error) throw reply;
     const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? '');
-    return { status: reply.status, headers: { forEach: () => {} }, text: async () => text };
+    const headers = {
+      forEach: (cb: (value: string, key: string) => void) => {
+        for (const [key, value] of Object.entries(reply.headers ?? {})) cb(value, key);
+      },
+    };
+    return { status: reply.status, headers, text: async () => text };
   };
   return { fn, calls };
 }

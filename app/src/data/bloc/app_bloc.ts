@@ -21,13 +21,13 @@ import { BranchListEvent } from './branch/branch_event';
 import { HistoryBloc } from './history/history_bloc';
 import { LocaleBloc } from './localization/localization_bloc';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
-import { MainMenuListLoad } from './main_menu/main_menu_event';
+import { MainMenuFollowBasket, MainMenuListLoad } from './main_menu/main_menu_event';
 import { MyOrderBloc } from './my_order_bloc/my_order_bloc';
 import { MyOrderListLoad } from './my_order_bloc/my_order_event';
 import { OrderBloc } from './order/order_bloc';
 import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { ProductMenuBloc } from './product_menu/product_menu_bloc';
-import { ProductMenuListEvent } from './product_menu/product_menu_event';
+import { MenuFollowBasket, ProductMenuListEvent } from './product_menu/product_menu_event';
 import { InnerProfileBloc } from './profile/inner_profile_bloc';
 import { ProfileBloc } from './profile/profile_bloc';
 import { ProfileNavigationBloc } from './profile_navigation/profile_navigation_bloc';
@@ -115,9 +115,14 @@ export class AppBloc {
     this._basketBloc = new BasketBloc(db, hive);
     void this._basketBloc.add(new ProductBasketEvent());
     this._navigationBloc = new AppNavigationBloc();
-    this._productMenuBloc = new ProductMenuBloc(db, new MenuService());
+    // a card's pieces show on the other catalogue's cards of the same product too
+    this._productMenuBloc = new ProductMenuBloc(db, new MenuService(), (entry) => {
+      void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity));
+    });
     void this._productMenuBloc.add(new ProductMenuListEvent());
-    this._mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db);
+    this._mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db, (entry) => {
+      void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity));
+    });
     void this._mainMenuBloc.add(new MainMenuListLoad());
     this._branchBloc = new BranchBloc(locator.get(BranchesService));
     void this._branchBloc.add(new BranchListEvent());

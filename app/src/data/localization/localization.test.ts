@@ -92,6 +92,8 @@ const KEYS = [
   'congratulations',
   'success_accepted',
   'network_error',
+  'code_limit_minutes',
+  'code_limit',
   'sign_in',
   'enter',
   'phone_num',
@@ -140,7 +142,11 @@ const KEYS = [
   'status_changed',
 ];
 
-const PLACEHOLDERS: Record<string, number> = { sum: 1, change_status_text: 2 };
+const PLACEHOLDERS: Record<string, number> = {
+  sum: 1,
+  change_status_text: 2,
+  code_limit_minutes: 1,
+};
 
 const uzDevice = (): DeviceLocale[] => [{ languageCode: 'uz', regionCode: 'UZ' }];
 

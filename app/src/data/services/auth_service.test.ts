@@ -4,7 +4,7 @@ import { setBaseUrlForTests } from '../config/env';
 import { User } from '../model/auth_model';
 import { AppLoggerUtil } from '../utils/app_logger_util';
 
-import { AuthService, maskPhone } from './auth_service';
+import { AuthService, CodeLimitReached, maskPhone } from './auth_service';
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
 import { setConnectivityProbeForTests } from './network_connection_service';
@@ -88,7 +88,6 @@ describe('AuthService.userLogin and userReg', () => {
 
   it.each<[string, Reply]>([
     ['status 201', { status: 201, body: { code: 'tok' } }],
-    ['status 429', { status: 429, body: { detail: 'too often' } }],
     ['a numeric code', { status: 200, body: { code: 12345 } }],
     ['no code', { status: 200, body: {} }],
     ['an empty body', { status: 200 }],
@@ -97,6 +96,15 @@ describe('AuthService.userLogin and userReg', () => {
     const { service } = serviceWith(reply);
     expect(await service.userLogin('901234567')).toBeNull();
     expect(await service.userReg('Ali', '901234567')).toBeNull();
+  });
+
+  it.each<[string, Record<string, string> | undefined, number | null]>([
+    ['seconds', { 'retry-after': '600' }, 600],
+    ['no Retry-After', undefined, null],
+  ])('reports a 429 as the code limit, with its wait (%s)', async (_label, headers, seconds) => {
+    const { service } = serviceWith({ status: 429, body: { detail: 'too often' }, headers });
+    expect(await service.userLogin('901234567')).toEqual(new CodeLimitReached(seconds));
+    expect(await service.userReg('Ali', '901234567')).toEqual(new CodeLimitReached(seconds));
   });
 });
 

@@ -1,7 +1,9 @@
 // Sign-in requests: phone check, SMS code request (login or registration), and local checks.
 
 import { isJsonObject } from '../model/json_read';
+import { appNow } from '../utils/app_clock';
 import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
+import { retryAfterSeconds } from '../utils/retry_after';
 
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
@@ -13,6 +15,11 @@ const JSON_HEADERS = { 'content-type': 'application/json' };
 /** "998" followed by the digits of the typed local number. */
 export function formatPhoneNumber(text: string): string {
   return `998${text.replace(/[^0-9]/g, '')}`;
+}
+
+/** The server refused another code for now (429); it says how long to wait when it can. */
+export class CodeLimitReached {
+  constructor(readonly retryAfterSeconds: number | null) {}
 }
 
 /** Phone numbers never reach the log in full: only the last two digits stay. */
@@ -43,26 +50,30 @@ export class AuthService {
     }
   }
 
-  /** Requests an SMS code for a known number; the code token on 200, else null. */
-  async userLogin(phone: string): Promise<string | null> {
+  /** Requests an SMS code for a known number: the code token on 200, `CodeLimitReached` on 429,
+   *  else null. */
+  async userLogin(phone: string): Promise<string | CodeLimitReached | null> {
     return this.requestCode('userLogin', { phone: this.formatNumber(phone) });
   }
 
   /** Registers a new customer and requests an SMS code; as `userLogin`. */
-  async userReg(firstName: string, phone: string): Promise<string | null> {
+  async userReg(firstName: string, phone: string): Promise<string | CodeLimitReached | null> {
     return this.requestCode('userReg', { phone: this.formatNumber(phone), first_name: firstName });
   }
 
   private async requestCode(
     operation: string,
     body: { phone: string; first_name?: string },
-  ): Promise<string | null> {
+  ): Promise<string | CodeLimitReached | null> {
     try {
       AppLoggerUtil.i(JSON.stringify({ ...body, phone: maskPhone(body.phone) }));
       const response = await this.http.post('api/client/login/', {
         fields: body,
         headers: JSON_HEADERS,
       });
+      if (response?.statusCode === 429) {
+        return new CodeLimitReached(retryAfterSeconds(response.headers['retry-after'], appNow()));
+      }
       if (response === null || response.statusCode !== 200) return null;
       if (!isJsonObject(response.data)) return null;
       const code = response.data.code;

@@ -1,18 +1,25 @@
 // Whether the device has any network connection, and the failure text that follows from it.
 
-import { isConnected } from '../../platform/connectivity/connectivity';
+import { isConnected, subscribeConnectivity } from '../../platform/connectivity/connectivity';
 import { tr } from '../localization/localization';
 import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
 import { locator } from './service_locator';
 
 type Probe = () => Promise<boolean>;
+type Subscribe = (listener: (connected: boolean) => void) => () => void;
 
 let probeOverride: Probe | null = null;
+let subscribeOverride: Subscribe | null = null;
 
 /** Tests: replace the platform check for every instance; null restores it. */
 export function setConnectivityProbeForTests(fn: Probe | null): void {
   probeOverride = fn;
+}
+
+/** Tests: replace the platform's connection reports; null restores them. */
+export function setConnectivityReportsForTests(fn: Subscribe | null): void {
+  subscribeOverride = fn;
 }
 
 /** Stateless: a fresh instance answers like the registered one. */
@@ -29,6 +36,11 @@ export class NetworkConnectionService {
       AppLoggerUtil.e(`checkInternetConnection: ${errorText(error)}`);
       return true;
     }
+  }
+
+  /** Follows the device's reports of its connection (true: up); returns the unsubscribe. */
+  onConnectivityChange(listener: (connected: boolean) => void): () => void {
+    return (subscribeOverride ?? subscribeConnectivity)(listener);
   }
 
   async textStatus(): Promise<string> {

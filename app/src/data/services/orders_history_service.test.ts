@@ -50,8 +50,15 @@ describe('OrdersHistoryService lists', () => {
     },
   );
 
+  it('both lists give an empty list for no orders', async () => {
+    signIn();
+    kit.backend.reply('GET', 'api/client/my-order/', { status: 200, body: ordersPage([]) });
+    kit.backend.reply('GET', 'api/client/my-order-history/', { status: 200, body: ordersPage([]) });
+    expect(await service.loadMyOrders()).toEqual([]);
+    expect(await service.loadOrderHistory()).toEqual([]);
+  });
+
   it.each<[string, { status: number; body?: unknown } | 'no-reply']>([
-    ['an empty list', { status: 200, body: ordersPage([]) }],
     ['no "results"', { status: 200, body: { count: 0 } }],
     ['status 401', { status: 401, body: { detail: 'bad token' } }],
     ['no reply', 'no-reply'],
@@ -69,6 +76,8 @@ describe('OrdersHistoryService lists', () => {
     expect(await service.loadMyOrders()).toBeNull();
     await expect(service.loadOrderHistory()).rejects.toThrow('no token');
     expect(kit.backend.calls).toEqual([]);
+    signIn(null);
+    expect(service.checkToken()).toBe(false); // a token without its access value sends nothing
     signIn();
     expect(service.checkToken()).toBe(true);
   });
@@ -119,6 +128,18 @@ describe('OrdersHistoryService.genColor', () => {
     ['only undeciding changes, status not cancelled', [createdEntry(), changeEntry(1, 2)], true],
   ])('%s', (_label, history, flag) => {
     expect(service.genColor([withHistory(history)])).toEqual([flag]);
+  });
+
+  it.each<[string, Json[], Json]>([
+    ['status 6 after ready', [createdEntry(), changeEntry(1, 3), changeEntry(3, 6)], statusJson(6)],
+    [
+      'a cancelled status after ready and closed',
+      [createdEntry(), changeEntry(1, 3), changeEntry(3, 8)],
+      statusJson(8, { is_cancel: true }),
+    ],
+    ['status 6 with no change recorded', [createdEntry()], statusJson(6, { is_cancel: false })],
+  ])('an order cancelled now is cancelled, whatever came before: %s', (_label, history, status) => {
+    expect(service.genColor([withHistory(history, { status })])).toEqual([false]);
   });
 
   it('an undecided order takes its current status: cancelled is false', () => {

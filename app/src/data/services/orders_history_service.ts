@@ -4,6 +4,7 @@
 import { baseUrl } from '../config/env';
 import { StatusCodeModel } from '../model/auth_model';
 import { ResponseModel } from '../model/home_model';
+import { isJsonObject } from '../model/json_read';
 import { OrderModelApi } from '../model/order_api_model';
 
 import { HiveService } from './hive_service';
@@ -23,13 +24,9 @@ export function cancelPath(orderId: number): string {
   return `${MY_ORDER_PATH}${orderId}/cancel/`;
 }
 
-/**
- * The outcome of a finished order whose history holds no deciding entry: its current status
- * decides, cancelled meaning false. Such an order sits in the history, so it did finish, and
- * nothing in it says it went wrong unless its status does.
- */
-function outcomeByStatus(order: OrderModelApi): boolean {
-  return !(order.status?.isCancel === true || order.status?.id === STATUS_CANCELLED);
+/** An order whose current status is cancelled, whatever its history went through. */
+function cancelledNow(order: OrderModelApi): boolean {
+  return order.status?.isCancel === true || order.status?.id === STATUS_CANCELLED;
 }
 
 export class OrdersHistoryService {
@@ -46,7 +43,7 @@ export class OrdersHistoryService {
     return this.hive.getToken()?.access ?? null;
   }
 
-  /** The running orders; null when none, when signed out and on every failure. */
+  /** The running orders, [] when there are none; null when signed out and on every failure. */
   async loadMyOrders(): Promise<OrderModelApi[] | null> {
     try {
       const token = this.accessToken();
@@ -57,7 +54,8 @@ export class OrdersHistoryService {
     }
   }
 
-  /** The finished orders; null when none and on every failure. Throws when no token is stored. */
+  /** The finished orders, [] when there are none; null on every failure. Throws when no token
+   *  is stored. */
   async loadOrderHistory(): Promise<OrderModelApi[] | null> {
     const token = this.accessToken();
     if (token === null) throw new Error('loadOrderHistory: no token stored');
@@ -68,10 +66,17 @@ export class OrdersHistoryService {
     }
   }
 
+  // An empty list is an answer; a list that did not come (or came unreadable) is a failure, so
+  // that the screens never show a failure as "no orders".
   private async loadList(path: string, token: string): Promise<OrderModelApi[] | null> {
     const response = await this.http.get(`${baseUrl()}${path}`, { token });
     if (response === null || response.statusCode !== 200) return null;
-    return ResponseModel.fromJson(response.data, OrderModelApi.fromJson).results;
+    const orders = ResponseModel.fromJson(response.data, OrderModelApi.fromJson).results;
+    if (orders !== null) return orders;
+    const { data } = response;
+    return isJsonObject(data) && Array.isArray(data.results) && data.results.length === 0
+      ? []
+      : null;
   }
 
   /** The reply's status, error replies included; throws when no reply came at all. */
@@ -81,18 +86,23 @@ export class OrdersHistoryService {
     return new StatusCodeModel(response.statusCode);
   }
 
+  /** Signed in for these lists: a token with its access value is stored (without it no request
+   *  can be made). */
   checkToken(): boolean {
-    return this.hive.getToken() !== null;
+    return !!this.hive.getToken()?.access;
   }
 
   /**
-   * One flag per order, true for one that ended well: the first deciding entry of its history
-   * wins (a client cancellation, or a change to ready, cancelled or closed). Throws for an order
-   * without history or an entry without an event type.
+   * One flag per order, true for one that ended well. An order cancelled now is cancelled, even
+   * after it was ready; otherwise the first deciding entry of its history wins (a client
+   * cancellation, or a change to ready, cancelled or closed), and an order that none decides
+   * ended well: it is finished and nothing says it went wrong. Throws for an order without
+   * history or an entry without an event type.
    */
   genColor(orders: readonly OrderModelApi[]): boolean[] {
     return orders.map((order) => {
       if (order.history === null) throw new Error(`order ${String(order.id)} has no history`);
+      if (cancelledNow(order)) return false;
       for (const entry of order.history) {
         if (entry.eventType === null) {
           throw new Error(`order ${String(order.id)}: a history entry has no event_type`);
@@ -102,7 +112,7 @@ export class OrdersHistoryService {
         if (entry.newStatus === STATUS_CLOSED || entry.newStatus === STATUS_READY) return true;
         if (entry.newStatus === STATUS_CANCELLED) return false;
       }
-      return outcomeByStatus(order);
+      return true;
     });
   }
 }

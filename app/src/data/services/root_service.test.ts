@@ -37,8 +37,16 @@ beforeEach(async () => {
 
 afterEach(() => kit.dispose());
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
+/** Until the five first loads have ended (the basket reads a real database file). */
+async function firstLoadsDone(): Promise<void> {
+  const hub = locator.get(AppBloc);
+  const done = () =>
+    hub.basketBloc.state instanceof BasketListLoaded &&
+    hub.mainMenuBloc.state instanceof MainMenuLoaded &&
+    hub.productMenuBloc.state instanceof ProductMenuListLoaded &&
+    hub.branchBloc.state instanceof BranchListLoaded &&
+    hub.myOrderBloc.state instanceof MyOrderNoLogin;
+  while (!done()) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
 describe('start-up', () => {
@@ -56,7 +64,7 @@ describe('start-up', () => {
     expect(types.map((type) => locator.isRegistered(type as typeof RootService))).not.toContain(
       false,
     );
-    await settle();
+    await firstLoadsDone();
     const hub = locator.get(AppBloc);
     expect(hub.basketBloc.state).toBeInstanceOf(BasketListLoaded);
     expect(hub.mainMenuBloc.state).toBeInstanceOf(MainMenuLoaded);
@@ -79,7 +87,7 @@ describe('start-up', () => {
     const hub = locator.get(AppBloc);
     const http = locator.get(HttpService);
     await RootService.init();
-    await settle();
+    await firstLoadsDone();
     expect(locator.get(AppBloc)).toBe(hub);
     expect(locator.get(HttpService)).toBe(http);
     expect(server.requested.filter((path) => path === 'api/client/home/')).toHaveLength(1);

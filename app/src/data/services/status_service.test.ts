@@ -78,16 +78,16 @@ describe('StatusService timeline', () => {
     await service.initList();
     const lines = timeline([created, toPrepared, toCancelled]);
     expect(lines.map((l) => [l.date, l.statusText, ...flags(l)])).toEqual([
-      ['04-05-2024 10:00', tr('create_in_app'), true, false, false],
+      ['04-05-2024 15:00', tr('create_in_app'), true, false, false],
       [
-        '04-05-2024 10:30',
+        '04-05-2024 15:30',
         tr('change_status_text', [tr('status_new'), tr('status_prepared')]),
         false,
         false,
         false,
       ],
       [
-        '04-05-2024 11:00',
+        '04-05-2024 16:00',
         tr('change_status_text', [tr('status_prepared'), tr('status_cancel')]),
         false,
         true,
@@ -96,8 +96,13 @@ describe('StatusService timeline', () => {
     ]);
   });
 
-  it('with an empty cache the names are empty', () => {
-    expect(timeline([created, toPrepared])[1].statusText).toBe(tr('change_status_text', ['', '']));
+  it('with no names loaded, a change names its statuses by their ids, never with empty names', () => {
+    kit.backend.reply('GET', 'api/client/statusorder/', 'no-reply');
+    expect(timeline([created, toPrepared, changeEntry(2, 5)]).map((l) => l.statusText)).toEqual([
+      tr('create_in_app'),
+      tr('change_status_text', [tr('status_new'), tr('status_prepared')]),
+      tr('change_status_text', [tr('status_prepared'), tr('not_specified')]),
+    ]);
   });
 
   it('shows a status name outside the table as the name itself, in either language', async () => {

@@ -26,6 +26,16 @@ const STATUS_KEYS: Readonly<Record<string, string>> = {
   "O'chirilgan": 'status_deleted',
 };
 
+/** The keys the screens show for the status ids, where the server's list has no name. */
+export const STATUS_ID_KEYS: Readonly<Record<number, string>> = {
+  1: 'status_new',
+  2: 'status_prepared',
+  3: 'status_ready',
+  4: 'status_telegram',
+  6: 'status_cancel',
+  8: 'status_complete',
+};
+
 let cache: StatusApiResults[] = [];
 
 export class StatusService {
@@ -72,9 +82,23 @@ export class StatusService {
 
   /** A load whose failure only leaves the cache as it was. */
   refreshInBackground(): void {
-    this.initList().catch((error: unknown) => {
+    void this.loadQuietly();
+  }
+
+  /** Resolves once the names are there: at once when cached (false), else after one load
+   *  (true; its failure leaves the cache empty and is only logged). */
+  async ensureList(): Promise<boolean> {
+    if (cache.length > 0) return false;
+    await this.loadQuietly();
+    return true;
+  }
+
+  private async loadQuietly(): Promise<void> {
+    try {
+      await this.initList();
+    } catch (error) {
       AppLoggerUtil.e(`StatusService.initList: ${errorText(error)}`);
-    });
+    }
   }
 
   /** The translation key of a server status name; any other name comes back unchanged. */
@@ -87,11 +111,18 @@ export class StatusService {
     return formatIsoDate(text, 'dd-MM-yyyy HH:mm');
   }
 
-  /** The timeline line of a status change, named from the cache as it is now. */
+  /**
+   * The timeline line of a status change, named from the cache as it is now; a status the cache
+   * does not name shows its id's own key ("not_specified" for an id the app does not know), never
+   * an empty name.
+   */
   addStatusModel(entry: OrderModelApiHistory): StatusModel {
     const statuses = this.getConstStatusList();
-    const nameOf = (id: number | null) => statuses.find((s) => s.id === id)?.name ?? '';
-    const shown = (id: number | null) => tr(this.translateText(nameOf(id)));
+    const shown = (id: number | null) => {
+      const name = statuses.find((s) => s.id === id)?.name;
+      if (name) return tr(this.translateText(name));
+      return tr((id === null ? undefined : STATUS_ID_KEYS[id]) ?? 'not_specified');
+    };
     return new StatusModel(
       this.dateParse(requireDate(entry)),
       tr('change_status_text', [shown(entry.oldStatus), shown(entry.newStatus)]),

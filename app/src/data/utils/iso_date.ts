@@ -1,6 +1,6 @@
 // ISO 8601 date-times from the server, written in the orders screens' numeric formats. A text with
-// a zone (Z or an offset) is shown in UTC, one without in the time it states; the device's own
-// zone never enters, so the same text reads the same everywhere.
+// a zone (Z or an offset) is a moment, shown in the device's own zone, the customer's clock; one
+// without is shown in the time it states.
 
 export interface WallTime {
   year: number;
@@ -31,13 +31,23 @@ export function parseIsoWallTime(text: string): WallTime {
   const zone = m[8];
   // Date.UTC also carries an hour 24 or a day past the month's end into the next one.
   const stated = Date.UTC(year, month - 1, day, hour, minute, second);
-  const utc = new Date(zone === undefined ? stated : stated - zoneMinutes(zone) * 60_000);
+  if (zone === undefined) {
+    const wall = new Date(stated);
+    return {
+      year: wall.getUTCFullYear(),
+      month: wall.getUTCMonth() + 1,
+      day: wall.getUTCDate(),
+      hour: wall.getUTCHours(),
+      minute: wall.getUTCMinutes(),
+    };
+  }
+  const local = new Date(stated - zoneMinutes(zone) * 60_000);
   return {
-    year: utc.getUTCFullYear(),
-    month: utc.getUTCMonth() + 1,
-    day: utc.getUTCDate(),
-    hour: utc.getUTCHours(),
-    minute: utc.getUTCMinutes(),
+    year: local.getFullYear(),
+    month: local.getMonth() + 1,
+    day: local.getDate(),
+    hour: local.getHours(),
+    minute: local.getMinutes(),
   };
 }
 

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../data/bloc/app_bloc';
@@ -7,6 +8,8 @@ import { MainMenuListLoad } from '../../data/bloc/main_menu/main_menu_event';
 import { ProductMenuListEvent } from '../../data/bloc/product_menu/product_menu_event';
 import { ProfileLoadEvent } from '../../data/bloc/profile/profile_event';
 import { useBlocState } from '../../data/bloc/use_bloc';
+import { tr } from '../../data/localization/localization';
+import { NetworkConnectionService } from '../../data/services/network_connection_service';
 import { locator } from '../../data/services/service_locator';
 import { AppColors } from '../theme/colors';
 import { useScale } from '../theme/scale';
@@ -32,7 +35,6 @@ export function errorAppBarWidget(tab: AppNavigationType) {
 export function AppErrorWidget({ message }: { message: string }) {
   const hub = locator.get(AppBloc);
   const tab = useBlocState(hub.navigationBloc).type;
-  const scale = useScale();
   const retry = () => {
     void hub.mainMenuBloc.add(new MainMenuListLoad());
     void hub.productMenuBloc.add(new ProductMenuListEvent());
@@ -42,24 +44,53 @@ export function AppErrorWidget({ message }: { message: string }) {
   return (
     <View style={styles.column}>
       {errorAppBarWidget(tab)}
-      <View style={styles.panel}>
-        <AssetImage path="assets/images/network_error.svg" width={scale.w(160)} />
-        <AppTextLocale
-          textKey="connection_error"
-          color={AppColors.white}
-          fontSize={scale.sp(18)}
-          fontWeight="500"
-        />
-        <AppText
-          text={message}
-          color={AppColors.grey}
-          fontSize={scale.sp(16)}
-          textAlign="center"
-          padding={styles.message}
-          testID="errorMessage"
-        />
-        <WideButton label="try_again" onPress={retry} />
-      </View>
+      <ConnectionErrorPanel message={message} onRetry={retry} />
+    </View>
+  );
+}
+
+/**
+ * The failure's text, or "no connection" while the device reports itself offline: a request
+ * often fails before the device notices that its connection went, and the panel then follows.
+ */
+function useFollowedMessage(message: string): string {
+  const [offline, setOffline] = useState(false);
+  useEffect(
+    () =>
+      new NetworkConnectionService().onConnectivityChange((connected) => setOffline(!connected)),
+    [],
+  );
+  return offline ? tr('connection_text') : message;
+}
+
+/** The connection-error panel itself, under a page's own app bar: picture, texts and retry. */
+export function ConnectionErrorPanel({
+  message,
+  onRetry,
+}: {
+  message: string;
+  onRetry: () => void;
+}) {
+  const scale = useScale();
+  const shown = useFollowedMessage(message);
+  return (
+    <View style={styles.panel}>
+      <AssetImage path="assets/images/network_error.svg" width={scale.w(160)} />
+      <AppTextLocale
+        textKey="connection_error"
+        color={AppColors.white}
+        fontSize={scale.sp(18)}
+        fontWeight="500"
+      />
+      <AppText
+        text={shown}
+        color={AppColors.grey}
+        fontSize={scale.sp(16)}
+        textAlign="center"
+        padding={styles.message}
+        testID="errorMessage"
+      />
+      <WideButton label="try_again" onPress={onRetry} />
     </View>
   );
 }

@@ -13,6 +13,8 @@ import {
   BasketListLoading,
 } from '../../data/bloc/basket/basket_state';
 import { ProfileInitial } from '../../data/bloc/profile/profile_state';
+import { tr } from '../../data/localization/localization';
+import { setConnectivityReportsForTests } from '../../data/services/network_connection_service';
 import { locator } from '../../data/services/service_locator';
 import { openScreenKit, RecordingBloc } from '../../test_support/screen_test_kit';
 
@@ -75,5 +77,28 @@ describe('connection-error panel', () => {
     expect(kit.productMenu.kinds()).toEqual(['ProductMenuListEvent']);
     expect(kit.branch.kinds()).toEqual(['BranchListEvent']);
     expect(profile.kinds()).toEqual(['ProfileLoadEvent']);
+  });
+
+  it('says "no connection" while the device reports itself offline, then the failure again', () => {
+    openScreenKit();
+    const listeners = new Set<(connected: boolean) => void>();
+    setConnectivityReportsForTests((listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    });
+    const report = (connected: boolean) =>
+      act(() => listeners.forEach((listener) => listener(connected)));
+    try {
+      const { unmount } = render(<AppErrorWidget message={tr('connection_success')} />);
+      // the request failed before the device noticed its connection had gone
+      report(false);
+      expect(screen.getByTestId('errorMessage')).toHaveTextContent(tr('connection_text'));
+      report(true);
+      expect(screen.getByTestId('errorMessage')).toHaveTextContent(tr('connection_success'));
+      unmount();
+      expect(listeners.size).toBe(0);
+    } finally {
+      setConnectivityReportsForTests(null);
+    }
   });
 });

@@ -25,7 +25,8 @@ export interface RecordedCall {
 }
 
 /** A reply to send, or "no reply" (the network failed). */
-export type FakeReply = { status: number; body?: unknown } | 'no-reply';
+export type FakeReply =
+  { status: number; body?: unknown; headers?: Record<string, string> } | 'no-reply';
 
 export class FakeBackend {
   readonly calls: RecordedCall[] = [];
@@ -59,8 +60,10 @@ export class FakeBackend {
     return {
       status: reply.status,
       headers: {
-        forEach: (cb: (value: string, key: string) => void) =>
-          cb('application/json', 'content-type'),
+        forEach: (cb: (value: string, key: string) => void) => {
+          cb('application/json', 'content-type');
+          for (const [key, value] of Object.entries(reply.headers ?? {})) cb(value, key);
+        },
       },
       text: async () => text,
     };

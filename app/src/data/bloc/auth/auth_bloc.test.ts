@@ -1,6 +1,7 @@
 import { type Recorder, recordStates } from '../../../test_support/bloc_recorder';
-import { tr } from '../../localization/localization';
+import { setAppLocale, tr } from '../../localization/localization';
 import { User } from '../../model/auth_model';
+import { setClockForTests } from '../../utils/app_clock';
 
 import { AccountKit, setUpAccountKit, tearDownAccountKit } from './account_test_kit';
 import {
@@ -99,7 +100,7 @@ describe('AuthBloc login', () => {
     [
       'the login request is refused',
       { status: 200, body: { isExists: true } },
-      { status: 429, body: { detail: 'slow down' } },
+      { status: 403, body: { detail: 'no' } },
       'network_error',
     ],
     [
@@ -152,6 +153,56 @@ describe('AuthBloc login', () => {
         .sort(),
     ).toEqual(['AuthSuccess', 'AuthUserNoRegistered']);
     expect(kit.hive.getRegNum()).toBe('93 000 00 00');
+  });
+});
+
+describe('AuthBloc code limit', () => {
+  // the clock the HTTP date is read against
+  beforeEach(() => setClockForTests(() => new Date(Date.UTC(2026, 11, 20, 21, 0, 0))));
+  afterEach(() => setClockForTests(null));
+
+  const limited = (headers?: Record<string, string>) => ({
+    status: 429,
+    body: { detail: 'Too many codes requested for this phone number; try again later' },
+    headers,
+  });
+
+  it.each<[string, Record<string, string> | undefined, string]>([
+    ['in seconds', { 'retry-after': '540' }, tr('code_limit_minutes', [9])],
+    [
+      'as an HTTP date',
+      { 'retry-after': 'Sun, 20 Dec 2026 21:04:01 GMT' },
+      tr('code_limit_minutes', [5]),
+    ],
+    ['a few seconds away', { 'retry-after': '3' }, tr('code_limit_minutes', [1])],
+    ['absent', undefined, tr('code_limit')],
+    ['unreadable', { 'retry-after': 'later' }, tr('code_limit')],
+  ])(
+    'a refused login says the limit was reached and when to try again (%s)',
+    async (_case, headers, text) => {
+      kit.backend.reply('POST', CHECK, { status: 200, body: { isExists: true } });
+      kit.backend.reply('POST', LOGIN, limited(headers));
+      await bloc.add(new AuthLoginEvent(loginUser()));
+      expect(seen.kinds()).toEqual(['AuthLoading', 'AuthError']);
+      expect(message(seen.states[1])).toBe(text);
+      expect(text).not.toBe(tr('network_error'));
+    },
+  );
+
+  it('a refused registration says so too', async () => {
+    kit.backend.reply('POST', LOGIN, limited({ 'retry-after': '600' }));
+    await bloc.add(new AuthRegEvent(regUser()));
+    expect(message(seen.last())).toBe(tr('code_limit_minutes', [10]));
+  });
+
+  it('speaks the interface language', async () => {
+    await setAppLocale('ru-RU');
+    kit.backend.reply('POST', LOGIN, limited({ 'retry-after': '600' }));
+    await bloc.add(new AuthRegEvent(regUser()));
+    expect(message(seen.last())).toBe(
+      'Превышен лимит запросов кода. Попробуйте снова через 10 мин.',
+    );
+    await setAppLocale('uz-UZ');
   });
 });
 

@@ -2,11 +2,12 @@
 
 import { getAppSignature } from '../../../platform/sms_code/sms_code';
 import { tr } from '../../localization/localization';
-import { AuthService } from '../../services/auth_service';
+import { AuthService, CodeLimitReached } from '../../services/auth_service';
 import { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { locator } from '../../services/service_locator';
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
+import { minutesToWait } from '../../utils/retry_after';
 import { Bloc, Emitter } from '../bloc';
 
 import { AuthEvent, AuthLoginEvent, AuthRegEvent } from './auth_event';
@@ -26,6 +27,12 @@ export * from './auth_state';
 
 const LOGIN_FAILURE_TEXT = 'Nimadir xatolik!';
 const REG_FAILURE_TEXT = 'nimadir xatolik';
+
+/** Trying again at once cannot help: say that the limit was reached and when to try again. */
+function codeLimitText(limit: CodeLimitReached): string {
+  if (limit.retryAfterSeconds === null) return tr('code_limit');
+  return tr('code_limit_minutes', [minutesToWait(limit.retryAfterSeconds)]);
+}
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(private readonly authService: AuthService) {
@@ -60,6 +67,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       if (exists) {
         const signature = await getAppSignature();
         const codeToken = await this.authService.userLogin(phone);
+        if (codeToken instanceof CodeLimitReached) {
+          emit(new AuthError(codeLimitText(codeToken)));
+          return;
+        }
         if (codeToken === null || codeToken === undefined) {
           emit(new AuthError('network_error'));
           return;
@@ -84,7 +95,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           event.user.firstName ?? '',
           event.user.phone ?? '',
         );
-        if (codeToken === null || codeToken === undefined) {
+        if (codeToken instanceof CodeLimitReached) {
+          emit(new AuthError(codeLimitText(codeToken)));
+        } else if (codeToken === null || codeToken === undefined) {
           emit(new AuthError('network_error'));
         } else {
           emit(new AuthSuccess(codeToken));

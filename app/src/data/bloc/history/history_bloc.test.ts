@@ -7,6 +7,7 @@ import {
   ordersPage,
 } from '../../../test_support/order_fixtures';
 import type { Json } from '../../../test_support/product_fixtures';
+import { tr } from '../../localization/localization';
 import { TokenModel } from '../../model/auth_model';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { OrdersHistoryService } from '../../services/orders_history_service';
@@ -14,7 +15,7 @@ import { type AccountKit, setUpAccountKit, tearDownAccountKit } from '../auth/ac
 
 import { HistoryBloc } from './history_bloc';
 import { HistoryLoadingListEvent } from './history_event';
-import { HistoryListFail, HistoryListLoad } from './history_state';
+import { HistoryConnectionError, HistoryListFail, HistoryListLoad } from './history_state';
 
 let kit: AccountKit;
 let bloc: HistoryBloc;
@@ -28,7 +29,7 @@ beforeEach(async () => {
 });
 afterEach(tearDownAccountKit);
 
-const signIn = () => kit.hive.setToken(new TokenModel('r', 'a'));
+const signIn = (access: string | null = 'a') => kit.hive.setToken(new TokenModel('r', access));
 const history = (orders: Json[]) =>
   kit.backend.reply('GET', 'api/client/my-order-history/', {
     status: 200,
@@ -58,17 +59,38 @@ describe('HistoryBloc', () => {
     expect(loaded.colors).toEqual([true, false]);
   });
 
-  it.each<[string, boolean, boolean, string]>([
-    ['offline with a token: empty, not the invitation', false, true, 'HistoryListEmpty'],
-    ['offline signed out', false, false, 'HistoryListEmpty'],
-    ['online signed out', true, false, 'HistoryNoLogin'],
-  ])('%s', async (_label, online, signedIn, last) => {
-    if (signedIn) signIn();
-    kit.setOnline(online);
+  it.each<[string, () => void, string]>([
+    ['signed out', () => {}, 'HistoryNoLogin'],
+    ['signed out offline', () => kit.setOnline(false), 'HistoryNoLogin'],
+    // a token whose access value is missing can send nothing: signed out, not an English error
+    ['a stored token without its access value', () => signIn(null), 'HistoryNoLogin'],
+  ])('%s: the invitation to sign in, without asking the server', async (_label, arrange, last) => {
+    arrange();
     const seen = recordStates(bloc);
     await bloc.add(new HistoryLoadingListEvent());
     expect(seen.kinds()).toEqual(['HistoryListLoading', last]);
     expect(kit.backend.calls).toEqual([]);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['offline', () => kit.setOnline(false), 'connection_text'],
+    [
+      'a reply that never came',
+      () => kit.backend.reply('GET', 'api/client/my-order-history/', 'no-reply'),
+      'connection_success',
+    ],
+    [
+      'a refused request',
+      () => kit.backend.reply('GET', 'api/client/my-order-history/', { status: 500, body: 'oops' }),
+      'connection_success',
+    ],
+  ])('%s with a token: the connection error, never the empty history', async (_l, arrange, key) => {
+    signIn();
+    arrange();
+    const seen = recordStates(bloc);
+    await bloc.add(new HistoryLoadingListEvent());
+    expect(seen.kinds()).toEqual(['HistoryListLoading', 'HistoryConnectionError']);
+    expect((seen.last() as HistoryConnectionError).message).toBe(tr(key));
   });
 
   it('an empty history is empty', async () => {

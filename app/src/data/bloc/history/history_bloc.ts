@@ -1,5 +1,5 @@
-// The finished orders with their outcome flags. Offline, the history shows as empty rather than
-// as an error.
+// The finished orders with their outcome flags. A list that could not be loaded (offline, no
+// reply, a refused request) is a connection error, never an empty history.
 
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import type { OrdersHistoryService } from '../../services/orders_history_service';
@@ -8,6 +8,7 @@ import { Bloc, Emitter } from '../bloc';
 
 import { HistoryEvent, HistoryLoadingListEvent } from './history_event';
 import {
+  HistoryConnectionError,
   HistoryInitial,
   HistoryListEmpty,
   HistoryListFail,
@@ -30,17 +31,21 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     emit(new HistoryListLoading());
     try {
       const connected = await this.network.checkInternetConnection();
-      const signedIn = this.service.checkToken();
-      if (!connected) {
-        emit(new HistoryListEmpty());
-        return;
-      }
-      if (!signedIn) {
+      // a token without its access value cannot be sent: signed out as well
+      if (!this.service.checkToken()) {
         emit(new HistoryNoLogin());
         return;
       }
+      if (!connected) {
+        emit(new HistoryConnectionError(await this.network.textStatus()));
+        return;
+      }
       const orders = await this.service.loadOrderHistory();
-      if (orders === null || orders.length === 0) {
+      if (orders === null) {
+        emit(new HistoryConnectionError(await this.network.textStatus()));
+        return;
+      }
+      if (orders.length === 0) {
         emit(new HistoryListEmpty());
         return;
       }

@@ -20,13 +20,24 @@ export class HistoryListLoad extends HistoryState {
   }
 }
 
-/** No finished orders, or no network. */
+/** No finished orders. */
 export class HistoryListEmpty extends HistoryState {}
 
 export class HistoryNoLogin extends HistoryState {}
 
 /** `message` is the failure's text. */
 export class HistoryListFail extends HistoryState {
+  constructor(readonly message: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** The list could not be loaded (no network, no reply, a refused request); `message` is the
+ *  translated connection text. Never shown as an empty history. */
+export class HistoryConnectionError extends HistoryState {
   constructor(readonly message: string) {
     super();
   }

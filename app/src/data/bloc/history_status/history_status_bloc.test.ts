@@ -35,23 +35,28 @@ const statusRequests = () =>
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('StatusHistoryBloc', () => {
-  it('a finished order: builds the timeline from the cache as it is, then refreshes the names', async () => {
+  it.each([
+    ['finished', (o: ReturnType<typeof order>) => new StatusLoaded(o)],
+    ['running', (o: ReturnType<typeof order>) => new StatusMyOrderLoaded(o)],
+  ])('the first %s order after a start waits for the names, loading', async (_label, event) => {
     const seen = recordStates(bloc);
-    const finished = order(1, { history: [createdEntry(), changeEntry(1, 2)] });
-    await bloc.add(new StatusLoaded(finished));
-    expect(seen.kinds()).toEqual(['StatusHistoryLoading', 'StatusLoad']);
+    const pending = bloc.add(event(order(1, { history: [createdEntry(), changeEntry(1, 2)] })));
+    expect(seen.kinds()).toEqual(['StatusHistoryLoading']);
+    await pending;
+    expect(seen.kinds()).toEqual(['StatusHistoryLoading', expect.stringMatching(/^Status.*Load$/)]);
     expect((seen.last() as StatusLoad).entries[1].statusText).toBe(
-      tr('change_status_text', ['', '']),
-    );
-    await settle();
-    expect(StatusService.list).toHaveLength(7);
-    // a later detail screen shows the names
-    const next = new StatusHistoryBloc(new StatusService(kit.http, kit.hive));
-    await next.add(new StatusLoaded(finished));
-    expect((next.state as StatusLoad).entries[1].statusText).toBe(
       tr('change_status_text', [tr('status_new'), tr('status_prepared')]),
     );
-    next.close();
+    expect(statusRequests()).toBe(1);
+  });
+
+  it('a finished order with the names cached: built at once, the names refreshed for later', async () => {
+    await new StatusService(kit.http, kit.hive).initList();
+    const seen = recordStates(bloc);
+    await bloc.add(new StatusLoaded(order(1, { history: [createdEntry(), changeEntry(1, 2)] })));
+    await settle();
+    expect(seen.kinds()).toEqual(['StatusHistoryLoading', 'StatusLoad']);
+    expect(statusRequests()).toBe(2);
   });
 
   it('a running order: no refresh of its own once the names are there', async () => {
@@ -74,6 +79,16 @@ describe('StatusHistoryBloc', () => {
     await bloc.add(event(order(9, { history: null })));
     expect(seen.kinds()).toEqual(['StatusHistoryLoading', 'StatusHistoryFail']);
     expect((seen.last() as StatusHistoryFail).message).toBe('order 9 has no history');
+  });
+
+  it('names that cannot be loaded leave the timeline with the names of the status ids', async () => {
+    kit.backend.reply('GET', 'api/client/statusorder/', 'no-reply');
+    const seen = recordStates(bloc);
+    await bloc.add(new StatusLoaded(order(1, { history: [createdEntry(), changeEntry(1, 2)] })));
+    expect(seen.kinds()).toEqual(['StatusHistoryLoading', 'StatusLoad']);
+    expect((seen.last() as StatusLoad).entries[1].statusText).toBe(
+      tr('change_status_text', [tr('status_new'), tr('status_prepared')]),
+    );
   });
 
   it('a failed refresh does not touch the timeline', async () => {

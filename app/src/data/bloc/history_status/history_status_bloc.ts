@@ -22,15 +22,21 @@ export class StatusHistoryBloc extends Bloc<StatusHistoryEvent, StatusHistorySta
     this.on(StatusMyOrderLoaded, (event, emit) => this._loadMyOrderStatus(event, emit));
   }
 
-  private _loadStatus(event: StatusLoaded, emit: Emitter<StatusHistoryState>): void {
+  // Both wait for the status names while the screen shows its loading state, so that the first
+  // detail page after a start never reads "Status changed:  →".
+  private async _loadStatus(event: StatusLoaded, emit: Emitter<StatusHistoryState>): Promise<void> {
     emit(new StatusHistoryLoading());
-    // Refreshes the names for later timelines; this one reads the cache as it is now.
-    this.statusService.refreshInBackground();
+    // With names cached, refreshes them for later timelines; this one reads the cache as it is.
+    if (!(await this.statusService.ensureList())) this.statusService.refreshInBackground();
     this.build(event.order, emit, (entries) => new StatusLoad(entries));
   }
 
-  private _loadMyOrderStatus(event: StatusMyOrderLoaded, emit: Emitter<StatusHistoryState>): void {
+  private async _loadMyOrderStatus(
+    event: StatusMyOrderLoaded,
+    emit: Emitter<StatusHistoryState>,
+  ): Promise<void> {
     emit(new StatusHistoryLoading());
+    await this.statusService.ensureList();
     this.build(event.order, emit, (entries) => new StatusMyStatusLoad(entries));
   }
 

@@ -69,3 +69,23 @@ export function startRemoveCardPiece(
   shareQuantity(lists, entry);
   return true;
 }
+
+/** Told a product's pieces after a card of one catalogue changed them. */
+export type PiecesListener = (entry: ResponseBodyResults) => void;
+
+/**
+ * Shows the pieces a card of the other catalogue gave a product on every entry of it in `lists`;
+ * true when one changed. No read: the other card's count is the one its write stores.
+ */
+export function followPieces(lists: ProductLists, productId: number | null, quantity: number) {
+  let changed = false;
+  for (const list of lists) {
+    for (const entry of list) {
+      if (entry.id === productId && entry.quantity !== quantity) {
+        entry.quantity = quantity;
+        changed = true;
+      }
+    }
+  }
+  return changed;
+}

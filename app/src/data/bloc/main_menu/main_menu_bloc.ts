@@ -10,7 +10,9 @@ import { reloadBasket } from '../basket/basket_reload';
 import { Bloc, type Emitter } from '../bloc';
 
 import {
+  followPieces,
   mergeBasket,
+  type PiecesListener,
   shareQuantity,
   startAddCardPiece,
   startRemoveCardPiece,
@@ -18,6 +20,7 @@ import {
 import {
   MainMenuAddBasket,
   type MainMenuEvent,
+  MainMenuFollowBasket,
   MainMenuListLoad,
   MainMenuRemoveBasket,
 } from './main_menu_event';
@@ -48,11 +51,16 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
   constructor(
     private readonly mainMenuService: MainMenuService,
     private readonly db: DBService,
+    /** told each product whose pieces a home card changed, so the menu's cards follow */
+    private readonly onPieces: PiecesListener = () => {},
   ) {
     super(new MainMenuInitial());
     this.on(MainMenuListLoad, (_event, emit) => this._loadList(emit));
     this.on(MainMenuAddBasket, (event, emit) => this._addBasket(event, emit));
     this.on(MainMenuRemoveBasket, (event, emit) => this._removeBasket(event, emit));
+    this.on(MainMenuFollowBasket, (event, emit) => {
+      if (followPieces(this.lists(), event.productId, event.quantity)) this.redraw(emit);
+    });
   }
 
   private async _loadList(emit: Emitter<MainMenuState>): Promise<void> {
@@ -96,6 +104,7 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
         this.afterRepair(entry, emit),
       );
       this.redraw(emit);
+      this.onPieces(event.product);
     } catch (error) {
       AppLoggerUtil.e(`${OWNER}._addBasket: ${errorText(error)}`);
     }
@@ -103,7 +112,10 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
 
   private _removeBasket(event: MainMenuRemoveBasket, emit: Emitter<MainMenuState>): void {
     try {
-      if (startRemoveCardPiece(this.db, OWNER, this.lists(), event.product)) this.redraw(emit);
+      if (startRemoveCardPiece(this.db, OWNER, this.lists(), event.product)) {
+        this.redraw(emit);
+        this.onPieces(event.product);
+      }
     } catch (error) {
       AppLoggerUtil.e(`${OWNER}._removeBasket: ${errorText(error)}`);
     }
@@ -113,6 +125,7 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
   private afterRepair(entry: ResponseBodyResults, emit: Emitter<MainMenuState>): void {
     shareQuantity(this.lists(), entry);
     this.redraw(emit);
+    this.onPieces(entry);
     reloadBasket();
   }
 

@@ -17,3 +17,13 @@ export class MainMenuRemoveBasket extends MainMenuEvent {
     super();
   }
 }
+
+/** A menu card changed a product's pieces: the home feed shows them too. */
+export class MainMenuFollowBasket extends MainMenuEvent {
+  constructor(
+    readonly productId: number | null,
+    readonly quantity: number,
+  ) {
+    super();
+  }
+}

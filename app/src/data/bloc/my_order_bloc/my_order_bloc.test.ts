@@ -1,12 +1,13 @@
 import { recordStates } from '../../../test_support/bloc_recorder';
 import { orderJson, ordersPage } from '../../../test_support/order_fixtures';
+import { tr } from '../../localization/localization';
 import { TokenModel } from '../../model/auth_model';
 import { OrdersHistoryService } from '../../services/orders_history_service';
 import { type AccountKit, setUpAccountKit, tearDownAccountKit } from '../auth/account_test_kit';
 
 import { MyOrderBloc } from './my_order_bloc';
 import { MyOrderCancel, MyOrderListLoad } from './my_order_event';
-import { MyOrderFailed, MyOrderLoaded } from './my_order_state';
+import { MyOrderConnectionError, MyOrderFailed, MyOrderLoaded } from './my_order_state';
 
 let kit: AccountKit;
 let bloc: MyOrderBloc;
@@ -48,16 +49,26 @@ describe('MyOrderBloc list', () => {
     expect((seen.last() as MyOrderLoaded).orders.map((o) => o.id)).toEqual([42, 41]);
   });
 
-  it.each<[string, { status: number; body?: unknown } | 'no-reply']>([
-    ['an empty list', { status: 200, body: ordersPage([]) }],
-    ['no network', 'no-reply'],
-    ['a 500', { status: 500, body: 'oops' }],
-  ])('shows %s as an empty list', async (_label, reply) => {
+  it('an empty list is empty', async () => {
     signIn();
-    kit.backend.reply('GET', 'api/client/my-order/', reply);
+    kit.backend.reply('GET', 'api/client/my-order/', { status: 200, body: ordersPage([]) });
     const seen = recordStates(bloc);
     await bloc.add(new MyOrderListLoad());
     expect(seen.kinds()).toEqual(['MyOrderLoading', 'MyOrderListEmpty']);
+  });
+
+  it.each<[string, { status: number; body?: unknown } | 'no-reply', boolean, string]>([
+    ['offline', 'no-reply', false, 'connection_text'],
+    ['a reply that never came', 'no-reply', true, 'connection_success'],
+    ['a 500', { status: 500, body: 'oops' }, true, 'connection_success'],
+  ])('%s: the connection error, never the empty list', async (_label, reply, online, key) => {
+    signIn();
+    kit.setOnline(online);
+    kit.backend.reply('GET', 'api/client/my-order/', reply);
+    const seen = recordStates(bloc);
+    await bloc.add(new MyOrderListLoad());
+    expect(seen.kinds()).toEqual(['MyOrderLoading', 'MyOrderConnectionError']);
+    expect((seen.last() as MyOrderConnectionError).message).toBe(tr(key));
   });
 
   it('a stored token without an access value is a failure', async () => {
@@ -110,5 +121,21 @@ describe('MyOrderBloc cancel', () => {
     expect((seen.last() as MyOrderFailed).message).toBe(message);
     expect(kit.logs.filter(([level]) => level === 'e')).not.toHaveLength(0);
     expect(JSON.stringify(kit.logs)).not.toMatch(/secret/);
+  });
+
+  it('a failed cancellation shows its failure, then the list as it was', async () => {
+    signIn();
+    kit.backend.reply('GET', 'api/client/my-order/', {
+      status: 200,
+      body: ordersPage([orderJson(57), orderJson(58)]),
+    });
+    await bloc.add(new MyOrderListLoad());
+    const list = bloc.state;
+    kit.backend.reply('POST', 'api/client/my-order/57/cancel/', { status: 403, body: {} });
+    const seen = recordStates(bloc);
+    await bloc.add(new MyOrderCancel(57));
+    expect(seen.kinds()).toEqual(['MyOrderLoading', 'MyOrderFailed', 'MyOrderLoaded']);
+    expect(seen.last()).toBe(list);
+    expect((seen.last() as MyOrderLoaded).orders.map((o) => o.id)).toEqual([57, 58]);
   });
 });

@@ -1,13 +1,16 @@
 // The running orders, and cancelling one. The token is read from the settings store and never
-// written to a log.
+// written to a log. A list that could not be loaded is a connection error, never an empty list;
+// a failed cancellation leaves the list as it was.
 
 import type { HiveService } from '../../services/hive_service';
+import { NetworkConnectionService } from '../../services/network_connection_service';
 import { cancelPath, type OrdersHistoryService } from '../../services/orders_history_service';
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
 import { MyOrderCancel, MyOrderEvent, MyOrderListLoad } from './my_order_event';
 import {
+  MyOrderConnectionError,
   MyOrderFailed,
   MyOrderInitial,
   MyOrderListEmpty,
@@ -22,9 +25,13 @@ import {
 const NO_ACCESS = 'history_login';
 
 export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
+  /** The list state drawn last, shown again after a cancellation fails. */
+  private listState: MyOrderState | null = null;
+
   constructor(
     private readonly hive: HiveService,
     private readonly service: OrdersHistoryService,
+    private readonly network: NetworkConnectionService = new NetworkConnectionService(),
   ) {
     super(new MyOrderInitial());
     this.on(MyOrderListLoad, (_event, emit) => this._showHistoryList(emit));
@@ -32,22 +39,31 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
   }
 
   private async _showHistoryList(emit: Emitter<MyOrderState>): Promise<void> {
+    const show = (state: MyOrderState) => {
+      this.listState = state;
+      emit(state);
+    };
     try {
       const token = this.hive.getToken();
       if (token === null) {
-        emit(new MyOrderNoLogin());
+        show(new MyOrderNoLogin());
         return;
       }
       emit(new MyOrderLoading());
       if (!token.access) throw new Error(NO_ACCESS);
       const orders = await this.service.loadMyOrders();
-      if (orders === null || orders.length === 0) {
-        emit(new MyOrderListEmpty());
+      if (orders === null) {
+        show(new MyOrderConnectionError(await this.network.textStatus()));
+        return;
+      }
+      if (orders.length === 0) {
+        show(new MyOrderListEmpty());
         return;
       }
       emit(new MyOrderInitial());
-      emit(new MyOrderLoaded(orders));
+      show(new MyOrderLoaded(orders));
     } catch (error) {
+      this.listState = null;
       emit(new MyOrderFailed(errorText(error)));
     }
   }
@@ -64,10 +80,16 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
         return;
       }
       AppLoggerUtil.e(`_cancelOrder: order ${event.orderId} answered ${reply.statusCode}`);
-      emit(new MyOrderFailed(`Error status code : ${reply.statusCode}`));
+      this.failCancel(`Error status code : ${reply.statusCode}`, emit);
     } catch (error) {
       AppLoggerUtil.e(`_cancelOrder: order ${event.orderId}: ${errorText(error)}`);
-      emit(new MyOrderFailed(errorText(error)));
+      this.failCancel(errorText(error), emit);
     }
+  }
+
+  /** The failure for its message, then the list as it was before the cancellation. */
+  private failCancel(message: string, emit: Emitter<MyOrderState>): void {
+    emit(new MyOrderFailed(message));
+    if (this.listState) emit(this.listState);
   }
 }

@@ -33,3 +33,14 @@ export class MyOrderFailed extends MyOrderState {
     return [this.message];
   }
 }
+
+/** The list could not be loaded; `message` is the translated connection text. Never shown as an
+ *  empty list. */
+export class MyOrderConnectionError extends MyOrderState {
+  constructor(readonly message: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -10,7 +10,9 @@ import { reloadBasket } from '../basket/basket_reload';
 import { Bloc, type Emitter } from '../bloc';
 import {
   findEntry,
+  followPieces,
   mergeBasket,
+  type PiecesListener,
   shareQuantity,
   startAddCardPiece,
   startRemoveCardPiece,
@@ -18,6 +20,7 @@ import {
 
 import {
   MenuAddBasket,
+  MenuFollowBasket,
   MenuRemoveBasket,
   type ProductMenuEvent,
   ProductMenuListEvent,
@@ -44,11 +47,16 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
   constructor(
     private readonly db: DBService,
     private readonly menuService: MenuService,
+    /** told each product whose pieces a menu card changed, so the home feed's cards follow */
+    private readonly onPieces: PiecesListener = () => {},
   ) {
     super(new ProductMenuListInitial());
     this.on(ProductMenuListEvent, (_event, emit) => this._loadProduct(emit));
     this.on(MenuAddBasket, (event, emit) => this._addBasket(event, emit));
     this.on(MenuRemoveBasket, (event, emit) => this._removeBasket(event, emit));
+    this.on(MenuFollowBasket, (event, emit) => {
+      if (followPieces(this.productLists, event.productId, event.quantity)) this.redraw(emit);
+    });
   }
 
   private async _loadProduct(emit: Emitter<ProductMenuState>): Promise<void> {
@@ -105,6 +113,7 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
         this.afterRepair(repaired, emit),
       );
       this.redraw(emit);
+      this.onPieces(entry);
     } catch (error) {
       AppLoggerUtil.e(`${OWNER}._addBasket: ${errorText(error)}`);
     }
@@ -113,7 +122,10 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
   private _removeBasket(event: MenuRemoveBasket, emit: Emitter<ProductMenuState>): void {
     try {
       const entry = this.entryFor(event.product);
-      if (startRemoveCardPiece(this.db, OWNER, this.productLists, entry)) this.redraw(emit);
+      if (startRemoveCardPiece(this.db, OWNER, this.productLists, entry)) {
+        this.redraw(emit);
+        this.onPieces(entry);
+      }
     } catch (error) {
       AppLoggerUtil.e(`${OWNER}._removeBasket: ${errorText(error)}`);
     }
@@ -128,6 +140,7 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
   private afterRepair(entry: ResponseBodyResults, emit: Emitter<ProductMenuState>): void {
     shareQuantity(this.productLists, entry);
     this.redraw(emit);
+    this.onPieces(entry);
     reloadBasket();
   }
 

@@ -17,3 +17,13 @@ export class MenuRemoveBasket extends ProductMenuEvent {
     super();
   }
 }
+
+/** A home-feed card changed a product's pieces: the menu shows them too. */
+export class MenuFollowBasket extends ProductMenuEvent {
+  constructor(
+    readonly productId: number | null,
+    readonly quantity: number,
+  ) {
+    super();
+  }
+}

@@ -8,7 +8,7 @@ import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navi
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { useBlocState } from '../../../data/bloc/use_bloc';
 import { locator } from '../../../data/services/service_locator';
-import { exitApp } from '../../../platform/exit_app';
+import { canExitApp, exitApp } from '../../../platform/exit_app';
 import { AppColors } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { useBackHandler } from '../../use_back_handler';
@@ -24,8 +24,14 @@ export function HomePage() {
   const scale = useScale();
 
   useBackHandler(() => {
-    if (hub.navigationBloc.state.type === AppNavigationType.MAIN) setExitOpen(true);
-    else void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.MAIN));
+    if (hub.navigationBloc.state.type !== AppNavigationType.MAIN) {
+      void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.MAIN));
+      return true;
+    }
+    // Exit is offered only where the app can end itself; on the web the browser's own back
+    // leaves the app (a page cannot close its tab).
+    if (!canExitApp()) return false;
+    setExitOpen(true);
     return true;
   });
 

@@ -59,7 +59,6 @@ export function HistoryBasketPage({ order, flag, isDelivery }: HistoryDetailArgs
       isDelivery={isDelivery}
       statusBloc={statusBloc}
       shippingText={sumText(order.shippingCost)}
-      timeToOrder="last_time"
       footer={
         <View style={styles.footer}>
           <CompleteTextWidget flag={flag} />

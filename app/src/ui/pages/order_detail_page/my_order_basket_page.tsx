@@ -23,7 +23,7 @@ import { ButtonCard } from '../../widgets/button_card';
 import type { MyOrderDetailArgs } from '../orders_page/open_order_detail';
 import { sumText } from '../orders_page/order_texts';
 
-import { getDate, shippingCost } from './order_detail_texts';
+import { shippingCost } from './order_detail_texts';
 import { AppAlertDialog } from './widgets/app_alert_dialog';
 import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
@@ -75,7 +75,6 @@ export function MyOrderBasketPage({ order, isDelivery }: MyOrderDetailArgs) {
         isDelivery={isDelivery}
         statusBloc={statusBloc}
         shippingText={cost === 'distance_cost' ? tr(cost) : sumText(cost)}
-        timeToOrder={getDate(order.plannedDate)}
         footer={footer}
         overlay={
           busy ? (

@@ -94,10 +94,12 @@ describe('HistoryBasketPage', () => {
     expect(screen.queryByTestId('orderPrice')).toBeNull();
     expect(screen.getByTestId('totalPrice')).toHaveTextContent("48500 so'm");
     await waitFor(() => expect(screen.getByTestId('statusEntry-2')).toBeTruthy());
-    expect(value('fact-order_time')).toHaveTextContent('04.05.2024 10:00');
+    expect(value('fact-order_time')).toHaveTextContent('04.05.2024 15:00');
     expect(value('fact-order_type')).toHaveTextContent('Olib ketish');
     expect(value('fact-filial')).toHaveTextContent('Filial 2 uz');
-    expect(value('fact-time_to_order')).toHaveTextContent('Imkon qadar tezroq');
+    // the booked time (12:30Z on a Tashkent device) under the take-away time's title
+    expect(value('fact-time_to_order')).toHaveTextContent('04.05.2024 17:30');
+    expect(screen.getByTestId('fact-time_to_order')).toHaveTextContent(/^Olib ketish vaqti/);
     expect(value('fact-payment_type_order')).toHaveTextContent('Naqd pul');
     expect(screen.getByTestId('outcome')).toHaveTextContent('Bekor qilingan');
   });
@@ -113,6 +115,14 @@ describe('HistoryBasketPage', () => {
     expect(value('orderPrice')).toHaveTextContent("48500 so'm");
     expect(value('deliveryCost')).toHaveTextContent("0 so'm");
     expect(screen.getByTestId('outcome')).toHaveTextContent('Buyurtma yakunlandi');
+    expect(screen.getByTestId('fact-time_to_order')).toHaveTextContent(
+      /^Yetkazib berish vaqti.*04\.05\.2024 17:30$/,
+    );
+  });
+
+  it('an order that carries no booked time shows "as soon as possible"', () => {
+    render(<HistoryBasketPage order={order(41, { planned_date: null })} flag isDelivery={false} />);
+    expect(value('fact-time_to_order')).toHaveTextContent('Imkon qadar tezroq');
   });
 
   it('shows the timeline failure in its place and the rest of the screen', async () => {
@@ -203,35 +213,38 @@ describe('MyOrderBasketPage', () => {
   it('delivery at 0.00 shows the distance text; the total adds the shipping cost', async () => {
     const { unmount } = render(<MyOrderBasketPage order={running()} isDelivery />);
     expect(value('deliveryCost')).toHaveTextContent("masofaga bog'liq");
-    expect(value('fact-time_to_order')).toHaveTextContent('04.05.2024 12:30');
+    expect(value('fact-time_to_order')).toHaveTextContent('04.05.2024 17:30');
+    expect(screen.getByTestId('fact-time_to_order')).toHaveTextContent(/^Yetkazib berish vaqti/);
     unmount();
     render(<MyOrderBasketPage order={running({ shipping_cost: '10000.00' })} isDelivery />);
     expect(value('deliveryCost')).toHaveTextContent("10000 so'm");
     expect(screen.getByTestId('totalPrice')).toHaveTextContent("58500 so'm");
   });
 
-  it('draws the entries so far over the planned ladder, hiding the covered steps, read first', async () => {
-    render(
-      <MyOrderBasketPage
-        order={running({ history: [createdEntry(), changeEntry(1, 2)] })}
-        isDelivery
-      />,
+  it.each<[string, ReturnType<typeof createdEntry>[], string[]]>([
+    ['just created', [createdEntry()], ['received', 'order_prepared', 'order_closed']],
+    ['being prepared', [createdEntry(), changeEntry(1, 2)], ['order_closed']],
+    ['ready', [createdEntry(), changeEntry(1, 2), changeEntry(2, 3)], ['order_closed']],
+  ])('%s: the entries so far, then each step still to come once', async (_case, history, next) => {
+    render(<MyOrderBasketPage order={running({ history })} isDelivery />);
+    await waitFor(() =>
+      expect(screen.getByTestId(`statusEntry-${history.length - 1}`)).toBeTruthy(),
     );
-    await waitFor(() => expect(screen.getByTestId('statusEntry-1')).toBeTruthy());
-    const step = (key: string) =>
-      screen.getByTestId(`plannedStep-${key}`, { includeHiddenElements: true });
-    expect(step('create_in_app').props['aria-hidden']).toBe(true);
-    expect(step('received').props['aria-hidden']).toBe(false);
-    expect(screen.queryByTestId('plannedStep-create_in_app')).toBeNull();
+    const planned = within(screen.getByTestId('NextStatusChangeWidget'))
+      .queryAllByTestId(/^plannedStep-/)
+      .map((step) => String(step.props.testID).replace('plannedStep-', ''));
+    expect(planned).toEqual(next);
+    // "created in the app" reads once: as the real entry
+    expect(screen.getAllByText('Ilovada yaratildi')).toHaveLength(1);
     // read in order: the entries so far, then the steps still to come
     const texts = (testID: string) =>
       within(screen.getByTestId(testID))
         .getAllByText(/./)
         .map((text) => String(text.props.children));
     const read = texts('ChangeMyOrderStatusWidget');
-    const lastEntry = read.indexOf(texts('statusEntry-1').at(-1) ?? '');
+    const lastEntry = read.indexOf(texts(`statusEntry-${history.length - 1}`).at(-1) ?? '');
     expect(lastEntry).toBeGreaterThan(0);
-    expect(read.indexOf('Qabul qilindi')).toBeGreaterThan(lastEntry);
+    expect(read.indexOf('Buyurtma yakunlandi')).toBeGreaterThan(lastEntry);
   });
 
   it('a cancelled status shows "canceled" and no cancel control', () => {

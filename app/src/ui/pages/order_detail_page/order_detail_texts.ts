@@ -1,4 +1,5 @@
 // Values the order detail screens derive from an order.
+import type { OrderModelApiHistory } from '../../../data/model/order_api_model';
 import { formatIsoDate } from '../../../data/utils/iso_date';
 import { wholePart } from '../orders_page/order_texts';
 
@@ -27,6 +28,16 @@ export function getDate(text: string | null): string {
   } catch {
     return '';
   }
+}
+
+/** The booked time "dd.MM.yyyy HH:mm"; "last_time" for an order that carries none. */
+export function plannedTimeText(plannedDate: string | null): string {
+  return getDate(plannedDate) || 'last_time';
+}
+
+/** The title of the booked time's row, by the order's type. */
+export function plannedTimeTitle(isDelivery: boolean): string {
+  return isDelivery ? 'order_delivery_time' : 'time_to_order';
 }
 
 /** The translation key of a payment method. */
@@ -62,4 +73,36 @@ export const DISTANCE_COST = 'distance_cost';
 /** The running-order screen's shipping cost: "distance_cost" for exactly "0.00". */
 export function shippingCost(cost: string | null): string {
   return cost === '0.00' ? DISTANCE_COST : (cost ?? '0');
+}
+
+/** The steps a running order is expected to pass, in order. */
+export const PLANNED_STEPS = [
+  'create',
+  'create_in_app',
+  'received',
+  'order_prepared',
+  'order_closed',
+];
+
+// The step a status change has reached: being prepared or ready is past "received"; closed or
+// cancelled leaves nothing to come.
+const STEP_OF_STATUS: Readonly<Record<number, number>> = { 1: 1, 4: 1, 2: 3, 3: 3, 6: 4, 8: 4 };
+
+/**
+ * The planned steps still to come: those after the furthest step the entries so far have
+ * reached, so that no step shows twice. An entry names its step by its event type (the creation
+ * entry's "create_in_app"), a status change by its new status; any other entry counts for the
+ * step at its own place.
+ */
+export function upcomingSteps(history: readonly OrderModelApiHistory[] | null): string[] {
+  let reached = -1;
+  (history ?? []).forEach((entry, index) => {
+    const named = entry.eventType === null ? -1 : PLANNED_STEPS.indexOf(entry.eventType);
+    const byStatus =
+      entry.oldStatus === null || entry.newStatus === null
+        ? undefined
+        : STEP_OF_STATUS[entry.newStatus];
+    reached = Math.max(reached, named >= 0 ? named : (byStatus ?? index));
+  });
+  return PLANNED_STEPS.slice(reached + 1);
 }

@@ -30,6 +30,7 @@ import { UpdateBasketListLoaded } from '../../../data/bloc/update_basket/update_
 import { tr } from '../../../data/localization/localization';
 import { Location } from '../../../data/location/location';
 import { BranchesModel } from '../../../data/model/branches_model';
+import { setClockForTests } from '../../../data/utils/app_clock';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { product } from '../../../test_support/product_fixtures';
 import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
@@ -83,23 +84,29 @@ function toDelivery(kit: ScreenKit): void {
 const creates = (kit: ScreenKit) =>
   kit.order.events.filter((event): event is OrderCreate => event instanceof OrderCreate);
 
+// the page's and the dialog's clock: 20 December 2026, 23:45:30 in Tashkent
+const NOW = new Date(2026, 11, 20, 23, 45, 30);
+
 beforeEach(() => {
   resetOrderPageValuesForTests();
   (showToast as jest.Mock).mockClear();
+  setClockForTests(() => NOW);
 });
 
+afterEach(() => setClockForTests(null));
+
 describe('order page send check', () => {
-  it.each<[string, (kit: ScreenKit) => void, boolean]>([
-    ['refuses take-away with no branch picked', () => {}, false],
-    ['sends take-away with a branch picked', () => pickBranch(), true],
-    ['refuses delivery with an empty address', (kit) => toDelivery(kit), false],
+  it.each<[string, (kit: ScreenKit) => void, string | null]>([
+    ['refuses take-away with no branch picked, asking for one', () => {}, 'select_branch'],
+    ['sends take-away with a branch picked', () => pickBranch(), null],
+    ['refuses delivery with an empty address', (kit) => toDelivery(kit), 'enter_address'],
     [
       'sends delivery with a single blank',
       (kit) => {
         toDelivery(kit);
         fireEvent.changeText(screen.getByTestId('enter_address'), ' ');
       },
-      true,
+      null,
     ],
     [
       'refuses delivery with a branch picked but no address',
@@ -107,21 +114,20 @@ describe('order page send check', () => {
         pickBranch();
         toDelivery(kit);
       },
-      false,
+      'enter_address',
     ],
-  ])('%s', (_case, setup, sent) => {
+  ])('%s', (_case, setup, refusal) => {
     const kit = openScreenKit();
     openPage(kit);
     setup(kit);
     fireEvent.press(screen.getByTestId('order'));
-    expect(creates(kit)).toHaveLength(sent ? 1 : 0);
-    expect(toasts()).toEqual(sent ? [] : ['enter_address (error)']);
+    expect(creates(kit)).toHaveLength(refusal === null ? 1 : 0);
+    expect(toasts()).toEqual(refusal === null ? [] : [`${refusal} (error)`]);
   });
 
   it('sends take-away with the branch name, the total as text and the time in UTC', () => {
     const kit = openScreenKit();
     pickBranch();
-    const before = Date.now();
     openPage(kit);
     fireEvent.press(screen.getByTestId('order'));
     const [create] = creates(kit);
@@ -136,10 +142,8 @@ describe('order page send check', () => {
       shippingAddressTxt: 'Chilonzor',
       items: [],
     });
-    const planned = new Date(plannedDate.replace(' ', 'T')).getTime();
-    expect(planned - before).toBeGreaterThanOrEqual(30 * 60 * 1000 - 1000);
-    expect(planned - before).toBeLessThan(31 * 60 * 1000);
-    expect(plannedDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/);
+    // 30 minutes after the page opened, in UTC (Tashkent is five hours ahead)
+    expect(plannedDate).toBe('2026-12-20 19:15:30.000Z');
   });
 
   it('sends delivery with the typed address and empties the field at once', () => {
@@ -325,16 +329,15 @@ describe('order page form', () => {
     openPage(kit);
     fireEvent.press(screen.getByTestId('timeBox'));
     expect(screen.getByTestId('CustomTimePickerDialog')).toBeTruthy();
-    const before = Date.now();
+    // later than the page opened: the nearest time is taken when it is pressed
+    const pressedAt = new Date(2026, 11, 20, 23, 52, 5);
+    setClockForTests(() => pressedAt);
     fireEvent.press(screen.getByTestId('select_last_time'));
     expect(screen.queryByTestId('CustomTimePickerDialog')).toBeNull();
     const [event] = kit.order.events as OrderDateTimeEvent[];
     expect(event).toBeInstanceOf(OrderDateTimeEvent);
     expect(event.exactTime).toBe(false);
-    // the nearest time after the moment the dialog opened (to the minute)
-    const ahead = event.plannedAt.getTime() - before;
-    expect(ahead).toBeGreaterThan(29 * 60_000);
-    expect(ahead).toBeLessThanOrEqual(30 * 60_000);
+    expect(event.plannedAt).toEqual(new Date(2026, 11, 21, 0, 22, 5));
 
     fireEvent.press(screen.getByTestId('timeBox'));
     act(() => expect(systemBack()).toBe(true));
@@ -407,11 +410,10 @@ describe('basket editor sheet', () => {
     expect(screen.getByTestId('BasketEditorSheet')).toBeTruthy();
   });
 
-  it.each<[string, number, number, boolean]>([
-    ['the last piece of the only row', 1, 1, true],
-    ['one of two pieces of the only row', 1, 2, false],
-    ['the last piece of one of two rows', 2, 1, false],
-  ])('minus on %s closes the sheet: %s', (_case, rowCount, quantity, closes) => {
+  it.each<[string, number, number]>([
+    ['one of two pieces of the only row', 1, 2],
+    ['the last piece of one of two rows', 2, 1],
+  ])('minus on %s changes the copy and keeps the sheet open', (_case, rowCount, quantity) => {
     const kit = openScreenKit();
     const rows = [product(1, { price: '10.00' }, quantity), product(2, {}, 1)].slice(0, rowCount);
     openPage(kit);
@@ -421,7 +423,27 @@ describe('basket editor sheet', () => {
       new UpdateDecrement(rows[0]),
       new UpdateShowBasketEvent(),
     ]);
-    expect(screen.queryByTestId('BasketEditorSheet') === null).toBe(closes);
+    expect(screen.getByTestId('BasketEditorSheet')).toBeTruthy();
+  });
+
+  it("minus on the basket's last piece removes it for good and shows the empty basket", async () => {
+    const kit = openScreenKit();
+    const rows = [product(1, { price: '10.00' }, 1)];
+    openPage(kit);
+    const sheet = openSheet(kit, rows);
+    fireEvent.press(within(sheet.getByTestId('basketRow-1')).getByTestId('minus'));
+    // the emptied copy is stored, as "save" stores it, and the catalogue follows
+    expect(kit.updateBasket.events).toEqual([
+      new UpdateDecrement(rows[0]),
+      new UpdateSaveProductsEvent(),
+    ]);
+    expect(kit.mainMenu.events).toEqual([new MainMenuListLoad()]);
+    expect(kit.productMenu.events).toEqual([new ProductMenuListEvent()]);
+    expect(screen.queryByTestId('BasketEditorSheet')).toBeNull();
+    // once stored, the basket page shows the empty basket in place of the order page
+    await act(async () => {});
+    expect(kit.navigator.popAndPushNamed).toHaveBeenCalledWith(AppRoutes.basketPage);
+    expect(kit.basket.events.at(-1)).toEqual(new ProductBasketEvent());
   });
 
   it('"exit" closes without saving; "save" stores and reloads the home feed and the menu', () => {

@@ -28,6 +28,7 @@ import { useLocale } from '../../../data/localization/use_locale';
 import { DBService } from '../../../data/services/db_service';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
+import { appNow } from '../../../data/utils/app_clock';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { AppColors } from '../../theme/colors';
 import { useBackHandler } from '../../use_back_handler';
@@ -66,7 +67,9 @@ export function OrderPage() {
   useLocale();
 
   // Fixed when the screen is made; the nearest-time mode does not recompute it on sending.
-  const [plannedDate, setPlannedDate] = useState(() => new Date(Date.now() + NEAREST_TIME_MS));
+  const [plannedDate, setPlannedDate] = useState(
+    () => new Date(appNow().getTime() + NEAREST_TIME_MS),
+  );
   const [exactTime, setExactTime] = useState(false);
   const [orderType, setOrderType] = useState<OrderTypeCode>(TAKE_AWAY);
   const [sending, setSending] = useState(false);
@@ -147,6 +150,11 @@ export function OrderPage() {
     void hub.orderBloc.add(new OrderDateTimeEvent(plannedAt, exact));
 
   const closeOverlay = () => setOverlay('none');
+  // nothing is left to order: the basket page shows the empty basket and its way to the menu
+  const showEmptyBasket = () => {
+    navigator.popAndPushNamed(AppRoutes.basketPage);
+    void hub.basketBloc.add(new ProductBasketEvent());
+  };
   const delivery = orderType !== TAKE_AWAY;
 
   return (
@@ -218,7 +226,11 @@ export function OrderPage() {
       {overlay === 'time' ? (
         <CustomTimePickerDialog onClose={closeOverlay} onChosen={onTimeChosen} />
       ) : null}
-      <BasketEditorSheet visible={overlay === 'basket'} onClose={closeOverlay} />
+      <BasketEditorSheet
+        visible={overlay === 'basket'}
+        onClose={closeOverlay}
+        onEmptied={showEmptyBasket}
+      />
       <SuccessOrderDialog visible={overlay === 'success'} />
     </SafeAreaView>
   );

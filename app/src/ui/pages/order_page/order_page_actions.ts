@@ -59,7 +59,8 @@ export function screenOrder({ orderType, plannedDate, basketSum }: SendInput): O
 /** The send control: checks, sends, and empties the address at once. False when refused. */
 export function sendOrder(input: SendInput): boolean {
   if (!checkAddress(input.orderType)) {
-    showToast('enter_address', 'error');
+    // what is missing: the typed address for delivery, the branch for take-away
+    showToast(input.orderType === DELIVERY ? 'enter_address' : SELECT_BRANCH, 'error');
     return false;
   }
   const order = screenOrder(input);

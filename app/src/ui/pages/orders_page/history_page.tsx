@@ -2,7 +2,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
+import { HistoryLoadingListEvent } from '../../../data/bloc/history/history_event';
 import {
+  HistoryConnectionError,
   HistoryListEmpty,
   HistoryListFail,
   HistoryListLoad,
@@ -13,6 +15,7 @@ import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { useLocale } from '../../../data/localization/use_locale';
 import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
+import { ConnectionErrorPanel } from '../../widgets/app_error_widget';
 import { showToast } from '../../widgets/app_toast';
 
 import { CenteredSpinner } from './widgets/centered_spinner';
@@ -42,6 +45,14 @@ export function HistoryPage() {
   }
   if (state instanceof HistoryListEmpty) return <HistoryEmptyWidget />;
   if (state instanceof HistoryNoLogin) return <HistoryNoLoginWidget />;
+  if (state instanceof HistoryConnectionError) {
+    return (
+      <ConnectionErrorPanel
+        message={state.message}
+        onRetry={() => void bloc.add(new HistoryLoadingListEvent())}
+      />
+    );
+  }
   // the initial state and a failure
   return <View testID="historyOther" style={styles.other} />;
 }

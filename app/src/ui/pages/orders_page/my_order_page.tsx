@@ -2,7 +2,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
+import { MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
 import {
+  MyOrderConnectionError,
   MyOrderFailed,
   MyOrderListEmpty,
   MyOrderLoaded,
@@ -12,6 +14,7 @@ import {
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { useLocale } from '../../../data/localization/use_locale';
 import { locator } from '../../../data/services/service_locator';
+import { ConnectionErrorPanel } from '../../widgets/app_error_widget';
 import { showToast } from '../../widgets/app_toast';
 
 import { CenteredSpinner } from './widgets/centered_spinner';
@@ -41,6 +44,14 @@ export function MyOrderPage() {
   }
   if (state instanceof MyOrderListEmpty) return <HistoryEmptyWidget />;
   if (state instanceof MyOrderNoLogin) return <HistoryNoLoginWidget />;
+  if (state instanceof MyOrderConnectionError) {
+    return (
+      <ConnectionErrorPanel
+        message={state.message}
+        onRetry={() => void bloc.add(new MyOrderListLoad())}
+      />
+    );
+  }
   return <View style={styles.empty} />;
 }
 

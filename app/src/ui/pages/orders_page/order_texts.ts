@@ -1,6 +1,7 @@
 // What the order items and detail screens read from an order: its kind, its sum and its status.
 import { tr } from '../../../data/localization/localization';
 import type { OrderModelApiStatus } from '../../../data/model/status_model';
+import { STATUS_ID_KEYS } from '../../../data/services/status_service';
 import { formatIsoDate } from '../../../data/utils/iso_date';
 import { AppColors } from '../../theme/colors';
 
@@ -29,20 +30,20 @@ export function sumText(amount: string | null): string {
   return tr('sum', [wholePart(amount)]);
 }
 
-const STATUS_LOOKS: Readonly<Record<number, { key: string; color: string }>> = {
-  1: { key: 'status_new', color: AppColors.green },
-  2: { key: 'status_prepared', color: AppColors.amber },
-  3: { key: 'status_ready', color: AppColors.green },
-  4: { key: 'status_telegram', color: AppColors.amber },
-  6: { key: 'status_cancel', color: AppColors.accentText },
-  8: { key: 'status_complete', color: AppColors.green },
+const STATUS_COLORS: Readonly<Record<number, string>> = {
+  1: AppColors.green,
+  2: AppColors.amber,
+  3: AppColors.green,
+  4: AppColors.amber,
+  6: AppColors.accentText,
+  8: AppColors.green,
 };
 
 /** The shown text and colour of an order's status; any other id shows its server name in amber. */
 export function statusLook(status: OrderModelApiStatus | null): { text: string; color: string } {
-  const known =
-    status?.id === null || status?.id === undefined ? undefined : STATUS_LOOKS[status.id];
-  if (known) return { text: tr(known.key), color: known.color };
+  const id = status?.id ?? null;
+  const key = id === null ? undefined : STATUS_ID_KEYS[id];
+  if (id !== null && key !== undefined) return { text: tr(key), color: STATUS_COLORS[id] };
   return { text: tr(status?.name ?? ''), color: AppColors.amber };
 }
 

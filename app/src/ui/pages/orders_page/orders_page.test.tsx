@@ -5,6 +5,7 @@ import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navi
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
 import {
+  HistoryConnectionError,
   HistoryInitial,
   HistoryListEmpty,
   HistoryListFail,
@@ -12,6 +13,7 @@ import {
   HistoryNoLogin,
 } from '../../../data/bloc/history/history_state';
 import {
+  MyOrderConnectionError,
   MyOrderFailed,
   MyOrderListEmpty,
   MyOrderLoaded,
@@ -90,13 +92,13 @@ describe('running orders tab', () => {
     expect(colorOf('orderStatus', item as unknown as typeof screen)).toBe(color);
   });
 
-  it('an item reads as one control naming kind, time, sum and status, and opens the order', () => {
+  it('an item reads as one control naming kind, time on the device clock, sum and status', () => {
     const running = order(41, { order_type: 'telegramweself', subtotal: '48500.50' });
     open(new MyOrderLoaded([running]));
     const card = screen.getByTestId('order-41');
     // named by its texts in reading order (the test renderer joins them without spaces and keeps
     // the hidden arrow, which a browser leaves out)
-    expect(card).toHaveAccessibleName(/^Olib ketish\W*12:30 ?04\.05\.2024 ?48500 so'm ?Yangi$/);
+    expect(card).toHaveAccessibleName(/^Olib ketish\W*17:30 ?04\.05\.2024 ?48500 so'm ?Yangi$/);
     expect(within(card).getByText('Olib ketish')).toBeTruthy();
     fireEvent.press(within(card).getByTestId('forward', { includeHiddenElements: true }));
     expect(kit.navigator.pushNamed).toHaveBeenCalledWith(MY_ORDER_DETAIL_ROUTE, {
@@ -131,7 +133,8 @@ describe('history tab', () => {
     });
     const first = within(screen.getByTestId('order-42'));
     expect(first.getByTestId('outcome')).toHaveTextContent('Yakunlangan');
-    expect(first.getByText('11:15')).toBeTruthy();
+    // 11:15Z on a Tashkent device
+    expect(first.getByText('16:15')).toBeTruthy();
     expect(first.getByText('04.05.2024')).toBeTruthy();
     expect(within(screen.getByTestId('order-41')).getByTestId('outcome')).toHaveTextContent(
       'Bekor qilingan',
@@ -160,6 +163,29 @@ describe('history tab', () => {
       2,
     );
   });
+});
+
+describe('a list that could not be loaded', () => {
+  it.each([
+    ['running', new MyOrderConnectionError('no network text'), new HistoryInitial()],
+    ['history', new MyOrderListEmpty(), new HistoryConnectionError('no network text')],
+  ] as const)(
+    'the %s tab shows the connection panel, not the empty list, and its retry reloads it',
+    (tab, myOrder, history) => {
+      open(myOrder, history);
+      if (tab === 'history') fireEvent.press(screen.getByTestId('orders_history'));
+      const page = within(
+        screen.getByTestId(tab === 'history' ? 'orders_historyPage' : 'active_ordersPage'),
+      );
+      expect(page.getByTestId('errorMessage')).toHaveTextContent('no network text');
+      expect(page.queryByTestId('HistoryEmptyWidget')).toBeNull();
+      fireEvent.press(page.getByTestId('try_again'));
+      const bloc = tab === 'history' ? kit.history : kit.myOrder;
+      expect(bloc.kinds()).toEqual([
+        tab === 'history' ? 'HistoryLoadingListEvent' : 'MyOrderListLoad',
+      ]);
+    },
+  );
 });
 
 describe('signed out', () => {

@@ -13,8 +13,7 @@ import {
 import { LocaleIdChange } from '../../../data/bloc/localization/localization_state';
 import { useBlocListener } from '../../../data/bloc/use_bloc';
 import { LocaleType } from '../../../data/localization/locale_type';
-import { setAppLocale } from '../../../data/localization/localization';
-import { HiveService } from '../../../data/services/hive_service';
+import { currentLocale, setAppLocale } from '../../../data/localization/localization';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { AppRoutes } from '../../../data/utils/app_routes';
@@ -26,8 +25,10 @@ import { LangTabWidget } from './widgets/lang_tab_widget';
 
 export function SelectLangPage({ argument }: { argument?: unknown }) {
   const hub = locator.get(AppBloc);
+  // The selected tab is the language the page speaks (the device's on a first start), so the
+  // arrow keeps what the customer reads.
   const [index, setIndex] = useState<number>(() =>
-    typeof argument === 'number' ? argument : locator.get(HiveService).getLangID(),
+    typeof argument === 'number' ? argument : currentLocale() === 'uz-UZ' ? 1 : 0,
   );
 
   useBlocListener(hub.localeBloc, (state) => {

@@ -11,13 +11,11 @@ import { STATUS_ROW_HEIGHT, statusStyles as styles } from './status_widget';
 const PLANNED_LINE = '#404040';
 
 /** A step still to come on a running order's timeline, in grey. */
-export function NextStatusWidget({ textKey, covered }: { textKey: string; covered: boolean }) {
+export function NextStatusWidget({ textKey }: { textKey: string }) {
   const scale = useScale();
   return (
-    // a step that a real entry covers is not read out either
     <View
       style={[styles.row, { height: scale.h(STATUS_ROW_HEIGHT) }]}
-      aria-hidden={covered}
       testID={`plannedStep-${textKey}`}
     >
       <View style={styles.rail}>

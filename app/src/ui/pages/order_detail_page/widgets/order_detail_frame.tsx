@@ -21,6 +21,9 @@ import {
   getPaymentType,
   orderTotal,
   orderTypeText,
+  plannedTimeText,
+  plannedTimeTitle,
+  upcomingSteps,
 } from '../order_detail_texts';
 
 import { BasketItemTextWidget } from './basket_item_text_widget';
@@ -36,8 +39,7 @@ interface Props {
   statusBloc: StatusHistoryBloc;
   /** the delivery cost row's value, as shown */
   shippingText: string;
-  /** the "time_to_order" fact: a key or a formatted date */
-  timeToOrder: string;
+
   footer: ReactNode;
   /** drawn over the whole screen */
   overlay?: ReactNode;
@@ -49,7 +51,6 @@ export function OrderDetailFrame({
   isDelivery,
   statusBloc,
   shippingText,
-  timeToOrder,
   footer,
   overlay,
 }: Props) {
@@ -58,6 +59,7 @@ export function OrderDetailFrame({
   // scrolled, the content passes under the bar, which then fades it out at its edge, so that the
   // cut line does not read as a stray piece of content
   const [scrolled, setScrolled] = useState(false);
+  // `key` names the row for tests; the booked time's title follows the order's type
   const facts = [
     { key: 'order_time', value: getDate(order.createdDate), icon: 'assets/icons/clock.svg' },
     { key: 'order_type', value: orderTypeText(order.orderType), icon: 'assets/icons/man.svg' },
@@ -66,7 +68,12 @@ export function OrderDetailFrame({
       value: getBranchName(hub.branchBloc.branches, order.branchId, isUzbek()),
       icon: 'assets/icons/filial.svg',
     },
-    { key: 'time_to_order', value: timeToOrder, icon: 'assets/icons/timer.svg' },
+    {
+      key: 'time_to_order',
+      title: plannedTimeTitle(isDelivery),
+      value: plannedTimeText(order.plannedDate),
+      icon: 'assets/icons/timer.svg',
+    },
     {
       key: 'payment_type_order',
       value: getPaymentType(order.paymentMethod),
@@ -110,14 +117,14 @@ export function OrderDetailFrame({
           </View>
         ) : null}
         <HistoryTotalSumWidget total={orderTotal(order.subtotal, order.shippingCost)} />
-        <StatusArea bloc={statusBloc} />
+        <StatusArea bloc={statusBloc} upcoming={upcomingSteps(order.history)} />
         <View style={styles.facts}>
           {facts.map((fact) => (
             <BasketItemTextWidget
               key={fact.key}
               testID={`fact-${fact.key}`}
               icon={fact.icon}
-              titleKey={fact.key}
+              titleKey={'title' in fact ? fact.title : fact.key}
               value={fact.value}
             />
           ))}

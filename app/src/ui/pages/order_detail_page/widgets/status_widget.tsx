@@ -12,7 +12,7 @@ export const STATUS_ROW_HEIGHT = 45;
 interface Props {
   entry: StatusModel;
   index: number;
-  /** drawn on the page colour, so it covers the planned step under it */
+  /** drawn on the page colour */
   opaque?: boolean;
 }
 

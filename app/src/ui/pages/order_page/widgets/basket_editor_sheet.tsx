@@ -1,5 +1,6 @@
 // The order page's basket editor: plus and minus change UpdateBasketBloc's copy only; "save"
-// stores the copy, "exit" (or a tap above the sheet) drops it.
+// stores the copy, "exit" (or a tap above the sheet) drops it. Minus on the basket's last piece
+// removes it at once, as the basket page does: the emptied basket is stored.
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../../data/bloc/app_bloc';
@@ -31,7 +32,14 @@ export function openBasketEditor(): void {
   void updateBasket.add(new UpdateShowBasketEvent());
 }
 
-export function BasketEditorSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  /** the basket was emptied from the sheet and stored (the sheet has closed) */
+  onEmptied: () => void;
+}
+
+export function BasketEditorSheet({ visible, onClose, onEmptied }: Props) {
   const hub = locator.get(AppBloc);
   const state = useBlocState(hub.updateBasketBloc);
   const locale = useLocale();
@@ -42,20 +50,28 @@ export function BasketEditorSheet({ visible, onClose }: { visible: boolean; onCl
     void hub.updateBasketBloc.add(new UpdateShowBasketEvent());
   };
 
-  const minus = (row: ResponseBodyResults, shown: readonly ResponseBodyResults[]) => {
-    // Judged on the list as shown, before the copy changes: the last piece closes the sheet.
-    const lastPiece = shown.length === 1 && row.quantity === 1;
-    void hub.updateBasketBloc.add(new UpdateDecrement(row));
-    void hub.updateBasketBloc.add(new UpdateShowBasketEvent());
-    if (lastPiece) onClose();
-  };
-
-  const save = () => {
-    void hub.updateBasketBloc.add(new UpdateSaveProductsEvent());
+  /** Stores the copy, has the catalogue follow it and closes; resolves once it is stored. */
+  const store = (): Promise<void> => {
+    const stored = hub.updateBasketBloc.add(new UpdateSaveProductsEvent());
     void hub.mainMenuBloc.add(new MainMenuListLoad());
     void hub.productMenuBloc.add(new ProductMenuListEvent());
     onClose();
+    return stored;
   };
+
+  const minus = (row: ResponseBodyResults, shown: readonly ResponseBodyResults[]) => {
+    // Judged on the list as shown, before the copy changes: the basket's last piece goes for good
+    // (closing without storing would keep it in the basket).
+    const lastPiece = shown.length === 1 && row.quantity === 1;
+    void hub.updateBasketBloc.add(new UpdateDecrement(row));
+    if (lastPiece) {
+      void store().then(onEmptied);
+      return;
+    }
+    void hub.updateBasketBloc.add(new UpdateShowBasketEvent());
+  };
+
+  const save = () => void store();
 
   const loaded = state instanceof UpdateBasketListLoaded ? state : null;
   const buttonHeight = Math.max(44, scale.h(46));

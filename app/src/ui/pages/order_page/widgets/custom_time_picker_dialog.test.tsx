@@ -10,19 +10,30 @@ import { ManualScheduler } from './wheel/manual_scheduler';
 const at = (y: number, m: number, d: number, h: number, min: number) =>
   new Date(y, m - 1, d, h, min, 12);
 
+type WheelID = 'wheel-d' | 'wheel-M' | 'wheel-y' | 'spinner-hour' | 'spinner-minute';
+
 function open(now: Date, locale: 'uz-UZ' | 'ru-RU' = 'uz-UZ') {
   setAppLocale(locale);
   const scheduler = new ManualScheduler();
   const chosen: [Date, boolean][] = [];
   const onClose = jest.fn();
+  // the dialog's clock: a test moves it on as time passes while the dialog is open
+  const clock = { now };
   render(
     <CustomTimePickerDialog
       onClose={onClose}
       onChosen={(plannedAt, exactTime) => chosen.push([plannedAt, exactTime])}
-      now={() => now}
+      now={() => clock.now}
       scheduler={scheduler}
     />,
   );
+  /** One row on, as a screen reader adjusts; the wheel is still moving afterwards. */
+  const step = (testID: WheelID, actionName: 'increment' | 'decrement' = 'increment') =>
+    act(() => {
+      fireEvent(screen.getByTestId(testID), 'accessibilityAction', {
+        nativeEvent: { actionName },
+      });
+    });
   const adjust = (testID: string, actionName: 'increment' | 'decrement', times = 1) => {
     for (let i = 0; i < times; i++) {
       act(() => {
@@ -33,10 +44,15 @@ function open(now: Date, locale: 'uz-UZ' | 'ru-RU' = 'uz-UZ') {
       act(() => scheduler.settle());
     }
   };
+  /** Frame by frame, each drawn before the next, as on a device: `frames` of them, else until
+   *  everything is still. */
+  const runFrames = (frames = Infinity) => {
+    for (let i = 0; i < frames && !scheduler.idle; i++) act(() => scheduler.advance(16));
+  };
   const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
   const value = (testID: string) =>
     screen.getByTestId(testID).props.accessibilityValue.text as string;
-  return { chosen, onClose, adjust, press, value, scheduler };
+  return { chosen, onClose, adjust, step, runFrames, press, value, scheduler, clock };
 }
 
 describe('CustomTimePickerDialog', () => {
@@ -72,8 +88,8 @@ describe('CustomTimePickerDialog', () => {
   });
 
   it.each([
-    ['14:00', at(2025, 6, 10, 14, 0), new Date(2025, 5, 10, 14, 30, 0)],
-    ['23:50', at(2025, 6, 10, 23, 50), new Date(2025, 5, 11, 0, 20, 0)],
+    ['14:00', at(2025, 6, 10, 14, 0), at(2025, 6, 10, 14, 30)],
+    ['23:50', at(2025, 6, 10, 23, 50), at(2025, 6, 11, 0, 20)],
   ])('at %s "select_last_time" untouched plans 30 minutes later', (_at, now, planned) => {
     const d = open(now);
     d.press('select_last_time');
@@ -88,23 +104,68 @@ describe('CustomTimePickerDialog', () => {
     expect(d.chosen).toEqual([[new Date(2025, 5, 10, 19, 10, 0), true]]);
   });
 
-  it('refuses next year on the same day and too soon after the time of day, like today', () => {
-    const d = open(at(2025, 6, 10, 14, 0));
+  it('saves next year on the same day at a time of day that today refuses', () => {
+    const d = open(at(2026, 12, 20, 14, 0));
     d.adjust('wheel-y', 'increment');
     d.adjust('spinner-minute', 'increment', 20);
     d.press('save');
-    expect(toasts()).toEqual([tr('select_long_time')]);
-    d.adjust('wheel-d', 'increment');
-    d.press('save');
-    expect(d.chosen).toEqual([[new Date(2026, 5, 11, 14, 20, 0), true]]);
+    expect(toasts()).toEqual([]);
+    expect(d.chosen).toEqual([[new Date(2027, 11, 20, 14, 20, 0), true]]);
   });
 
-  it('uses the chosen day and the shown hour for both buttons', () => {
+  it('saves the chosen day and the shown hour', () => {
     const d = open(at(2025, 6, 10, 14, 0));
     d.adjust('wheel-M', 'increment');
     d.adjust('spinner-hour', 'increment', 4); // 18, reported as 2 in the middle band
+    d.press('save');
+    expect(d.chosen).toEqual([[new Date(2025, 6, 10, 18, 0, 0), true]]);
+  });
+
+  it('"select_last_time" plans 30 minutes after it is pressed, whatever the wheels show', () => {
+    const d = open(at(2026, 12, 20, 23, 45));
+    d.adjust('wheel-d', 'increment');
+    d.adjust('spinner-hour', 'increment'); // 08 of the next band
+    expect(d.value('spinner-hour')).toBe('08');
+    d.clock.now = at(2026, 12, 20, 23, 47);
     d.press('select_last_time');
-    expect(d.chosen).toEqual([[new Date(2025, 6, 10, 18, 30, 0), false]]);
+    expect(d.chosen).toEqual([[at(2026, 12, 21, 0, 17), false]]);
+  });
+
+  it('moves on a wheel that was still moving when another one changed its range', () => {
+    const d = open(at(2025, 6, 10, 14, 0));
+    // several rows on the day wheel, then one on the month before the day has come to rest: the
+    // month rests first and moves the day wheel onto the same day of July itself
+    for (let i = 0; i < 5; i++) d.step('wheel-d');
+    d.step('wheel-M');
+    d.runFrames();
+    expect(d.value('wheel-M')).toBe('Iyul');
+    d.press('save');
+    expect(d.chosen).toHaveLength(1);
+    expect(d.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  const ORDERS: WheelID[][] = [
+    ['wheel-y', 'wheel-M', 'wheel-d'],
+    ['wheel-y', 'wheel-d', 'wheel-M'],
+    ['wheel-M', 'wheel-y', 'wheel-d'],
+    ['wheel-M', 'wheel-d', 'wheel-y'],
+    ['wheel-d', 'wheel-y', 'wheel-M'],
+    ['wheel-d', 'wheel-M', 'wheel-y'],
+  ];
+  it.each(
+    ORDERS.flatMap((order) => (['save', 'select_last_time'] as const).map((b) => [order, b])),
+  )('a quick %j, then %s, always acts', (order, button) => {
+    const d = open(at(2025, 6, 10, 14, 0));
+    // each wheel turned before the one turned earlier has come to rest
+    for (const wheel of order as WheelID[]) {
+      d.step(wheel);
+      d.step(wheel);
+      d.runFrames(6);
+    }
+    d.press(button as string);
+    d.runFrames();
+    expect(d.chosen).toHaveLength(1);
+    expect(d.onClose).toHaveBeenCalledTimes(1);
   });
 
   it('runs a button pressed while a column still settles once it rests, with the rested value', () => {

@@ -1,11 +1,12 @@
 // The time dialog of the order page: a date on three wheels from today to 1 January of the year
-// after next, a time on the looping spinner, and two ways out: the nearest time after the chosen
-// moment, or exactly the chosen moment. A tap outside closes it without a choice.
+// after next, a time on the looping spinner, and two ways out: the nearest time (from the moment
+// it is pressed), or exactly the chosen moment. A tap outside closes it without a choice.
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
+import { appNow } from '../../../../data/utils/app_clock';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppDialog } from '../../../widgets/app_dialog';
@@ -35,12 +36,7 @@ interface Props {
   scheduler?: FrameScheduler;
 }
 
-export function CustomTimePickerDialog({
-  onClose,
-  onChosen,
-  now = () => new Date(),
-  scheduler,
-}: Props) {
+export function CustomTimePickerDialog({ onClose, onChosen, now = appNow, scheduler }: Props) {
   const locale = useLocale();
   const scale = useScale();
   const [created] = useState(now);
@@ -49,19 +45,20 @@ export function CustomTimePickerDialog({
   const chosenTime = useRef<ClockTime>(clockOf(created));
   // A button pressed while a wheel or column still settles would see the value before that
   // scroll (the pickers report only at rest, while the highlight already shows the new row): it
-  // runs once everything has come to rest.
-  const moving = useRef(0);
+  // runs once every one of them has come to rest. Each is counted by name, once.
+  const moving = useRef(new Set<string>());
   const pending = useRef<(() => void) | null>(null);
-  const onScrollingChange = (scrolling: boolean) => {
-    moving.current = Math.max(0, moving.current + (scrolling ? 1 : -1));
+  const scrollingOf = (picker: string) => (scrolling: boolean, wheel: string) => {
+    if (scrolling) moving.current.add(`${picker}-${wheel}`);
+    else moving.current.delete(`${picker}-${wheel}`);
     const action = pending.current;
-    if (moving.current === 0 && action) {
+    if (moving.current.size === 0 && action) {
       pending.current = null;
       action();
     }
   };
   const whenAtRest = (action: () => void) => {
-    if (moving.current > 0) pending.current = action;
+    if (moving.current.size > 0) pending.current = action;
     else action();
   };
   // kept between redraws so the spinner's rows keep their drawn look
@@ -84,7 +81,7 @@ export function CustomTimePickerDialog({
   const name = `${tr('date')}, ${tr('time')}`;
 
   const nearest = () => {
-    onChosen(nearestTimeMoment(chosenDay.current, chosenTime.current), false);
+    onChosen(nearestTimeMoment(now()), false);
     onClose();
   };
   const save = () => {
@@ -131,7 +128,7 @@ export function CustomTimePickerDialog({
         onChange={(day) => {
           chosenDay.current = day;
         }}
-        onScrollingChange={onScrollingChange}
+        onScrollingChange={scrollingOf('date')}
         scheduler={scheduler}
       />
       {title('time')}
@@ -141,7 +138,7 @@ export function CustomTimePickerDialog({
         onTimeChange={(reported) => {
           chosenTime.current = chosenTimeOf(reported);
         }}
-        onScrollingChange={onScrollingChange}
+        onScrollingChange={scrollingOf('time')}
         now={() => created}
         scheduler={scheduler}
       />
@@ -152,7 +149,7 @@ export function CustomTimePickerDialog({
           radius={10}
           height={scale.h(48)}
           width="100%"
-          onPress={() => whenAtRest(nearest)}
+          onPress={nearest}
         />
         <ButtonCard
           label="save"

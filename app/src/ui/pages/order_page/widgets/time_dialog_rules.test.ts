@@ -23,16 +23,12 @@ describe('time dialog rules', () => {
   });
 
   it.each([
-    ['14:00 today', at(2025, 6, 10, 0, 0), clock(14, 0), at(2025, 6, 10, 14, 30)],
-    ['23:50 into the next day', at(2025, 6, 10, 0, 0), clock(23, 50), at(2025, 6, 11, 0, 20)],
-    [
-      '31 December into the next year',
-      at(2025, 12, 31, 0, 0),
-      clock(23, 45),
-      at(2026, 1, 1, 0, 15),
-    ],
-  ])('the nearest time after %s', (_case, day, time, planned) => {
-    expect(nearestTimeMoment(day, time)).toEqual(planned);
+    ['14:00', at(2025, 6, 10, 14, 0), at(2025, 6, 10, 14, 30)],
+    ['23:45 (into the next day)', at(2026, 12, 20, 23, 45), at(2026, 12, 21, 0, 15)],
+    ['23:50 on 31 December (into the next year)', at(2025, 12, 31, 23, 50), at(2026, 1, 1, 0, 20)],
+    ['14:00:42 (the seconds kept)', at(2025, 6, 10, 14, 0, 42), at(2025, 6, 10, 14, 30, 42)],
+  ])('the nearest time at %s is 30 minutes later', (_case, now, planned) => {
+    expect(nearestTimeMoment(now)).toEqual(planned);
   });
 
   const now = at(2025, 6, 10, 14, 0);
@@ -41,13 +37,14 @@ describe('time dialog rules', () => {
     ['today 14:31', at(2025, 6, 10, 14, 0), clock(14, 31), at(2025, 6, 10, 14, 31)],
     ['today earlier than now', at(2025, 6, 10, 14, 0), clock(9, 0), null],
     ['tomorrow at an earlier hour', at(2025, 6, 11, 0, 0), clock(9, 0), at(2025, 6, 11, 9, 0)],
-    ['next year on the same day, 14:30', at(2026, 6, 10, 0, 0), clock(14, 30), null],
+    // a whole date is compared: next year's same day is far ahead
     [
-      'next year on the same day, 14:31',
+      'next year on the same day, 14:30',
       at(2026, 6, 10, 0, 0),
-      clock(14, 31),
-      at(2026, 6, 10, 14, 31),
+      clock(14, 30),
+      at(2026, 6, 10, 14, 30),
     ],
+    ['next year on the same day, 09:00', at(2026, 6, 10, 0, 0), clock(9, 0), at(2026, 6, 10, 9, 0)],
   ])('saving %s at 14:00', (_case, day, time, planned) => {
     expect(exactTimeMoment(day, time, now)).toEqual(planned);
   });

@@ -6,7 +6,7 @@ export interface ClockTime {
   second: number;
 }
 
-/** The nearest-time button plans this long after the chosen moment. */
+/** The nearest-time button plans this long after the moment it is pressed. */
 export const NEAREST_TIME_MINUTES = 30;
 /** An exact time today must lie at least this far ahead. */
 export const MIN_LEAD_MINUTES = 31;
@@ -22,26 +22,31 @@ export function chosenTimeOf(reported: Date): ClockTime {
   return { hour: hour <= 7 ? hour + 16 : hour, minute: reported.getMinutes(), second: 0 };
 }
 
-export function momentOf(day: Date, time: ClockTime, plusMinutes = 0): Date {
+export function momentOf(day: Date, time: ClockTime): Date {
   return new Date(
     day.getFullYear(),
     day.getMonth(),
     day.getDate(),
     time.hour,
-    time.minute + plusMinutes,
+    time.minute,
     time.second,
   );
 }
 
-/** "select_last_time": the chosen moment plus 30 minutes (it may carry into the next day). */
-export function nearestTimeMoment(day: Date, time: ClockTime): Date {
-  return momentOf(day, time, NEAREST_TIME_MINUTES);
+/** "select_last_time": 30 minutes after now, whatever the wheels show (they may carry a day or a
+ *  time the customer moved and then gave up on; the page says "as soon as possible"). */
+export function nearestTimeMoment(now: Date): Date {
+  return new Date(now.getTime() + NEAREST_TIME_MINUTES * 60_000);
 }
 
-/** "save": the chosen moment, or null when it is on today's month and day (the year is not
- *  compared) and less than 31 minutes after now's time of day. */
+/** "save": the chosen moment, or null when it is today (the same year, month and day) and less
+ *  than 31 minutes after now's time of day. */
 export function exactTimeMoment(day: Date, time: ClockTime, now: Date): Date | null {
-  if (day.getMonth() === now.getMonth() && day.getDate() === now.getDate()) {
+  if (
+    day.getFullYear() === now.getFullYear() &&
+    day.getMonth() === now.getMonth() &&
+    day.getDate() === now.getDate()
+  ) {
     const lead = time.hour * 60 + time.minute - (now.getHours() * 60 + now.getMinutes());
     if (lead < MIN_LEAD_MINUTES) return null;
   }

@@ -43,7 +43,7 @@ interface Props {
   /** the selected date at local midnight, and its offsets [year, month, day] in the wheels */
   onChange: (date: Date, selectedIndex: number[]) => void;
   /** a wheel starts or stops scrolling (its change report comes first) */
-  onScrollingChange?: (scrolling: boolean) => void;
+  onScrollingChange?: (scrolling: boolean, wheel: WheelKey) => void;
   scheduler?: FrameScheduler;
 }
 
@@ -164,7 +164,7 @@ export function DatePickerWidget({
               physics={physics}
               look={look}
               scheduler={scheduler}
-              onScrollingChange={onScrollingChange}
+              onScrollingChange={(scrolling) => onScrollingChange?.(scrolling, key)}
               renderRow={(i) => (
                 <View style={styles.row}>
                   <Text

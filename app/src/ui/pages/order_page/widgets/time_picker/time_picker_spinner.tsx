@@ -14,6 +14,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { tr } from '../../../../../data/localization/localization';
 import { useLocale } from '../../../../../data/localization/use_locale';
+import { appNow } from '../../../../../data/utils/app_clock';
 import { AppColors, fontFamily } from '../../../../theme/colors';
 import type { FrameScheduler } from '../wheel/frame_scheduler';
 import { WheelColumn, type WheelColumnHandle } from '../wheel/wheel_column';
@@ -40,12 +41,14 @@ export interface TimePickerSpinnerHandle {
   getDateTime(): Date;
 }
 
+type Column = 'hour' | 'minute';
+
 interface Props {
   normalTextStyle: TextStyle;
   highlightedTextStyle: TextStyle;
   onTimeChange: (time: Date) => void;
   /** a column starts or stops scrolling (its rest report comes first) */
-  onScrollingChange?: (scrolling: boolean) => void;
+  onScrollingChange?: (scrolling: boolean, column: Column) => void;
   minutesInterval?: number;
   secondsInterval?: number;
   /** the creation moment; the clock is injectable for tests */
@@ -73,8 +76,6 @@ const SpinnerRow = memo(function SpinnerRow({ text, style }: { text: string; sty
   );
 });
 
-type Column = 'hour' | 'minute';
-
 export function TimePickerSpinner({
   normalTextStyle,
   highlightedTextStyle,
@@ -82,7 +83,7 @@ export function TimePickerSpinner({
   onScrollingChange,
   minutesInterval = 1,
   secondsInterval = 1,
-  now = () => new Date(),
+  now = appNow,
   scheduler,
   ref,
 }: Props) {
@@ -161,7 +162,7 @@ export function TimePickerSpinner({
           selectedRow={indexes.hourIndex}
           {...COLUMN}
           scheduler={scheduler}
-          onScrollingChange={onScrollingChange}
+          onScrollingChange={(scrolling) => onScrollingChange?.(scrolling, 'hour')}
           onRowChange={(row) => setIndex('hour', row)}
           onRest={(row) => onRest('hour', row)}
         />
@@ -184,7 +185,7 @@ export function TimePickerSpinner({
           selectedRow={indexes.minuteIndex}
           {...COLUMN}
           scheduler={scheduler}
-          onScrollingChange={onScrollingChange}
+          onScrollingChange={(scrolling) => onScrollingChange?.(scrolling, 'minute')}
           onRowChange={(row) => setIndex('minute', row)}
           onRest={(row) => onRest('minute', row)}
         />

@@ -128,6 +128,12 @@ export function WheelColumn({
         setScrolling(false);
         callbacks.current.onScrollingChange?.(false);
       },
+      // the owner moved the wheel during the customer's scroll: it is still, with nothing to report
+      cutShort: () => {
+        lastRow = rowAt(scroller.offset);
+        setScrolling(false);
+        callbacks.current.onScrollingChange?.(false);
+      },
     });
   }, [scroller, firstCenter, rowHeight, rowCount]);
 

@@ -33,6 +33,7 @@ function open(
     offset: (o) => offsets.push(o),
     scrollStart: () => log.push(`start@${scroller.offset}`),
     rest: () => log.push(`rest@${scroller.offset}`),
+    cutShort: () => log.push(`cut@${scroller.offset}`),
   });
   return { scroller, scheduler, log, offsets };
 }
@@ -194,6 +195,24 @@ describe('WheelScroller', () => {
     s.scheduler.settle();
     expect(s.log.filter((l) => l.startsWith('rest'))).toHaveLength(1);
     expect(s.scroller.offset % 36).toBe(0);
+  });
+
+  it.each<[string, (s: ReturnType<typeof open>) => void]>([
+    ['a fling', (s) => drag(s, 200, 50)],
+    ['a mouse wheel', (s) => s.scroller.wheel(36)],
+    ['a screen reader step', (s) => s.scroller.step(1)],
+    ['a scroll of the platform', (s) => s.scroller.externalScroll(50)],
+  ])('a jump during %s ends that scroll without a rest, and says so once', (_case, scroll) => {
+    const s = open(new FixedExtentScrollPhysics(36), 36, 31, 124);
+    scroll(s);
+    expect(s.scroller.scrolling).toBe(true);
+    s.scroller.jumpTo(360);
+    expect(s.scroller.scrolling).toBe(false);
+    s.scheduler.settle();
+    expect(s.log).toHaveLength(2);
+    expect(s.log[0]).toMatch(/^start@/);
+    expect(s.log[1]).toBe('cut@360');
+    expect(s.scroller.offset).toBe(360);
   });
 
   it('moves a position past a shortened list back to its end', () => {

@@ -1,7 +1,8 @@
 // The scroll position of one wheel or column, whatever moves it: a finger or mouse drag with its
 // release, a mouse wheel or trackpad, a scroll the platform made on its own, or a screen reader's
 // step. It tells its listeners every new offset, and says once when a scroll the customer started
-// has come to rest, so the owner reports then and never during a scroll.
+// has come to rest, so the owner reports then and never during a scroll; a scroll that the owner
+// cuts short by moving the wheel itself ends without that report, and says so.
 import type { FrameScheduler } from './frame_scheduler';
 import type { ScrollMetrics, ScrollPhysics } from './scroll_physics';
 import {
@@ -36,6 +37,8 @@ export interface WheelScrollerListener {
   scrollStart?(): void;
   /** that scroll has come to rest */
   rest?(): void;
+  /** that scroll ended without coming to rest: the owner moved the wheel (no rest follows) */
+  cutShort?(): void;
 }
 
 type Activity =
@@ -99,8 +102,10 @@ export class WheelScroller {
   jumpTo(offset: number): void {
     this.stopMotion();
     this.activity = { kind: 'idle' };
+    const wasScrolling = this.userScroll;
     this.userScroll = false;
     this.setOffset(this.clamp(offset));
+    if (wasScrolling) for (const listener of [...this.listeners]) listener.cutShort?.();
   }
 
   dragStart(position: number, timeMs = this.options.scheduler.now()): void {

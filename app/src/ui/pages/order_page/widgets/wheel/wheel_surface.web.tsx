@@ -69,6 +69,10 @@ export function WheelSurface({
       scrollbarWidth: 'none',
       touchAction: 'none',
       overscrollBehavior: 'contain',
+      // the wheel alone places its rows: the browser's scroll anchoring would move it by the few
+      // pixels the highlighted row's larger type shifts its text, which reads as a scroll of the
+      // platform's own and ends a fling early (seen on a busy machine)
+      overflowAnchor: 'none',
       userSelect: 'none',
     });
     const children = () => node.children as HTMLCollectionOf<HTMLElement>;

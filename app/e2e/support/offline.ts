@@ -1,0 +1,38 @@
+// A browser without a connection: the network cut, and the browser saying so.
+import type { BrowserContext, Page } from '@playwright/test';
+
+/** Has this page report `navigator.onLine` from a flag the test sets; offline at first. */
+function reportFromFlag(): void {
+  const state = window as unknown as { __online?: boolean };
+  state.__online ??= false;
+  Object.defineProperty(Navigator.prototype, 'onLine', {
+    configurable: true,
+    get: () => state.__online === true,
+  });
+}
+
+/**
+ * Cuts the network and has the browser report itself offline, on this page and on every page
+ * loaded later, until `goOnline()`. Playwright's offline mode cuts the network, but the `navigator.onLine` it
+ * emulates is one value per renderer that every DevTools session on the page writes when a new
+ * page loads: with a second session attached (the touch helper and the screen reader's tree each
+ * open one), a reload reads `true` while nothing can be reached. So the test sets what the
+ * browser reports instead of leaving it to the order in which the sessions load.
+ */
+export async function goOffline(
+  page: Page,
+  context: BrowserContext,
+): Promise<{ goOnline: () => Promise<void> }> {
+  await page.addInitScript(reportFromFlag);
+  await context.setOffline(true);
+  await page.evaluate(reportFromFlag);
+  return {
+    goOnline: async () => {
+      await context.setOffline(false);
+      await page.evaluate(() => {
+        (window as unknown as { __online?: boolean }).__online = true;
+        window.dispatchEvent(new Event('online'));
+      });
+    },
+  };
+}

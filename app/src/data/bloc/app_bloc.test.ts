@@ -1,0 +1,77 @@
+import { FakeCatalogueServer } from '../../test_support/fake_catalogue_server';
+import { productJson } from '../../test_support/product_fixtures';
+import { openStartupKit, type StartupKit } from '../../test_support/startup_kit';
+import { settle } from '../../test_support/temp_db';
+import { resetLocalizationForTests } from '../localization/localization';
+import type { ResponseBodyResults } from '../model/home_model';
+import { DBService } from '../services/db_service';
+import { RootService } from '../services/root_service';
+import { locator } from '../services/service_locator';
+
+import { AppBloc } from './app_bloc';
+import { MainMenuAddBasket, MainMenuRemoveBasket } from './main_menu/main_menu_event';
+import { MainMenuLoaded } from './main_menu/main_menu_state';
+import { MenuAddBasket } from './product_menu/product_menu_event';
+import { ProductMenuListLoaded } from './product_menu/product_menu_state';
+
+jest.mock('../../platform/kv_store/default_store', () => {
+  const { MemoryKeyValueStore } = jest.requireActual(
+    '../../platform/kv_store/memory_key_value_store',
+  );
+  return { openDefaultKeyValueStore: () => new MemoryKeyValueStore() };
+});
+
+let kit: StartupKit;
+
+beforeEach(async () => {
+  resetLocalizationForTests();
+  // product 7 is on the home feed and in the menu's only category
+  const server = new FakeCatalogueServer()
+    .home([productJson(7), productJson(8)], [])
+    .menu([{ id: 1, products: [productJson(9), productJson(7)] }]);
+  kit = await openStartupKit(server);
+  await RootService.init();
+});
+
+afterEach(() => kit.dispose());
+
+/** Both catalogues once their first loads are in. */
+async function loaded(
+  hub: AppBloc,
+): Promise<{ home: ResponseBodyResults; menu: ResponseBodyResults }> {
+  const ready = () =>
+    hub.mainMenuBloc.state instanceof MainMenuLoaded &&
+    hub.productMenuBloc.state instanceof ProductMenuListLoaded;
+  while (!ready()) await new Promise<void>((resolve) => setImmediate(resolve));
+  const home = hub.mainMenuBloc.popularProducts.find((p) => p.id === 7);
+  const menu = hub.productMenuBloc.productLists.flat().find((p) => p.id === 7);
+  if (!home || !menu) throw new Error('product 7 is missing from a catalogue');
+  return { home, menu };
+}
+
+describe('the hub', () => {
+  it("shows a card's pieces on the other catalogue's card of the same product", async () => {
+    const hub = locator.get(AppBloc);
+    const { home, menu } = await loaded(hub);
+    const menuStates: unknown[] = [];
+    hub.productMenuBloc.subscribe((state) => menuStates.push(state));
+    const homeStates: unknown[] = [];
+    hub.mainMenuBloc.subscribe((state) => homeStates.push(state));
+
+    // added on the menu: the home card shows it (and redraws)
+    await hub.productMenuBloc.add(new MenuAddBasket(menu));
+    expect([menu.quantity, home.quantity]).toEqual([1, 1]);
+    expect(homeStates.at(-1)).toBeInstanceOf(MainMenuLoaded);
+    // added and taken off on the home feed: the menu card follows
+    await hub.mainMenuBloc.add(new MainMenuAddBasket(home));
+    expect([home.quantity, menu.quantity]).toEqual([2, 2]);
+    await hub.mainMenuBloc.add(new MainMenuRemoveBasket(home));
+    expect([home.quantity, menu.quantity]).toEqual([1, 1]);
+    expect(menuStates.at(-1)).toBeInstanceOf(ProductMenuListLoaded);
+
+    // the stored basket holds what both cards show
+    const db = locator.get(DBService);
+    await settle(db);
+    expect((await db.getBasketList()).map((row) => [row.id, row.quantity])).toEqual([[7, 1]]);
+  });
+});
