@@ -18,19 +18,23 @@ import { MainMenuBodyWidget } from './widgets/main_menu_body_widget';
 
 export function MainPage() {
   const state = useBlocState(locator.get(AppBloc).mainMenuBloc);
-  if (state instanceof MainMenuLoaded) return <MainMenuBodyWidget state={state} />;
   if (state instanceof MainMenuFailed) return <AppErrorWidget message={state.message} />;
-  if (state instanceof MainMenuLoading) {
-    return (
-      <View style={styles.page}>
-        <MainAppBar />
+  if (!(state instanceof MainMenuLoaded || state instanceof MainMenuLoading)) {
+    return <View style={styles.page} />;
+  }
+  // one title bar for the loading and the loaded feed, so it is not drawn anew when the feed arrives
+  return (
+    <View style={styles.page}>
+      <MainAppBar />
+      {state instanceof MainMenuLoaded ? (
+        <MainMenuBodyWidget state={state} />
+      ) : (
         <View style={styles.centre}>
           <AppSpinner testID="progress" size="large" />
         </View>
-      </View>
-    );
-  }
-  return <View style={styles.page} />;
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

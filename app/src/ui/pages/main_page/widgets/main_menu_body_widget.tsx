@@ -5,11 +5,9 @@ import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { MainMenuLoaded } from '../../../../data/bloc/main_menu/main_menu_state';
 import { useLocale } from '../../../../data/localization/use_locale';
-import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 
 import { CAROUSEL_HEIGHT, CarouselSliderWidget } from './carousel_slider_widget';
-import { MainAppBar } from './main_app_bar';
 import {
   GRID_COLUMN_GAP,
   GRID_ROW_HEIGHT,
@@ -89,25 +87,23 @@ function MainMenuBody({ state }: { state: MainMenuLoaded }) {
   };
 
   return (
-    <View style={styles.page}>
-      <MainAppBar />
-      <FlatList
-        testID="mainFeed"
-        data={items}
-        extraData={[state, locale, cardWidth]}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        getItemLayout={(_data, index) => ({
-          length: heightOf(items[index]),
-          offset: offsets[index],
-          index,
-        })}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <FlatList
+      testID="mainFeed"
+      style={styles.list}
+      data={items}
+      extraData={[state, locale, cardWidth]}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      getItemLayout={(_data, index) => ({
+        length: heightOf(items[index]),
+        offset: offsets[index],
+        index,
+      })}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
@@ -124,7 +120,7 @@ export const MainMenuBodyWidget = memo(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.panel },
+  list: { flex: 1 },
   side: { paddingHorizontal: SIDE },
   content: { paddingBottom: 16 },
 });
