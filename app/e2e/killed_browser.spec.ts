@@ -1,0 +1,80 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, expect, test, type BrowserContext } from '@playwright/test';
+
+import { baseUrl, openHome, popularProducts } from './support/app';
+
+/** SIGKILL to every process whose command line names the profile (the browser and its helpers). */
+function killProcessesOf(profile: string): number {
+  let killed = 0;
+  for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    let commandLine: string;
+    try {
+      commandLine = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+    } catch {
+      continue; // gone meanwhile
+    }
+    if (!commandLine.includes(`--user-data-dir=${profile}`)) continue;
+    try {
+      process.kill(Number(pid), 'SIGKILL');
+      killed += 1;
+    } catch {
+      // gone meanwhile
+    }
+  }
+  return killed;
+}
+
+// The badge shows what the database has stored: a browser that dies without closing anything must
+// still find every piece the badge showed.
+test('a basket the badge showed as stored survives the browser being killed', async ({
+  browser: _unused,
+}, testInfo) => {
+  const profile = mkdtempSync(join(tmpdir(), 'killed-browser-'));
+  const { launchOptions, viewport, locale, timezoneId, hasTouch, isMobile } = testInfo.project.use;
+  const launch = (): Promise<BrowserContext> =>
+    chromium.launchPersistentContext(profile, {
+      ...launchOptions,
+      viewport,
+      locale,
+      timezoneId,
+      hasTouch,
+      isMobile,
+    });
+  try {
+    // The language is chosen in a session that ends normally: the browser keeps local storage
+    // in memory for a while, and a killed browser loses what was written there just before.
+    const setUp = await launch();
+    await openHome(setUp.pages()[0] ?? (await setUp.newPage()), 'UZ');
+    await setUp.close();
+
+    const first = await launch();
+    const page = first.pages()[0] ?? (await first.newPage());
+    await page.goto(baseUrl());
+    const [product] = await popularProducts(page);
+    const card = page.getByTestId('mainFeed').getByTestId(`productCard-${product.id}`).first();
+    await card.getByTestId('addBasketFirst').click();
+    await card.getByTestId('plus').click();
+    await card.getByTestId('plus').click();
+    await expect(page.getByTestId('basketCount')).toHaveText('3');
+
+    const closed = new Promise((resolve) => first.once('close', resolve));
+    expect(killProcessesOf(profile)).toBeGreaterThan(0);
+    await closed;
+
+    const second = await launch();
+    const again = second.pages()[0] ?? (await second.newPage());
+    await again.goto(baseUrl());
+    const cardAgain = again
+      .getByTestId('mainFeed')
+      .getByTestId(`productCard-${product.id}`)
+      .first();
+    await expect(cardAgain.getByTestId('mainQuantity')).toHaveText('3');
+    await expect(again.getByTestId('basketCount')).toHaveText('3');
+    await second.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
