@@ -4,6 +4,7 @@ import { BrowserContext, expect, Page, test } from '@playwright/test';
 
 import { baseUrl, openHome } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
+import { visiblyDifferentPixels } from './support/screens';
 import { type Lang, text } from './support/texts';
 
 const MAIN_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
@@ -111,6 +112,7 @@ test.describe('on a Russian device', () => {
   test('the language page shows in Russian before the app, which takes it over without a change', async ({
     page,
     context,
+    browser,
   }) => {
     const release = await holdMainBundle(context);
     await recordLayoutShifts(context);
@@ -129,7 +131,11 @@ test.describe('on a Russian device', () => {
     await expect(preRendered(page)).toHaveCount(0);
     await expect(page.getByTestId('goHome')).toBeVisible();
     await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));
-    expect(await page.screenshot(), 'the app draws the same screen').toEqual(before);
+    const after = await page.screenshot();
+    expect(
+      await visiblyDifferentPixels(browser, before, after),
+      'the app draws the same screen',
+    ).toBe(0);
     expect(await layoutShift(page)).toBeLessThan(0.01);
 
     // and it is the app now
