@@ -5,20 +5,8 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { freshPhone, openHome, popularProducts } from './support/app';
 import { addFromCard, openBasket } from './support/basket';
 import { dialogSettled } from './support/ordering';
+import { type Box, box } from './support/screens';
 import { type Lang, text } from './support/texts';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not drawn');
-  return found;
-}
 
 const middle = (b: Box) => b.y + b.height / 2;
 const bottom = (b: Box) => b.y + b.height;

@@ -5,19 +5,7 @@ import { expect, Locator, test } from '@playwright/test';
 import { openHome, popularProducts } from './support/app';
 import { MIN_TARGET } from './support/axe';
 import { addFromCard, homeCard, openBasket } from './support/basket';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not drawn');
-  return found;
-}
+import { box } from './support/screens';
 
 /** The control's target and its drawing (its one child) of the given design size. */
 async function expectTarget(control: Locator, width: number, height = width): Promise<void> {

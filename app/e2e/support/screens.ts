@@ -1,7 +1,23 @@
-// Compares two screenshots the way a customer would see them: the browser may resample a scaled
-// picture with a slightly different filter from one paint to the next (a channel or two off on a
-// dozen pixels of the logo under load), which is no visible change.
-import type { Browser } from '@playwright/test';
+// What the browser tests read off the screen: where an element is drawn, and whether two
+// screenshots differ as a customer would see it.
+import type { Browser, Locator } from '@playwright/test';
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The element's box on the page; it fails the test when the element is not drawn. */
+export async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not drawn');
+  return found;
+}
+
+// The browser may resample a scaled picture with a slightly different filter from one paint to the
+// next (a channel or two off on a dozen pixels of the logo under load), which is no visible change.
 
 /** Below this, a channel's difference cannot be seen; a moved or changed element differs by more. */
 const UNSEEN = 24;

@@ -42,13 +42,22 @@ afterEach(async () => {
   await temp.dispose();
 });
 
-async function blocWith(reply: CannedReply): Promise<{ bloc: OrderBloc; calls: FetchCall[] }> {
+async function blocWith(
+  reply: CannedReply,
+  attempts?: OrderAttempts,
+): Promise<{ bloc: OrderBloc; calls: FetchCall[] }> {
   const { fn, calls } = cannedFetch(reply);
   const hive = new HiveService(new MemoryKeyValueStore());
   await hive.create();
   hive.setToken(new TokenModel('R', 'A'));
   const service = new CreateOrderService(new HttpService(fn), hive, temp.db);
-  return { bloc: new OrderBloc(temp.db, service), calls };
+  return { bloc: new OrderBloc(temp.db, service, attempts), calls };
+}
+
+/** Keys "key-1", "key-2", … in the order they are made. */
+function countedAttempts(): OrderAttempts {
+  let n = 0;
+  return new OrderAttempts(() => `key-${++n}`);
 }
 
 /** A stored basket of three rows, as the loaded basket state hands them over. */
@@ -150,16 +159,7 @@ describe('OrderBloc sending', () => {
   });
 
   it('sends again after a failure with the same key, and the next order with a fresh one', async () => {
-    const { fn, calls } = cannedFetch(new TypeError('Failed to fetch'));
-    const hive = new HiveService(new MemoryKeyValueStore());
-    await hive.create();
-    hive.setToken(new TokenModel('R', 'A'));
-    let n = 0;
-    const bloc = new OrderBloc(
-      temp.db,
-      new CreateOrderService(new HttpService(fn), hive, temp.db),
-      new OrderAttempts(() => `key-${++n}`),
-    );
+    const { bloc, calls } = await blocWith(new TypeError('Failed to fetch'), countedAttempts());
     const rows = await threeRows();
     const keys = () => calls.map((call) => call.init.headers['Idempotency-Key']);
     await bloc.add(new OrderCreate(screenOrder(), rows));
@@ -172,16 +172,7 @@ describe('OrderBloc sending', () => {
   });
 
   it('gives the next order a fresh key once one was accepted', async () => {
-    const { fn, calls } = cannedFetch({ status: 200, body: { id: 1 } });
-    const hive = new HiveService(new MemoryKeyValueStore());
-    await hive.create();
-    hive.setToken(new TokenModel('R', 'A'));
-    let n = 0;
-    const bloc = new OrderBloc(
-      temp.db,
-      new CreateOrderService(new HttpService(fn), hive, temp.db),
-      new OrderAttempts(() => `key-${++n}`),
-    );
+    const { bloc, calls } = await blocWith({ status: 200, body: { id: 1 } }, countedAttempts());
     const rows = await threeRows();
     await bloc.add(new OrderCreate(screenOrder(), rows));
     await bloc.add(new OrderCreate(screenOrder(), rows));
