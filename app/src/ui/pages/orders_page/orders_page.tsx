@@ -1,12 +1,6 @@
 // The orders screen: running orders and history under two tabs; swiping the pages moves the tabs.
 import { useRef, useState } from 'react';
-import {
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../data/localization/localization';
 import { useLocale } from '../../../data/localization/use_locale';
@@ -15,7 +9,7 @@ import { useScale } from '../../theme/scale';
 import { AppBar } from '../../widgets/app_bar';
 import { BasketButton } from '../../widgets/basket_button';
 import { InertView } from '../../widgets/inert_view';
-import { pagerPage } from '../../widgets/scroll_events';
+import { usePagerTabs } from '../../widgets/use_pager_tabs';
 
 import { HistoryPage } from './history_page';
 import { MyOrderPage } from './my_order_page';
@@ -30,25 +24,13 @@ export function OrdersPage() {
   // The pages get the pager's own height, so each list is bounded and draws only what is near.
   const [pageHeight, setPageHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
-  // Set while a tab press scrolls the pages, so the scroll on the way does not select tabs back.
-  const target = useRef<number | null>(null);
-
-  const selectTab = (index: number) => {
-    target.current = index;
-    setSelected(index);
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // null under an order's detail page: its late scroll end would select the first tab
-    const page = pagerPage(e, width);
-    if (page === null) return;
-    if (target.current !== null) {
-      if (page === target.current) target.current = null;
-      return;
-    }
-    if (page !== selected && page >= 0 && page < PAGES.length) setSelected(page);
-  };
+  const { selectTab, onScroll } = usePagerTabs({
+    width,
+    selected,
+    count: PAGES.length,
+    onSelected: setSelected,
+    scrollToPage: (index) => pager.current?.scrollTo({ x: index * width, animated: true }),
+  });
 
   return (
     <View style={styles.page} testID="OrdersPage">

@@ -2,13 +2,13 @@
 // the pages next to the one shown. Drawn again after a search, it opens on the tab and at the
 // place it was left.
 import { memo, useRef } from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProductMenuListLoaded } from '../../../../data/bloc/product_menu/product_menu_state';
 import type { AppLocale } from '../../../../data/localization/localization';
 import type { ResponseBodyResults } from '../../../../data/model/home_model';
 import { AppColors } from '../../../theme/colors';
-import { pagerPage } from '../../../widgets/scroll_events';
+import { usePagerTabs } from '../../../widgets/use_pager_tabs';
 import type { PageOffsets } from '../page_offsets';
 
 import { CategoryTabBar } from './category_tab_bar';
@@ -36,25 +36,15 @@ function CategoryPages({
   offsets,
 }: Props) {
   const pager = useRef<FlatList<ResponseBodyResults[]>>(null);
-  // Set while the pages scroll to a tab (pressed, or the one restored), so the pages passed on the
-  // way do not select their tabs.
-  const target = useRef<number | null>(selected > 0 ? selected : null);
-
-  const selectTab = (index: number) => {
-    target.current = index;
-    onSelected(index);
-    pager.current?.scrollToIndex({ index, animated: true });
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = pagerPage(e, width);
-    if (page === null) return;
-    if (target.current !== null) {
-      if (page === target.current) target.current = null;
-      return;
-    }
-    if (page !== selected && page >= 0 && page < state.categories.length) onSelected(page);
-  };
+  // A restored tab (drawn again after a search) is a target too: the pages before it select nothing.
+  const { selectTab, onScroll } = usePagerTabs({
+    width,
+    selected,
+    count: state.categories.length,
+    onSelected,
+    scrollToPage: (index) => pager.current?.scrollToIndex({ index, animated: true }),
+    initialTarget: selected > 0 ? selected : null,
+  });
 
   return (
     <>
