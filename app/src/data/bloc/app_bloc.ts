@@ -15,19 +15,32 @@ import { locator } from '../services/service_locator';
 import { AppNavigationBloc } from './app_navigation/app_navigation_bloc';
 import { AuthBloc } from './auth/auth_bloc';
 import { BasketBloc } from './basket/basket_bloc';
-import { ProductBasketEvent } from './basket/basket_event';
+import {
+  BasketCopySaved,
+  BasketFollowCard,
+  BasketWriteFailed,
+  ProductBasketEvent,
+} from './basket/basket_event';
 import { BranchBloc } from './branch/branch_bloc';
 import { BranchListEvent } from './branch/branch_event';
 import { HistoryBloc } from './history/history_bloc';
 import { LocaleBloc } from './localization/localization_bloc';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
-import { MainMenuFollowBasket, MainMenuListLoad } from './main_menu/main_menu_event';
+import {
+  MainMenuFollowBasket,
+  MainMenuListLoad,
+  MainMenuMatchBasket,
+} from './main_menu/main_menu_event';
 import { MyOrderBloc } from './my_order_bloc/my_order_bloc';
 import { MyOrderListLoad } from './my_order_bloc/my_order_event';
 import { OrderBloc } from './order/order_bloc';
 import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { ProductMenuBloc } from './product_menu/product_menu_bloc';
-import { MenuFollowBasket, ProductMenuListEvent } from './product_menu/product_menu_event';
+import {
+  MenuFollowBasket,
+  MenuMatchBasket,
+  ProductMenuListEvent,
+} from './product_menu/product_menu_event';
 import { InnerProfileBloc } from './profile/inner_profile_bloc';
 import { ProfileBloc } from './profile/profile_bloc';
 import { ProfileNavigationBloc } from './profile_navigation/profile_navigation_bloc';
@@ -111,18 +124,41 @@ export class AppBloc {
     const db = locator.get(DBService);
     const hive = locator.get(HiveService);
 
-    this._updateBasketBloc = new UpdateBasketBloc(db);
-    this._basketBloc = new BasketBloc(db, hive);
+    // The basket in memory is what every screen shows: the cards tell it their taps, it tells the
+    // cards its own changes and each read of the stored rows; a failed write anywhere has it show
+    // the stored basket again.
+    const writeFailed = (error: unknown) => void this.basketBloc.add(new BasketWriteFailed(error));
+    this._updateBasketBloc = new UpdateBasketBloc(
+      db,
+      (copy) => void this.basketBloc.add(new BasketCopySaved(copy)),
+      writeFailed,
+    );
+    this._basketBloc = new BasketBloc(db, hive, (rows) => {
+      void this._mainMenuBloc?.add(new MainMenuMatchBasket(rows));
+      void this._productMenuBloc?.add(new MenuMatchBasket(rows));
+    });
     void this._basketBloc.add(new ProductBasketEvent());
     this._navigationBloc = new AppNavigationBloc();
     // a card's pieces show on the other catalogue's cards of the same product too
-    this._productMenuBloc = new ProductMenuBloc(db, new MenuService(), (entry) => {
-      void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity));
-    });
+    this._productMenuBloc = new ProductMenuBloc(
+      db,
+      new MenuService(),
+      (entry) => {
+        void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity));
+        void this.basketBloc.add(new BasketFollowCard(entry));
+      },
+      writeFailed,
+    );
     void this._productMenuBloc.add(new ProductMenuListEvent());
-    this._mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db, (entry) => {
-      void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity));
-    });
+    this._mainMenuBloc = new MainMenuBloc(
+      locator.get(MainMenuService),
+      db,
+      (entry) => {
+        void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity));
+        void this.basketBloc.add(new BasketFollowCard(entry));
+      },
+      writeFailed,
+    );
     void this._mainMenuBloc.add(new MainMenuListLoad());
     this._branchBloc = new BranchBloc(locator.get(BranchesService));
     void this._branchBloc.add(new BranchListEvent());

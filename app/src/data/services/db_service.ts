@@ -5,7 +5,7 @@ import type { SqlDriverFactory, SqlRow } from '../../platform/sqlite/sql_driver'
 import { AppDatabase, DATABASE_FILE, FloorAppDatabase } from '../db/app_database';
 import { basketRowsOf } from '../db/dao/product_model_dao';
 import type { Location } from '../location/location';
-import type { ResponseBodyResults } from '../model/home_model';
+import { ResponseBodyResults } from '../model/home_model';
 
 import { locator } from './service_locator';
 
@@ -68,13 +68,18 @@ export class DBService {
   // run in the order they were registered: the start order is the run order, before and after the
   // database is open.
 
+  // A basket write stores the product as it is when the write is started, whatever changes it
+  // while the write waits its turn: writes follow the taps, each with what its tap made.
+
   saveBasket(product: ResponseBodyResults): Promise<number> {
-    return this.start(() => this.db.productDao.insertProductModel(product));
+    const row = new ResponseBodyResults(product);
+    return this.start(() => this.db.productDao.insertProductModel(row));
   }
 
   /** The detail page's add: the pieces land whether or not a row for the product exists yet. */
   addToBasket(product: ResponseBodyResults): Promise<void> {
-    return this.start(() => this.db.productDao.addProductPieces(product));
+    const row = new ResponseBodyResults(product);
+    return this.start(() => this.db.productDao.addProductPieces(row));
   }
 
   getBasketList(): Promise<ResponseBodyResults[]> {
@@ -94,10 +99,10 @@ export class DBService {
   }
 
   updateProductModel(product: ResponseBodyResults): Promise<void> {
+    const { id, quantity } = product;
     const rows = this.start(() => {
-      const id = product.id;
       if (!hasValue(id)) throw new Error('updateProductModel: the product has no id');
-      return this.db.productDao.updateProductModel(product.quantity, id);
+      return this.db.productDao.updateProductModel(quantity, id);
     });
     this.basketAfterUpdate = { at: this.started, rows };
     return rows.then(() => undefined);
@@ -105,8 +110,8 @@ export class DBService {
 
   /** Deletes the row by the product's id (the name is historical). */
   deleteBasketByName(product: ResponseBodyResults): Promise<void> {
+    const id = product.id;
     return this.start(() => {
-      const id = product.id;
       if (!hasValue(id)) throw new Error('deleteBasketByName: the product has no id');
       return this.db.productDao.deleteProductModelById(id);
     });

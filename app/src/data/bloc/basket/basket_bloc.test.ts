@@ -2,20 +2,30 @@ import { MemoryKeyValueStore } from '../../../platform/kv_store/memory_key_value
 import { captureLog, recordStates } from '../../../test_support/bloc_recorder';
 import { product } from '../../../test_support/product_fixtures';
 import { openTempDb, settle, type TempDb } from '../../../test_support/temp_db';
+import { WatchedDriver } from '../../../test_support/watched_driver';
 import { TokenModel } from '../../model/auth_model';
+import type { ResponseBodyResults } from '../../model/home_model';
+import { DBService } from '../../services/db_service';
 import { HiveService } from '../../services/hive_service';
 
-import { BasketBloc } from './basket_bloc';
+import { BASKET_NOT_SAVED, BasketBloc } from './basket_bloc';
 import {
   BasketAddProductEvent,
   BasketAddProductsEvent,
+  BasketCopySaved,
   BasketDecrementEvent,
+  BasketFollowCard,
   BasketIncrementEvent,
   BasketOrderEvent,
   ClearBasketEvent,
   ProductBasketEvent,
 } from './basket_event';
-import { BasketListError, BasketListLoaded, BasketToOrder } from './basket_state';
+import {
+  BasketListError,
+  BasketListLoaded,
+  BasketListRestored,
+  BasketToOrder,
+} from './basket_state';
 
 let temp: TempDb;
 let hive: HiveService;
@@ -68,14 +78,16 @@ describe('BasketBloc loading and totals', () => {
 });
 
 describe('BasketBloc rows of the basket page', () => {
-  it('plus and minus write at once so the reload that follows sees them; minus at 1 deletes', async () => {
+  it('plus and minus show at once and write at once so the reload that follows sees them; minus at 1 deletes', async () => {
     await temp.db.saveBasket(product(1, { price: '10.00' }, 1));
     await temp.db.saveBasket(product(2, { price: '20.00' }, 2));
     const [first, second] = (await reload()).basketProducts;
     const seen = recordStates(bloc);
     bloc.add(new BasketIncrementEvent(second));
     const afterPlus = bloc.add(new ProductBasketEvent());
-    expect(seen.kinds()).toEqual(['BasketListLoading']); // plus itself emits nothing
+    // shown from memory before anything is read; the reload keeps it on screen
+    expect(seen.kinds()).toEqual(['BasketListLoaded']);
+    expect((bloc.state as BasketListLoaded).basketCount).toBe(4);
     await afterPlus;
     expect((bloc.state as BasketListLoaded).basketCount).toBe(4);
     bloc.add(new BasketDecrementEvent(first));
@@ -208,4 +220,165 @@ describe('BasketBloc clear and order', () => {
       expect((seen.last() as BasketToOrder).isLoggedIn).toBe(expected);
     },
   );
+});
+
+describe('BasketBloc in memory', () => {
+  let driver: WatchedDriver;
+  let db: DBService;
+  /** The baskets told to the cards, as id → pieces. */
+  let told: Record<number, number>[];
+
+  beforeEach(async () => {
+    driver = new WatchedDriver(temp.openDriver());
+    db = new DBService(() => driver);
+    await db.create();
+    told = [];
+    bloc = new BasketBloc(db, hive, (rows) =>
+      told.push(Object.fromEntries(rows.map((row) => [row.id, row.quantity]))),
+    );
+  });
+
+  const shown = () => bloc.state as BasketListLoaded;
+  const pieces = () => shown().basketProducts.map((row) => [row.id, row.quantity]);
+  const stored = async () => {
+    await settle(db);
+    return (await db.getBasketList()).map((row) => [row.id, row.quantity]);
+  };
+
+  /** A card's plus or minus as the catalogue makes it: its own writes, then the basket told. */
+  function cardSets(entry: ResponseBodyResults, quantity: number): void {
+    if (entry.quantity === 0) void db.saveBasket(entry);
+    entry.quantity = quantity;
+    if (quantity === 0) void db.deleteBasketByName(entry);
+    void db.updateProductModel(entry);
+    void bloc.add(new BasketFollowCard(entry));
+    void bloc.add(new ProductBasketEvent());
+  }
+
+  it('shows every kind of tap before anything is stored, then stores them in tap order', async () => {
+    await db.saveBasket(product(1, { price: '10.00' }, 1));
+    await db.saveBasket(product(2, { price: '20.00' }, 2));
+    await bloc.add(new ProductBasketEvent());
+    const [first, second] = shown().basketProducts;
+    driver.writes.length = 0;
+    driver.hold();
+    const counts: number[] = [];
+    const tap = (event: Parameters<BasketBloc['add']>[0]) => {
+      void bloc.add(event);
+      void bloc.add(new ProductBasketEvent());
+      counts.push(shown().basketCount);
+    };
+
+    tap(new BasketIncrementEvent(second));
+    cardSets(product(5, { price: '7.00' }), 1);
+    counts.push(shown().basketCount);
+    tap(new BasketDecrementEvent(first));
+    tap(new BasketAddProductEvent(product(2, {}, 2)));
+    expect(counts).toEqual([4, 5, 4, 6]);
+    expect(pieces()).toEqual([
+      [2, 5],
+      [5, 1],
+    ]);
+    expect(shown().basketSum).toBe(107);
+    expect(driver.writes).toEqual([]); // nothing stored yet
+
+    driver.release();
+    expect(await stored()).toEqual(pieces());
+    expect(driver.writes).toEqual([
+      'UPDATE 2 3',
+      'INSERT 5 0',
+      'UPDATE 5 1',
+      'DELETE 1',
+      'UPDATE 1 0',
+      'INSERT 2 2', // the add: pieces onto the stored row in one statement
+    ]);
+    expect(told.at(-1)).toEqual({ 2: 5, 5: 1 });
+  });
+
+  it('two quick taps never show the older count again, whatever the reads bring back', async () => {
+    await bloc.add(new ProductBasketEvent());
+    const seen = recordStates(bloc);
+    const card = product(5);
+    driver.hold(); // both reads come back after both taps: the first is out of date by then
+    cardSets(card, 1);
+    cardSets(card, 2);
+    driver.release();
+    expect(await stored()).toEqual([[5, 2]]);
+    expect(seen.states.map((state) => (state as BasketListLoaded).basketCount)).toEqual([1, 2]);
+  });
+
+  it('a read of the stored rows corrects what memory shows, on the badge and the cards', async () => {
+    await db.saveBasket(product(1, {}, 2));
+    await bloc.add(new ProductBasketEvent());
+    await db.updateProductModel(product(1, {}, 5)); // changed by another writer
+    await db.saveBasket(product(3, {}, 1));
+    await bloc.add(new ProductBasketEvent());
+    expect(pieces()).toEqual([
+      [1, 5],
+      [3, 1],
+    ]);
+    expect(told.at(-1)).toEqual({ 1: 5, 3: 1 });
+  });
+
+  it.each([
+    ['a plus', 'UPDATE 1', (row: ResponseBodyResults) => new BasketIncrementEvent(row)],
+    ['a minus', 'UPDATE 1', (row: ResponseBodyResults) => new BasketDecrementEvent(row)],
+    ['an add', 'INSERT 1', () => new BasketAddProductEvent(product(1, {}, 3))],
+    ['a clear', 'CLEAR', () => new ClearBasketEvent()],
+  ])(
+    '%s whose write fails puts back the stored basket and says so',
+    async (_case, failing, event) => {
+      const log = captureLog();
+      try {
+        await db.saveBasket(product(1, { price: '10.00' }, 2));
+        await db.saveBasket(product(2, { price: '5.00' }, 1));
+        await bloc.add(new ProductBasketEvent());
+        driver.failWhen = (line) => line.startsWith(failing);
+        void bloc.add(event(shown().basketProducts[0]));
+        void bloc.add(new ProductBasketEvent());
+        expect(pieces()).not.toEqual([
+          [1, 2],
+          [2, 1],
+        ]); // shown at once
+        await settle(db);
+        expect(bloc.state).toBeInstanceOf(BasketListRestored);
+        expect((bloc.state as BasketListRestored).message).toBe(BASKET_NOT_SAVED);
+        expect(pieces()).toEqual([
+          [1, 2],
+          [2, 1],
+        ]);
+        expect([shown().basketSum, shown().basketCount]).toEqual([25, 3]);
+        expect(told.at(-1)).toEqual({ 1: 2, 2: 1 });
+        expect(log.errors().some((line) => line.startsWith('BasketBloc.'))).toBe(true);
+
+        // the next tap that is stored is shown as usual
+        driver.failWhen = null;
+        await bloc.add(new BasketIncrementEvent(shown().basketProducts[0]));
+        await bloc.add(new ProductBasketEvent());
+        expect(bloc.state).not.toBeInstanceOf(BasketListRestored);
+        expect(await stored()).toEqual([
+          [1, 3],
+          [2, 1],
+        ]);
+      } finally {
+        log.stop();
+      }
+    },
+  );
+
+  it("a card's tap before the basket was first read waits for that read", async () => {
+    const seen = recordStates(bloc);
+    cardSets(product(5), 1);
+    expect(seen.kinds()).toEqual(['BasketListLoading']);
+    await settle(db);
+    expect(pieces()).toEqual([[5, 1]]);
+  });
+
+  it("takes the sheet's copy at once, as the whole basket, before the sheet has stored it", async () => {
+    await db.saveBasket(product(1, { price: '10.00' }, 2));
+    bloc.add(new BasketCopySaved([product(3, { price: '4.00' }, 2)]));
+    expect(pieces()).toEqual([[3, 2]]); // the stored basket was never read here
+    expect(shown().basketSum).toBe(8);
+    expect(told.at(-1)).toEqual({ 3: 2 });
+  });
 });

@@ -34,4 +34,25 @@ export class BasketAddProductsEvent extends BasketEvent {
 
 export class ClearBasketEvent extends BasketEvent {}
 
+/** A catalogue card changed a product's pieces (written by the card): the basket shows them too. */
+export class BasketFollowCard extends BasketEvent {
+  constructor(readonly product: ResponseBodyResults) {
+    super();
+  }
+}
+
+/** The order page's sheet stores its copy: the basket is that copy from now on. */
+export class BasketCopySaved extends BasketEvent {
+  constructor(readonly products: readonly ResponseBodyResults[]) {
+    super();
+  }
+}
+
+/** A basket write failed: the screens go back to what is stored. */
+export class BasketWriteFailed extends BasketEvent {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
 export class BasketOrderEvent extends BasketEvent {}

@@ -19,6 +19,25 @@ export class BasketListLoaded extends BlocStateBase {
   }
 }
 
+/**
+ * The stored basket, shown again after a write failed: drawn as any loaded basket, and told to the
+ * customer with `message` (a translation key).
+ */
+export class BasketListRestored extends BasketListLoaded {
+  constructor(
+    basketProducts: ResponseBodyResults[],
+    basketSum: number,
+    basketCount: number,
+    readonly message: string,
+  ) {
+    super(basketProducts, basketSum, basketCount);
+  }
+
+  get props(): readonly unknown[] {
+    return [...super.props, this.message];
+  }
+}
+
 export class BasketListError extends BlocStateBase {
   constructor(readonly message: string) {
     super();

@@ -1,8 +1,7 @@
 // How the catalogue lists meet the basket rows; shared by the home feed and the menu.
 
 import type { ResponseBodyResults } from '../../model/home_model';
-import type { DBService } from '../../services/db_service';
-import { startFirstInsert, startRemovePiece, startWrite } from '../basket/basket_writes';
+import type { BasketWrites } from '../basket/basket_writes';
 
 type ProductLists = readonly (readonly ResponseBodyResults[])[];
 
@@ -46,26 +45,24 @@ export function shareQuantity(lists: ProductLists, entry: ResponseBodyResults): 
  * none), shown on every card of the product in `lists`.
  */
 export function startAddCardPiece(
-  db: DBService,
-  owner: string,
+  writes: BasketWrites,
   lists: ProductLists,
   entry: ResponseBodyResults,
   onRepaired: (entry: ResponseBodyResults) => void,
 ): void {
-  if (entry.quantity === 0) startFirstInsert(db, owner, entry, onRepaired);
+  if (entry.quantity === 0) writes.firstInsert(entry, onRepaired);
   entry.quantity += 1;
-  startWrite(owner, 'updateProductModel', db.updateProductModel(entry));
+  writes.start('updateProductModel', writes.db.updateProductModel(entry));
   shareQuantity(lists, entry);
 }
 
 /** A card's minus: one piece of `entry` fewer, on every card; false when it showed none. */
 export function startRemoveCardPiece(
-  db: DBService,
-  owner: string,
+  writes: BasketWrites,
   lists: ProductLists,
   entry: ResponseBodyResults,
 ): boolean {
-  if (!startRemovePiece(db, owner, entry)) return false;
+  if (!writes.removePiece(entry)) return false;
   shareQuantity(lists, entry);
   return true;
 }
@@ -82,6 +79,26 @@ export function followPieces(lists: ProductLists, productId: number | null, quan
   for (const list of lists) {
     for (const entry of list) {
       if (entry.id === productId && entry.quantity !== quantity) {
+        entry.quantity = quantity;
+        changed = true;
+      }
+    }
+  }
+  return changed;
+}
+
+/**
+ * Shows the basket as it is now on every entry of `lists`: the pieces of its row, or none when the
+ * product has no row; true when one changed.
+ */
+export function matchBasket(lists: ProductLists, rows: readonly ResponseBodyResults[]): boolean {
+  const pieces = new Map<number | null, number>();
+  for (const row of rows) if (!pieces.has(row.id)) pieces.set(row.id, row.quantity);
+  let changed = false;
+  for (const list of lists) {
+    for (const entry of list) {
+      const quantity = pieces.get(entry.id) ?? 0;
+      if (entry.quantity !== quantity) {
         entry.quantity = quantity;
         changed = true;
       }

@@ -7,10 +7,12 @@ import type { MainMenuService } from '../../services/main_menu_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { reloadBasket } from '../basket/basket_reload';
+import { BasketWrites, type WriteFailed } from '../basket/basket_writes';
 import { Bloc, type Emitter } from '../bloc';
 
 import {
   followPieces,
+  matchBasket,
   mergeBasket,
   type PiecesListener,
   shareQuantity,
@@ -22,6 +24,7 @@ import {
   type MainMenuEvent,
   MainMenuFollowBasket,
   MainMenuListLoad,
+  MainMenuMatchBasket,
   MainMenuRemoveBasket,
 } from './main_menu_event';
 import {
@@ -47,19 +50,25 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
   basketProducts: ResponseBodyResults[] = [];
   // Only the latest load may replace the lists: an older one finishing later holds older data.
   private loadGeneration = 0;
+  private readonly writes: BasketWrites;
 
   constructor(
     private readonly mainMenuService: MainMenuService,
     private readonly db: DBService,
-    /** told each product whose pieces a home card changed, so the menu's cards follow */
+    /** told each product whose pieces a home card changed, so the menu's cards and the basket follow */
     private readonly onPieces: PiecesListener = () => {},
+    onWriteFailed?: WriteFailed,
   ) {
     super(new MainMenuInitial());
+    this.writes = new BasketWrites(db, OWNER, onWriteFailed);
     this.on(MainMenuListLoad, (_event, emit) => this._loadList(emit));
     this.on(MainMenuAddBasket, (event, emit) => this._addBasket(event, emit));
     this.on(MainMenuRemoveBasket, (event, emit) => this._removeBasket(event, emit));
     this.on(MainMenuFollowBasket, (event, emit) => {
       if (followPieces(this.lists(), event.productId, event.quantity)) this.redraw(emit);
+    });
+    this.on(MainMenuMatchBasket, (event, emit) => {
+      if (matchBasket(this.lists(), event.rows)) this.redraw(emit);
     });
   }
 
@@ -100,7 +109,7 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
 
   private _addBasket(event: MainMenuAddBasket, emit: Emitter<MainMenuState>): void {
     try {
-      startAddCardPiece(this.db, OWNER, this.lists(), event.product, (entry) =>
+      startAddCardPiece(this.writes, this.lists(), event.product, (entry) =>
         this.afterRepair(entry, emit),
       );
       this.redraw(emit);
@@ -112,7 +121,7 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
 
   private _removeBasket(event: MainMenuRemoveBasket, emit: Emitter<MainMenuState>): void {
     try {
-      if (startRemoveCardPiece(this.db, OWNER, this.lists(), event.product)) {
+      if (startRemoveCardPiece(this.writes, this.lists(), event.product)) {
         this.redraw(emit);
         this.onPieces(event.product);
       }

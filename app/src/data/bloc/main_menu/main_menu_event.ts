@@ -27,3 +27,10 @@ export class MainMenuFollowBasket extends MainMenuEvent {
     super();
   }
 }
+
+/** The basket as it is now (read again, emptied, restored): every card shows its pieces. */
+export class MainMenuMatchBasket extends MainMenuEvent {
+  constructor(readonly rows: readonly ResponseBodyResults[]) {
+    super();
+  }
+}

@@ -7,10 +7,12 @@ import type { MenuService } from '../../services/menu_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { reloadBasket } from '../basket/basket_reload';
+import { BasketWrites, type WriteFailed } from '../basket/basket_writes';
 import { Bloc, type Emitter } from '../bloc';
 import {
   findEntry,
   followPieces,
+  matchBasket,
   mergeBasket,
   type PiecesListener,
   shareQuantity,
@@ -21,6 +23,7 @@ import {
 import {
   MenuAddBasket,
   MenuFollowBasket,
+  MenuMatchBasket,
   MenuRemoveBasket,
   type ProductMenuEvent,
   ProductMenuListEvent,
@@ -43,19 +46,25 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
   basketProducts: ResponseBodyResults[] = [];
   // Only the latest load may refill the lists: two loads filling them together would mix them.
   private loadGeneration = 0;
+  private readonly writes: BasketWrites;
 
   constructor(
     private readonly db: DBService,
     private readonly menuService: MenuService,
-    /** told each product whose pieces a menu card changed, so the home feed's cards follow */
+    /** told each product whose pieces a menu card changed, so the home feed's cards and the basket follow */
     private readonly onPieces: PiecesListener = () => {},
+    onWriteFailed?: WriteFailed,
   ) {
     super(new ProductMenuListInitial());
+    this.writes = new BasketWrites(db, OWNER, onWriteFailed);
     this.on(ProductMenuListEvent, (_event, emit) => this._loadProduct(emit));
     this.on(MenuAddBasket, (event, emit) => this._addBasket(event, emit));
     this.on(MenuRemoveBasket, (event, emit) => this._removeBasket(event, emit));
     this.on(MenuFollowBasket, (event, emit) => {
       if (followPieces(this.productLists, event.productId, event.quantity)) this.redraw(emit);
+    });
+    this.on(MenuMatchBasket, (event, emit) => {
+      if (matchBasket(this.productLists, event.rows)) this.redraw(emit);
     });
   }
 
@@ -109,7 +118,7 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
     try {
       const entry = this.entryFor(event.product);
       // Decided on the entry that is changed: the tapped card's copy may be out of date.
-      startAddCardPiece(this.db, OWNER, this.productLists, entry, (repaired) =>
+      startAddCardPiece(this.writes, this.productLists, entry, (repaired) =>
         this.afterRepair(repaired, emit),
       );
       this.redraw(emit);
@@ -122,7 +131,7 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
   private _removeBasket(event: MenuRemoveBasket, emit: Emitter<ProductMenuState>): void {
     try {
       const entry = this.entryFor(event.product);
-      if (startRemoveCardPiece(this.db, OWNER, this.productLists, entry)) {
+      if (startRemoveCardPiece(this.writes, this.productLists, entry)) {
         this.redraw(emit);
         this.onPieces(entry);
       }

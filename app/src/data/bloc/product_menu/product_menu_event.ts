@@ -27,3 +27,10 @@ export class MenuFollowBasket extends ProductMenuEvent {
     super();
   }
 }
+
+/** The basket as it is now (read again, emptied, restored): every card shows its pieces. */
+export class MenuMatchBasket extends ProductMenuEvent {
+  constructor(readonly rows: readonly ResponseBodyResults[]) {
+    super();
+  }
+}

@@ -5,6 +5,7 @@ import type { ResponseBodyResults } from '../../model/home_model';
 import type { DBService } from '../../services/db_service';
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { reloadBasket } from '../basket/basket_reload';
+import type { WriteFailed } from '../basket/basket_writes';
 import { basketSum } from '../basket/basket_totals';
 import { Bloc, type Emitter } from '../bloc';
 
@@ -31,7 +32,12 @@ export class UpdateBasketBloc extends Bloc<UpdateBasketEvent, UpdateBasketState>
   // The copy that minus emptied: showing it again must not bring the stored rows back.
   private emptiedByEdit: ResponseBodyResults[] | null = null;
 
-  constructor(private readonly db: DBService) {
+  constructor(
+    private readonly db: DBService,
+    /** told the copy when it is stored, so the basket shows it before the writes are done */
+    private readonly onSaved: (copy: readonly ResponseBodyResults[]) => void = () => {},
+    private readonly onWriteFailed: WriteFailed = () => {},
+  ) {
     super(new UpdateBasketInitial());
     this.on(UpdateShowBasketEvent, (_event, emit) => this._updateShowBasketEvent(emit));
     this.on(UpdateIncrement, (event) => this._updateincrementProduct(event));
@@ -80,6 +86,7 @@ export class UpdateBasketBloc extends Bloc<UpdateBasketEvent, UpdateBasketState>
   private async _updateSaveProducts(): Promise<void> {
     // A snapshot: the order page may empty the copy while the writes wait.
     const entries = [...this.basketProducts];
+    this.onSaved(entries);
     let stored: ResponseBodyResults[] | null = null;
     try {
       stored = await this.db.getBasketList();
@@ -90,6 +97,7 @@ export class UpdateBasketBloc extends Bloc<UpdateBasketEvent, UpdateBasketState>
     } catch (error) {
       AppLoggerUtil.e(`${OWNER}._updateSaveProducts: ${errorText(error)}`);
       if (stored) await this.restore(stored);
+      this.onWriteFailed(error);
     }
     reloadBasket();
   }
