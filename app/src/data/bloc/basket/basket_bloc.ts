@@ -22,6 +22,7 @@ import {
   ClearBasketEvent,
   ProductBasketEvent,
 } from './basket_event';
+import { rowOf, sameRows, withRow } from './basket_rows';
 import {
   BasketInitial,
   BasketListError,
@@ -31,7 +32,6 @@ import {
   type BasketState,
   BasketToOrder,
 } from './basket_state';
-import { rowOf, sameRows, withRow } from './basket_rows';
 import { basketCount, basketSum } from './basket_totals';
 import { BasketWrites } from './basket_writes';
 

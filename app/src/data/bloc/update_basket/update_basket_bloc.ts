@@ -5,8 +5,8 @@ import type { ResponseBodyResults } from '../../model/home_model';
 import type { DBService } from '../../services/db_service';
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { reloadBasket } from '../basket/basket_reload';
-import type { WriteFailed } from '../basket/basket_writes';
 import { basketSum } from '../basket/basket_totals';
+import type { WriteFailed } from '../basket/basket_writes';
 import { Bloc, type Emitter } from '../bloc';
 
 import {
