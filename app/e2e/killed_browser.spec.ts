@@ -27,9 +27,9 @@ function killProcessesOf(profile: string): number {
   return killed;
 }
 
-// The badge shows what the database has stored: a browser that dies without closing anything must
-// still find every piece the badge showed.
-test('a basket the badge showed as stored survives the browser being killed', async ({
+// A tap shows at once, from memory, and its write follows: a browser that dies without closing
+// anything, 200 ms after the last tap, must still find every piece the screen showed then.
+test('the basket the screen showed 200 ms after the last tap survives the browser being killed', async ({
   browser: _unused,
 }, testInfo) => {
   const profile = mkdtempSync(join(tmpdir(), 'killed-browser-'));
@@ -56,13 +56,20 @@ test('a basket the badge showed as stored survives the browser being killed', as
     const [product] = await popularProducts(page);
     const card = page.getByTestId('mainFeed').getByTestId(`productCard-${product.id}`).first();
     await card.getByTestId('addBasketFirst').click();
-    await card.getByTestId('plus').click();
-    await card.getByTestId('plus').click();
-    await expect(page.getByTestId('basketCount')).toHaveText('3');
+    for (let i = 0; i < 3; i++) await card.getByTestId('plus').click();
+    const lastTap = Date.now();
 
+    // The kill comes 200 ms after the last tap (a chosen moment, not a wait for the app): what
+    // the screen shows then is what must come back.
+    await page.waitForTimeout(Math.max(0, 200 - (Date.now() - lastTap)));
+    const shown = {
+      card: await card.getByTestId('mainQuantity').textContent(),
+      badge: await page.getByTestId('basketCount').textContent(),
+    };
     const closed = new Promise((resolve) => first.once('close', resolve));
     expect(killProcessesOf(profile)).toBeGreaterThan(0);
     await closed;
+    expect(Number(shown.badge)).toBeGreaterThan(0);
 
     const second = await launch();
     const again = second.pages()[0] ?? (await second.newPage());
@@ -71,8 +78,8 @@ test('a basket the badge showed as stored survives the browser being killed', as
       .getByTestId('mainFeed')
       .getByTestId(`productCard-${product.id}`)
       .first();
-    await expect(cardAgain.getByTestId('mainQuantity')).toHaveText('3');
-    await expect(again.getByTestId('basketCount')).toHaveText('3');
+    await expect(cardAgain.getByTestId('mainQuantity')).toHaveText(shown.card ?? '');
+    await expect(again.getByTestId('basketCount')).toHaveText(shown.badge ?? '');
     await second.close();
   } finally {
     rmSync(profile, { recursive: true, force: true });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { App } from './app';
 import {
@@ -11,18 +11,29 @@ import { RootService } from './data/services/root_service';
 import { locator } from './data/services/service_locator';
 import { MemoryKeyValueStore } from './platform/kv_store/memory_key_value_store';
 import { FakeCatalogueServer } from './test_support/fake_catalogue_server';
+import { productJson } from './test_support/product_fixtures';
 import { openStartupKit, type StartupKit } from './test_support/startup_kit';
+import { settle } from './test_support/temp_db';
+import { showToast } from './ui/widgets/app_toast';
 
 jest.mock('./platform/kv_store/default_store', () => {
   const { MemoryKeyValueStore } = jest.requireActual('./platform/kv_store/memory_key_value_store');
   return { openDefaultKeyValueStore: () => new MemoryKeyValueStore() };
 });
 
+jest.mock('./ui/widgets/app_toast', () => ({
+  ...jest.requireActual('./ui/widgets/app_toast'),
+  showToast: jest.fn(),
+}));
+
 let kit: StartupKit;
+let server: FakeCatalogueServer;
 
 beforeEach(async () => {
   resetLocalizationForTests();
-  kit = await openStartupKit(new FakeCatalogueServer().home([], []).menu([]));
+  (showToast as jest.Mock).mockClear();
+  server = new FakeCatalogueServer().home([], []).menu([]);
+  kit = await openStartupKit(server);
 });
 
 afterEach(() => kit.dispose());
@@ -77,5 +88,38 @@ describe('first screen', () => {
     expect(hive.getLang()).toBe('ru_RU');
     expect(hive.getLangID()).toBe(0);
     expect(hive.isSetted()).toBe(true);
+  });
+});
+
+// the badge's count is drawn and not read: the button's name carries it
+const HIDDEN_TOO = { includeHiddenElements: true };
+
+describe('the basket', () => {
+  it('a plus that cannot be stored goes back to the stored count on the card and the badge, with the error toast', async () => {
+    server.home([productJson(7)], []);
+    await RootService.init();
+    const hive = locator.get(HiveService);
+    hive.setLang('uz_UZ');
+    hive.setLangId(1);
+    render(<App />);
+    const card = within(await screen.findByTestId('productCard-7'));
+    await act(async () => {
+      fireEvent.press(card.getByTestId('addBasketFirst'));
+    });
+    expect(card.getByTestId('mainQuantity')).toHaveTextContent('1');
+    expect(screen.getByTestId('basketCount', HIDDEN_TOO)).toHaveTextContent('1');
+    await act(() => settle(RootService.dbService));
+
+    kit.driver.failWhen = (line) => line.startsWith('UPDATE 7');
+    act(() => {
+      fireEvent.press(card.getByTestId('plus'));
+    });
+    // shown at once, from memory
+    expect(card.getByTestId('mainQuantity')).toHaveTextContent('2');
+    expect(screen.getByTestId('basketCount', HIDDEN_TOO)).toHaveTextContent('2');
+    await act(() => settle(RootService.dbService));
+    expect(card.getByTestId('mainQuantity')).toHaveTextContent('1');
+    expect(screen.getByTestId('basketCount', HIDDEN_TOO)).toHaveTextContent('1');
+    expect(showToast).toHaveBeenCalledWith('basket_not_saved', 'error');
   });
 });

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBloc } from './data/bloc/app_bloc';
+import { BasketListRestored } from './data/bloc/basket/basket_state';
 import { LocaleChanged } from './data/bloc/localization/localization_state';
 import { useBlocListener } from './data/bloc/use_bloc';
 import { LocaleType } from './data/localization/locale_type';
@@ -24,7 +25,7 @@ import { preloadLazyScreens } from './ui/lazy_pages';
 import { keepOfflinePictures } from './ui/offline_pictures';
 import { AppColors } from './ui/theme/colors';
 import { toastLayer } from './ui/theme/toast_layer';
-import { AppToast } from './ui/widgets/app_toast';
+import { AppToast, showToast } from './ui/widgets/app_toast';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -46,6 +47,11 @@ export function App() {
     if (state instanceof LocaleChanged) {
       setAppLocale(state.localeType === LocaleType.UZ ? 'uz-UZ' : 'ru-RU');
     }
+  });
+
+  // a basket write failed on whichever screen: the screens show the stored basket again
+  useBlocListener(hub.basketBloc, (state) => {
+    if (state instanceof BasketListRestored) showToast(state.message, 'error');
   });
 
   const firstRoute = useMemo(

@@ -9,6 +9,8 @@ import { RootService } from '../services/root_service';
 import { locator } from '../services/service_locator';
 
 import { AppBloc } from './app_bloc';
+import { BasketIncrementEvent, ProductBasketEvent } from './basket/basket_event';
+import { BasketListLoaded, BasketListRestored } from './basket/basket_state';
 import { MainMenuAddBasket, MainMenuRemoveBasket } from './main_menu/main_menu_event';
 import { MainMenuLoaded } from './main_menu/main_menu_state';
 import { MenuAddBasket } from './product_menu/product_menu_event';
@@ -73,5 +75,59 @@ describe('the hub', () => {
     const db = locator.get(DBService);
     await settle(db);
     expect((await db.getBasketList()).map((row) => [row.id, row.quantity])).toEqual([[7, 1]]);
+  });
+});
+
+describe('the basket in memory', () => {
+  /** What the badge, the basket page and both cards of product 7 show. */
+  function shown(hub: AppBloc, home: ResponseBodyResults, menu: ResponseBodyResults) {
+    const basket = hub.basketBloc.state as BasketListLoaded;
+    const row = basket.basketProducts.find((r) => r.id === 7);
+    return {
+      badge: basket.basketCount,
+      row: row?.quantity ?? 0,
+      home: home.quantity,
+      menu: menu.quantity,
+    };
+  }
+
+  it('a plus anywhere shows on the badge, the basket page and every card in the same turn', async () => {
+    const hub = locator.get(AppBloc);
+    const { home, menu } = await loaded(hub);
+    await settle(locator.get(DBService));
+    kit.driver.hold(); // nothing reaches the database meanwhile
+
+    void hub.mainMenuBloc.add(new MainMenuAddBasket(home));
+    void hub.basketBloc.add(new ProductBasketEvent());
+    expect(shown(hub, home, menu)).toEqual({ badge: 1, row: 1, home: 1, menu: 1 });
+    void hub.productMenuBloc.add(new MenuAddBasket(menu));
+    void hub.basketBloc.add(new ProductBasketEvent());
+    expect(shown(hub, home, menu)).toEqual({ badge: 2, row: 2, home: 2, menu: 2 });
+    const [row] = (hub.basketBloc.state as BasketListLoaded).basketProducts;
+    void hub.basketBloc.add(new BasketIncrementEvent(row)); // the basket page's plus
+    void hub.basketBloc.add(new ProductBasketEvent());
+    expect(shown(hub, home, menu)).toEqual({ badge: 3, row: 3, home: 3, menu: 3 });
+    expect(kit.driver.writes).toEqual([]);
+
+    kit.driver.release();
+    const db = locator.get(DBService);
+    await settle(db);
+    expect((await db.getBasketList()).map((r) => [r.id, r.quantity])).toEqual([[7, 3]]);
+    expect(shown(hub, home, menu)).toEqual({ badge: 3, row: 3, home: 3, menu: 3 });
+  });
+
+  it('a write that fails puts the badge and every card back to what is stored', async () => {
+    const hub = locator.get(AppBloc);
+    const { home, menu } = await loaded(hub);
+    const db = locator.get(DBService);
+    await hub.mainMenuBloc.add(new MainMenuAddBasket(home));
+    await settle(db);
+    kit.driver.failWhen = (line) => line === 'UPDATE 7 2';
+    void hub.productMenuBloc.add(new MenuAddBasket(menu));
+    void hub.basketBloc.add(new ProductBasketEvent());
+    expect(shown(hub, home, menu)).toEqual({ badge: 2, row: 2, home: 2, menu: 2 });
+    await settle(db);
+    expect(hub.basketBloc.state).toBeInstanceOf(BasketListRestored);
+    expect(shown(hub, home, menu)).toEqual({ badge: 1, row: 1, home: 1, menu: 1 });
   });
 });

@@ -8,7 +8,12 @@ import { setConnectivityProbeForTests } from '../../services/network_connection_
 import { ProductBasketEvent } from '../basket/basket_event';
 
 import { MainMenuBloc } from './main_menu_bloc';
-import { MainMenuAddBasket, MainMenuListLoad, MainMenuRemoveBasket } from './main_menu_event';
+import {
+  MainMenuAddBasket,
+  MainMenuListLoad,
+  MainMenuMatchBasket,
+  MainMenuRemoveBasket,
+} from './main_menu_event';
 import { MainMenuFailed, MainMenuLoaded } from './main_menu_state';
 
 const HOME = 'api/client/home/';
@@ -180,8 +185,12 @@ describe('MainMenuBloc plus and minus', () => {
     expect(kit.basketEvents.some((e) => e instanceof ProductBasketEvent)).toBe(true);
   });
 
-  it('logs a failed write with the operation name', async () => {
+  it('logs a failed write with the operation name and reports it', async () => {
     const log = captureLog();
+    const failures: unknown[] = [];
+    bloc = new MainMenuBloc(new MainMenuService(kit.server.http()), kit.db, undefined, (error) =>
+      failures.push(error),
+    );
     try {
       await load();
       const broken = product(9);
@@ -193,8 +202,28 @@ describe('MainMenuBloc plus and minus', () => {
       expect(log.errors().some((line) => line.startsWith('MainMenuBloc.updateProductModel:'))).toBe(
         true,
       );
+      expect(failures).toHaveLength(2);
     } finally {
       log.stop();
     }
+  });
+});
+
+describe('MainMenuBloc and the basket as it is', () => {
+  it('shows on every card the pieces of its row, none without one, and redraws only on a change', async () => {
+    kit.server.home([productJson(1), productJson(5)], [productJson(5), productJson(6)]);
+    const { popularProducts, newProducts } = await load();
+    await bloc.add(new MainMenuAddBasket(popularProducts[0]));
+    const seen = recordStates(bloc);
+    await bloc.add(new MainMenuMatchBasket([product(5, {}, 3), product(9, {}, 1)]));
+    expect([...popularProducts, ...newProducts].map((p) => [p.id, p.quantity])).toEqual([
+      [1, 0],
+      [5, 3],
+      [5, 3],
+      [6, 0],
+    ]);
+    expect(seen.kinds()).toEqual(['MainMenuInitial', 'MainMenuLoaded']);
+    await bloc.add(new MainMenuMatchBasket([product(5, {}, 3)]));
+    expect(seen.states).toHaveLength(2);
   });
 });

@@ -8,7 +8,12 @@ import { setConnectivityProbeForTests } from '../../services/network_connection_
 import { ProductBasketEvent } from '../basket/basket_event';
 
 import { ProductMenuBloc } from './product_menu_bloc';
-import { MenuAddBasket, MenuRemoveBasket, ProductMenuListEvent } from './product_menu_event';
+import {
+  MenuAddBasket,
+  MenuMatchBasket,
+  MenuRemoveBasket,
+  ProductMenuListEvent,
+} from './product_menu_event';
 import { ProductMenuListError, ProductMenuListLoaded } from './product_menu_state';
 
 const CATEGORIES = 'api/client/category/';
@@ -211,8 +216,12 @@ describe('ProductMenuBloc plus and minus', () => {
     expect((bloc.state as ProductMenuListLoaded).productLists[2][0].quantity).toBe(1);
   });
 
-  it('logs a failed write with the operation name', async () => {
+  it('logs a failed write with the operation name and reports it', async () => {
     const log = captureLog();
+    const failures: unknown[] = [];
+    bloc = new ProductMenuBloc(kit.db, new MenuService(kit.server.http()), undefined, (error) =>
+      failures.push(error),
+    );
     try {
       await load();
       const broken = product(98);
@@ -222,8 +231,29 @@ describe('ProductMenuBloc plus and minus', () => {
       expect(log.errors().some((line) => line.startsWith('ProductMenuBloc.saveBasket:'))).toBe(
         true,
       );
+      expect(failures).toHaveLength(1);
     } finally {
       log.stop();
     }
+  });
+});
+
+describe('ProductMenuBloc and the basket as it is', () => {
+  it('shows on every card of every category the pieces of its row, none without one', async () => {
+    serveAbc();
+    const state = await load();
+    await bloc.add(new MenuAddBasket(state.productLists[0][0])); // product 31
+    await bloc.add(new MenuMatchBasket([product(7, {}, 2)]));
+    expect(state.productLists.map((list) => list.map((p) => [p.id, p.quantity]))).toEqual([
+      [
+        [7, 2],
+        [31, 0],
+      ],
+      [[21, 0]],
+      [
+        [11, 0],
+        [7, 2],
+      ],
+    ]);
   });
 });
