@@ -1,5 +1,7 @@
-// The tap benchmark's yardstick: the same taps on Expo's bare counter (bench/counter_app), in the
-// same browser, so the app's figures read against what the stack itself costs on this machine.
+// The benchmarks' yardsticks: the same start and taps on Expo's bare counter (bench/counter_app)
+// and on the bare stack the app stands on, Expo with expo-sqlite keeping the count in a table
+// (bench/counter_sqlite_app), in the same browser, so the app's figures read against what the
+// stack itself costs on this machine.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -10,17 +12,27 @@ import { fileURLToPath } from 'node:url';
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
 import { compressExport } from '../scripts/web_delivery.mjs';
 
-const counterDir = join(dirname(fileURLToPath(import.meta.url)), 'counter_app');
+const benchDir = dirname(fileURLToPath(import.meta.url));
+
+/** The two yardsticks: their folder under bench/ and the name the figures give them. */
+export const COUNTERS = {
+  bare: { dir: 'counter_app', name: 'bare Expo counter' },
+  sqlite: { dir: 'counter_sqlite_app', name: 'bare stack (Expo + expo-sqlite counter)' },
+};
 
 /**
- * Exports the counter once per version of its source, with the app export's compressed copies so
- * the dev backend serves both alike; later runs reuse the export.
+ * Exports a counter once per version of its source, with the app export's compressed copies so
+ * the dev backend serves them alike; later runs reuse the export.
  */
-export async function counterExport() {
+export async function counterExport(kind = 'bare') {
+  const counterDir = join(benchDir, COUNTERS[kind].dir);
   const hash = createHash('sha256');
   for (const file of ['index.js', 'app.json', 'metro.config.js', 'babel.config.js'])
     hash.update(readFileSync(join(counterDir, file)));
-  const out = join(tmpdir(), `morvida-bench-counter-${hash.digest('hex').slice(0, 12)}`);
+  const out = join(
+    tmpdir(),
+    `morvida-bench-${COUNTERS[kind].dir}-${hash.digest('hex').slice(0, 12)}`,
+  );
   if (existsSync(join(out, 'index.html.br'))) return out;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: counterDir,
@@ -62,11 +74,12 @@ function instrument() {
 }
 
 /**
- * The bare counter's warm start (a reload, its files cached: start of the load to the count drawn)
- * and the tap-to-count times of `taps` taps, sorted.
+ * A counter's warm start (a reload, its files cached: start of the load to the count drawn; for
+ * the SQLite counter the stored count, once the database is open) and the tap-to-count times of
+ * `taps` taps, sorted.
  */
-export async function counterFigures(browser, taps) {
-  const server = await startDevBackend({ WEB_DIR: await counterExport() });
+export async function counterFigures(browser, taps, kind = 'bare') {
+  const server = await startDevBackend({ WEB_DIR: await counterExport(kind) });
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
     hasTouch: true,
@@ -77,9 +90,10 @@ export async function counterFigures(browser, taps) {
     const page = await context.newPage();
     await page.goto(server.url);
     const plus = page.locator('[data-testid="plus"]');
-    await plus.waitFor();
+    const count = page.locator('[data-testid="basketCount"]');
+    await count.waitFor();
     await page.reload();
-    await plus.waitFor();
+    await count.waitFor();
     const start = await page.evaluate(() => window.__counter.shown);
     for (let i = 0; i < taps; i++) {
       await plus.click();

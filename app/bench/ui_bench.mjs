@@ -1,8 +1,11 @@
 // UI figures of the web build in Chromium against a dev backend with the large catalogue and a
 // fresh database: time to the home feed's first card, time to the menu's first grid, tap-to-badge
 // latency of a card's plus, the JS heap after opening every category, and a search keystroke's
-// redraw.
+// redraw. The start and the taps are printed beside the two yardsticks' (counter_yardstick.mjs),
+// measured in the same run, with the machine's load average, and each gap split into the part the
+// bare stack takes too and the app's own.
 // Usage: npm run bench:ui [-- --web <export dir>] (default app/dist; build it with npm run build:web)
+import { cpus, loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +14,7 @@ import { chromium } from 'playwright-core';
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
 
 import { benchBranches } from './branches_bench.mjs';
-import { counterFigures } from './counter_yardstick.mjs';
+import { COUNTERS, counterFigures } from './counter_yardstick.mjs';
 import { benchOrdering } from './order_bench.mjs';
 import { benchOrders } from './orders_bench.mjs';
 import { benchSearch } from './search_bench.mjs';
@@ -31,6 +34,7 @@ function instrument() {
   const taps = [];
   let pending = null;
   window.__bench = { marks, taps };
+  performance.setResourceTimingBufferSize(2000);
   const firstCard = (scope) =>
     document.querySelector(`[data-testid="${scope}"] [data-testid^="productCard-"]`);
   const badgeText = () =>
@@ -64,6 +68,7 @@ const quantile = (sorted, q) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
 
 async function main() {
+  const load = [loadavg()[0]];
   const server = await startDevBackend({ WEB_DIR: webDir, CATALOGUE_SIZE: 'large' });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -103,6 +108,21 @@ async function main() {
     }
     const taps = (await page.evaluate(() => window.__bench.taps)).sort((a, b) => a - b);
 
+    // The menu's categories load one after the other from the start, and the menu's chunk is
+    // fetched once the network has been quiet a while: the taps above no longer take long enough
+    // to cover that, and the tab's figure is that of a loaded menu whose chunk is in.
+    const categories = (await (await fetch(`${server.url}/api/client/category/`)).json()).count;
+    await page.waitForFunction(
+      (count) => {
+        const names = performance.getEntriesByType('resource').map((entry) => entry.name);
+        return (
+          names.filter((name) => name.includes('/api/client/products/?category=')).length >=
+            count && names.some((name) => name.includes('/menu_page-'))
+        );
+      },
+      categories,
+      { timeout: 60_000 },
+    );
     await id('nav-MENU').click();
     await page.waitForFunction(() => window.__bench.marks.menuGrid !== undefined, null, {
       timeout: 60_000,
@@ -131,18 +151,35 @@ async function main() {
     }));
 
     const ms = (v) => `${v.toFixed(1)} ms`;
-    const counter = await counterFigures(browser, TAPS);
+    load.push(loadavg()[0]);
+    const bare = await counterFigures(browser, TAPS, 'bare');
+    const stack = await counterFigures(browser, TAPS, 'sqlite');
+    load.push(loadavg()[0]);
+    const median = (sorted) => quantile(sorted, 0.5);
+    const p95 = (sorted) => quantile(sorted, 0.95);
+    const part = (app, floor) =>
+      `the stack's own ${ms(Math.min(app, floor))}, the app's own ${ms(Math.max(0, app - floor))}`;
     console.log(`catalogue: large (${tabCount} categories)`);
     console.log(
-      `home feed, start to first card: ${ms(homeCard)}; bare Expo counter, start to its count: ${ms(counter.start)}; ratio ${(homeCard / counter.start).toFixed(2)}`,
+      `load average ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)} on ${cpus().length} cores while the start and the taps were measured`,
     );
-    console.log(`menu, tab tap to first grid: ${ms(marks.menuGrid - marks.menuTap)}`);
     console.log(
-      `card plus to badge over ${taps.length} taps: median ${ms(quantile(taps, 0.5))}, p95 ${ms(quantile(taps, 0.95))}, max ${ms(taps[taps.length - 1])}`,
+      `home feed, start to first card (a returning customer's reload): ${ms(homeCard)}; ${COUNTERS.bare.name}, start to its count: ${ms(bare.start)}; ${COUNTERS.sqlite.name}, start to its stored count: ${ms(stack.start)}`,
     );
-    const bare = counter.taps;
     console.log(
-      `bare Expo counter, plus to count over ${bare.length} taps: median ${ms(quantile(bare, 0.5))}, p95 ${ms(quantile(bare, 0.95))}; card / counter: median ${(quantile(taps, 0.5) / quantile(bare, 0.5)).toFixed(2)}, p95 ${(quantile(taps, 0.95) / quantile(bare, 0.95)).toFixed(2)}`,
+      `  first card / bare stack's first data: ${(homeCard / stack.start).toFixed(2)} (target at most 1.30); / bare counter: ${(homeCard / bare.start).toFixed(2)}; gap to the bare stack: ${part(homeCard, stack.start)}`,
+    );
+    console.log(
+      `menu, tab tap to first grid (the menu and its chunk loaded): ${ms(marks.menuGrid - marks.menuTap)}`,
+    );
+    console.log(
+      `card plus to badge over ${taps.length} taps: median ${ms(median(taps))}, p95 ${ms(p95(taps))}, max ${ms(taps[taps.length - 1])}`,
+    );
+    console.log(
+      `${COUNTERS.bare.name}, plus to count over ${bare.taps.length} taps: median ${ms(median(bare.taps))}, p95 ${ms(p95(bare.taps))}; card / counter: median ${(median(taps) / median(bare.taps)).toFixed(2)}, p95 ${(p95(taps) / p95(bare.taps)).toFixed(2)}; gap: ${part(median(taps), median(bare.taps))} (median)`,
+    );
+    console.log(
+      `${COUNTERS.sqlite.name}, plus to stored count over ${stack.taps.length} taps: median ${ms(median(stack.taps))}, p95 ${ms(p95(stack.taps))}; card / bare stack: median ${(median(taps) / median(stack.taps)).toFixed(2)}, p95 ${(p95(taps) / p95(stack.taps)).toFixed(2)}`,
     );
     console.log(
       `JS heap after opening every category: ${(heap.usedSize / 1048576).toFixed(1)} MB used of ${(heap.totalSize / 1048576).toFixed(1)} MB`,
