@@ -1,6 +1,9 @@
 // Feature state machine base: events start their handlers at once, in arrival order; handlers may
 // interleave at their waits; a state equal to the current one is not passed on, except the first
-// emission after construction.
+// emission after construction. Listeners see every passed-on state once, in order, even when one of
+// them sends an event back that emits at once: states queue, and the outermost emission delivers.
+
+import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
 export interface Transition<E, S> {
   currentState: S;
@@ -55,6 +58,8 @@ export abstract class BlocBase<S> {
   private emitted = false;
   private closedFlag = false;
   private readonly listeners = new Set<(state: S) => void>();
+  private readonly undelivered: S[] = [];
+  private delivering = false;
   protected readonly observer: BlocObserver | null;
 
   /** Observer for machines constructed from now on; the ones built earlier keep theirs. */
@@ -94,23 +99,50 @@ export abstract class BlocBase<S> {
     const previous = this.current;
     this.emitted = true;
     this.current = next;
-    this.observer?.onTransition?.(this as BlocBase<unknown>, {
-      currentState: previous,
-      event,
-      nextState: next,
-    });
-    for (const listener of [...this.listeners]) {
-      listener(next);
+    try {
+      this.observer?.onTransition?.(this as BlocBase<unknown>, {
+        currentState: previous,
+        event,
+        nextState: next,
+      });
+    } catch (error) {
+      this.reportError(error);
+    }
+    this.undelivered.push(next);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      // the queue grows while it is read when a listener's event emits at once
+      for (let i = 0; i < this.undelivered.length; i++) this.deliver(this.undelivered[i]);
+    } finally {
+      this.undelivered.length = 0;
+      this.delivering = false;
     }
   }
 
+  /** One listener's fault neither stops the others nor the handler that emitted. */
+  private deliver(state: S): void {
+    for (const listener of [...this.listeners]) {
+      // one that left while an earlier one ran sees nothing more
+      if (!this.listeners.has(listener)) continue;
+      try {
+        listener(state);
+      } catch (error) {
+        this.reportError(error);
+      }
+    }
+  }
+
+  /** Every error of a handler or a listener is logged, and handed to the observer if one is set. */
   protected reportError(error: unknown): void {
+    AppLoggerUtil.e(`${this.toString()}: ${errorText(error)}`);
     this.observer?.onError?.(this as BlocBase<unknown>, error);
   }
 
   close(): void {
     this.closedFlag = true;
     this.listeners.clear();
+    this.undelivered.length = 0;
   }
 
   toString(): string {
