@@ -1,6 +1,7 @@
 import { MemoryKeyValueStore } from '../../../platform/kv_store/memory_key_value_store';
 import { captureLog, recordStates } from '../../../test_support/bloc_recorder';
 import { cannedFetch, type CannedReply, type FetchCall } from '../../../test_support/canned_fetch';
+import { HoldingServer, manualTimers, nodeHttpFetch } from '../../../test_support/holding_server';
 import { product } from '../../../test_support/product_fixtures';
 import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
 import { openTempDb, type TempDb } from '../../../test_support/temp_db';
@@ -169,6 +170,44 @@ describe('OrderBloc sending', () => {
     other.shippingAddressTxt = 'Yunusobod';
     await bloc.add(new OrderCreate(other, rows));
     expect(keys().at(-1)).toBe('"key-2"');
+  });
+
+  it('sends again with the same key after the server did not answer in time, and is taken', async () => {
+    const server = await HoldingServer.open();
+    try {
+      setBaseUrlForTests(server.baseUrl);
+      const timers = manualTimers();
+      const hive = new HiveService(new MemoryKeyValueStore());
+      await hive.create();
+      hive.setToken(new TokenModel('R', 'A'));
+      const http = new HttpService(nodeHttpFetch, { startTimer: timers.startTimer });
+      const service = new CreateOrderService(http, hive, temp.db);
+      const bloc = new OrderBloc(temp.db, service, countedAttempts());
+      const rows = await threeRows();
+      const seen = recordStates(bloc);
+
+      const first = bloc.add(new OrderCreate(screenOrder(), rows));
+      await server.arrived(1);
+      timers.started[0].fire();
+      await first;
+      expect(seen.kinds()).toEqual(['OrderLoading', 'OrderFail']);
+      expect((bloc.state as OrderFail).message).toBe('network_error');
+      expect(await temp.db.getBasketList()).toHaveLength(3);
+
+      // the customer presses send again; this time the server answers
+      const second = bloc.add(new OrderCreate(screenOrder(), rows));
+      await server.arrived(2);
+      server.requests[1].answer(200, { id: 1 });
+      await second;
+      expect(seen.kinds().slice(2)).toEqual(['OrderLoading', 'OrderSuccess']);
+      expect(server.requests.map((r) => r.headers['idempotency-key'])).toEqual([
+        '"key-1"',
+        '"key-1"',
+      ]);
+      expect(server.requests[1].body).toBe(server.requests[0].body);
+    } finally {
+      await server.close();
+    }
   });
 
   it('gives the next order a fresh key once one was accepted', async () => {
