@@ -1,4 +1,4 @@
-import { AppLoggerUtil } from '../utils/app_logger_util';
+import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
 
 import { Bloc, BlocObserver, BlocStateBase, Transition } from './bloc';
 
@@ -174,6 +174,42 @@ describe('feature state machine', () => {
       Bloc.observer = null;
       AppLoggerUtil.setSink(() => {});
     }
+  });
+
+  it('lets only the latest event of a latest-wins handler emit once it has waited', async () => {
+    class Load {
+      constructor(
+        readonly label: string,
+        readonly wait: Promise<void>,
+      ) {}
+    }
+    const doneSeen: string[] = [];
+    class LatestBloc extends Bloc<Load, S> {
+      constructor() {
+        super(new Idle());
+        this.on(
+          Load,
+          async (event, emit) => {
+            emit(new Named(`${event.label}:start`));
+            await event.wait;
+            if (emit.isDone) doneSeen.push(event.label);
+            emit(new Named(`${event.label}:end`));
+          },
+          { latestWins: true },
+        );
+      }
+    }
+    const bloc = new LatestBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push((s as Named).name));
+    let releaseOld!: () => void;
+    const old = bloc.add(new Load('old', new Promise<void>((r) => (releaseOld = r))));
+    const latest = bloc.add(new Load('new', Promise.resolve()));
+    await latest;
+    releaseOld();
+    await old;
+    expect(seen).toEqual(['old:start', 'new:start', 'new:end']);
+    expect(doneSeen).toEqual(['old']);
   });
 
   it('ignores events and emissions after close', async () => {

@@ -1,6 +1,6 @@
+import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
 import { HoldingServer, manualTimers, nodeHttpFetch } from '../../test_support/holding_server';
 import { setBaseUrlForTests } from '../config/env';
-import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import { FetchFn, FetchRequest, HttpService } from './http_service';
 import { locator } from './service_locator';

@@ -3,8 +3,8 @@
 // whose whole reply has not arrived within its time-out counts as no reply, so no screen waits for
 // good on a server or a network that never answers.
 
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import { baseUrl } from '../config/env';
-import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
 import { locator } from './service_locator';
 

@@ -1,3 +1,4 @@
+import { AppLoggerUtil } from '../../../platform/logger/app_logger_util';
 import { recordStates } from '../../../test_support/bloc_recorder';
 import { branchJson } from '../../../test_support/branch_fixtures';
 import { FakeCatalogueServer } from '../../../test_support/fake_catalogue_server';
@@ -8,7 +9,6 @@ import { BranchesModel } from '../../model/branches_model';
 import { BranchesService } from '../../services/branches_service';
 import { HttpService } from '../../services/http_service';
 import { setConnectivityProbeForTests } from '../../services/network_connection_service';
-import { AppLoggerUtil } from '../../utils/app_logger_util';
 import { statesEqual } from '../bloc';
 
 import { BranchBloc } from './branch_bloc';
