@@ -24,6 +24,7 @@ import {
 import { BranchBloc } from './branch/branch_bloc';
 import { BranchListEvent } from './branch/branch_event';
 import { HistoryBloc } from './history/history_bloc';
+import { HistoryLoadingListEvent } from './history/history_event';
 import { LocaleBloc } from './localization/localization_bloc';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
 import {
@@ -124,15 +125,17 @@ export class AppBloc {
     const db = locator.get(DBService);
     const hive = locator.get(HiveService);
 
+    const reloadBasket = () => void this.basketBloc.add(new ProductBasketEvent());
     // The basket in memory is what every screen shows: the cards tell it their taps, it tells the
     // cards its own changes and each read of the stored rows; a failed write anywhere has it show
     // the stored basket again.
-    const writeFailed = (error: unknown) => void this.basketBloc.add(new BasketWriteFailed(error));
-    this._updateBasketBloc = new UpdateBasketBloc(
-      db,
-      (copy) => void this.basketBloc.add(new BasketCopySaved(copy)),
-      writeFailed,
-    );
+    const onWriteFailed = (error: unknown) =>
+      void this.basketBloc.add(new BasketWriteFailed(error));
+
+    this._updateBasketBloc = new UpdateBasketBloc(db, reloadBasket, {
+      onSaved: (copy) => void this.basketBloc.add(new BasketCopySaved(copy)),
+      onWriteFailed,
+    });
     this._basketBloc = new BasketBloc(db, hive, (rows) => {
       void this._mainMenuBloc?.add(new MainMenuMatchBasket(rows));
       void this._productMenuBloc?.add(new MenuMatchBasket(rows));
@@ -140,37 +143,46 @@ export class AppBloc {
     void this._basketBloc.add(new ProductBasketEvent());
     this._navigationBloc = new AppNavigationBloc();
     // a card's pieces show on the other catalogue's cards of the same product too
-    this._productMenuBloc = new ProductMenuBloc(
-      db,
-      new MenuService(),
-      (entry) => {
+    this._productMenuBloc = new ProductMenuBloc(db, new MenuService(), {
+      onPieces: (entry) => {
         void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity));
         void this.basketBloc.add(new BasketFollowCard(entry));
       },
-      writeFailed,
-    );
+      reloadBasket,
+      onWriteFailed,
+    });
     void this._productMenuBloc.add(new ProductMenuListEvent());
-    this._mainMenuBloc = new MainMenuBloc(
-      locator.get(MainMenuService),
-      db,
-      (entry) => {
+    this._mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db, {
+      onPieces: (entry) => {
         void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity));
         void this.basketBloc.add(new BasketFollowCard(entry));
       },
-      writeFailed,
-    );
+      reloadBasket,
+      onWriteFailed,
+    });
     void this._mainMenuBloc.add(new MainMenuListLoad());
     this._branchBloc = new BranchBloc(locator.get(BranchesService));
     void this._branchBloc.add(new BranchListEvent());
     this._innerProfileBloc = new InnerProfileBloc(hive, db);
     this._historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
     this._localeBloc = new LocaleBloc(locator.get(LocaleService));
-    this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)));
+    this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)), () =>
+      this.reloadAfterOrder(),
+    );
     this._detailPageBloc = new ProductDetailBloc();
     this._authBloc = new AuthBloc(locator.get(AuthService));
     this._profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);
     this._myOrderBloc = new MyOrderBloc(hive, new OrdersHistoryService(locator.get(HttpService)));
     void this._myOrderBloc.add(new MyOrderListLoad());
     this._profileNavigationBloc = new ProfileNavigationBloc();
+  }
+
+  /** Basket counts, catalogue quantities and the order lists read their data again, in this order. */
+  private reloadAfterOrder(): void {
+    void this.basketBloc.add(new ProductBasketEvent());
+    void this.mainMenuBloc.add(new MainMenuListLoad());
+    void this.productMenuBloc.add(new ProductMenuListEvent());
+    void this.myOrderBloc.add(new MyOrderListLoad());
+    void this.historyBloc.add(new HistoryLoadingListEvent());
   }
 }

@@ -3,10 +3,10 @@
 // page's sheet); the database follows in tap order, and each read of the stored rows corrects what
 // memory shows. A write that fails shows the stored basket again, with a message. Also where the
 // order button leads.
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { ResponseBodyResults } from '../../model/home_model';
 import type { DBService } from '../../services/db_service';
 import type { HiveService } from '../../services/hive_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, type Emitter } from '../bloc';
 
 import {

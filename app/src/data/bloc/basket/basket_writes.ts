@@ -2,9 +2,9 @@
 // memory at once and the database follows. It runs operations in start order, so a read started
 // afterwards sees them; a write that fails is logged and reported, so that the screens go back to
 // what is stored.
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { ResponseBodyResults } from '../../model/home_model';
 import type { DBService } from '../../services/db_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 
 /** Told of a basket write that failed (the basket then shows what is stored). */
 export type WriteFailed = (error: unknown) => void;

@@ -1,10 +1,9 @@
 // An editable copy of the basket for the order page's sheet: plus and minus change only the copy;
 // confirming writes the copy back in place of the stored rows and has BasketBloc reload.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { ResponseBodyResults } from '../../model/home_model';
 import type { DBService } from '../../services/db_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
-import { reloadBasket } from '../basket/basket_reload';
 import { basketSum } from '../basket/basket_totals';
 import type { WriteFailed } from '../basket/basket_writes';
 import { Bloc, type Emitter } from '../bloc';
@@ -34,9 +33,14 @@ export class UpdateBasketBloc extends Bloc<UpdateBasketEvent, UpdateBasketState>
 
   constructor(
     private readonly db: DBService,
-    /** told the copy when it is stored, so the basket shows it before the writes are done */
-    private readonly onSaved: (copy: readonly ResponseBodyResults[]) => void = () => {},
-    private readonly onWriteFailed: WriteFailed = () => {},
+    /** has BasketBloc read the rows again once the copy is written back */
+    private readonly reloadBasket: () => void,
+    private readonly links: {
+      /** told the copy when it is stored, so the basket shows it before the writes are done */
+      onSaved?: (copy: readonly ResponseBodyResults[]) => void;
+      /** told when the copy could not be written (the stored rows are put back) */
+      onWriteFailed?: WriteFailed;
+    } = {},
   ) {
     super(new UpdateBasketInitial());
     this.on(UpdateShowBasketEvent, (_event, emit) => this._updateShowBasketEvent(emit));
@@ -86,7 +90,7 @@ export class UpdateBasketBloc extends Bloc<UpdateBasketEvent, UpdateBasketState>
   private async _updateSaveProducts(): Promise<void> {
     // A snapshot: the order page may empty the copy while the writes wait.
     const entries = [...this.basketProducts];
-    this.onSaved(entries);
+    this.links.onSaved?.(entries);
     let stored: ResponseBodyResults[] | null = null;
     try {
       stored = await this.db.getBasketList();
@@ -97,9 +101,9 @@ export class UpdateBasketBloc extends Bloc<UpdateBasketEvent, UpdateBasketState>
     } catch (error) {
       AppLoggerUtil.e(`${OWNER}._updateSaveProducts: ${errorText(error)}`);
       if (stored) await this.restore(stored);
-      this.onWriteFailed(error);
+      this.links.onWriteFailed?.(error);
     }
-    reloadBasket();
+    this.reloadBasket();
   }
 
   private async restore(rows: readonly ResponseBodyResults[]): Promise<void> {
