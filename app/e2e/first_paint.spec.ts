@@ -147,6 +147,41 @@ test.describe('on a Russian device', () => {
   });
 });
 
+// A tap on the page's copy of the first screen, before the app's scripts have run, is kept and
+// acts once the app has taken the screen over.
+test.describe('a tap before the app is there', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('on the language page picks the language once the app has taken over', async ({
+    page,
+    context,
+  }) => {
+    const release = await holdMainBundle(context);
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
+    await expect(preRendered(page)).toHaveAttribute('data-first-screen', 'language-ru-RU');
+    await page.getByTestId('lang-UZ').click();
+    await expect(page.getByText(text('RU', 'welcome'))).toBeVisible(); // no app yet to act
+
+    release();
+    await expect(preRendered(page)).toHaveCount(0);
+    await expect(page.getByTestId('lang-UZ')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(text('UZ', 'select_lang'))).toBeVisible();
+  });
+
+  test('on the home shell opens the tab it landed on', async ({ page, context }) => {
+    await chosenBefore(context, 'RU');
+    const release = await holdMainBundle(context);
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
+    await expect(preRendered(page)).toHaveAttribute('data-first-screen', 'home-ru-RU');
+    await page.getByTestId('nav-MENU').click();
+
+    release();
+    await expect(preRendered(page)).toHaveCount(0);
+    await expect(page.getByTestId('nav-MENU')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('nav-MAIN')).toHaveAttribute('aria-selected', 'false');
+  });
+});
+
 for (const lang of ['UZ', 'RU'] as const) {
   test(`a returning customer sees the home shell while the app is on its way (${lang})`, async ({
     page,

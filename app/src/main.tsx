@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppBlocObserver } from './data/bloc/app_bloc_observer';
 import { Bloc } from './data/bloc/bloc';
 import { initLocalization } from './data/localization/localization';
-import { drawFirstFrame } from './platform/first_draw/first_draw';
+import { drawFirstFrame, replayEarlyTaps } from './platform/first_draw/first_draw';
 import { errorText } from './platform/logger/app_logger_util';
 import { keepAppOffline, switchToWaitingRelease } from './platform/service_worker/service_worker';
 import { yieldToPage } from './platform/yield_to_page/yield_to_page';
@@ -63,6 +63,11 @@ function Root() {
     started.then(() => setStatus((now) => (now === 'starting' ? 'ready' : now)), fail);
     databaseOpened.catch(fail);
   }, []);
+  // the screen is the app's now (its effects, the navigator's included, have run): a tap made on
+  // the page's copy before it acts on the app's control
+  useEffect(() => {
+    if (status === 'ready') replayEarlyTaps();
+  }, [status]);
   if (status === 'ready') {
     // set by the start before it is ready
     const Interface = App;

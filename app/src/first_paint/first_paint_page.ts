@@ -27,8 +27,6 @@ function pageStyles(defaultName: string): string {
   return [
     // a rendering lays out as the app's own root element does
     `${rendering}{display:contents}`,
-    // with JavaScript on, taps wait for the app, which answers them on its own copy of the screen
-    `${shown} ${rendering}{pointer-events:none}`,
     // another screen is chosen: the default one stays hidden until that one is in place
     `${shown}:not([${SHOWN_ATTRIBUTE}="${defaultName}"]) #root > [${FIRST_SCREEN_ATTRIBUTE}="${defaultName}"]{display:none}`,
     // in the empty band above the title bar

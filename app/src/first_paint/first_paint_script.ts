@@ -1,12 +1,14 @@
 // The page's own script, inlined in its head: before anything is drawn it picks the pre-rendered
 // first screen this device starts on (as the app's start picks it), sizes it to the window, sets
-// the page's language, asks for the home feed early when that is the screen, and once the page is
-// parsed puts that screen in place of the default one, then loads the app after the first paint.
+// the page's language, asks for the home feed early when that is the screen, keeps the taps made
+// on it until the app has taken it over, and once the page is parsed puts that screen in place of
+// the default one, then loads the app after the first paint.
 import { baseUrl } from '../data/config/env';
 import { HOME_FEED_PATH } from '../data/config/home_feed';
 import { LOCALE_KEY, LOCALE_STORE } from '../data/localization/locale_pick';
 import { LANG, SETTINGS_STORE } from '../data/services/settings_keys';
 import { deviceLocales } from '../platform/device_locales/device_locales.web';
+import { keepEarlyTaps } from '../platform/first_draw/early_taps';
 import { storageKey } from '../platform/kv_store/local_storage_store';
 
 import { APP_SCRIPTS_ID } from './first_paint_page_ids';
@@ -107,6 +109,7 @@ document.documentElement.lang = screen.locale.slice(0, 2);
 sizeToWindow();
 window.addEventListener('resize', sizeToWindow);
 if (screen.kind === 'home') preloadHomeFeed();
+keepEarlyTaps();
 document.addEventListener('readystatechange', () => {
   // parsed, and the app's scripts not yet run
   if (document.readyState === 'interactive') {

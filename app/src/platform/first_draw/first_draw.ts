@@ -2,3 +2,6 @@
 export function drawFirstFrame(_started: Promise<unknown>, draw: () => void): void {
   draw();
 }
+
+/** Phones have no pre-rendered page to tap before the app. */
+export function replayEarlyTaps(): void {}

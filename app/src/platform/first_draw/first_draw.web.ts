@@ -9,6 +9,8 @@ import { Image } from 'react-native';
 
 import { yieldToPage } from '../yield_to_page/yield_to_page';
 
+export { replayEarlyTaps } from './early_taps';
+
 /** The pictures the pre-rendered screen has drawn by now. */
 function drawnPictures(): string[] {
   return [...document.querySelectorAll<HTMLImageElement>('#root img[src]')]
