@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { categories, openHome, popularProducts, products } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
+import { basketStored } from './support/basket';
 import { type Lang, text } from './support/texts';
 
 const whole = (price: string) => String(Math.trunc(Number(price)));
@@ -23,11 +24,11 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
       await card.getByTestId('plus').click();
       await card.getByTestId('plus').click();
       await expect(card.getByTestId('mainQuantity')).toHaveText('3');
-      // the badge comes from the stored rows: waiting for it orders the test after the writes
       await expect(page.getByTestId('basketCount')).toHaveText('3');
       await card.getByTestId('minus').click();
       await expect(card.getByTestId('mainQuantity')).toHaveText('2');
       await expect(page.getByTestId('basketCount')).toHaveText('2');
+      await basketStored(page);
 
       await page.reload();
       const again = page.getByTestId('mainFeed').getByTestId(`productCard-${first.id}`).first();

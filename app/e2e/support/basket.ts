@@ -17,3 +17,12 @@ export async function openBasket(page: Page): Promise<void> {
   await page.getByTestId('mainFeed').locator('..').getByTestId('basketButton').first().click();
   await expect(page.getByTestId('basketTotal')).toBeVisible();
 }
+
+/**
+ * Waits until every tap the badges show is stored (the basket button is busy while one is being
+ * written): a reload or a closed page before that may lose the last taps.
+ */
+export async function basketStored(page: Page): Promise<void> {
+  for (const button of await page.getByTestId('basketButton').all())
+    await expect(button).not.toHaveAttribute('aria-busy', 'true');
+}

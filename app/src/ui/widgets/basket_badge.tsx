@@ -11,6 +11,8 @@ import { touchTargetOutset } from './touch_target';
 interface Props {
   onPress: () => void;
   count: string;
+  /** the count shows a tap that is still being stored */
+  busy?: boolean;
 }
 
 /**
@@ -19,13 +21,14 @@ interface Props {
  * area's middle height, so that it lines up with whatever stands beside it in a bar (the logo and
  * title, a back button, the send button); the badge rides on its corner.
  */
-export function BasketBadge({ onPress, count }: Props) {
+export function BasketBadge({ onPress, count, busy = false }: Props) {
   useLocale();
   return (
     <Pressable
       testID="basketButton"
       accessibilityRole="button"
       accessibilityLabel={`${tr('basket')} ${count}`.trim()}
+      aria-busy={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.target, { opacity: pressed ? 0.8 : 1 }]}
     >

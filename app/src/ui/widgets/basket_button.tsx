@@ -14,9 +14,10 @@ function keepsCount(drawn: unknown, next: unknown): boolean {
 }
 
 /**
- * The app bar's basket with the stored piece count; opens the basket page. The count is what the
- * last read of the basket found: a reload (after every tap that changes the basket) keeps it
- * until the new one is read, instead of blanking the badge in between.
+ * The app bar's basket with its piece count; opens the basket page. The count is the basket as
+ * the screens show it, a tap included at once; while that tap is being stored the button is busy
+ * (for assistive technology). A reload keeps the count until the new one is read, instead of
+ * blanking the badge in between.
  */
 export function BasketButton({ onPress }: { onPress?: () => void }) {
   const hub = locator.get(AppBloc);
@@ -25,6 +26,7 @@ export function BasketButton({ onPress }: { onPress?: () => void }) {
   return (
     <BasketBadge
       count={count}
+      busy={state instanceof BasketListLoaded && !state.saved}
       onPress={
         onPress ??
         (() => {

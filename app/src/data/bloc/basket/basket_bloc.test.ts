@@ -175,7 +175,7 @@ describe('BasketBloc add from the detail page', () => {
 });
 
 describe('BasketBloc add of several products at once', () => {
-  it('adds each to its row or a new one, then shows the basket once', async () => {
+  it('adds each to its row or a new one, shown at once and then as stored', async () => {
     await temp.db.saveBasket(product(4, { price: '10.00' }, 2));
     await reload();
     const seen = recordStates(bloc);
@@ -186,7 +186,7 @@ describe('BasketBloc add of several products at once', () => {
         product(6, {}, 0), // nothing to add: no row
       ]),
     );
-    expect(seen.kinds()).toEqual(['BasketListLoaded']);
+    expect(seen.states.map((shown) => (shown as BasketListLoaded).saved)).toEqual([false, true]);
     const state = bloc.state as BasketListLoaded;
     expect(state.basketProducts.map((row) => [row.id, row.quantity, row.price])).toEqual([
       [4, 3, '10.00'], // the stored row keeps its price, as any add does
@@ -281,9 +281,11 @@ describe('BasketBloc in memory', () => {
     ]);
     expect(shown().basketSum).toBe(107);
     expect(driver.writes).toEqual([]); // nothing stored yet
+    expect(shown().saved).toBe(false);
 
     driver.release();
     expect(await stored()).toEqual(pieces());
+    expect(shown().saved).toBe(true);
     expect(driver.writes).toEqual([
       'UPDATE 2 3',
       'INSERT 5 0',
@@ -304,7 +306,12 @@ describe('BasketBloc in memory', () => {
     cardSets(card, 2);
     driver.release();
     expect(await stored()).toEqual([[5, 2]]);
-    expect(seen.states.map((state) => (state as BasketListLoaded).basketCount)).toEqual([1, 2]);
+    const shownStates = seen.states.map((state) => state as BasketListLoaded);
+    expect(shownStates.map((state) => [state.basketCount, state.saved])).toEqual([
+      [1, false],
+      [2, false],
+      [2, true], // the read after the second tap; the one after the first came back too late
+    ]);
   });
 
   it('a read of the stored rows corrects what memory shows, on the badge and the cards', async () => {

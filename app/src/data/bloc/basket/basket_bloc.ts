@@ -51,6 +51,8 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
   private known = false;
   // A write failed: the next read shown is the stored basket shown again, with the message.
   private restoring = false;
+  // Memory holds a change that no read of the table has brought back yet.
+  private pending = false;
   private readonly writes: BasketWrites;
 
   constructor(
@@ -99,6 +101,7 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
     const unchanged = this.known && sameRows(stored, this.basketProducts);
     if (!unchanged) this.basketProducts = stored;
     this.known = true;
+    this.pending = false;
     const rows = this.basketProducts;
     if (this.restoring) {
       this.restoring = false;
@@ -110,7 +113,7 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
           BASKET_NOT_SAVED,
         ),
       );
-    } else if (!(unchanged && this.state instanceof BasketListLoaded)) {
+    } else if (!(unchanged && this.state instanceof BasketListLoaded && this.state.saved)) {
       emit(this.loaded());
     }
     this.onBasket(rows);
@@ -129,6 +132,7 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
     this.changes += 1;
     if (!this.known && !whole) return;
     this.known = true;
+    this.pending = true;
     this.basketProducts = rows;
     emit(this.loaded());
     if (tell) this.onBasket(rows);
@@ -231,6 +235,7 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
       this.basketProducts,
       this._basketSum(this.basketProducts),
       this._basketCount(this.basketProducts),
+      !this.pending,
     );
   }
 

@@ -10,12 +10,14 @@ export class BasketListLoaded extends BlocStateBase {
     readonly basketProducts: ResponseBodyResults[],
     readonly basketSum: number,
     readonly basketCount: number,
+    /** false while a tap shown here is not yet read back from the table */
+    readonly saved = true,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.basketProducts, this.basketSum, this.basketCount];
+    return [this.basketProducts, this.basketSum, this.basketCount, this.saved];
   }
 }
 
