@@ -5,8 +5,9 @@
 // sends over the wire up to the home feed's first product card.
 // Usage: npm run bench:web [-- --web <export dir>] [-- --runs N] (default app/dist, 1 run each;
 // build it with npm run build:web)
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -31,12 +32,26 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const require = createRequire(import.meta.url);
 const lighthouseCli = join(dirname(require.resolve('lighthouse/package.json')), 'cli', 'index.js');
 
+/** The main bundle's parts as the page lists them, in order (web_delivery's splitMainBundle). */
+function mainBundleParts() {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const list = /<script type="application\/json" id="app-scripts">([^<]*)<\/script>/.exec(html);
+  if (!list) throw new Error(`no app script list in ${webDir}/index.html: run npm run build:web`);
+  const parts = JSON.parse(list[1]).filter((src) => /\/index-[0-9a-f]+\.js$/.test(src));
+  if (parts.length === 0) throw new Error(`no main bundle in ${webDir}: run npm run build:web`);
+  return parts.map((src) => readFileSync(join(webDir, src)));
+}
+
 function mainBundleGzip() {
-  const dir = join(webDir, '_expo', 'static', 'js', 'web');
-  const name = readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
-  if (!name) throw new Error(`no main bundle in ${dir}: run npm run build:web`);
-  const raw = readFileSync(join(dir, name));
-  return { name, raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
+  const parts = mainBundleParts();
+  const raw = parts.reduce((sum, part) => sum + part.length, 0);
+  const gzip = parts.reduce((sum, part) => sum + gzipSync(part, { level: 9 }).length, 0);
+  return {
+    parts: parts.length,
+    raw,
+    gzip,
+    whole: gzipSync(Buffer.concat(parts), { level: 9 }).length,
+  };
 }
 
 // Lighthouse now and then loses the trace of a load on a busy machine (NO_NAVSTART, NO_FCP); such
@@ -197,7 +212,9 @@ async function main() {
       );
     }
     const visit = await firstVisit(url);
-    console.log(`main bundle ${bundle.name}: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip -9`);
+    console.log(
+      `main bundle (${bundle.parts} parts): ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip -9 over its parts (${kb(bundle.whole)} as one file; budget 250 KB)`,
+    );
     const parts = (byKind) =>
       [...byKind]
         .sort((a, b) => b[1] - a[1])

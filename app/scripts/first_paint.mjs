@@ -23,8 +23,10 @@ const BUILD_PLATFORM = {
   'platform/device_locales/device_locales': 'first_paint/build_platform/device_locales.ts',
   'platform/sqlite/expo_sqlite_driver': 'first_paint/build_platform/expo_sqlite_driver.ts',
   'ui/widgets/toast_loader': 'first_paint/build_platform/toast_loader.tsx',
+  'platform/yield_to_page/yield_to_page': 'first_paint/build_platform/yield_to_page.ts',
 };
-const PLATFORM_MODULE = /(default_store|device_locales|expo_sqlite_driver|toast_loader)$/;
+const PLATFORM_MODULE =
+  /(default_store|device_locales|expo_sqlite_driver|toast_loader|yield_to_page)$/;
 const ASSET = /\.(png|jpe?g|gif|webp|svg|ttf|otf|wasm)$/i;
 const MISSING_ASSET = 'missing-asset:';
 // resolved as Metro resolves the web export

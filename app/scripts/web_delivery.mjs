@@ -1,10 +1,12 @@
-// After `expo export`: the first screens pre-rendered into the page, the content policy's outside
-// origins and inline script, the service worker with its precache list, then brotli and gzip copies
-// of every text and wasm file for the dev backend to send.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// After `expo export`: the main bundle in parts, the first screens pre-rendered into the page, the
+// content policy's outside origins and inline script, the service worker with its precache list,
+// then brotli and gzip copies of every text and wasm file for the dev backend to send.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { Script } from 'node:vm';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
@@ -135,8 +137,68 @@ export function checkSqliteWorker(distDir) {
   return worker;
 }
 
+// Metro writes one module definition per statement, each starting a line, then the statements
+// that run the entry.
+const MODULE_START = /^__d\(function\(/;
+const RUN_LINE = /^__r\(\d+\);$/;
+/** Bytes of module definitions per part: each part is compiled and run in well under 10 ms. */
+export const MAIN_PART_BYTES = 64 * 1024;
+
+/**
+ * The main bundle as several scripts, run in order as before: the browser compiles and runs each
+ * in a task of its own, so the page answers between them instead of being held for the whole
+ * bundle, and the entry runs last in a task of its own. Each part is named by its own hash. A
+ * build with source maps keeps the one file (its map describes that file).
+ */
+export function splitMainBundle(distDir, partBytes = MAIN_PART_BYTES) {
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  const name = readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
+  if (!name) throw new Error(`no main bundle in ${dir}`);
+  if (existsSync(join(dir, `${name}.map`))) return [name];
+  const lines = readFileSync(join(dir, name), 'utf8').replace(/\n+$/, '').split('\n');
+  const runFrom = lines.findIndex((line) => RUN_LINE.test(line));
+  if (runFrom < 0 || !lines.slice(runFrom).every((line) => RUN_LINE.test(line))) {
+    throw new Error(`the main bundle ${name} does not end in the lines that run its entry`);
+  }
+  const parts = [];
+  let part = [];
+  let size = 0;
+  for (const line of lines.slice(0, runFrom)) {
+    if (MODULE_START.test(line) && size >= partBytes) {
+      parts.push(part);
+      part = [];
+      size = 0;
+    }
+    part.push(line);
+    size += line.length + 1;
+  }
+  if (part.length > 0) parts.push(part);
+  parts.push(lines.slice(runFrom));
+  const names = parts.map((partLines) => {
+    const text = `${partLines.join('\n')}\n`;
+    new Script(text, { filename: name }); // the build stops if a part is not a whole script
+    const partName = `index-${createHash('md5').update(text).digest('hex')}.js`;
+    writeFileSync(join(dir, partName), text);
+    return partName;
+  });
+  rmSync(join(dir, name));
+  const page = join(distDir, 'index.html');
+  const tag = new RegExp(`<script src="([^"]*/)${name.replace('.', '\\.')}" defer></script>`);
+  const html = readFileSync(page, 'utf8');
+  const found = tag.exec(html);
+  if (!found) throw new Error(`index.html does not load ${name}`);
+  writeFileSync(
+    page,
+    html.replace(tag, () =>
+      names.map((part) => `<script src="${found[1]}${part}" defer></script>`).join(''),
+    ),
+  );
+  return names;
+}
+
 export async function finishWebExport(distDir) {
   checkSqliteWorker(distDir);
+  const mainParts = splitMainBundle(distDir);
   const firstPaint = await writeFirstPaint(distDir);
   const origins = writeWebOrigins(distDir, process.env, [firstPaint.scriptHash]);
   const styles = deferStylesheets(distDir);
@@ -144,6 +206,6 @@ export async function finishWebExport(distDir) {
   const packed = await compressExport(distDir);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   console.log(
-    `web delivery: first screens pre-rendered (index.html ${kb(firstPaint.bytes)}); content policy ${JSON.stringify(origins)}; ${styles} style sheets deferred; service worker precaches ${worker.count} files (${kb(worker.size)}); ${packed.files} files compressed, ${kb(packed.plain)} → ${kb(packed.brotli)} brotli (${relative(process.cwd(), distDir) || '.'})`,
+    `web delivery: main bundle in ${mainParts.length} parts; first screens pre-rendered (index.html ${kb(firstPaint.bytes)}); content policy ${JSON.stringify(origins)}; ${styles} style sheets deferred; service worker precaches ${worker.count} files (${kb(worker.size)}); ${packed.files} files compressed, ${kb(packed.plain)} → ${kb(packed.brotli)} brotli (${relative(process.cwd(), distDir) || '.'})`,
   );
 }

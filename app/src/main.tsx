@@ -2,9 +2,7 @@
 // each step runs in a task of its own, and the services' and the interface's modules are evaluated
 // at their step (required there rather than imported above), so no part of the start holds the
 // page for long.
-import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBlocObserver } from './data/bloc/app_bloc_observer';
 import { Bloc } from './data/bloc/bloc';
@@ -13,8 +11,8 @@ import { drawFirstFrame, replayEarlyTaps } from './platform/first_draw/first_dra
 import { errorText } from './platform/logger/app_logger_util';
 import { keepAppOffline, switchToWaitingRelease } from './platform/service_worker/service_worker';
 import { yieldToPage } from './platform/yield_to_page/yield_to_page';
-import { AppColors } from './ui/theme/colors';
-import { AppSpinner } from './ui/widgets/app_spinner';
+import { START_LIBRARIES, START_SCREENS } from './start_libraries';
+import { StartingScreen, StartupErrorScreen } from './ui/widgets/start_screens';
 
 type Services = typeof import('./data/services/root_service');
 type Interface = typeof import('./app');
@@ -26,11 +24,20 @@ function services(): Services {
 
 let App: Interface['App'] | null = null;
 
+/** Each in a step of its own. */
+async function inSteps(steps: readonly (() => unknown)[]): Promise<void> {
+  for (const step of steps) {
+    step();
+    await yieldToPage();
+  }
+}
+
 export async function main(): Promise<void> {
   await switchToWaitingRelease();
   keepAppOffline();
   await initLocalization();
   await yieldToPage();
+  await inSteps(START_LIBRARIES);
   // the services' and the state machines' modules, then their start
   const { RootService } = services();
   await yieldToPage();
@@ -38,6 +45,7 @@ export async function main(): Promise<void> {
   Bloc.observer = new AppBlocObserver();
   await yieldToPage();
   // the screens' modules, then the root element's
+  await inSteps(START_SCREENS);
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at its step
   require('./ui/app_route_util');
   await yieldToPage();
@@ -73,33 +81,13 @@ function Root() {
     const Interface = App;
     return Interface ? <Interface /> : null;
   }
-  if (status === 'starting') {
-    return (
-      <View style={styles.screen}>
-        <AppSpinner />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.screen} testID="startupError">
-      <Text style={styles.title}>Morvida</Text>
-      <Text style={styles.message}>{status.message}</Text>
-    </View>
-  );
+  if (status === 'starting') return <StartingScreen />;
+  return <StartupErrorScreen message={status.message} />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: AppColors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  title: { color: AppColors.white, fontSize: 20, fontWeight: '700', marginBottom: 12 },
-  message: { color: AppColors.lightGrey, fontSize: 14, textAlign: 'center' },
-});
 
 // On the web the first frame waits for the start and is the page's pre-rendered first screen
 // itself; phones show the spinner meanwhile.
-drawFirstFrame(started, () => registerRootComponent(Root));
+drawFirstFrame(started, () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at its step
+  (require('expo') as typeof import('expo')).registerRootComponent(Root);
+});

@@ -1,4 +1,5 @@
 // The hub: one instance of every long-lived feature state machine, built once at start-up.
+import { yieldToPage } from '../../platform/yield_to_page/yield_to_page';
 import { AuthService } from '../services/auth_service';
 import { BranchesService } from '../services/branches_service';
 import { CreateOrderService } from '../services/create_order_service';
@@ -163,6 +164,8 @@ export class AppBloc {
     void this._mainMenuBloc.add(new MainMenuListLoad());
     this._branchBloc = new BranchBloc(locator.get(BranchesService));
     void this._branchBloc.add(new BranchListEvent());
+    // the rest wait for nothing: on the web the page may paint and answer meanwhile
+    await yieldToPage();
     this._innerProfileBloc = new InnerProfileBloc(hive, db);
     this._historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
     this._localeBloc = new LocaleBloc(locator.get(LocaleService));

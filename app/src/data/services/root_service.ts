@@ -1,4 +1,5 @@
 // Start-up: fills the service registry in its fixed order.
+import { yieldToPage } from '../../platform/yield_to_page/yield_to_page';
 import { AppBloc } from '../bloc/app_bloc';
 
 import { AuthService } from './auth_service';
@@ -29,15 +30,18 @@ export class RootService {
     await root.initServices();
   }
 
+  /** In their fixed order; on the web the page may paint and answer between the heavier ones. */
   async initServices(): Promise<void> {
     await HttpService.init();
     await DBService.init();
+    await yieldToPage();
     await MainMenuService.init();
     await NetworkConnectionService.init();
     await LocaleService.init();
     await BranchesService.init();
     await AuthService.init();
     await HiveService.init();
+    await yieldToPage();
     await AppBloc.init();
     await NavigatorService.init();
   }

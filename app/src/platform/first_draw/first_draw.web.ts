@@ -5,23 +5,18 @@
 // The frame is rendered as a transition, in slices that leave the page responsive between them;
 // only its commit, which swaps the copy for the real screen, runs in one piece.
 import { startTransition } from 'react';
-import { Image } from 'react-native';
 
 import { yieldToPage } from '../yield_to_page/yield_to_page';
 
 export { replayEarlyTaps } from './early_taps';
 
-/** The pictures the pre-rendered screen has drawn by now. */
-function drawnPictures(): string[] {
-  return [...document.querySelectorAll<HTMLImageElement>('#root img[src]')]
-    .filter((img) => img.complete && img.naturalWidth > 0)
-    .map((img) => img.getAttribute('src') ?? '')
-    .filter((src) => src !== '');
-}
+type DrawnPictures = typeof import('./drawn_pictures.web');
 
 async function whenReady(started: Promise<unknown>): Promise<void> {
   await started.catch(() => undefined);
-  await Promise.all(drawnPictures().map((uri) => Image.prefetch(uri).catch(() => false)));
+  // required here, not imported above: the entry's task is no place for the library's evaluation
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at its step
+  await (require('./drawn_pictures.web') as DrawnPictures).knowDrawnPictures();
   await yieldToPage();
 }
 

@@ -1,0 +1,3 @@
+import { Image, Pressable } from 'react-native';
+
+export const controls = [Image, Pressable];

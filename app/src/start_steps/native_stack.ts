@@ -1,0 +1,1 @@
+export { createNativeStackNavigator, NativeStackView } from '@react-navigation/native-stack';

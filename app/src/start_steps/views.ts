@@ -1,0 +1,3 @@
+import { Text, View } from 'react-native';
+
+export const views = [View, Text];
