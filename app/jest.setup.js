@@ -5,3 +5,5 @@ AppLoggerUtil.setSink(() => {});
 // Safe-area insets come from a native module; the package ships a mock with zero insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// Local notifications: a recording stand-in for the native module (test_support/fake_expo_notifications).
+jest.mock('expo-notifications', () => require('./src/test_support/fake_expo_notifications'));

@@ -36,6 +36,13 @@ export const STATUS_ID_KEYS: Readonly<Record<number, string>> = {
   8: 'status_complete',
 };
 
+/** The shown name of an order's status: the key of its id, else the server's name through
+ *  translation (a name that is a key is translated). */
+export function statusText(status: Pick<StatusApiResults, 'id' | 'name'> | null): string {
+  const key = status?.id === null || status?.id === undefined ? undefined : STATUS_ID_KEYS[status.id];
+  return tr(key ?? status?.name ?? '');
+}
+
 let cache: StatusApiResults[] = [];
 
 export class StatusService {

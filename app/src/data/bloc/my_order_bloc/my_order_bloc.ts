@@ -1,14 +1,21 @@
 // The running orders, and cancelling one. The token is read from the settings store and never
 // written to a log. A list that could not be loaded is a connection error, never an empty list;
-// a failed cancellation leaves the list as it was.
+// a failed cancellation leaves the list as it was. The order watch reloads quietly: no loading
+// state, no failure shown, and a list that did not change is not passed on again.
 
+import type { OrderModelApi } from '../../model/order_api_model';
 import type { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { cancelPath, type OrdersHistoryService } from '../../services/orders_history_service';
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
-import { MyOrderCancel, MyOrderEvent, MyOrderListLoad } from './my_order_event';
+import {
+  MyOrderCancel,
+  MyOrderEvent,
+  MyOrderListLoad,
+  MyOrderWatchLoad,
+} from './my_order_event';
 import {
   MyOrderConnectionError,
   MyOrderFailed,
@@ -27,6 +34,9 @@ const NO_ACCESS = 'history_login';
 export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
   /** The list state drawn last, shown again after a cancellation fails. */
   private listState: MyOrderState | null = null;
+  /** Loads started (by the customer or the watch): a watch reply that another load overtook
+   *  stands aside, so a late reply never puts an older list back. */
+  private loadsStarted = 0;
 
   constructor(
     private readonly hive: HiveService,
@@ -36,13 +46,12 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
     super(new MyOrderInitial());
     this.on(MyOrderListLoad, (_event, emit) => this._showHistoryList(emit));
     this.on(MyOrderCancel, (event, emit) => this._cancelOrder(event, emit));
+    this.on(MyOrderWatchLoad, (event, emit) => this._watchList(event, emit));
   }
 
   private async _showHistoryList(emit: Emitter<MyOrderState>): Promise<void> {
-    const show = (state: MyOrderState) => {
-      this.listState = state;
-      emit(state);
-    };
+    const show = (state: MyOrderState) => this.showList(state, emit);
+    this.loadsStarted++;
     try {
       const token = this.hive.getToken();
       if (token === null) {
@@ -66,6 +75,37 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       this.listState = null;
       emit(new MyOrderFailed(errorText(error)));
     }
+  }
+
+  private async _watchList(event: MyOrderWatchLoad, emit: Emitter<MyOrderState>): Promise<void> {
+    // what the customer started shows its own spinner and outcome
+    const busy = () => this.state instanceof MyOrderLoading;
+    if (busy() || !this.hive.getToken()?.access) {
+      event.done('skipped');
+      return;
+    }
+    const started = ++this.loadsStarted;
+    const orders = await this.service.loadMyOrders();
+    if (orders === null) {
+      event.done('failed');
+      return;
+    }
+    if (busy() || started !== this.loadsStarted) {
+      event.done('skipped');
+      return;
+    }
+    const shown = this.state;
+    if (orders.length === 0) {
+      if (!(shown instanceof MyOrderListEmpty)) this.showList(new MyOrderListEmpty(), emit);
+    } else if (!(shown instanceof MyOrderLoaded && sameOrders(shown.orders, orders))) {
+      this.showList(new MyOrderLoaded(orders), emit);
+    }
+    event.done('loaded');
+  }
+
+  private showList(state: MyOrderState, emit: Emitter<MyOrderState>): void {
+    this.listState = state;
+    emit(state);
   }
 
   private async _cancelOrder(event: MyOrderCancel, emit: Emitter<MyOrderState>): Promise<void> {
@@ -92,4 +132,12 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
     emit(new MyOrderFailed(message));
     if (this.listState) emit(this.listState);
   }
+}
+
+/** The same orders with the same contents, in the same order. */
+function sameOrders(a: readonly OrderModelApi[], b: readonly OrderModelApi[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((order, i) => JSON.stringify(order.toJson()) === JSON.stringify(b[i].toJson()))
+  );
 }

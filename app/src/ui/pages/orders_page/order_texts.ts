@@ -1,7 +1,7 @@
 // What the order items and detail screens read from an order: its kind, its sum and its status.
 import { tr } from '../../../data/localization/localization';
 import type { OrderModelApiStatus } from '../../../data/model/status_model';
-import { STATUS_ID_KEYS } from '../../../data/services/status_service';
+import { STATUS_ID_KEYS, statusText } from '../../../data/services/status_service';
 import { formatIsoDate } from '../../../data/utils/iso_date';
 import { AppColors } from '../../theme/colors';
 
@@ -42,9 +42,8 @@ const STATUS_COLORS: Readonly<Record<number, string>> = {
 /** The shown text and colour of an order's status; any other id shows its server name in amber. */
 export function statusLook(status: OrderModelApiStatus | null): { text: string; color: string } {
   const id = status?.id ?? null;
-  const key = id === null ? undefined : STATUS_ID_KEYS[id];
-  if (id !== null && key !== undefined) return { text: tr(key), color: STATUS_COLORS[id] };
-  return { text: tr(status?.name ?? ''), color: AppColors.amber };
+  const known = id !== null && STATUS_ID_KEYS[id] !== undefined;
+  return { text: statusText(status), color: known ? STATUS_COLORS[id] : AppColors.amber };
 }
 
 /** The time "HH:mm" and date "dd.MM.yyyy" of an ISO date-time; empty texts when it is none. */
