@@ -1,13 +1,15 @@
-// The root element: language listener, navigator with named routes, first screen, toasts.
+// The root element: language listener, navigator with named routes, first screen, order notices
+// and the question about notifications, toasts.
 import { DarkTheme, NavigationContainer, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBloc } from './data/bloc/app_bloc';
 import { LocaleChanged } from './data/bloc/localization/localization_state';
+import { OrderNoticeClosed } from './data/bloc/order_notice/order_notice_event';
 import { useBlocListener } from './data/bloc/use_bloc';
 import { LocaleType } from './data/localization/locale_type';
 import { setAppLocale, tr } from './data/localization/localization';
@@ -22,9 +24,12 @@ import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
 import { AppRouteUtil, RouteScreenProps } from './ui/app_route_util';
 import { preloadLazyScreens } from './ui/lazy_pages';
 import { keepOfflinePictures } from './ui/offline_pictures';
+import { openOrder } from './ui/pages/orders_page/open_order';
 import { AppColors } from './ui/theme/colors';
 import { toastLayer } from './ui/theme/toast_layer';
 import { AppToast } from './ui/widgets/app_toast';
+import { NotificationsAskDialog } from './ui/widgets/notifications_ask_dialog';
+import { OrderNoticeLayer } from './ui/widgets/order_notice/order_notice_layer';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -41,6 +46,16 @@ export function App() {
 
   useEffect(keepOfflinePictures, []);
   useEffect(preloadLazyScreens, []);
+
+  // a tapped notification opens its order, once the navigator can (a tap that started the app)
+  const [navigatorReady, setNavigatorReady] = useState(false);
+  useEffect(() => {
+    if (!navigatorReady) return undefined;
+    return hub.orderNotifications.onOpen((orderId) => {
+      void hub.orderNoticeBloc.add(new OrderNoticeClosed(orderId));
+      void openOrder(orderId);
+    });
+  }, [hub, navigatorReady]);
 
   useBlocListener(hub.localeBloc, (state) => {
     if (state instanceof LocaleChanged) {
@@ -74,13 +89,14 @@ export function App() {
         ref={navigator.key}
         theme={theme}
         documentTitle={{ formatter: () => tr('app_name') }}
-        onReady={() =>
+        onReady={() => {
           installBackButton(() => {
             if (!navigator.key.canGoBack()) return false;
             navigator.pop();
             return true;
-          })
-        }
+          });
+          setNavigatorReady(true);
+        }}
       >
         <StatusBar style="light" />
         <Stack.Navigator
@@ -93,6 +109,8 @@ export function App() {
           {screens}
         </Stack.Navigator>
       </NavigationContainer>
+      <OrderNoticeLayer />
+      <NotificationsAskDialog />
       <View style={toastLayer} pointerEvents="box-none">
         <AppToast />
       </View>

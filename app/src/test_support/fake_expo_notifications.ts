@@ -14,7 +14,11 @@ interface PermissionAnswer {
   status: 'granted' | 'denied' | 'undetermined';
 }
 
-const undetermined: PermissionAnswer = { granted: false, canAskAgain: true, status: 'undetermined' };
+const undetermined: PermissionAnswer = {
+  granted: false,
+  canAskAgain: true,
+  status: 'undetermined',
+};
 
 export const fakeNotifications = {
   permission: { ...undetermined },
@@ -50,7 +54,12 @@ export const fakeNotifications = {
 };
 
 export const AndroidImportance = { DEFAULT: 3, HIGH: 4 };
-export const IosAuthorizationStatus = { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3 };
+export const IosAuthorizationStatus = {
+  NOT_DETERMINED: 0,
+  DENIED: 1,
+  AUTHORIZED: 2,
+  PROVISIONAL: 3,
+};
 
 export async function getPermissionsAsync() {
   return { ...fakeNotifications.permission, expires: 'never' };

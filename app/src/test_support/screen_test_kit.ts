@@ -10,6 +10,8 @@ import { HistoryInitial } from '../data/bloc/history/history_state';
 import { MainMenuInitial } from '../data/bloc/main_menu/main_menu_state';
 import { MyOrderInitial } from '../data/bloc/my_order_bloc/my_order_state';
 import { OrderInitial } from '../data/bloc/order/order_state';
+import { OrderNoticesShown } from '../data/bloc/order_notice/order_notice_state';
+import { OrderNotificationsInitial } from '../data/bloc/order_notifications/order_notifications_state';
 import { ProductDetailBloc } from '../data/bloc/product_detail/product_detail_bloc';
 import { ProductMenuListInitial } from '../data/bloc/product_menu/product_menu_state';
 import { setAppLocale, type AppLocale } from '../data/localization/localization';
@@ -55,6 +57,8 @@ export interface ScreenKit {
   profileNavigation: RecordingBloc<unknown>;
   updateBasket: RecordingBloc<unknown>;
   order: RecordingBloc<unknown>;
+  orderNotice: RecordingBloc<unknown>;
+  orderNotifications: RecordingBloc<unknown>;
   detail: ProductDetailBloc;
   /** the registered DBService, on a fresh database in memory */
   db: DBService;
@@ -81,6 +85,8 @@ export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
     profileNavigation: new RecordingBloc<unknown>(null),
     updateBasket: new RecordingBloc<unknown>(null),
     order: new RecordingBloc<unknown>(new OrderInitial()),
+    orderNotice: new RecordingBloc<unknown>(new OrderNoticesShown([])),
+    orderNotifications: new RecordingBloc<unknown>(new OrderNotificationsInitial()),
     detail: new ProductDetailBloc(),
     db: new DBService(() => openBetterSqliteDriver(':memory:')),
     navigator: {
@@ -102,6 +108,8 @@ export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
     profileNavigationBloc: kit.profileNavigation,
     updateBasketBloc: kit.updateBasket,
     orderBloc: kit.order,
+    orderNoticeBloc: kit.orderNotice,
+    orderNotificationsBloc: kit.orderNotifications,
     detailPageBloc: kit.detail,
   };
   locator.registerSingleton(AppBloc, hub as unknown as AppBloc);

@@ -39,7 +39,8 @@ export const STATUS_ID_KEYS: Readonly<Record<number, string>> = {
 /** The shown name of an order's status: the key of its id, else the server's name through
  *  translation (a name that is a key is translated). */
 export function statusText(status: Pick<StatusApiResults, 'id' | 'name'> | null): string {
-  const key = status?.id === null || status?.id === undefined ? undefined : STATUS_ID_KEYS[status.id];
+  const key =
+    status?.id === null || status?.id === undefined ? undefined : STATUS_ID_KEYS[status.id];
   return tr(key ?? status?.name ?? '');
 }
 

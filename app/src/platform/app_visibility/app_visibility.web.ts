@@ -2,7 +2,9 @@
 // running (slowed down), so it is "hidden".
 import { ALWAYS_VISIBLE, type AppVisibility, type VisibilitySource } from './visibility_source';
 
-export function deviceVisibility(doc: Document | undefined = globalThis.document): VisibilitySource {
+export function deviceVisibility(
+  doc: Document | undefined = globalThis.document,
+): VisibilitySource {
   if (doc === undefined) return ALWAYS_VISIBLE;
   const current = (): AppVisibility => (doc.visibilityState === 'hidden' ? 'hidden' : 'visible');
   return {

@@ -10,12 +10,7 @@ import { cancelPath, type OrdersHistoryService } from '../../services/orders_his
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
-import {
-  MyOrderCancel,
-  MyOrderEvent,
-  MyOrderListLoad,
-  MyOrderWatchLoad,
-} from './my_order_event';
+import { MyOrderCancel, MyOrderEvent, MyOrderListLoad, MyOrderWatchLoad } from './my_order_event';
 import {
   MyOrderConnectionError,
   MyOrderFailed,

@@ -1,5 +1,5 @@
-import type { OrderNotice } from '../order_watch/order_notice';
 import { BlocStateBase } from '../bloc';
+import type { OrderNotice } from '../order_watch/order_notice';
 
 /** The notices on the screen, newest first, one per order. */
 export class OrderNoticesShown extends BlocStateBase {

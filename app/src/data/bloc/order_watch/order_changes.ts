@@ -4,7 +4,11 @@
 import type { BlocBase } from '../bloc';
 import { HistoryWatchLoad } from '../history/history_event';
 import { HistoryListEmpty, HistoryListLoad, type HistoryState } from '../history/history_state';
-import { MyOrderListEmpty, MyOrderLoaded, type MyOrderState } from '../my_order_bloc/my_order_state';
+import {
+  MyOrderListEmpty,
+  MyOrderLoaded,
+  type MyOrderState,
+} from '../my_order_bloc/my_order_state';
 
 import type { OrderNotice } from './order_notice';
 import type { SeenOrders } from './seen_orders';

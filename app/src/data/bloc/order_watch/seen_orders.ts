@@ -18,9 +18,7 @@ interface Stored {
 }
 
 function isSeen(value: unknown): value is Seen {
-  return (
-    Array.isArray(value) && value.length === 2 && value.every((n) => Number.isInteger(n))
-  );
+  return Array.isArray(value) && value.length === 2 && value.every((n) => Number.isInteger(n));
 }
 
 /** The order's id, status and history length, when it has all three. */
@@ -68,7 +66,10 @@ export class SeenOrders {
    * cancellation the customer made) and they are forgotten. Orders seen running that are neither
    * in `running` (the running list now, when known) nor finished are forgotten too.
    */
-  finished(orders: readonly OrderModelApi[], running: readonly OrderModelApi[] | null): OrderNotice[] {
+  finished(
+    orders: readonly OrderModelApi[],
+    running: readonly OrderModelApi[] | null,
+  ): OrderNotice[] {
     const seen = this.read();
     const notices: OrderNotice[] = [];
     for (const order of orders) {

@@ -1,10 +1,15 @@
 // A running order: its lines, costs, timeline so far with the steps to come, facts, and cancelling.
-import { useEffect, useState } from 'react';
+// The page follows the order while it is open (reloads of the running list), and says how it
+// ended once it has finished.
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
 import { StatusHistoryBloc } from '../../../data/bloc/history_status/history_status_bloc';
-import { StatusMyOrderLoaded } from '../../../data/bloc/history_status/history_status_event';
+import {
+  StatusMyOrderFollowed,
+  StatusMyOrderLoaded,
+} from '../../../data/bloc/history_status/history_status_event';
 import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
 import {
   MyOrderFailed,
@@ -13,6 +18,7 @@ import {
 } from '../../../data/bloc/my_order_bloc/my_order_state';
 import { useBlocListener } from '../../../data/bloc/use_bloc';
 import { tr } from '../../../data/localization/localization';
+import type { OrderModelApi } from '../../../data/model/order_api_model';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { StatusService } from '../../../data/services/status_service';
@@ -24,19 +30,29 @@ import type { MyOrderDetailArgs } from '../orders_page/open_order_detail';
 import { sumText } from '../orders_page/order_texts';
 
 import { shippingCost } from './order_detail_texts';
+import { useFollowedOrder } from './use_followed_order';
 import { AppAlertDialog } from './widgets/app_alert_dialog';
 import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
 
-export function MyOrderBasketPage({ order, isDelivery }: MyOrderDetailArgs) {
+export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailArgs) {
   const hub = locator.get(AppBloc);
   const [statusBloc] = useState(() => new StatusHistoryBloc(new StatusService()));
   const [dialogOpen, setDialogOpen] = useState(false);
   const [busy, setBusy] = useState(false);
+  const { order, endedWell } = useFollowedOrder(opened);
 
+  useEffect(() => () => statusBloc.close(), [statusBloc]);
+  // the timeline of the order as opened, then of each newer record, built again in place
+  const timelineOf = useRef<OrderModelApi | null>(null);
   useEffect(() => {
-    void statusBloc.add(new StatusMyOrderLoaded(order));
-    return () => statusBloc.close();
+    if (timelineOf.current === order) return;
+    void statusBloc.add(
+      timelineOf.current === null
+        ? new StatusMyOrderLoaded(order)
+        : new StatusMyOrderFollowed(order),
+    );
+    timelineOf.current = order;
   }, [statusBloc, order]);
 
   useBlocListener(hub.myOrderBloc, (state) => {
@@ -51,7 +67,9 @@ export function MyOrderBasketPage({ order, isDelivery }: MyOrderDetailArgs) {
 
   const cost = shippingCost(order.shippingCost);
   const footer =
-    order.status?.isCancel === true ? (
+    endedWell !== null ? (
+      <CompleteTextWidget flag={endedWell} />
+    ) : order.status?.isCancel === true ? (
       <CompleteTextWidget flag={false} />
     ) : (
       <ButtonCard

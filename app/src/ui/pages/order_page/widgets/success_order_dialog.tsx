@@ -1,23 +1,22 @@
 import { StyleSheet } from 'react-native';
 
 import { AppBloc } from '../../../../data/bloc/app_bloc';
-import { AppNavigationChanged } from '../../../../data/bloc/app_navigation/app_navigation_event';
-import { AppNavigationType } from '../../../../data/bloc/app_navigation/app_navigation_type';
+import { NotificationsAskOffered } from '../../../../data/bloc/order_notifications/order_notifications_event';
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
-import { NavigatorService } from '../../../../data/services/navigator_service';
 import { locator } from '../../../../data/services/service_locator';
-import { AppRoutes } from '../../../../data/utils/app_routes';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppTextLocale } from '../../../widgets/app_text';
 import { ButtonCard } from '../../../widgets/button_card';
 import { PictureDialog } from '../../../widgets/picture_dialog';
+import { showOrdersTab } from '../../orders_page/open_order';
 
-/** The orders tab, with nothing left behind it on the stack. */
+/** The orders tab, with nothing left behind it on the stack; there, after the first accepted
+ *  order, the question about notifications. */
 export function goToMyOrders(): void {
-  void locator.get(AppBloc).navigationBloc.add(new AppNavigationChanged(AppNavigationType.ORDERS));
-  locator.get(NavigatorService).pushNamedAndRemoveUntil(AppRoutes.homePage);
+  showOrdersTab();
+  void locator.get(AppBloc).orderNotificationsBloc.add(new NotificationsAskOffered());
 }
 
 /** Shown once the server accepted the order; neither a tap outside nor back closes it. */
