@@ -24,11 +24,9 @@ import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
 import { AppRouteUtil, RouteScreenProps } from './ui/app_route_util';
 import { preloadLazyScreens } from './ui/lazy_pages';
 import { keepOfflinePictures } from './ui/offline_pictures';
-import { openOrder } from './ui/pages/orders_page/open_order';
 import { AppColors } from './ui/theme/colors';
 import { toastLayer } from './ui/theme/toast_layer';
 import { AppToast } from './ui/widgets/app_toast';
-import { NotificationsAskDialog } from './ui/widgets/notifications_ask_dialog';
 import { OrderNoticeLayer } from './ui/widgets/order_notice/order_notice_layer';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -53,7 +51,7 @@ export function App() {
     if (!navigatorReady) return undefined;
     return hub.orderNotifications.onOpen((orderId) => {
       void hub.orderNoticeBloc.add(new OrderNoticeClosed(orderId));
-      void openOrder(orderId);
+      void import('./ui/pages/orders_page/open_order').then((m) => m.openOrder(orderId));
     });
   }, [hub, navigatorReady]);
 
@@ -110,7 +108,6 @@ export function App() {
         </Stack.Navigator>
       </NavigationContainer>
       <OrderNoticeLayer />
-      <NotificationsAskDialog />
       <View style={toastLayer} pointerEvents="box-none">
         <AppToast />
       </View>

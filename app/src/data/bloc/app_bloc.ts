@@ -188,7 +188,7 @@ export class AppBloc {
     this._orderNotifications = notifications;
     this._orderNotificationsBloc = new OrderNotificationsBloc(notifications, visibility);
     void this._orderNotificationsBloc.add(new OrderNotificationsLoad());
-    const notices = new OrderNoticeBloc(visibility, notifications);
+    const notices = new OrderNoticeBloc(visibility, notifications, timers);
     this._orderNoticeBloc = notices;
     new OrderChanges({
       orders: this.myOrderBloc,

@@ -12,6 +12,7 @@ import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
 import { CLIENT_CANCEL_EVENT, STATUS_CANCELLED } from './orders_history_service';
 import { locator } from './service_locator';
+import { STATUS_ID_KEYS } from './status_names';
 
 export const STATUS_LIST_PATH = 'api/client/statusorder/';
 
@@ -25,24 +26,6 @@ const STATUS_KEYS: Readonly<Record<string, string>> = {
   Yopilgan: 'status_complete',
   "O'chirilgan": 'status_deleted',
 };
-
-/** The keys the screens show for the status ids, where the server's list has no name. */
-export const STATUS_ID_KEYS: Readonly<Record<number, string>> = {
-  1: 'status_new',
-  2: 'status_prepared',
-  3: 'status_ready',
-  4: 'status_telegram',
-  6: 'status_cancel',
-  8: 'status_complete',
-};
-
-/** The shown name of an order's status: the key of its id, else the server's name through
- *  translation (a name that is a key is translated). */
-export function statusText(status: Pick<StatusApiResults, 'id' | 'name'> | null): string {
-  const key =
-    status?.id === null || status?.id === undefined ? undefined : STATUS_ID_KEYS[status.id];
-  return tr(key ?? status?.name ?? '');
-}
 
 let cache: StatusApiResults[] = [];
 

@@ -1,5 +1,6 @@
 // The app's own question about notifications, put once after an accepted order: what the
-// customer will get, "allow" (the system's question follows) or "not now" (remembered).
+// customer will get, "allow" (the system's question follows) or "not now" (remembered). Drawn
+// while the question is open.
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,8 +9,6 @@ import {
   NotificationsAllowed,
   NotificationsNotNow,
 } from '../../data/bloc/order_notifications/order_notifications_event';
-import { OrderNotificationsSettings } from '../../data/bloc/order_notifications/order_notifications_state';
-import { useBlocSelector } from '../../data/bloc/use_bloc';
 import { useLocale } from '../../data/localization/use_locale';
 import { locator } from '../../data/services/service_locator';
 import { AppColors } from '../theme/colors';
@@ -24,15 +23,11 @@ export function NotificationsAskDialog() {
   const scale = useScale();
   const titleId = useId();
   const bloc = locator.get(AppBloc).orderNotificationsBloc;
-  const asking = useBlocSelector(
-    bloc,
-    (state) => state instanceof OrderNotificationsSettings && state.asking,
-  );
   const notNow = () => void bloc.add(new NotificationsNotNow());
   const picture = scale.w(80);
   return (
     <PictureDialog
-      visible={asking}
+      visible
       onRequestClose={notNow}
       testID="NotificationsAskDialog"
       titleId={titleId}

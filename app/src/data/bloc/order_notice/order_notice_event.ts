@@ -16,5 +16,16 @@ export class OrderNoticeClosed extends OrderNoticeEvent {
   }
 }
 
+/** The pointer or the focus came onto the notice (`held`) or left it: it does not hide while
+ *  held, and shows its full time again once let go. */
+export class OrderNoticeHeld extends OrderNoticeEvent {
+  constructor(
+    readonly orderId: number,
+    readonly held: boolean,
+  ) {
+    super();
+  }
+}
+
 /** The customer signed out: nothing of theirs stays on the screen or in the system's list. */
 export class OrderNoticesCleared extends OrderNoticeEvent {}

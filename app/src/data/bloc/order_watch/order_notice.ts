@@ -1,7 +1,7 @@
 // One announced change: an order and the status it has now.
 import { tr } from '../../localization/localization';
 import type { OrderModelApiStatus } from '../../model/status_model';
-import { statusText } from '../../services/status_service';
+import { statusText } from '../../services/status_names';
 
 export interface OrderNotice {
   orderId: number;

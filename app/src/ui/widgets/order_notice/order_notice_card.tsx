@@ -12,15 +12,24 @@ interface Props {
   color: string;
   onOpen: () => void;
   onClose: () => void;
+  /** the pointer or the focus is on the notice (true) or has left it */
+  onHeld: (held: boolean) => void;
 }
 
-export function OrderNoticeCard({ text, color, onOpen, onClose }: Props) {
+export function OrderNoticeCard({ text, color, onOpen, onClose, onHeld }: Props) {
+  const hold = {
+    onFocus: () => onHeld(true),
+    onBlur: () => onHeld(false),
+    onHoverIn: () => onHeld(true),
+    onHoverOut: () => onHeld(false),
+  };
   return (
     <View style={styles.card} testID="orderNotice">
       <View style={[styles.mark, { backgroundColor: color }]} aria-hidden />
       <Pressable
         style={styles.body}
         onPress={onOpen}
+        {...hold}
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityHint={tr('a11y_open_order')}
@@ -31,6 +40,7 @@ export function OrderNoticeCard({ text, color, onOpen, onClose }: Props) {
       <Pressable
         style={styles.close}
         onPress={onClose}
+        {...hold}
         accessibilityRole="button"
         accessibilityLabel={tr('a11y_close_notice')}
         testID="close"

@@ -1,25 +1,28 @@
-// The order notices over every screen, at its top: the latest change per order, newest first.
-import { StyleSheet, View } from 'react-native';
+// The order notices over every screen, and the question about notifications. What they draw comes
+// as its own chunk (it is not on the first start's road); the live region that reads a notice out
+// is in the page from the start.
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
-import { OrderNoticeClosed } from '../../../data/bloc/order_notice/order_notice_event';
+import { OrderNotificationsSettings } from '../../../data/bloc/order_notifications/order_notifications_state';
 import { noticeText } from '../../../data/bloc/order_watch/order_notice';
-import { useBlocState } from '../../../data/bloc/use_bloc';
+import { useBlocSelector, useBlocState } from '../../../data/bloc/use_bloc';
 import { useLocale } from '../../../data/localization/use_locale';
 import { locator } from '../../../data/services/service_locator';
-import { openOrder } from '../../pages/orders_page/open_order';
-import { statusLook } from '../../pages/orders_page/order_texts';
 
-import { OrderNoticeCard } from './order_notice_card';
+import { LazyNotificationsAskDialog, LazyOrderNoticeCards } from './lazy_order_notice';
 import { PoliteAnnouncement } from './polite_announcement';
 
 const EDGE_GAP = 8;
 
 export function OrderNoticeLayer() {
   useLocale();
-  const bloc = locator.get(AppBloc).orderNoticeBloc;
-  const { notices } = useBlocState(bloc);
+  const hub = locator.get(AppBloc);
+  const { notices } = useBlocState(hub.orderNoticeBloc);
+  const asking = useBlocSelector(
+    hub.orderNotificationsBloc,
+    (state) => state instanceof OrderNotificationsSettings && state.asking,
+  );
   const insets = useSafeAreaInsets();
   const latest = notices[0];
   return (
@@ -29,28 +32,9 @@ export function OrderNoticeLayer() {
         announceKey={latest ? `${latest.orderId}:${String(latest.status.id)}` : ''}
       />
       {notices.length > 0 ? (
-        <View style={[styles.layer, { top: insets.top + EDGE_GAP }]} pointerEvents="box-none">
-          {notices.map((notice) => {
-            const close = () => void bloc.add(new OrderNoticeClosed(notice.orderId));
-            return (
-              <OrderNoticeCard
-                key={notice.orderId}
-                text={noticeText(notice)}
-                color={statusLook(notice.status).color}
-                onOpen={() => {
-                  close();
-                  void openOrder(notice.orderId);
-                }}
-                onClose={close}
-              />
-            );
-          })}
-        </View>
+        <LazyOrderNoticeCards notices={notices} top={insets.top + EDGE_GAP} />
       ) : null}
+      {asking ? <LazyNotificationsAskDialog /> : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 12, right: 12, gap: 8 },
-});
