@@ -104,7 +104,8 @@ export class OrderNoticeBloc extends Bloc<OrderNoticeEvent, OrderNoticesShown> {
     }
     this.show(shown.slice(0, MAX_NOTICES), emit);
     if (this.visibility.current() === 'visible') return;
-    const latest = shown.filter((notice) => event.notices.includes(notice));
+    // in the order they came, the latest per order: the newest ends on top of the system's list
+    const latest = [...new Map(event.notices.map((notice) => [notice.orderId, notice])).values()];
     try {
       await this.system.send(latest);
     } catch (error) {
