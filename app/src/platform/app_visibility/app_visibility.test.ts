@@ -22,7 +22,7 @@ describe('app visibility', () => {
     expect(remove).toHaveBeenCalled();
   });
 
-  it('a page follows its visibility state; rendered at build time, it is visible', () => {
+  it('a page follows its visibility state', () => {
     const doc = new EventTarget() as EventTarget & { visibilityState: string };
     doc.visibilityState = 'visible';
     const source = pageVisibility(doc as unknown as Document);
