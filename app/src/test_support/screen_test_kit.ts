@@ -68,6 +68,7 @@ export interface ScreenKit {
     popAndPushNamed: jest.Mock;
     pushNamedAndRemoveUntil: jest.Mock;
     canPop: jest.Mock;
+    currentRoute: jest.Mock;
   };
 }
 
@@ -95,6 +96,7 @@ export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
       popAndPushNamed: jest.fn(),
       pushNamedAndRemoveUntil: jest.fn(),
       canPop: jest.fn(() => true),
+      currentRoute: jest.fn(() => null),
     },
   };
   const hub: Partial<Record<keyof AppBloc, unknown>> = {

@@ -1,7 +1,6 @@
 import { AppState } from 'react-native';
 
-import { deviceVisibility as phoneVisibility } from './app_visibility';
-import { deviceVisibility as pageVisibility } from './app_visibility.web';
+import { deviceVisibility as phoneVisibility , deviceVisibility as pageVisibility } from './app_visibility';
 import type { AppVisibility } from './visibility_source';
 
 describe('app visibility', () => {

@@ -47,7 +47,9 @@ export async function locateOrder(lists: OrderLists, orderId: number): Promise<F
   if (found) return found;
   // finished since the history was loaded, or never loaded
   const historyState = await nextSettled(history, historyBusy, () => {
-    if (!historyBusy(history.state)) void history.add(new HistoryLoadingListEvent());
+    if (!(history.state instanceof HistoryListLoading)) {
+      void history.add(new HistoryLoadingListEvent());
+    }
   });
   return findOrder(runningState, historyState, orderId);
 }
