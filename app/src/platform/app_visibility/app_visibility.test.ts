@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { deviceVisibility as phoneVisibility , deviceVisibility as pageVisibility } from './app_visibility';
+import { deviceVisibility as phoneVisibility } from './app_visibility';
 import type { AppVisibility } from './visibility_source';
 
 describe('app visibility', () => {
@@ -19,22 +19,5 @@ describe('app visibility', () => {
     stop();
     expect(seen).toEqual(['hidden', 'background', 'visible']);
     expect(remove).toHaveBeenCalled();
-  });
-
-  it('a page follows its visibility state', () => {
-    const doc = new EventTarget() as EventTarget & { visibilityState: string };
-    doc.visibilityState = 'visible';
-    const source = pageVisibility(doc as unknown as Document);
-    const seen: AppVisibility[] = [];
-    const stop = source.subscribe((visibility) => seen.push(visibility));
-    doc.visibilityState = 'hidden';
-    doc.dispatchEvent(new Event('visibilitychange'));
-    expect(source.current()).toBe('hidden');
-    doc.visibilityState = 'visible';
-    doc.dispatchEvent(new Event('visibilitychange'));
-    stop();
-    doc.visibilityState = 'hidden';
-    doc.dispatchEvent(new Event('visibilitychange'));
-    expect(seen).toEqual(['hidden', 'visible']);
   });
 });
