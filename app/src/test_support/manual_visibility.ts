@@ -1,8 +1,5 @@
 // The app's visibility as a test sets it: on screen, hidden (a hidden tab) or in the background.
-import type {
-  AppVisibility,
-  VisibilitySource,
-} from '../platform/app_visibility/visibility_source';
+import type { AppVisibility, VisibilitySource } from '../platform/app_visibility/visibility_source';
 
 export class ManualVisibility implements VisibilitySource {
   private readonly listeners = new Set<(visibility: AppVisibility) => void>();

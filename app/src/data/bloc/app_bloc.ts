@@ -26,6 +26,7 @@ import { ProductBasketEvent } from './basket/basket_event';
 import { BranchBloc } from './branch/branch_bloc';
 import { BranchListEvent } from './branch/branch_event';
 import { HistoryBloc } from './history/history_bloc';
+import { HistoryLoadingListEvent } from './history/history_event';
 import { LocaleBloc } from './localization/localization_bloc';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
 import { MainMenuFollowBasket, MainMenuListLoad } from './main_menu/main_menu_event';
@@ -62,85 +63,96 @@ function unset(name: string): never {
   throw new Error(`AppBloc.${name} read before create()`);
 }
 
+/** The fifteen long-lived machines, in declaration order, and the two of the order notices. */
+export interface AppBlocMembers {
+  navigationBloc: AppNavigationBloc;
+  productMenuBloc: ProductMenuBloc;
+  basketBloc: BasketBloc;
+  detailPageBloc: ProductDetailBloc;
+  mainMenuBloc: MainMenuBloc;
+  innerProfileBloc: InnerProfileBloc;
+  branchBloc: BranchBloc;
+  profileBloc: ProfileBloc;
+  historyBloc: HistoryBloc;
+  localeBloc: LocaleBloc;
+  orderBloc: OrderBloc;
+  authBloc: AuthBloc;
+  myOrderBloc: MyOrderBloc;
+  profileNavigationBloc: ProfileNavigationBloc;
+  updateBasketBloc: UpdateBasketBloc;
+  orderNoticeBloc: OrderNoticeBloc;
+  orderNotificationsBloc: OrderNotificationsBloc;
+}
+
 export class AppBloc {
-  private _navigationBloc?: AppNavigationBloc;
-  private _productMenuBloc?: ProductMenuBloc;
-  private _basketBloc?: BasketBloc;
-  private _detailPageBloc?: ProductDetailBloc;
-  private _mainMenuBloc?: MainMenuBloc;
-  private _innerProfileBloc?: InnerProfileBloc;
-  private _branchBloc?: BranchBloc;
-  private _profileBloc?: ProfileBloc;
-  private _historyBloc?: HistoryBloc;
-  private _localeBloc?: LocaleBloc;
-  private _orderBloc?: OrderBloc;
-  private _authBloc?: AuthBloc;
-  private _myOrderBloc?: MyOrderBloc;
-  private _profileNavigationBloc?: ProfileNavigationBloc;
-  private _updateBasketBloc?: UpdateBasketBloc;
-  private _orderNoticeBloc?: OrderNoticeBloc;
-  private _orderNotificationsBloc?: OrderNotificationsBloc;
-  private _orderNotifications?: OrderNotificationsService;
-  private _orderWatch?: OrderWatch;
+  private members: Partial<AppBlocMembers> = {};
+  private notifications?: OrderNotificationsService;
+  private watch?: OrderWatch;
+
+  /** A hub of machines built elsewhere: screen tests hand screens their own. */
+  static of(members: AppBlocMembers): AppBloc {
+    const hub = new AppBloc();
+    hub.members = { ...members };
+    return hub;
+  }
 
   get navigationBloc(): AppNavigationBloc {
-    return this._navigationBloc ?? unset('navigationBloc');
+    return this.members.navigationBloc ?? unset('navigationBloc');
   }
   get productMenuBloc(): ProductMenuBloc {
-    return this._productMenuBloc ?? unset('productMenuBloc');
+    return this.members.productMenuBloc ?? unset('productMenuBloc');
   }
   get basketBloc(): BasketBloc {
-    return this._basketBloc ?? unset('basketBloc');
+    return this.members.basketBloc ?? unset('basketBloc');
   }
   get detailPageBloc(): ProductDetailBloc {
-    return this._detailPageBloc ?? unset('detailPageBloc');
+    return this.members.detailPageBloc ?? unset('detailPageBloc');
   }
   get mainMenuBloc(): MainMenuBloc {
-    return this._mainMenuBloc ?? unset('mainMenuBloc');
+    return this.members.mainMenuBloc ?? unset('mainMenuBloc');
   }
   get innerProfileBloc(): InnerProfileBloc {
-    return this._innerProfileBloc ?? unset('innerProfileBloc');
+    return this.members.innerProfileBloc ?? unset('innerProfileBloc');
   }
   get branchBloc(): BranchBloc {
-    return this._branchBloc ?? unset('branchBloc');
+    return this.members.branchBloc ?? unset('branchBloc');
   }
   get profileBloc(): ProfileBloc {
-    return this._profileBloc ?? unset('profileBloc');
+    return this.members.profileBloc ?? unset('profileBloc');
   }
   get historyBloc(): HistoryBloc {
-    return this._historyBloc ?? unset('historyBloc');
+    return this.members.historyBloc ?? unset('historyBloc');
   }
   get localeBloc(): LocaleBloc {
-    return this._localeBloc ?? unset('localeBloc');
+    return this.members.localeBloc ?? unset('localeBloc');
   }
   get orderBloc(): OrderBloc {
-    return this._orderBloc ?? unset('orderBloc');
+    return this.members.orderBloc ?? unset('orderBloc');
   }
   get authBloc(): AuthBloc {
-    return this._authBloc ?? unset('authBloc');
+    return this.members.authBloc ?? unset('authBloc');
   }
   get myOrderBloc(): MyOrderBloc {
-    return this._myOrderBloc ?? unset('myOrderBloc');
+    return this.members.myOrderBloc ?? unset('myOrderBloc');
   }
   get profileNavigationBloc(): ProfileNavigationBloc {
-    return this._profileNavigationBloc ?? unset('profileNavigationBloc');
+    return this.members.profileNavigationBloc ?? unset('profileNavigationBloc');
   }
   get updateBasketBloc(): UpdateBasketBloc {
-    return this._updateBasketBloc ?? unset('updateBasketBloc');
+    return this.members.updateBasketBloc ?? unset('updateBasketBloc');
   }
-
   get orderNoticeBloc(): OrderNoticeBloc {
-    return this._orderNoticeBloc ?? unset('orderNoticeBloc');
+    return this.members.orderNoticeBloc ?? unset('orderNoticeBloc');
   }
   get orderNotificationsBloc(): OrderNotificationsBloc {
-    return this._orderNotificationsBloc ?? unset('orderNotificationsBloc');
+    return this.members.orderNotificationsBloc ?? unset('orderNotificationsBloc');
   }
   /** The system notifications: their taps open an order. */
   get orderNotifications(): OrderNotificationsService {
-    return this._orderNotifications ?? unset('orderNotifications');
+    return this.notifications ?? unset('orderNotifications');
   }
   get orderWatch(): OrderWatch {
-    return this._orderWatch ?? unset('orderWatch');
+    return this.watch ?? unset('orderWatch');
   }
 
   static async init(platform?: HubPlatform): Promise<void> {
@@ -154,42 +166,55 @@ export class AppBloc {
     const db = locator.get(DBService);
     const hive = locator.get(HiveService);
 
-    this._updateBasketBloc = new UpdateBasketBloc(db);
-    this._basketBloc = new BasketBloc(db, hive);
-    void this._basketBloc.add(new ProductBasketEvent());
-    this._navigationBloc = new AppNavigationBloc();
+    const reloadBasket = () => void this.basketBloc.add(new ProductBasketEvent());
+
+    this.members.updateBasketBloc = new UpdateBasketBloc(db, reloadBasket);
+    this.members.basketBloc = new BasketBloc(db, hive);
+    void this.basketBloc.add(new ProductBasketEvent());
+    this.members.navigationBloc = new AppNavigationBloc();
     // a card's pieces show on the other catalogue's cards of the same product too
-    this._productMenuBloc = new ProductMenuBloc(db, new MenuService(), (entry) => {
-      void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity));
+    this.members.productMenuBloc = new ProductMenuBloc(db, new MenuService(), {
+      onPieces: (entry) =>
+        void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity)),
+      reloadBasket,
     });
-    void this._productMenuBloc.add(new ProductMenuListEvent());
-    this._mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db, (entry) => {
-      void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity));
+    void this.productMenuBloc.add(new ProductMenuListEvent());
+    this.members.mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db, {
+      onPieces: (entry) =>
+        void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity)),
+      reloadBasket,
     });
-    void this._mainMenuBloc.add(new MainMenuListLoad());
-    this._branchBloc = new BranchBloc(locator.get(BranchesService));
-    void this._branchBloc.add(new BranchListEvent());
-    this._innerProfileBloc = new InnerProfileBloc(hive, db);
-    this._historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
-    this._localeBloc = new LocaleBloc(locator.get(LocaleService));
-    this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)));
-    this._detailPageBloc = new ProductDetailBloc();
-    this._authBloc = new AuthBloc(locator.get(AuthService));
-    this._profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);
-    this._myOrderBloc = new MyOrderBloc(hive, new OrdersHistoryService(locator.get(HttpService)));
-    this._profileNavigationBloc = new ProfileNavigationBloc();
+    void this.mainMenuBloc.add(new MainMenuListLoad());
+    this.members.branchBloc = new BranchBloc(locator.get(BranchesService));
+    void this.branchBloc.add(new BranchListEvent());
+    this.members.innerProfileBloc = new InnerProfileBloc(hive, db);
+    this.members.historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
+    this.members.localeBloc = new LocaleBloc(locator.get(LocaleService));
+    this.members.orderBloc = new OrderBloc(
+      db,
+      new CreateOrderService(locator.get(HttpService)),
+      () => this.reloadAfterOrder(),
+    );
+    this.members.detailPageBloc = new ProductDetailBloc();
+    this.members.authBloc = new AuthBloc(locator.get(AuthService));
+    this.members.profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);
+    this.members.myOrderBloc = new MyOrderBloc(
+      hive,
+      new OrdersHistoryService(locator.get(HttpService)),
+    );
+    this.members.profileNavigationBloc = new ProfileNavigationBloc();
     this.watchOrders(hive, platform);
-    void this._myOrderBloc.add(new MyOrderListLoad());
+    void this.myOrderBloc.add(new MyOrderListLoad());
   }
 
   /** The order watch, the changes it finds, their notices and notifications. */
   private watchOrders(hive: HiveService, { visibility, notifier, timers }: HubPlatform): void {
     const notifications = new OrderNotificationsService(hive, notifier);
-    this._orderNotifications = notifications;
-    this._orderNotificationsBloc = new OrderNotificationsBloc(notifications, visibility);
-    void this._orderNotificationsBloc.add(new OrderNotificationsLoad());
+    this.notifications = notifications;
+    this.members.orderNotificationsBloc = new OrderNotificationsBloc(notifications, visibility);
+    void this.orderNotificationsBloc.add(new OrderNotificationsLoad());
     const notices = new OrderNoticeBloc(visibility, notifications, timers);
-    this._orderNoticeBloc = notices;
+    this.members.orderNoticeBloc = notices;
     new OrderChanges({
       orders: this.myOrderBloc,
       history: this.historyBloc,
@@ -199,7 +224,7 @@ export class AppBloc {
     this.innerProfileBloc.subscribe((state) => {
       if (state instanceof ProfileLogOuted) void notices.add(new OrderNoticesCleared());
     });
-    this._orderWatch = new OrderWatch({
+    this.watch = new OrderWatch({
       orders: this.myOrderBloc,
       signedIn: () => {
         try {
@@ -211,6 +236,15 @@ export class AppBloc {
       visibility,
       timers,
     });
-    this._orderWatch.start();
+    this.watch.start();
+  }
+
+  /** Basket counts, catalogue quantities and the order lists read their data again, in this order. */
+  private reloadAfterOrder(): void {
+    void this.basketBloc.add(new ProductBasketEvent());
+    void this.mainMenuBloc.add(new MainMenuListLoad());
+    void this.productMenuBloc.add(new ProductMenuListEvent());
+    void this.myOrderBloc.add(new MyOrderListLoad());
+    void this.historyBloc.add(new HistoryLoadingListEvent());
   }
 }

@@ -4,13 +4,12 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../data/bloc/app_bloc';
+import { useAppBloc } from '../../data/bloc/app_bloc_context';
 import {
   NotificationsAllowed,
   NotificationsNotNow,
 } from '../../data/bloc/order_notifications/order_notifications_event';
 import { useLocale } from '../../data/localization/use_locale';
-import { locator } from '../../data/services/service_locator';
 import { AppColors } from '../theme/colors';
 import { useScale } from '../theme/scale';
 
@@ -22,7 +21,7 @@ export function NotificationsAskDialog() {
   useLocale();
   const scale = useScale();
   const titleId = useId();
-  const bloc = locator.get(AppBloc).orderNotificationsBloc;
+  const bloc = useAppBloc().orderNotificationsBloc;
   const notNow = () => void bloc.add(new NotificationsNotNow());
   const picture = scale.w(80);
   return (

@@ -2,10 +2,11 @@
 // reply, a refused request) is a connection error, never an empty history. The order watch
 // reloads quietly when an order has left the running list: only a list that came is shown.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import type { OrdersHistoryService } from '../../services/orders_history_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
+import { WATCH_REQUEST } from '../order_watch/watch_schedule';
 
 import { HistoryEvent, HistoryLoadingListEvent, HistoryWatchLoad } from './history_event';
 import {
@@ -33,7 +34,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     // a load the customer started shows its own outcome
     if (this.state instanceof HistoryListLoading || !this.service.checkToken()) return;
     try {
-      const orders = await this.service.loadOrderHistory();
+      const orders = await this.service.loadOrderHistory(WATCH_REQUEST);
       if (orders === null || this.state instanceof HistoryListLoading) return;
       if (orders.length === 0) emit(new HistoryListEmpty());
       else emit(new HistoryListLoad(orders, this.service.genColor(orders)));

@@ -3,12 +3,13 @@
 // a failed cancellation leaves the list as it was. The order watch reloads quietly: no loading
 // state, no failure shown, and a list that did not change is not passed on again.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { OrderModelApi } from '../../model/order_api_model';
 import type { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { cancelPath, type OrdersHistoryService } from '../../services/orders_history_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
+import { WATCH_REQUEST } from '../order_watch/watch_schedule';
 
 import { MyOrderCancel, MyOrderEvent, MyOrderListLoad, MyOrderWatchLoad } from './my_order_event';
 import {
@@ -80,7 +81,7 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       return;
     }
     const started = ++this.loadsStarted;
-    const orders = await this.service.loadMyOrders();
+    const orders = await this.service.loadMyOrders(WATCH_REQUEST);
     if (orders === null) {
       event.done('failed');
       return;

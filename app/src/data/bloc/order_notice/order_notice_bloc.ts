@@ -4,7 +4,7 @@
 // first. While the app is not looked at, the same
 // notices also go out as system notifications (where the customer allowed them).
 import type { VisibilitySource } from '../../../platform/app_visibility/visibility_source';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { CancelTimer, Timers } from '../../utils/app_timers';
 import { Bloc, Emitter } from '../bloc';
 import type { OrderNotice } from '../order_watch/order_notice';

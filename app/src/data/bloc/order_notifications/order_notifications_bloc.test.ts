@@ -59,16 +59,19 @@ describe('the question after an accepted order', () => {
   it.each<[NotificationPermission, boolean, NotificationPermission]>([
     ['granted', true, 'granted'],
     ['denied', false, 'denied'],
-  ])('"allow" asks the system once; answered %s, the switch is on: %s', async (answer, on, shown) => {
-    notifier.answer = answer;
-    await bloc.add(new NotificationsAskOffered());
-    await bloc.add(new NotificationsAllowed());
-    expect(settings()).toEqual([on, shown, false]);
-    expect(notifier.requests).toBe(1);
-    notifier.allowed = 'undetermined'; // a system that may ask again: the app does not
-    await bloc.add(new NotificationsAskOffered());
-    expect(settings()).toEqual([on, shown, false]);
-  });
+  ])(
+    '"allow" asks the system once; answered %s, the switch is on: %s',
+    async (answer, on, shown) => {
+      notifier.answer = answer;
+      await bloc.add(new NotificationsAskOffered());
+      await bloc.add(new NotificationsAllowed());
+      expect(settings()).toEqual([on, shown, false]);
+      expect(notifier.requests).toBe(1);
+      notifier.allowed = 'undetermined'; // a system that may ask again: the app does not
+      await bloc.add(new NotificationsAskOffered());
+      expect(settings()).toEqual([on, shown, false]);
+    },
+  );
 
   it.each<NotificationPermission>(['granted', 'denied', 'unsupported'])(
     'is not put where the system has its answer already (%s)',

@@ -36,7 +36,9 @@ beforeEach(async () => {
     if (gate && url.endsWith(MY_ORDER_PATH)) await gate;
     return reply;
   };
-  bloc = new MyOrderBloc(kit.hive, new OrdersHistoryService(new HttpService(gated), kit.hive));
+  // the client's time for a reply runs on the test's timers too
+  const http = new HttpService(gated, { startTimer: (ms, fire) => timers.after(ms, fire) });
+  bloc = new MyOrderBloc(kit.hive, new OrdersHistoryService(http, kit.hive));
   watch = new OrderWatch({
     orders: bloc,
     signedIn: () => !!kit.hive.getToken()?.access,
@@ -116,6 +118,16 @@ describe('order watch schedule', () => {
     running();
     await wait(60_000);
     expect(timers.pending()).toEqual([15_000]);
+  });
+
+  it('a reply that has not come within 10 s is a failed reload', async () => {
+    await firstLoad();
+    gate = new Promise(() => {}); // the server never answers
+    timers.advance(15_000);
+    expect(timers.pending()).toEqual([10_000]);
+    await wait(10_000);
+    expect(timers.pending()).toEqual([30_000]);
+    expect(bloc.state).toBeInstanceOf(MyOrderLoaded);
   });
 
   it.each([

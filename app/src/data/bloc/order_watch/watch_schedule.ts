@@ -5,6 +5,8 @@ export const WATCH_VISIBLE_MS = 15_000;
 /** After one failed reload, then after two or more; a success goes back to WATCH_VISIBLE_MS. */
 export const WATCH_BACK_OFF_MS = [30_000, 60_000] as const;
 export const WATCH_HIDDEN_MS = 60_000;
+/** A watch reload's time for its reply: shorter than a customer's load, as the next one comes. */
+export const WATCH_REQUEST = { timeoutMs: 10_000 } as const;
 
 /** The wait before the next reload; null: none (the phone has put the app in the background). */
 export function watchDelay(visibility: AppVisibility, failures: number): number | null {

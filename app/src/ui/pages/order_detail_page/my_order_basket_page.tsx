@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { StatusHistoryBloc } from '../../../data/bloc/history_status/history_status_bloc';
 import {
   StatusMyOrderFollowed,
@@ -17,6 +17,7 @@ import {
   MyOrderSuccess,
 } from '../../../data/bloc/my_order_bloc/my_order_state';
 import { useBlocListener } from '../../../data/bloc/use_bloc';
+import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
 import { tr } from '../../../data/localization/localization';
 import type { OrderModelApi } from '../../../data/model/order_api_model';
 import { NavigatorService } from '../../../data/services/navigator_service';
@@ -36,23 +37,24 @@ import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
 
 export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailArgs) {
-  const hub = locator.get(AppBloc);
-  const [statusBloc] = useState(() => new StatusHistoryBloc(new StatusService()));
+  const hub = useAppBloc();
+  const statusBloc = useScreenBloc(() => new StatusHistoryBloc(new StatusService()));
   const [dialogOpen, setDialogOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const { order, endedWell } = useFollowedOrder(opened);
 
-  useEffect(() => () => statusBloc.close(), [statusBloc]);
-  // the timeline of the order as opened, then of each newer record, built again in place
-  const timelineOf = useRef<OrderModelApi | null>(null);
+  // the timeline of the order as opened (again for a machine made anew), then of each newer
+  // record, built again in place
+  const timeline = useRef<{ bloc: StatusHistoryBloc; order: OrderModelApi } | null>(null);
   useEffect(() => {
-    if (timelineOf.current === order) return;
+    const drawn = timeline.current;
+    if (drawn?.bloc === statusBloc && drawn.order === order) return;
     void statusBloc.add(
-      timelineOf.current === null
-        ? new StatusMyOrderLoaded(order)
-        : new StatusMyOrderFollowed(order),
+      drawn?.bloc === statusBloc
+        ? new StatusMyOrderFollowed(order)
+        : new StatusMyOrderLoaded(order),
     );
-    timelineOf.current = order;
+    timeline.current = { bloc: statusBloc, order };
   }, [statusBloc, order]);
 
   useBlocListener(hub.myOrderBloc, (state) => {

@@ -3,7 +3,7 @@
 // loading or failed, the finished list not in yet) the page keeps the record it has.
 import { useState } from 'react';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { HistoryListLoad } from '../../../data/bloc/history/history_state';
 import {
   MyOrderListEmpty,
@@ -12,7 +12,6 @@ import {
 } from '../../../data/bloc/my_order_bloc/my_order_state';
 import { useBlocSelector } from '../../../data/bloc/use_bloc';
 import type { OrderModelApi } from '../../../data/model/order_api_model';
-import { locator } from '../../../data/services/service_locator';
 
 export interface FollowedOrder {
   order: OrderModelApi;
@@ -30,7 +29,7 @@ function inRunningList(state: MyOrderState, id: number | null) {
 }
 
 export function useFollowedOrder(opened: OrderModelApi): FollowedOrder {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const id = opened.id;
   const running = useBlocSelector(hub.myOrderBloc, (state) => inRunningList(state, id));
   const finishedAt = useBlocSelector(hub.historyBloc, (state) =>

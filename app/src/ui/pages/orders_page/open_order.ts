@@ -1,7 +1,7 @@
 // Opens an order's detail page by its number: from an order notice, a system notification or a
 // link. A running order opens its page, a finished one its page with how it ended; an order in
 // neither list opens the orders tab. Nothing opens twice: its page already on top stays.
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import type { AppBloc } from '../../../data/bloc/app_bloc';
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { locateOrder } from '../../../data/bloc/order_watch/locate_order';
@@ -19,8 +19,8 @@ import {
 import { isDeliveryOrder } from './order_texts';
 
 /** The orders tab, with nothing left behind it on the stack. */
-export function showOrdersTab(): void {
-  void locator.get(AppBloc).navigationBloc.add(new AppNavigationChanged(AppNavigationType.ORDERS));
+export function showOrdersTab(hub: AppBloc): void {
+  void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.ORDERS));
   locator.get(NavigatorService).pushNamedAndRemoveUntil(AppRoutes.homePage);
 }
 
@@ -30,13 +30,12 @@ function showing(orderId: number): boolean {
   return (route.argument as Pick<MyOrderDetailArgs, 'order'> | undefined)?.order.id === orderId;
 }
 
-export async function openOrder(orderId: number): Promise<void> {
+export async function openOrder(hub: AppBloc, orderId: number): Promise<void> {
   if (showing(orderId)) return;
-  const hub = locator.get(AppBloc);
   const found = await locateOrder({ running: hub.myOrderBloc, history: hub.historyBloc }, orderId);
   if (showing(orderId)) return;
   if (found === null) {
-    showOrdersTab();
+    showOrdersTab(hub);
   } else if (found.kind === 'running') {
     openMyOrderDetail(found.order, isDeliveryOrder(found.order.orderType));
   } else {

@@ -2,14 +2,13 @@
 // opens the order, the cross closes its notice.
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import {
   OrderNoticeClosed,
   OrderNoticeHeld,
 } from '../../../data/bloc/order_notice/order_notice_event';
 import { noticeText, type OrderNotice } from '../../../data/bloc/order_watch/order_notice';
 import { useLocale } from '../../../data/localization/use_locale';
-import { locator } from '../../../data/services/service_locator';
 import { openOrder } from '../../pages/orders_page/open_order';
 import { statusLook } from '../../pages/orders_page/status_look';
 
@@ -23,7 +22,8 @@ export function OrderNoticeCards({
   top: number;
 }) {
   useLocale();
-  const bloc = locator.get(AppBloc).orderNoticeBloc;
+  const hub = useAppBloc();
+  const bloc = hub.orderNoticeBloc;
   return (
     <View style={[styles.layer, { top }]} pointerEvents="box-none">
       {notices.map((notice) => {
@@ -35,7 +35,7 @@ export function OrderNoticeCards({
             color={statusLook(notice.status).color}
             onOpen={() => {
               close();
-              void openOrder(notice.orderId);
+              void openOrder(hub, notice.orderId);
             }}
             onClose={close}
             onHeld={(held) => void bloc.add(new OrderNoticeHeld(notice.orderId, held))}

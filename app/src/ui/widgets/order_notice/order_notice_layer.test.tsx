@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
 import { MyOrderLoaded } from '../../../data/bloc/my_order_bloc/my_order_state';
 import { OrderNoticeBloc } from '../../../data/bloc/order_notice/order_notice_bloc';
 import { OrderNoticesArrived } from '../../../data/bloc/order_notice/order_notice_event';
@@ -13,7 +12,6 @@ import { OrderNotificationsSettings } from '../../../data/bloc/order_notificatio
 import type { OrderNotice } from '../../../data/bloc/order_watch/order_notice';
 import { setAppLocale } from '../../../data/localization/localization';
 import { OrderModelApiStatus } from '../../../data/model/status_model';
-import { locator } from '../../../data/services/service_locator';
 import { ManualTimers } from '../../../test_support/manual_timers';
 import { ManualVisibility } from '../../../test_support/manual_visibility';
 import { order, statusJson } from '../../../test_support/order_fixtures';
@@ -35,13 +33,12 @@ let kit: ScreenKit;
 let notices: OrderNoticeBloc;
 
 beforeEach(() => {
-  kit = openScreenKit('uz-UZ');
   notices = new OrderNoticeBloc(
     new ManualVisibility(),
     { send: async () => {}, clearAll: async () => {} },
     new ManualTimers(),
   );
-  Object.assign(locator.get(AppBloc), { orderNoticeBloc: notices });
+  kit = openScreenKit('uz-UZ', { orderNoticeBloc: notices });
   jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
   jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
 });
@@ -61,7 +58,7 @@ const arrive = (...list: OrderNotice[]) =>
 
 describe('order notices on the screen', () => {
   it("say the order's number and new status in the interface language, newest first", async () => {
-    render(<OrderNoticeLayer />);
+    kit.render(<OrderNoticeLayer />);
     expect(screen.queryByTestId('orderNotice')).toBeNull();
     await arrive(notice(41, 2));
     await arrive(notice(42, 3));
@@ -76,7 +73,7 @@ describe('order notices on the screen', () => {
   });
 
   it('are read out once each, politely, however often they redraw', async () => {
-    render(<OrderNoticeLayer />);
+    kit.render(<OrderNoticeLayer />);
     await arrive(notice(41, 2));
     await act(async () => {
       await setAppLocale('ru-RU');
@@ -92,7 +89,7 @@ describe('order notices on the screen', () => {
   it("a tap opens the order's page and takes the notice away; the cross only takes it away", async () => {
     const running = order(41);
     act(() => kit.myOrder.put(new MyOrderLoaded([running])));
-    render(<OrderNoticeLayer />);
+    kit.render(<OrderNoticeLayer />);
     await arrive(notice(41, 3), notice(42, 2));
     const [first, second] = await screen.findAllByTestId('orderNotice');
     await act(async () => {
@@ -111,7 +108,7 @@ describe('order notices on the screen', () => {
 
 describe('the question about notifications', () => {
   it('shows while asked, says what it gives, and sends the answer', async () => {
-    render(<OrderNoticeLayer />);
+    kit.render(<OrderNoticeLayer />);
     expect(screen.queryByTestId('NotificationsAskDialog')).toBeNull();
     act(() =>
       kit.orderNotifications.put(new OrderNotificationsSettings(false, 'undetermined', true)),

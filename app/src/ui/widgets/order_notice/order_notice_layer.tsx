@@ -3,12 +3,11 @@
 // is in the page from the start.
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { OrderNotificationsSettings } from '../../../data/bloc/order_notifications/order_notifications_state';
 import { noticeText } from '../../../data/bloc/order_watch/order_notice';
 import { useBlocSelector, useBlocState } from '../../../data/bloc/use_bloc';
 import { useLocale } from '../../../data/localization/use_locale';
-import { locator } from '../../../data/services/service_locator';
 
 import { LazyNotificationsAskDialog, LazyOrderNoticeCards } from './lazy_order_notice';
 import { PoliteAnnouncement } from './polite_announcement';
@@ -17,7 +16,7 @@ const EDGE_GAP = 8;
 
 export function OrderNoticeLayer() {
   useLocale();
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const { notices } = useBlocState(hub.orderNoticeBloc);
   const asking = useBlocSelector(
     hub.orderNotificationsBloc,

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import type { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
 import { NotificationsAskOffered } from '../../../../data/bloc/order_notifications/order_notifications_event';
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
-import { locator } from '../../../../data/services/service_locator';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppTextLocale } from '../../../widgets/app_text';
@@ -14,14 +14,15 @@ import { showOrdersTab } from '../../orders_page/open_order';
 
 /** The orders tab, with nothing left behind it on the stack; there, after the first accepted
  *  order, the question about notifications. */
-export function goToMyOrders(): void {
-  showOrdersTab();
-  void locator.get(AppBloc).orderNotificationsBloc.add(new NotificationsAskOffered());
+export function goToMyOrders(hub: AppBloc): void {
+  showOrdersTab(hub);
+  void hub.orderNotificationsBloc.add(new NotificationsAskOffered());
 }
 
 /** Shown once the server accepted the order; neither a tap outside nor back closes it. */
 export function SuccessOrderDialog({ visible }: { visible: boolean }) {
   useLocale();
+  const hub = useAppBloc();
   const scale = useScale();
   const picture = scale.w(80);
   return (
@@ -56,7 +57,7 @@ export function SuccessOrderDialog({ visible }: { visible: boolean }) {
         radius={10}
         height={scale.h(50)}
         width="100%"
-        onPress={goToMyOrders}
+        onPress={() => goToMyOrders(hub)}
       />
     </PictureDialog>
   );

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
 import {
   AccountKit,
   setUpAccountKit,
@@ -9,10 +8,10 @@ import {
 import { OrderNotificationsBloc } from '../../../../data/bloc/order_notifications/order_notifications_bloc';
 import { setAppLocale } from '../../../../data/localization/localization';
 import { OrderNotificationsService } from '../../../../data/services/order_notifications_service';
-import { locator } from '../../../../data/services/service_locator';
 import type { NotificationPermission } from '../../../../platform/local_notifications/local_notifier';
 import { FakeNotifier } from '../../../../test_support/fake_notifier';
 import { ManualVisibility } from '../../../../test_support/manual_visibility';
+import { recordingHub, renderWithHub } from '../../../../test_support/screen_test_kit';
 
 import { OrderNotificationsSwitch } from './order_notifications_switch';
 
@@ -28,7 +27,6 @@ beforeEach(async () => {
     new OrderNotificationsService(kit.hive, notifier),
     new ManualVisibility(),
   );
-  locator.registerSingleton(AppBloc, { orderNotificationsBloc: bloc } as unknown as AppBloc);
 });
 afterEach(() => {
   bloc.close();
@@ -37,7 +35,7 @@ afterEach(() => {
 
 async function draw(allowed: NotificationPermission): Promise<void> {
   notifier.allowed = allowed;
-  render(<OrderNotificationsSwitch />);
+  renderWithHub(<OrderNotificationsSwitch />, recordingHub({ orderNotificationsBloc: bloc }).hub);
   await act(async () => {});
 }
 

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
 import {
   OrderNotificationsLoad,
   OrderNotificationsSwitched,
@@ -12,7 +12,6 @@ import { OrderNotificationsSettings } from '../../../../data/bloc/order_notifica
 import { useBlocState } from '../../../../data/bloc/use_bloc';
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
-import { locator } from '../../../../data/services/service_locator';
 import { AppColors } from '../../../theme/colors';
 import { AppSwitch } from '../../../widgets/app_switch';
 import { AppTextLocale } from '../../../widgets/app_text';
@@ -21,7 +20,7 @@ import { NOTIFICATIONS_DENIED_KEY } from './notifications_denied_key';
 
 export function OrderNotificationsSwitch() {
   useLocale();
-  const bloc = locator.get(AppBloc).orderNotificationsBloc;
+  const bloc = useAppBloc().orderNotificationsBloc;
   const state = useBlocState(bloc);
   useEffect(() => {
     void bloc.add(new OrderNotificationsLoad());
