@@ -100,3 +100,34 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     ).toBeVisible();
   });
 }
+
+test("the profile's switch: off while the browser has not been asked, on once it allows, and the keyboard turns it", async ({
+  page,
+  context,
+}) => {
+  const customer = await registerCustomer(backend(), freshPhone());
+  await openSignedIn(page, customer, 'RU');
+  await page.getByTestId('nav-PROFILE').click();
+  const toggle = page.getByRole('switch', { name: text('RU', 'order_notifications') });
+  await expect(toggle).toHaveAttribute('data-testid', 'order_notifications');
+  await expect(toggle).not.toBeChecked();
+  await expect(page.getByTestId('order_notifications_hint')).toHaveText(
+    text('RU', 'order_notifications_about'),
+  );
+  await expectNoSeriousViolations(page, 'profile with the notifications switch');
+
+  await context.grantPermissions(['notifications']);
+  await page.reload();
+  await page.getByTestId('nav-PROFILE').click();
+  await expect(toggle).toBeChecked();
+  await shot(page, 'profile-notifications-on-RU');
+  await toggle.focus();
+  await page.keyboard.press(' ');
+  await expect(toggle).not.toBeChecked();
+  await page.reload();
+  await page.getByTestId('nav-PROFILE').click();
+  // remembered
+  await expect(toggle).not.toBeChecked();
+  await toggle.press('Enter');
+  await expect(toggle).toBeChecked();
+});
