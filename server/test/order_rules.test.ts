@@ -160,6 +160,32 @@ describe('Idempotency-Key', () => {
     server.clock.now -= 24 * 3600_000;
   });
 
+  test('the print is of what the schema reads: a deeply nested extra field changes nothing', async () => {
+    const depth = 50_000;
+    const deep = `${'['.repeat(depth)}${']'.repeat(depth)}`;
+    const raw = (extra: string) =>
+      call(server.base, 'POST', '/api/client/create-order/', {
+        token: alice,
+        raw: JSON.stringify(orderBody({ note: 'deep' })).replace(/}$/, `,"extra":${extra}}`),
+        headers: { 'idempotency-key': '"k-deep"' },
+      });
+    const first = await raw(deep);
+    assert.equal(first.status, 200);
+    const stored = countOrders();
+    for (const extra of [deep, '{"b":1}', '"other"']) {
+      const again = await raw(extra);
+      assert.equal(again.status, 200, extra.slice(0, 10));
+      assert.equal(again.body.id, first.body.id, extra.slice(0, 10));
+    }
+    assert.equal(countOrders(), stored);
+    const changed = await post(
+      alice,
+      orderBody({ note: 'deep', items: [{ id: 1, quantity: 3 }] }),
+      '"k-deep"',
+    );
+    assert.equal(changed.status, 422);
+  });
+
   test('a key that is not a string of printable characters is 400', async () => {
     const stored = countOrders();
     for (const key of ['', '""', `"${'x'.repeat(256)}"`, '"unterminated', 'two words'])

@@ -99,7 +99,9 @@ export function orderRoutes(ctx: AppContext) {
           });
           return loadOrder(ctx, origin(request), orderId)!;
         };
-        return key === undefined ? create() : once(ctx, request.customerId, key, body, create);
+        return key === undefined
+          ? create()
+          : once(ctx, request.customerId, key, { schema: createOrderBody, body }, create);
       },
     );
 
