@@ -1,5 +1,34 @@
 import type { FastifyInstance } from 'fastify';
 
+import { badRequest } from './errors.ts';
+
+/** No body of this API nests deeper than a few levels; far deeper ones are refused unread. */
+export const MAX_JSON_DEPTH = 32;
+
+/** How deep arrays and objects nest in a JSON text, stopping once past `limit`. */
+export function jsonDepth(text: string, limit: number): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+      if (deepest > limit) return deepest;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return deepest;
+}
+
 // The app posts the cancel request with a JSON content type and no body at all; the stock parser
 // rejects that, so an empty body is read as no body and everything else goes to the stock parser.
 export function installJsonParser(app: FastifyInstance): void {
@@ -9,6 +38,10 @@ export function installJsonParser(app: FastifyInstance): void {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
       done(null, undefined);
+      return;
+    }
+    if (jsonDepth(text, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) {
+      done(badRequest(`The body nests deeper than ${MAX_JSON_DEPTH} levels`), undefined);
       return;
     }
     parse(request, text, done);
