@@ -65,7 +65,10 @@ export interface BuiltServer {
 }
 
 export function buildServer(options: ServerOptions): BuiltServer {
-  const db = openDatabase(options.dbFile ?? IN_MEMORY, options.catalogueSize ?? 'standard');
+  const notices: string[] = [];
+  const db = openDatabase(options.dbFile ?? IN_MEMORY, options.catalogueSize ?? 'standard', (n) =>
+    notices.push(n),
+  );
   const ctx: AppContext = {
     db,
     now: options.clock ?? Date.now,
@@ -91,6 +94,8 @@ export function buildServer(options: ServerOptions): BuiltServer {
     frameworkErrors,
     clientErrorHandler,
   });
+
+  for (const notice of notices) app.log.warn(notice);
 
   installHostCheck(app);
   installPublicOrigin(app, options.publicUrl);
