@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest } from './errors.ts';
+import { badRequest, HttpError } from './errors.ts';
 
 /** No body of this API nests deeper than a few levels; far deeper ones are refused unread. */
 export const MAX_JSON_DEPTH = 32;
@@ -29,12 +29,29 @@ export function jsonDepth(text: string, limit: number): number {
   return deepest;
 }
 
+const CHARSET = /;\s*charset\s*=\s*"?([^";\s]*)"?/i;
+
+/** The charset a Content-Type names, lower case; null when it names none. */
+export function declaredCharset(contentType: string | undefined): string | null {
+  const match = CHARSET.exec(contentType ?? '');
+  return match ? match[1]!.toLowerCase() : null;
+}
+
 // The app posts the cancel request with a JSON content type and no body at all; the stock parser
 // rejects that, so an empty body is read as no body and everything else goes to the stock parser.
 export function installJsonParser(app: FastifyInstance): void {
   const parse = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    // JSON travels as UTF-8; a body in another charset would be misread, so it is not read at all
+    const charset = declaredCharset(request.headers['content-type']);
+    if (charset !== null && charset !== 'utf-8' && charset !== 'utf8') {
+      done(
+        new HttpError(415, `The body must be UTF-8 JSON; charset=${charset} is not read`),
+        undefined,
+      );
+      return;
+    }
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
       done(null, undefined);
