@@ -54,6 +54,10 @@ test.describe('account', () => {
     await login.getByTestId('enter').click();
     await expect(login.getByText(text('UZ', 'enter_number'))).toBeVisible();
     await shot(page, 'login-invalid-UZ');
+    // seven digits fill nine characters of the mask: still too short
+    await login.getByTestId('phone_num').fill(phone.slice(0, 7));
+    await login.getByTestId('enter').click();
+    await expect(login.getByText(text('UZ', 'number_in9'))).toBeVisible();
     await login.getByTestId('phone_num').fill(phone);
     await expect(login.getByTestId('phone_num')).toHaveValue(masked(phone));
     await shot(page, 'login-UZ');
@@ -70,16 +74,16 @@ test.describe('account', () => {
     await expect(reg).toBeVisible();
     await expect(reg.getByTestId('phone_num')).toHaveValue(masked(phone));
     await expect(reg.getByTestId('name')).toHaveValue('');
-    await reg.getByTestId('name').fill('Ali Valiyev');
+    await reg.getByTestId('name').fill('-Ali');
     await reg.getByTestId('send').click();
     await expect(reg.getByText(text('UZ', 'enter_name_check'))).toBeVisible();
-    await reg.getByTestId('name').fill('Ali_1');
+    await reg.getByTestId('name').fill('Gʻulom Ali');
     await shot(page, 'registration-UZ');
     await reg.getByTestId('send').click();
 
     const firstCode = await confirmCode(page, phone, 'UZ');
     const inner = page.getByTestId('InnerProfilePage');
-    await expect(inner.getByTestId('name')).toHaveValue('Ali_1');
+    await expect(inner.getByTestId('name')).toHaveValue('Gʻulom Ali');
     await expect(inner.getByTestId('phone_num')).toHaveValue(`+998${phone}`);
     await shot(page, 'inner-profile-UZ');
     await expectNoSeriousViolations(page, 'signed-in profile');
@@ -96,12 +100,12 @@ test.describe('account', () => {
     await page.getByTestId('LoginProfile').getByTestId('phone_num').fill(phone);
     await page.getByTestId('LoginProfile').getByTestId('enter').click();
     await confirmCode(page, phone, 'UZ', firstCode);
-    await expect(inner.getByTestId('name')).toHaveValue('Ali_1');
+    await expect(inner.getByTestId('name')).toHaveValue('Gʻulom Ali');
 
     // the name editor
     await inner.getByTestId('edit').click();
     const editor = page.getByTestId('ProfileChangePage');
-    await expect(editor.getByTestId('name')).toHaveValue('Ali_1');
+    await expect(editor.getByTestId('name')).toHaveValue('Gʻulom Ali');
     await shot(page, 'profile-change-UZ');
     await expectNoSeriousViolations(page, 'name editor');
     await editor.getByTestId('name').fill('Vali');
