@@ -12,6 +12,8 @@ export function finishSignIn(): void {
   const hub = locator.get(AppBloc);
   void hub.profileBloc.add(new ProfileLoadEvent());
   if (signInRouting.goToOrderAfterLogin) {
+    // used once: a later sign-in from elsewhere stays where it started
+    signInRouting.goToOrderAfterLogin = false;
     locator.get(NavigatorService).pushNamed(AppRoutes.orderPage);
   } else {
     void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.PROFILE));
