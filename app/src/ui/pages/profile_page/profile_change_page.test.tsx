@@ -100,10 +100,10 @@ describe('ProfileChangePage', () => {
     },
   );
 
-  it('offline, it toasts "connection_error" without a request', async () => {
+  it('offline, it says the device is offline, without a request', async () => {
     kit.setOnline(false);
     await save('Vali');
-    expect(showToast).toHaveBeenCalledWith('connection_error', 'error');
+    expect(showToast).toHaveBeenCalledWith('connection_text', 'error');
     expect(kit.backend.calls).toEqual([]);
   });
 
