@@ -67,7 +67,7 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
     const generation = ++this.loadGeneration;
     const current = (): boolean => generation === this.loadGeneration;
     try {
-      emit(new MainMenuLoading());
+      emit(new MainMenuLoading(this.shown()));
       const home = await this.mainMenuService.loadMainProducts();
       if (home === null) {
         const text = await new NetworkConnectionService().textStatus();
@@ -78,7 +78,8 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
       const rows = await this.db.getBasketList();
       const popularProducts = required(home.popularProducts, 'popular_products');
       const newProducts = required(home.newProducts, 'new_products');
-      const sliders = required(home.sliders, 'sliders');
+      // the carousel draws no banner as well as many
+      const sliders = home.sliders ?? [];
       if (!current()) return;
       if (rows.length > 0) {
         this._checkBasket(popularProducts, rows);
@@ -90,8 +91,18 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
       this.sliders = sliders;
       emit(this.loaded());
     } catch (error) {
-      if (current()) emit(new MainMenuFailed(errorText(error)));
+      // the cause is for the log; the customer reads that the server failed, in their language
+      AppLoggerUtil.e(`${OWNER}._loadList: ${errorText(error)}`);
+      const text = await new NetworkConnectionService().textStatus();
+      if (current()) emit(new MainMenuFailed(text));
     }
+  }
+
+  /** The feed on screen now, which a reload keeps there until the new one arrives. */
+  private shown(): MainMenuLoaded | null {
+    const state = this.state;
+    if (state instanceof MainMenuLoaded) return state;
+    return state instanceof MainMenuLoading ? state.shown : null;
   }
 
   private _checkBasket(products: ResponseBodyResults[], rows: ResponseBodyResults[]): void {

@@ -63,7 +63,7 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
     const generation = ++this.loadGeneration;
     const current = (): boolean => generation === this.loadGeneration;
     try {
-      emit(new ProductMenuListLoading());
+      emit(new ProductMenuListLoading(this.shown()));
       const categories = await this.menuService.loadCategory();
       if (categories === null) {
         const text = await new NetworkConnectionService().textStatus();
@@ -79,8 +79,18 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
       this.productLists.splice(0, this.productLists.length, ...lists);
       emit(this.loaded());
     } catch (error) {
-      if (current()) emit(new ProductMenuListError(errorText(error)));
+      // the cause is for the log; the customer reads that the server failed, in their language
+      AppLoggerUtil.e(`${OWNER}._loadProduct: ${errorText(error)}`);
+      const text = await new NetworkConnectionService().textStatus();
+      if (current()) emit(new ProductMenuListError(text));
     }
+  }
+
+  /** The menu on screen now, which a reload keeps there until the new one arrives. */
+  private shown(): ProductMenuListLoaded | null {
+    const state = this.state;
+    if (state instanceof ProductMenuListLoaded) return state;
+    return state instanceof ProductMenuListLoading ? state.shown : null;
   }
 
   /** The product list of each category, fetched one after the other in the fetched order. */
