@@ -9,12 +9,6 @@ export function wholePrice(price: string | null): string {
   return match ? String(Number(match[1])) : price.trim();
 }
 
-/** The price without its last three characters (".00"); a shorter text stays as it is. */
-export function detailPrice(price: string | null): string {
-  if (price === null) return '';
-  return price.length < 3 ? price : price.slice(0, -3);
-}
-
 /** `nameUz` for Uzbek, else `nameRu`; a missing name shows empty. */
 export function mainCardName(product: ResponseBodyResults): string {
   return (isUzbek() ? product.nameUz : product.nameRu) ?? '';
