@@ -147,13 +147,14 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   await expect(sheet).toBeHidden();
   await expect(badge).toHaveText('4');
 
-  // the server refuses a blank address; the basket stays and the field is emptied
+  // the server refuses a blank address, in the customer's language; the basket and the typed
+  // text stay
   await page.getByTestId('delivery').click();
   await page.getByTestId('enter_address').fill(' ');
   await page.getByTestId('order').click();
-  await expect(toast).toContainText('Status code 400');
+  await expect(toast).toContainText(text('UZ', 'order_refused'));
   await shot(page, 'order-failed-toast-UZ');
-  await expect(page.getByTestId('enter_address')).toHaveValue('');
+  await expect(page.getByTestId('enter_address')).toHaveValue(' ');
   await expect(badge).toHaveText('4');
 
   // no connection: the network error, and still the same basket

@@ -64,6 +64,8 @@ export interface ScreenKit {
     popAndPushNamed: jest.Mock;
     pushNamedAndRemoveUntil: jest.Mock;
     canPop: jest.Mock;
+    popToNamed: jest.Mock;
+    pushOrPopToNamed: jest.Mock;
   };
 }
 
@@ -89,6 +91,8 @@ export function openScreenKit(locale: AppLocale = 'uz-UZ'): ScreenKit {
       popAndPushNamed: jest.fn(),
       pushNamedAndRemoveUntil: jest.fn(),
       canPop: jest.fn(() => true),
+      popToNamed: jest.fn(),
+      pushOrPopToNamed: jest.fn(),
     },
   };
   const hub: Partial<Record<keyof AppBloc, unknown>> = {

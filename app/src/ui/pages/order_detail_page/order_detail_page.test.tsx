@@ -164,11 +164,13 @@ describe('HistoryBasketPage repeat', () => {
   ])('%s', async (_case, sold, shown, opens) => {
     repeatWith(sold);
     await waitFor(() =>
-      expect(toasts().length > 0 || kit.navigator.pushNamed.mock.calls.length > 0).toBe(true),
+      expect(toasts().length > 0 || kit.navigator.pushOrPopToNamed.mock.calls.length > 0).toBe(
+        true,
+      ),
     );
     expect(toasts()).toEqual(shown);
     if (opens) {
-      expect(kit.navigator.pushNamed).toHaveBeenCalledWith('/basketPage');
+      expect(kit.navigator.pushOrPopToNamed).toHaveBeenCalledWith('/basketPage');
       expect(kit.basket.kinds()).toEqual(['BasketAddProductsEvent', 'ProductBasketEvent']);
       const added = (kit.basket.events[0] as BasketAddProductsEvent).products;
       expect(added.map((p) => p.id)).toEqual(sold);

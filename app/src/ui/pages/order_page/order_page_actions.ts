@@ -56,7 +56,10 @@ export function screenOrder({ orderType, plannedDate, basketSum }: SendInput): O
   });
 }
 
-/** The send control: checks, sends, and empties the address at once. False when refused. */
+/**
+ * The send control: checks and sends. False when refused. The typed address stays until the
+ * order is accepted (`orderAccepted`), so a failed send can be sent again as it was.
+ */
 export function sendOrder(input: SendInput): boolean {
   if (!checkAddress(input.orderType)) {
     // what is missing: the typed address for delivery, the branch for take-away
@@ -65,8 +68,12 @@ export function sendOrder(input: SendInput): boolean {
   }
   const order = screenOrder(input);
   void locator.get(AppBloc).orderBloc.add(new OrderCreate(order, input.basketRows));
-  orderPageValues.controller.clear();
   return true;
+}
+
+/** The order was taken: its address is among the recent ones now, the field starts empty. */
+export function orderAccepted(): void {
+  orderPageValues.controller.clear();
 }
 
 export function chooseTakeAway(): void {
