@@ -3,7 +3,7 @@
 
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import type { OrdersHistoryService } from '../../services/orders_history_service';
-import { errorText } from '../../utils/app_logger_util';
+import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
 import { HistoryEvent, HistoryLoadingListEvent } from './history_event';
@@ -53,7 +53,9 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
       emit(new HistoryInitial());
       emit(new HistoryListLoad(orders, colors));
     } catch (error) {
-      emit(new HistoryListFail(errorText(error)));
+      // the cause is for the log; the customer reads a translated text
+      AppLoggerUtil.e(`HistoryBloc._showHistoryList: ${errorText(error)}`);
+      emit(new HistoryListFail('order_list_failed'));
     }
   }
 }

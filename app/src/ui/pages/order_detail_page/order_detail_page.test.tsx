@@ -128,7 +128,9 @@ describe('HistoryBasketPage', () => {
   it('shows the timeline failure in its place and the rest of the screen', async () => {
     render(<HistoryBasketPage order={order(41, { history: null })} flag isDelivery={false} />);
     await waitFor(() =>
-      expect(screen.getByTestId('statusFail')).toHaveTextContent('order 41 has no history'),
+      expect(screen.getByTestId('statusFail')).toHaveTextContent(
+        "Buyurtma holatlarini ko'rsatib bo'lmadi",
+      ),
     );
     expect(screen.getByTestId('totalPrice')).toBeTruthy();
   });
