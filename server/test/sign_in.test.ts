@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { normalisePhone } from '../src/auth/phone.ts';
+import { newCode } from '../src/auth/tokens.ts';
 import { call, signIn, startServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -94,6 +95,12 @@ describe('login', () => {
     await requestCode('998977770003', 'Javlon');
     server.clock.now += 601_000;
     await requestCode(phone, 'Malika');
+  });
+});
+
+describe('codes', () => {
+  test('have five digits and never a leading zero: the app sends the code as a number', () => {
+    for (let i = 0; i < 2000; i++) assert.match(newCode(), /^[1-9]\d{4}$/);
   });
 });
 
