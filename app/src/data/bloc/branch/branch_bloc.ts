@@ -4,8 +4,8 @@
 import type { BranchesModel } from '../../model/branches_model';
 import type { BranchesService } from '../../services/branches_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, type Emitter } from '../bloc';
+import { loadFailureText } from '../load_failure';
 
 import { type BranchEvent, BranchListEvent } from './branch_event';
 import {
@@ -43,9 +43,7 @@ export class BranchBloc extends Bloc<BranchEvent, BranchState> {
       this.kept.push(...loaded);
       emit(new BranchListLoaded(this.kept));
     } catch (error) {
-      // the cause is for the log; the customer reads a translated text
-      AppLoggerUtil.e(`BranchBloc._loadBranches: ${errorText(error)}`);
-      emit(new BranchListError(await new NetworkConnectionService().textStatus()));
+      emit(new BranchListError(await loadFailureText('BranchBloc._loadBranches', error)));
     }
   }
 }

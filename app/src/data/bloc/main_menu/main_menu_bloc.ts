@@ -8,6 +8,8 @@ import { NetworkConnectionService } from '../../services/network_connection_serv
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { reloadBasket } from '../basket/basket_reload';
 import { Bloc, type Emitter } from '../bloc';
+import { loadFailureText } from '../load_failure';
+import { shownContent } from '../shown_content';
 
 import {
   followPieces,
@@ -91,18 +93,14 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
       this.sliders = sliders;
       emit(this.loaded());
     } catch (error) {
-      // the cause is for the log; the customer reads that the server failed, in their language
-      AppLoggerUtil.e(`${OWNER}._loadList: ${errorText(error)}`);
-      const text = await new NetworkConnectionService().textStatus();
+      const text = await loadFailureText(`${OWNER}._loadList`, error);
       if (current()) emit(new MainMenuFailed(text));
     }
   }
 
   /** The feed on screen now, which a reload keeps there until the new one arrives. */
   private shown(): MainMenuLoaded | null {
-    const state = this.state;
-    if (state instanceof MainMenuLoaded) return state;
-    return state instanceof MainMenuLoading ? state.shown : null;
+    return shownContent(this.state, MainMenuLoaded, MainMenuLoading);
   }
 
   private _checkBasket(products: ResponseBodyResults[], rows: ResponseBodyResults[]): void {

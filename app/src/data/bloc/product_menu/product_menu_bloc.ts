@@ -8,6 +8,7 @@ import { NetworkConnectionService } from '../../services/network_connection_serv
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { reloadBasket } from '../basket/basket_reload';
 import { Bloc, type Emitter } from '../bloc';
+import { loadFailureText } from '../load_failure';
 import {
   findEntry,
   followPieces,
@@ -17,6 +18,7 @@ import {
   startAddCardPiece,
   startRemoveCardPiece,
 } from '../main_menu/catalogue_basket';
+import { shownContent } from '../shown_content';
 
 import {
   MenuAddBasket,
@@ -79,18 +81,14 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
       this.productLists.splice(0, this.productLists.length, ...lists);
       emit(this.loaded());
     } catch (error) {
-      // the cause is for the log; the customer reads that the server failed, in their language
-      AppLoggerUtil.e(`${OWNER}._loadProduct: ${errorText(error)}`);
-      const text = await new NetworkConnectionService().textStatus();
+      const text = await loadFailureText(`${OWNER}._loadProduct`, error);
       if (current()) emit(new ProductMenuListError(text));
     }
   }
 
   /** The menu on screen now, which a reload keeps there until the new one arrives. */
   private shown(): ProductMenuListLoaded | null {
-    const state = this.state;
-    if (state instanceof ProductMenuListLoaded) return state;
-    return state instanceof ProductMenuListLoading ? state.shown : null;
+    return shownContent(this.state, ProductMenuListLoaded, ProductMenuListLoading);
   }
 
   /** The product list of each category, fetched one after the other in the fetched order. */
