@@ -1,9 +1,9 @@
 // One order's status timeline, for the detail screen that creates this machine and closes it.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { tr } from '../../localization/localization';
 import type { OrderModelApi } from '../../model/order_api_model';
 import type { StatusService } from '../../services/status_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
 import { StatusHistoryEvent, StatusLoaded, StatusMyOrderLoaded } from './history_status_event';

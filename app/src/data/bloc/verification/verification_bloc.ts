@@ -1,11 +1,11 @@
 // Confirms the SMS code and stores the sign-in tokens and the user record.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { TokenModel } from '../../model/auth_model';
 import { AuthService, CodeLimitReached } from '../../services/auth_service';
 import { HiveService } from '../../services/hive_service';
 import { locator } from '../../services/service_locator';
 import { CodeRejected, type SmsVerificationService } from '../../services/sms_verification_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { codeLimitText } from '../auth/code_limit_text';
 import type { CodeRequest } from '../auth/code_request';
 import { Bloc, Emitter } from '../bloc';

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
 import {
   AccountKit,
   setUpAccountKit,
@@ -11,8 +11,11 @@ import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
 import { ProfileNavigationBloc } from '../../../data/bloc/profile_navigation/profile_navigation_bloc';
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { type AppLocale, setAppLocale, tr } from '../../../data/localization/localization';
-import { locator } from '../../../data/services/service_locator';
-import { RecordingBloc } from '../../../test_support/screen_test_kit';
+import {
+  recordingHub,
+  type RecordingHub,
+  renderWithHub,
+} from '../../../test_support/screen_test_kit';
 import { showToast } from '../../widgets/app_toast';
 
 import { AuthPageProfile } from './auth_page_profile';
@@ -29,15 +32,13 @@ const LOGIN = 'api/client/login/';
 
 let kit: AccountKit;
 let navigation: ProfileNavigationBloc;
+let machines: RecordingHub;
+const show = (ui: ReactElement) => renderWithHub(ui, machines.hub);
 
 beforeEach(async () => {
   kit = await setUpAccountKit();
   navigation = new ProfileNavigationBloc();
-  locator.registerSingleton(AppBloc, {
-    authBloc: new AuthBloc(kit.auth),
-    profileNavigationBloc: navigation,
-    basketBloc: new RecordingBloc<unknown>(null),
-  } as unknown as AppBloc);
+  machines = recordingHub({ authBloc: new AuthBloc(kit.auth), profileNavigationBloc: navigation });
   jest.mocked(showToast).mockClear();
 });
 afterEach(async () => {
@@ -59,7 +60,7 @@ describe('the login form', () => {
     'counts the digits, not the mask: seven digits in nine characters are refused (%s)',
     async (locale) => {
       await setAppLocale(locale);
-      render(<AuthPageProfile />);
+      show(<AuthPageProfile />);
       fireEvent.changeText(form('LoginProfile').getByTestId('phone_num'), '9012345');
       expect(form('LoginProfile').getByTestId('phone_num').props.value).toBe('90 123 45');
       await press('enter', 'LoginProfile');
@@ -71,7 +72,7 @@ describe('the login form', () => {
   it('says in Russian that the server cannot be reached when the phone check fails', async () => {
     await setAppLocale('ru-RU');
     kit.backend.reply('POST', CHECK, { status: 500, body: { detail: 'Internal server error' } });
-    render(<AuthPageProfile />);
+    show(<AuthPageProfile />);
     fireEvent.changeText(form('LoginProfile').getByTestId('phone_num'), '901234567');
     await press('enter', 'LoginProfile');
     expect(showToast).toHaveBeenCalledWith(tr('connection_success'), 'error');
@@ -87,7 +88,7 @@ describe('the registration form', () => {
 
   it.each(['Алишер', 'Gʻulom', 'Anna Maria'])('registers %j', async (name) => {
     kit.backend.reply('POST', LOGIN, { status: 200, body: { code: 'token-1' } });
-    render(<AuthPageProfile />);
+    show(<AuthPageProfile />);
     fireEvent.changeText(form('RegProfileWidget').getByTestId('name'), name);
     fireEvent.changeText(form('RegProfileWidget').getByTestId('phone_num'), '901234567');
     await press('send', 'RegProfileWidget');
@@ -103,7 +104,7 @@ describe('the registration form', () => {
     ['-Ali', 'enter_name_check', []],
     ['x'.repeat(65), 'name_too_long', [64]],
   ] as const)('refuses %j under the field', async (name, key, args) => {
-    render(<AuthPageProfile />);
+    show(<AuthPageProfile />);
     fireEvent.changeText(form('RegProfileWidget').getByTestId('name'), name);
     fireEvent.changeText(form('RegProfileWidget').getByTestId('phone_num'), '901234567');
     await press('send', 'RegProfileWidget');

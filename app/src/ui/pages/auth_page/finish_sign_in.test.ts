@@ -1,4 +1,3 @@
-import { AppBloc } from '../../../data/bloc/app_bloc';
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
@@ -17,21 +16,16 @@ afterEach(() => {
 describe('the end of sign-in', () => {
   it('opens the order page once for the basket that asked, then stays where sign-in started', () => {
     const kit = openScreenKit();
-    const profile = { add: jest.fn() };
-    locator.registerSingleton(AppBloc, {
-      profileBloc: profile,
-      navigationBloc: kit.navigation,
-    } as unknown as AppBloc);
     signInRouting.goToOrderAfterLogin = true;
 
-    finishSignIn();
+    finishSignIn(kit.hub);
     expect(kit.navigator.pushNamed.mock.calls).toEqual([[AppRoutes.orderPage]]);
     expect(signInRouting.goToOrderAfterLogin).toBe(false);
 
     // signed out and in again from the orders tab's "enter": the profile, not the order page
-    finishSignIn();
+    finishSignIn(kit.hub);
     expect(kit.navigator.pushNamed).toHaveBeenCalledTimes(1);
     expect(kit.navigation.events).toEqual([new AppNavigationChanged(AppNavigationType.PROFILE)]);
-    expect(profile.add.mock.calls).toEqual([[new ProfileLoadEvent()], [new ProfileLoadEvent()]]);
+    expect(kit.profile.events).toEqual([new ProfileLoadEvent(), new ProfileLoadEvent()]);
   });
 });

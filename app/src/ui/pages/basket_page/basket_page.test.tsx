@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
@@ -15,16 +14,18 @@ import {
 import {
   BasketListLoaded,
   BasketListLoading,
+  type BasketState,
   BasketToOrder,
 } from '../../../data/bloc/basket/basket_state';
 import { OrderChangeLocationEvent } from '../../../data/bloc/order/order_event';
 import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { UpdateShowBasketEvent } from '../../../data/bloc/update_basket/update_basket_event';
+import { DBService } from '../../../data/services/db_service';
 import { HiveService } from '../../../data/services/hive_service';
-import { locator } from '../../../data/services/service_locator';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { MemoryKeyValueStore } from '../../../platform/kv_store/memory_key_value_store';
+import { openBetterSqliteDriver } from '../../../platform/sqlite/better_sqlite3_driver';
 import { product } from '../../../test_support/product_fixtures';
 import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
 import { settle } from '../../../test_support/temp_db';
@@ -47,9 +48,9 @@ function twoRows() {
   return new BasketListLoaded(rows, 750.5, 3);
 }
 
-function openBasket(kit: ScreenKit, state: unknown) {
+function openBasket(kit: ScreenKit, state: BasketState) {
   kit.basket.put(state);
-  render(<BasketPage />);
+  kit.render(<BasketPage />);
 }
 
 describe('basket page', () => {
@@ -120,15 +121,16 @@ describe('basket page', () => {
   });
 
   it('shows a row whose price cannot be read with a mark, counted 0; minus and clear still work', async () => {
-    const kit = openScreenKit('uz-UZ');
     const hive = new HiveService(new MemoryKeyValueStore());
     await hive.create();
-    const basket = new BasketBloc(kit.db, hive);
-    (locator.get(AppBloc) as { basketBloc: BasketBloc }).basketBloc = basket;
-    await kit.db.saveBasket(product(1, { price: '30000.00', name: 'Burger' }, 1));
-    await kit.db.saveBasket(product(2, { price: null, name: 'Kola' }, 2));
+    const db = new DBService(() => openBetterSqliteDriver(':memory:'));
+    await db.create();
+    const basket = new BasketBloc(db, hive);
+    const kit = openScreenKit('uz-UZ', { basketBloc: basket });
+    await db.saveBasket(product(1, { price: '30000.00', name: 'Burger' }, 1));
+    await db.saveBasket(product(2, { price: null, name: 'Kola' }, 2));
     await basket.add(new ProductBasketEvent());
-    render(<BasketPage />);
+    kit.render(<BasketPage />);
     const row = within(screen.getByTestId('basketRow-2'));
     expect(row.getByTestId('price')).toHaveTextContent("Narxi yo'q");
     expect(screen.getByTestId('basketTotal')).toHaveTextContent("30000 so'm");
@@ -136,7 +138,7 @@ describe('basket page', () => {
 
     await act(async () => {
       fireEvent.press(row.getByTestId('minus'));
-      await settle(kit.db);
+      await settle(db);
     });
     await act(async () => {
       await basket.add(new ProductBasketEvent());
@@ -148,10 +150,10 @@ describe('basket page', () => {
     fireEvent.press(screen.getByTestId('clearBasket'));
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('AppAlertDialog')).getByTestId('yes'));
-      await settle(kit.db);
+      await settle(db);
     });
     expect(screen.getByTestId('basketEmpty')).toBeTruthy();
-    expect(await kit.db.getBasketList()).toEqual([]);
+    expect(await db.getBasketList()).toEqual([]);
   });
 
   it('the empty basket\'s "menu" closes the page onto the menu tab', () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   MainMenuFailed,
@@ -14,7 +14,7 @@ import { MainPage } from './main_page';
 describe('the home tab', () => {
   it('shows its title bar and basket above the progress circle while the feed loads', () => {
     const kit = openScreenKit('uz-UZ');
-    render(<MainPage />);
+    kit.render(<MainPage />);
     act(() => kit.mainMenu.put(new MainMenuLoading()));
     expect(screen.getByRole('header')).toHaveTextContent('Morvida');
     expect(screen.getByTestId('basketButton')).toBeTruthy();
@@ -24,7 +24,7 @@ describe('the home tab', () => {
 
   it('shows the connection panel alone when the feed fails', () => {
     const kit = openScreenKit('uz-UZ');
-    render(<MainPage />);
+    kit.render(<MainPage />);
     act(() => kit.mainMenu.put(new MainMenuFailed('No internet')));
     expect(screen.getByTestId('errorMessage')).toHaveTextContent('No internet');
     expect(screen.queryByTestId('progress')).toBeNull();
@@ -40,7 +40,7 @@ describe('the home tab', () => {
       );
     const first = feed();
     kit.mainMenu.put(first);
-    render(<MainPage />);
+    kit.render(<MainPage />);
     const list = screen.getByTestId('mainFeed');
     // what the detail page's add, a basket change, a clear or the sheet's save send
     act(() => kit.mainMenu.put(new MainMenuLoading(first)));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
@@ -38,7 +38,7 @@ function loaded(
 
 function openMenu(kit: ScreenKit): void {
   kit.productMenu.put(loaded());
-  render(<MenuPage />);
+  kit.render(<MenuPage />);
 }
 
 const resultIds = () =>
@@ -204,7 +204,7 @@ describe('menu reloads', () => {
   it('show a category without products as an empty tab with its text', () => {
     const kit = openScreenKit('ru-RU');
     kit.productMenu.put(loaded([1, 2], [[], [pizza]]));
-    render(<MenuPage />);
+    kit.render(<MenuPage />);
     expect(within(screen.getByTestId('menuGrid')).getByTestId('categoryEmpty')).toHaveTextContent(
       'В этом разделе пока нет блюд',
     );

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
 import {
   AccountKit,
   setUpAccountKit,
   tearDownAccountKit,
 } from '../../../data/bloc/auth/account_test_kit';
-import { BasketInitial } from '../../../data/bloc/basket/basket_state';
 import { ProfileBloc } from '../../../data/bloc/profile/profile_bloc';
 import { ProfileLoadEvent } from '../../../data/bloc/profile/profile_event';
 import { ProfileNavigationBloc } from '../../../data/bloc/profile_navigation/profile_navigation_bloc';
@@ -15,7 +13,11 @@ import { TokenModel, User } from '../../../data/model/auth_model';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { NetworkConnectionService } from '../../../data/services/network_connection_service';
 import { locator } from '../../../data/services/service_locator';
-import { RecordingBloc } from '../../../test_support/screen_test_kit';
+import {
+  recordingHub,
+  type RecordingHub,
+  renderWithHub,
+} from '../../../test_support/screen_test_kit';
 import { showToast } from '../../widgets/app_toast';
 
 import { ProfilePage } from './profile_page';
@@ -37,17 +39,15 @@ jest.mock('../../lazy_pages', () => {
 let kit: AccountKit;
 let profile: ProfileBloc;
 
+let machines: RecordingHub;
+
 beforeEach(async () => {
   kit = await setUpAccountKit();
   profile = new ProfileBloc(new NetworkConnectionService(), kit.hive);
-  locator.registerSingleton(AppBloc, {
+  machines = recordingHub({
     profileBloc: profile,
     profileNavigationBloc: new ProfileNavigationBloc(),
-    basketBloc: new RecordingBloc<unknown>(new BasketInitial()),
-    localeBloc: new RecordingBloc<unknown>(null),
-    innerProfileBloc: new RecordingBloc<unknown>(null),
-    navigationBloc: new RecordingBloc<unknown>(null),
-  } as unknown as AppBloc);
+  });
   locator.registerSingleton(NavigatorService, {
     canPop: () => false,
     popAndPushNamed: jest.fn(),
@@ -57,7 +57,7 @@ beforeEach(async () => {
 afterEach(tearDownAccountKit);
 
 async function openTab(): Promise<void> {
-  render(<ProfilePage />);
+  renderWithHub(<ProfilePage />, machines.hub);
   // what a tap on the profile tab sends
   await act(async () => {
     await profile.add(new ProfileLoadEvent());

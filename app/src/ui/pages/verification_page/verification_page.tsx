@@ -2,12 +2,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { TimerBloc } from '../../../data/bloc/timer/timer_bloc';
 import { TimerStarted } from '../../../data/bloc/timer/timer_event';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
 import { VerificationBloc } from '../../../data/bloc/verification/verification_bloc';
 import { ResendCode, SendVerifyCode } from '../../../data/bloc/verification/verification_event';
 import {
@@ -18,7 +19,6 @@ import {
   VerifyConnectionFail,
 } from '../../../data/bloc/verification/verification_state';
 import { SmsCodeModel } from '../../../data/model/auth_model';
-import { locator } from '../../../data/services/service_locator';
 import { SmsVerificationService } from '../../../data/services/sms_verification_service';
 import { startSmsCodeListener } from '../../../platform/sms_code/sms_code';
 import { AppColors } from '../../theme/colors';
@@ -39,13 +39,13 @@ interface Props {
 }
 
 export function VerificationPage({ codeToken }: Props) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const scale = useScale();
   // a new code is asked for the way this one was: a login, or the registration with its name
-  const [verificationBloc] = useState(
+  const verificationBloc = useScreenBloc(
     () => new VerificationBloc(new SmsVerificationService(), hub.authBloc.lastCodeRequest),
   );
-  const [timerBloc] = useState(() => new TimerBloc());
+  const timerBloc = useScreenBloc(() => new TimerBloc());
   const loading = useBlocState(verificationBloc) instanceof VerificationLoading;
   const [code, setCode] = useState('');
   // the token of the last code sent: the page's own, then each new code's
@@ -55,13 +55,10 @@ export function VerificationPage({ codeToken }: Props) {
 
   useEffect(() => {
     const stopListening = startSmsCodeListener((received) => setCode(codeDigits(received)));
-    void timerBloc.add(new TimerStarted());
-    return () => {
-      verificationBloc.close();
-      timerBloc.close();
-      stopListening();
-    };
-  }, [verificationBloc, timerBloc]);
+    return stopListening;
+  }, []);
+  // a machine made again after a second mount counts down from the start
+  useEffect(() => void timerBloc.add(new TimerStarted()), [timerBloc]);
 
   useBlocListener(verificationBloc, (state) => {
     if (state instanceof VerifyConnectionFail) {
@@ -73,7 +70,7 @@ export function VerificationPage({ codeToken }: Props) {
       setCode('');
       void timerBloc.add(new TimerStarted());
     } else if (state instanceof VerificationSuccess) {
-      finishSignIn();
+      finishSignIn(hub);
     }
   });
 

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
 import { ClearBasketEvent } from '../../../../data/bloc/basket/basket_event';
 import { MainMenuListLoad } from '../../../../data/bloc/main_menu/main_menu_event';
 import { ProductMenuListEvent } from '../../../../data/bloc/product_menu/product_menu_event';
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
-import { locator } from '../../../../data/services/service_locator';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppAlertDialog } from '../../../widgets/app_alert_dialog';
@@ -16,12 +15,12 @@ import { AssetImage } from '../../../widgets/asset_image';
 /** Asks first, since the basket is gone for good; "yes" empties it and has the catalogue reload. */
 export function ClearButtonBasket() {
   useLocale();
+  const hub = useAppBloc();
   const scale = useScale();
   const size = scale.screenHeight * 0.07;
   const [asking, setAsking] = useState(false);
   const clear = () => {
     setAsking(false);
-    const hub = locator.get(AppBloc);
     void hub.basketBloc.add(new ClearBasketEvent());
     void hub.mainMenuBloc.add(new MainMenuListLoad());
     void hub.productMenuBloc.add(new ProductMenuListEvent());
