@@ -231,6 +231,8 @@ export interface ScreenKit extends RecordingHub {
     pushNamedAndRemoveUntil: jest.SpyInstance<void, [name: string]>;
     canPop: jest.SpyInstance<boolean, []>;
     currentRoute: jest.SpyInstance<ReturnType<NavigatorService['currentRoute']>, []>;
+    popToNamed: jest.SpyInstance<void, [name: string]>;
+    pushOrPopToNamed: jest.SpyInstance<void, [name: string]>;
   };
   /** Draws `ui` with the kit's hub. */
   render(ui: ReactElement, options?: RenderOptions): ReturnType<typeof render>;
@@ -257,6 +259,8 @@ export function openScreenKit(
         .mockImplementation(() => {}),
       canPop: jest.spyOn(navigator, 'canPop').mockImplementation(() => true),
       currentRoute: jest.spyOn(navigator, 'currentRoute').mockImplementation(() => null),
+      popToNamed: jest.spyOn(navigator, 'popToNamed').mockImplementation(() => {}),
+      pushOrPopToNamed: jest.spyOn(navigator, 'pushOrPopToNamed').mockImplementation(() => {}),
     },
     render: (ui, options) => renderWithHub(ui, machines.hub, options),
   };

@@ -69,7 +69,9 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
       emit(new HistoryInitial());
       emit(new HistoryListLoad(orders, colors));
     } catch (error) {
-      emit(new HistoryListFail(errorText(error)));
+      // the cause is for the log; the customer reads a translated text
+      AppLoggerUtil.e(`HistoryBloc._showHistoryList: ${errorText(error)}`);
+      emit(new HistoryListFail('order_list_failed'));
     }
   }
 }
