@@ -1,18 +1,23 @@
 // A running order: its lines, costs, timeline so far with the steps to come, facts, and cancelling.
+// A cancellation the server refused because the order had moved on redraws the page from the
+// reloaded order: its real timeline, and how it ended.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
+import { HistoryLoadingListEvent } from '../../../data/bloc/history/history_event';
 import { StatusHistoryBloc } from '../../../data/bloc/history_status/history_status_bloc';
 import { StatusMyOrderLoaded } from '../../../data/bloc/history_status/history_status_event';
 import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
 import {
+  MyOrderCancelRefused,
   MyOrderFailed,
   MyOrderLoading,
   MyOrderSuccess,
 } from '../../../data/bloc/my_order_bloc/my_order_state';
 import { useBlocListener } from '../../../data/bloc/use_bloc';
 import { tr } from '../../../data/localization/localization';
+import type { OrderEnding } from '../../../data/model/order_outcome';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { StatusService } from '../../../data/services/status_service';
@@ -28,31 +33,44 @@ import { AppAlertDialog } from './widgets/app_alert_dialog';
 import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
 
-export function MyOrderBasketPage({ order, isDelivery }: MyOrderDetailArgs) {
+export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailArgs) {
   const hub = locator.get(AppBloc);
   const [statusBloc] = useState(() => new StatusHistoryBloc(new StatusService()));
+  // the order as opened, until a refused cancellation brings the reloaded one
+  const [order, setOrder] = useState(opened);
+  const [ending, setEnding] = useState<OrderEnding | null>(
+    opened.status?.isCancel === true ? 'cancelled' : null,
+  );
   const [dialogOpen, setDialogOpen] = useState(false);
   const [busy, setBusy] = useState(false);
 
+  useEffect(() => () => statusBloc.close(), [statusBloc]);
   useEffect(() => {
     void statusBloc.add(new StatusMyOrderLoaded(order));
-    return () => statusBloc.close();
   }, [statusBloc, order]);
 
   useBlocListener(hub.myOrderBloc, (state) => {
     setBusy(state instanceof MyOrderLoading);
     if (state instanceof MyOrderFailed) {
+      // the dialog stays open with its comment, for another try
       showToast(state.message, 'error');
     } else if (state instanceof MyOrderSuccess) {
       void hub.myOrderBloc.add(new MyOrderListLoad());
       locator.get(NavigatorService).pop();
+    } else if (state instanceof MyOrderCancelRefused && state.orderId === opened.id) {
+      setDialogOpen(false);
+      setOrder(state.standing.order);
+      setEnding(state.standing.ending);
+      showToast(state.message, 'error');
+      // it has moved to the history, which the orders tab then shows
+      if (state.standing.ending !== null) void hub.historyBloc.add(new HistoryLoadingListEvent());
     }
   });
 
   const cost = shippingCost(order.shippingCost);
   const footer =
-    order.status?.isCancel === true ? (
-      <CompleteTextWidget flag={false} />
+    ending !== null ? (
+      <CompleteTextWidget flag={ending === 'closed'} />
     ) : (
       <ButtonCard
         testID="cancel"
@@ -77,7 +95,7 @@ export function MyOrderBasketPage({ order, isDelivery }: MyOrderDetailArgs) {
         shippingText={cost === 'distance_cost' ? tr(cost) : sumText(cost)}
         footer={footer}
         overlay={
-          busy ? (
+          busy && !dialogOpen ? (
             <View style={styles.overlay} testID="cancelling">
               <AppSpinner size="large" />
             </View>
@@ -86,6 +104,7 @@ export function MyOrderBasketPage({ order, isDelivery }: MyOrderDetailArgs) {
       />
       <AppAlertDialog
         visible={dialogOpen}
+        busy={busy}
         onClose={() => setDialogOpen(false)}
         onConfirm={() => {
           if (order.id !== null) void hub.myOrderBloc.add(new MyOrderCancel(order.id));

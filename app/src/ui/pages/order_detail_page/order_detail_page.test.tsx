@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { BasketAddProductsEvent } from '../../../data/bloc/basket/basket_event';
 import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
 import {
+  MyOrderCancelRefused,
   MyOrderFailed,
   MyOrderLoaded,
   MyOrderLoading,
@@ -13,14 +14,16 @@ import {
   ProductMenuListError,
   ProductMenuListLoaded,
 } from '../../../data/bloc/product_menu/product_menu_state';
-import { setAppLocale } from '../../../data/localization/localization';
+import { setAppLocale, tr } from '../../../data/localization/localization';
 import { BranchesModel } from '../../../data/model/branches_model';
 import type { CategoryModelApi } from '../../../data/model/home_model';
+import type { OrderEnding } from '../../../data/model/order_outcome';
 import { StatusService } from '../../../data/services/status_service';
 import { AppLoggerUtil } from '../../../data/utils/app_logger_util';
 import { branchJson } from '../../../test_support/branch_fixtures';
 import {
   changeEntry,
+  closedOrderJson,
   createdEntry,
   lineJson,
   order,
@@ -34,7 +37,7 @@ import { HistoryBasketPage } from './history_basket_page';
 import { MyOrderBasketPage } from './my_order_basket_page';
 import { getBranchName, getPaymentType, orderTypeText } from './order_detail_texts';
 
-jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn(), AppToast: () => null }));
 
 let kit: ScreenKit;
 beforeEach(() => {
@@ -265,18 +268,51 @@ describe('MyOrderBasketPage', () => {
     fireEvent.changeText(dialog.getByTestId('leave_comment'), 'Adashib buyurtma berdim');
     fireEvent.press(dialog.getByTestId('yes'));
     expect(kit.myOrder.events).toEqual([new MyOrderCancel(57)]);
+    // open until the answer comes
+    expect(screen.getByTestId('AppAlertDialog')).toBeTruthy();
+    fireEvent.press(dialog.getByTestId('no'));
     expect(screen.queryByTestId('AppAlertDialog')).toBeNull();
   });
 
-  it('follows the cancellation: spinner, toast on failure, reload and close on success', () => {
+  it.each(['uz-UZ', 'ru-RU'] as const)(
+    'a failed cancellation keeps the dialog and the comment, and says so in words (%s)',
+    async (locale) => {
+      await setAppLocale(locale);
+      render(<MyOrderBasketPage order={running()} isDelivery />);
+      fireEvent.press(screen.getByTestId('cancel'));
+      const dialog = within(screen.getByTestId('AppAlertDialog'));
+      fireEvent.changeText(dialog.getByTestId('leave_comment'), 'Adashib buyurtma berdim');
+      fireEvent.press(dialog.getByTestId('yes'));
+      act(() => kit.myOrder.put(new MyOrderLoading()));
+      // the answer is awaited in the dialog, whose "yes" takes no second press
+      expect(dialog.getByTestId('cancelling')).toBeTruthy();
+      expect(dialog.getByTestId('yes').props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(dialog.getByTestId('yes'));
+      expect(kit.myOrder.events).toEqual([new MyOrderCancel(57)]);
+      act(() => kit.myOrder.put(new MyOrderFailed('cancel_failed')));
+      expect(showToast).toHaveBeenCalledWith('cancel_failed', 'error');
+      expect(tr('cancel_failed')).toBe(
+        locale === 'uz-UZ'
+          ? "Buyurtmani bekor qilib bo'lmadi. Birozdan keyin qayta urinib ko'ring"
+          : 'Не удалось отменить заказ. Попробуйте ещё раз чуть позже',
+      );
+      expect(screen.getByTestId('AppAlertDialog')).toBeTruthy();
+      expect(dialog.getByTestId('leave_comment').props.value).toBe('Adashib buyurtma berdim');
+      expect(dialog.queryByTestId('cancelling')).toBeNull();
+      // and it can be sent again
+      fireEvent.press(dialog.getByTestId('yes'));
+      expect(kit.myOrder.events).toEqual([new MyOrderCancel(57), new MyOrderCancel(57)]);
+      expect(kit.navigator.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it('follows the cancellation: spinner, reload and close on success', () => {
     render(<MyOrderBasketPage order={running()} isDelivery />);
     act(() => kit.myOrder.put(new MyOrderLoading()));
     expect(screen.getByTestId('cancelling')).toBeTruthy();
-    act(() => kit.myOrder.put(new MyOrderFailed('Error status code : 403')));
+    act(() => kit.myOrder.put(new MyOrderFailed('cancel_failed')));
     expect(screen.queryByTestId('cancelling')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith('Error status code : 403', 'error');
     expect(screen.getByTestId('cancel')).toBeTruthy();
-    expect(kit.navigator.pop).not.toHaveBeenCalled();
     act(() => kit.myOrder.put(new MyOrderLoading()));
     act(() => kit.myOrder.put(new MyOrderSuccess()));
     expect(screen.queryByTestId('cancelling')).toBeNull();
@@ -284,6 +320,99 @@ describe('MyOrderBasketPage', () => {
     expect(kit.navigator.pop).toHaveBeenCalledTimes(1);
     act(() => kit.myOrder.put(new MyOrderLoaded([])));
     expect(kit.navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<
+    [string, 'uz-UZ' | 'ru-RU', ReturnType<typeof order>, OrderEnding | null, string, string]
+  >([
+    [
+      'closed meanwhile',
+      'uz-UZ',
+      order(57, closedOrderJson(57, { order_type: 'delivery' })),
+      'closed',
+      'cancel_late_closed',
+      'Buyurtma yakunlandi',
+    ],
+    [
+      'closed meanwhile',
+      'ru-RU',
+      order(57, closedOrderJson(57, { order_type: 'delivery' })),
+      'closed',
+      'cancel_late_closed',
+      'Заказ выполнен',
+    ],
+    [
+      'cancelled by the kitchen',
+      'uz-UZ',
+      order(57, {
+        order_type: 'delivery',
+        status: statusJson(6),
+        history: [createdEntry(), changeEntry(1, 6)],
+      }),
+      'cancelled',
+      'cancel_late_cancelled',
+      'Bekor qilingan',
+    ],
+  ])(
+    'a refused cancellation of an order %s shows how it ended and its real timeline (%s)',
+    async (_case, locale, reloaded, ending, message, outcome) => {
+      await setAppLocale(locale);
+      render(<MyOrderBasketPage order={running()} isDelivery />);
+      await waitFor(() => expect(screen.getByTestId('statusEntry-0')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('cancel'));
+      fireEvent.changeText(screen.getByTestId('leave_comment'), 'Adashib buyurtma berdim');
+      fireEvent.press(screen.getByTestId('yes'));
+      act(() => kit.myOrder.put(new MyOrderLoading()));
+      act(() =>
+        kit.myOrder.put(new MyOrderCancelRefused(57, { order: reloaded, ending }, message)),
+      );
+      expect(showToast).toHaveBeenCalledWith(message, 'error');
+      expect(screen.queryByTestId('AppAlertDialog')).toBeNull();
+      expect(screen.queryByTestId('cancel')).toBeNull();
+      expect(screen.getByTestId('outcome')).toHaveTextContent(outcome);
+      // the reloaded timeline, with nothing left to come
+      const last = (reloaded.history?.length ?? 0) - 1;
+      await waitFor(() => expect(screen.getByTestId(`statusEntry-${last}`)).toBeTruthy());
+      expect(
+        within(screen.getByTestId('NextStatusChangeWidget')).queryAllByTestId(/^plannedStep-/),
+      ).toHaveLength(0);
+      // the history list is reloaded, the page stays
+      expect(kit.history.kinds()).toEqual(['HistoryLoadingListEvent']);
+      expect(kit.navigator.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a refused cancellation of an order still running shows its real status and keeps the control', async () => {
+    render(<MyOrderBasketPage order={running()} isDelivery />);
+    const ready = order(57, {
+      order_type: 'delivery',
+      status: statusJson(3),
+      history: [createdEntry(), changeEntry(1, 2), changeEntry(2, 3)],
+    });
+    act(() =>
+      kit.myOrder.put(
+        new MyOrderCancelRefused(57, { order: ready, ending: null }, 'cancel_refused'),
+      ),
+    );
+    await waitFor(() => expect(screen.getByTestId('statusEntry-2')).toBeTruthy());
+    expect(showToast).toHaveBeenCalledWith('cancel_refused', 'error');
+    expect(screen.queryByTestId('outcome')).toBeNull();
+    expect(kit.history.events).toEqual([]);
+  });
+
+  it("another order's refusal leaves this page as it is", () => {
+    render(<MyOrderBasketPage order={running()} isDelivery />);
+    act(() =>
+      kit.myOrder.put(
+        new MyOrderCancelRefused(
+          58,
+          { order: order(58, closedOrderJson(58)), ending: 'closed' },
+          'cancel_late_closed',
+        ),
+      ),
+    );
+    expect(screen.getByTestId('cancel')).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('in Russian the branch has its Russian name and the lines keep the Uzbek one', async () => {
