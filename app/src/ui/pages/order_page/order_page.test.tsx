@@ -100,14 +100,14 @@ describe('order page send check', () => {
     ['refuses take-away with no branch picked, asking for one', () => {}, 'select_branch'],
     ['sends take-away with a branch picked', () => pickBranch(), null],
     ['refuses delivery with an empty address', (kit) => toDelivery(kit), 'enter_address'],
-    [
-      'sends delivery with a single blank',
+    ...[' ', '   ', '\t \n'].map<[string, (kit: ScreenKit) => void, string | null]>((blanks) => [
+      `refuses delivery with blanks alone (${JSON.stringify(blanks)}) as it refuses an empty one`,
       (kit) => {
         toDelivery(kit);
-        fireEvent.changeText(screen.getByTestId('enter_address'), ' ');
+        fireEvent.changeText(screen.getByTestId('enter_address'), blanks);
       },
-      null,
-    ],
+      'enter_address',
+    ]),
     [
       'refuses delivery with a branch picked but no address',
       (kit) => {
@@ -146,11 +146,11 @@ describe('order page send check', () => {
     expect(plannedDate).toBe('2026-12-20 19:15:30.000Z');
   });
 
-  it('sends delivery with the typed address and empties the field at once', () => {
+  it('sends delivery with the typed address, without the blanks around it, and empties the field at once', () => {
     const kit = openScreenKit();
     openPage(kit);
     toDelivery(kit);
-    fireEvent.changeText(screen.getByTestId('enter_address'), "Amir Temur ko'chasi 15");
+    fireEvent.changeText(screen.getByTestId('enter_address'), "  Amir Temur ko'chasi 15 ");
     fireEvent.press(screen.getByTestId('order'));
     expect(creates(kit)[0].order.orderType).toBe('delivery');
     expect(creates(kit)[0].order.shippingAddressTxt).toBe("Amir Temur ko'chasi 15");

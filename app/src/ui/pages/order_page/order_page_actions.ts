@@ -28,9 +28,14 @@ export function pickRecentAddress(address: string): void {
   orderPageValues.controller.text = address;
 }
 
-/** Delivery needs any typed text (blanks too); take-away needs a picked branch. */
+/** The typed delivery address without the blanks around it: blanks alone are no address. */
+function typedAddress(): string {
+  return orderPageValues.controller.text.trim();
+}
+
+/** Delivery needs a typed address (blanks alone are none); take-away needs a picked branch. */
 export function checkAddress(orderType: OrderTypeCode): boolean {
-  if (orderType === DELIVERY) return orderPageValues.controller.text !== '';
+  if (orderType === DELIVERY) return typedAddress() !== '';
   return tr(orderPageValues.textFilial) !== tr(SELECT_BRANCH);
 }
 
@@ -50,8 +55,7 @@ export function screenOrder({ orderType, plannedDate, basketSum }: SendInput): O
     note: '',
     paymentMethod: PaymentType.CASH,
     shippingCost: 0,
-    shippingAddressTxt:
-      orderType === TAKE_AWAY ? orderPageValues.filialName : orderPageValues.controller.text,
+    shippingAddressTxt: orderType === TAKE_AWAY ? orderPageValues.filialName : typedAddress(),
     items: [],
   });
 }
