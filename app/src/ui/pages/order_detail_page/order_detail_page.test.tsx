@@ -32,6 +32,7 @@ import {
 import { product } from '../../../test_support/product_fixtures';
 import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
 import { showToast } from '../../widgets/app_toast';
+import { AssetImage } from '../../widgets/asset_image';
 
 import { HistoryBasketPage } from './history_basket_page';
 import { MyOrderBasketPage } from './my_order_basket_page';
@@ -422,5 +423,86 @@ describe('MyOrderBasketPage', () => {
     expect(within(screen.getByTestId('orderLine-1')).getByText('Burger 1 uz')).toBeTruthy();
     // the title, and the order type
     expect(screen.getAllByText('Самовывоз')).toHaveLength(2);
+  });
+});
+
+describe('detail facts and lines', () => {
+  const icon = (testID: string) =>
+    within(screen.getByTestId(testID)).UNSAFE_getByType(AssetImage).props.path as string;
+  const both = [
+    ['the running order', MyOrderBasketPage],
+    ['the finished order', HistoryBasketPage],
+  ] as const;
+  const draw = (Page: (typeof both)[number][1], o: ReturnType<typeof order>, isDelivery: boolean) =>
+    render(<Page order={o} flag isDelivery={isDelivery} />);
+
+  it.each(both)('%s of a delivery: the address it goes to and the delivery icon', (_case, Page) => {
+    const delivery = order(57, {
+      order_type: 'delivery',
+      shipping_address_txt: "Chilonzor tumani, Bunyodkor shoh ko'chasi, 3-uy, 12-xonadon",
+      branch_id: null,
+    });
+    draw(Page, delivery, true);
+    expect(screen.queryByTestId('fact-filial')).toBeNull();
+    expect(screen.getByTestId('fact-address')).toHaveTextContent(
+      'Yetkazib berish manzili' + "Chilonzor tumani, Bunyodkor shoh ko'chasi, 3-uy, 12-xonadon",
+    );
+    expect(icon('fact-order_type')).toBe('assets/icons/car.svg');
+  });
+
+  it.each(both)('%s of a take-away: its branch and the take-away icon', (_case, Page) => {
+    draw(Page, order(57), false);
+    expect(value('fact-filial')).toHaveTextContent('Filial 2 uz');
+    expect(screen.queryByTestId('fact-address')).toBeNull();
+    expect(icon('fact-order_type')).toBe('assets/icons/man.svg');
+  });
+
+  it('a take-away whose branch the kept list lacks shows the branch the order names', () => {
+    Object.assign(kit.branch, { branches: [] });
+    draw(MyOrderBasketPage, order(57, { shipping_address_txt: 'Morvida Chilonzor' }), false);
+    expect(value('fact-filial')).toHaveTextContent('Morvida Chilonzor');
+  });
+
+  it.each([
+    ['uz-UZ', 'Izoh'],
+    ['ru-RU', 'Комментарий'],
+  ] as const)('the comment, as typed, when the order has one (%s)', async (locale, title) => {
+    await setAppLocale(locale);
+    const { unmount } = draw(HistoryBasketPage, order(41, { note: 'cash' }), false);
+    // the customer's own words: never looked up as a key
+    expect(screen.getByTestId('fact-comment')).toHaveTextContent(`${title}cash`);
+    unmount();
+    draw(MyOrderBasketPage, order(57, { note: '' }), false);
+    expect(screen.queryByTestId('fact-comment')).toBeNull();
+  });
+
+  it.each(both)(
+    '%s in Russian names the lines as the catalogue does, where it has them',
+    async (_case, Page) => {
+      await setAppLocale('ru-RU');
+      kit.productMenu.put(
+        new ProductMenuListLoaded(
+          [{ id: 1 } as CategoryModelApi],
+          [[product(1, { name_ru: 'Классический бургер' })]],
+        ),
+      );
+      draw(Page, order(57), false);
+      expect(
+        within(screen.getByTestId('orderLine-1')).getByText('Классический бургер'),
+      ).toBeTruthy();
+      // not in the loaded catalogue: the name the order carries
+      expect(within(screen.getByTestId('orderLine-2')).getByText('Burger 2 uz')).toBeTruthy();
+    },
+  );
+
+  it('in Uzbek keeps the Uzbek names the order carries', () => {
+    kit.productMenu.put(
+      new ProductMenuListLoaded(
+        [{ id: 1 } as CategoryModelApi],
+        [[product(1, { name: 'Klassik' })]],
+      ),
+    );
+    draw(HistoryBasketPage, order(41), false);
+    expect(within(screen.getByTestId('orderLine-1')).getByText('Burger 1 uz')).toBeTruthy();
   });
 });

@@ -11,7 +11,7 @@ import { orderPageValues } from './order_page_values';
 const present = (text: string | null): text is string => text !== null && text.trim() !== '';
 
 /**
- * Sets the four shared branch values together. A branch without a name, an address or numeric
+ * Sets the shared branch values together. A branch without a name, an address or numeric
  * coordinates picks nothing and changes nothing: false.
  */
 export function pickBranch(branch: BranchesModel): boolean {
@@ -22,6 +22,7 @@ export function pickBranch(branch: BranchesModel): boolean {
   orderPageValues.filialLocation = new Location(position);
   orderPageValues.filialName = name;
   orderPageValues.filialAddress = address;
+  orderPageValues.filialBranch = branch;
   void locator.get(AppBloc).orderBloc.add(new OrderSelectMap(false));
   return true;
 }

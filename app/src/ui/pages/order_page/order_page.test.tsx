@@ -161,6 +161,58 @@ describe('order page send check', () => {
   });
 });
 
+describe('order page comment', () => {
+  const comment = () => screen.getByTestId('order_comment');
+
+  it.each([
+    ['uz-UZ', 'Oshxona uchun izoh (ixtiyoriy)'],
+    ['ru-RU', 'Комментарий для кухни (необязательно)'],
+  ] as const)(
+    'is offered for both order types, named in the interface language (%s)',
+    (locale, name) => {
+      const kit = openScreenKit(locale);
+      openPage(kit);
+      expect(comment().props.accessibilityLabel).toBe(name);
+      expect(comment().props.maxLength).toBe(200);
+      toDelivery(kit);
+      expect(comment()).toBeTruthy();
+    },
+  );
+
+  it.each<[string, string, string]>([
+    ['no comment is an empty note', '', ''],
+    ['blanks alone are an empty note', '   ', ''],
+    [
+      'a comment goes as the note, without the blanks around it',
+      "  Eshik oldida qo'ng'iroq qiling ",
+      "Eshik oldida qo'ng'iroq qiling",
+    ],
+  ])('%s', (_case, typed, note) => {
+    const kit = openScreenKit();
+    pickBranch();
+    openPage(kit);
+    fireEvent.changeText(comment(), typed);
+    fireEvent.press(screen.getByTestId('order'));
+    expect(creates(kit)[0].order.note).toBe(note);
+  });
+
+  it('stays after a failure, for the next try, and goes once the order is accepted', () => {
+    const kit = openScreenKit();
+    pickBranch();
+    openPage(kit);
+    fireEvent.changeText(comment(), 'Piyozsiz');
+    fireEvent.press(screen.getByTestId('order'));
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderFail('network_error')));
+    expect(comment().props.value).toBe('Piyozsiz');
+    fireEvent.press(screen.getByTestId('order'));
+    expect(creates(kit).map((c) => c.order.note)).toEqual(['Piyozsiz', 'Piyozsiz']);
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderSuccess()));
+    expect(orderPageValues.comment.text).toBe('');
+  });
+});
+
 describe('order page recent addresses', () => {
   it('offers the kept addresses newest first under the field; a tap fills it and it is sent', async () => {
     const kit = openScreenKit();

@@ -42,6 +42,7 @@ import {
   chooseDelivery,
   chooseTakeAway,
   openFilialMap,
+  orderAccepted,
   orderLeaveGuard,
   pickRecentAddress,
   sendOrder,
@@ -94,6 +95,7 @@ export function OrderPage() {
       AccessibilityInfo.announceForAccessibility(tr('a11y_sending')); // native screen readers
     } else if (state instanceof OrderSuccess) {
       inFlight.current = false;
+      orderAccepted();
       setSending(false);
       setOverlay('success');
     } else if (state instanceof OrderFail) {

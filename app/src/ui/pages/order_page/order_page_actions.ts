@@ -46,13 +46,17 @@ export interface SendInput {
   basketRows: readonly ResponseBodyResults[];
 }
 
-/** The screen's part of the order; the machine adds the note, the shipping cost and the lines. */
+/** At most this much of a comment goes to the kitchen. */
+export const COMMENT_MAX_LENGTH = 200;
+
+/** The screen's part of the order; the machine adds the shipping cost and the lines. No comment
+ *  is an empty note. */
 export function screenOrder({ orderType, plannedDate, basketSum }: SendInput): OrderModel {
   return new OrderModel({
     orderType: orderTypeText(orderType),
     plannedDate: utcDateText(plannedDate),
     subtotal: decimalText(basketSum),
-    note: '',
+    note: orderPageValues.comment.text.trim().slice(0, COMMENT_MAX_LENGTH),
     paymentMethod: PaymentType.CASH,
     shippingCost: 0,
     shippingAddressTxt: orderType === TAKE_AWAY ? orderPageValues.filialName : typedAddress(),
@@ -84,9 +88,16 @@ export function chooseDelivery(): void {
   void locator.get(AppBloc).orderBloc.add(new OrderTypeChangeEvent(DELIVERY));
 }
 
-/** Run on every back step out of the page: the address goes and take-away is chosen again. */
+/** The server took the order: its comment is done with. */
+export function orderAccepted(): void {
+  orderPageValues.comment.clear();
+}
+
+/** Run on every back step out of the page: the address and the comment go and take-away is
+ *  chosen again. */
 export function orderLeaveGuard(): void {
   orderPageValues.controller.clear();
+  orderPageValues.comment.clear();
   void locator.get(AppBloc).orderBloc.add(new OrderTypeChangeEvent(TAKE_AWAY));
 }
 

@@ -11,6 +11,7 @@ import { AppDialog } from '../../../widgets/app_dialog';
 import { AppText, AppTextLocale } from '../../../widgets/app_text';
 import { AssetImage } from '../../../widgets/asset_image';
 import { ButtonCard } from '../../../widgets/button_card';
+import { branchAddress, branchTitle } from '../../restaurants_page/branch_texts';
 import { pickBranch } from '../branch_pick';
 
 /** Mounted for each opening: a tap outside or "close" closes it without a choice. */
@@ -40,8 +41,9 @@ export function BranchesDialog({ onClose }: { onClose: () => void }) {
       {/* scrolls only when the rows do not fit the screen */}
       <ScrollView style={styles.list}>
         {branches.map((branch, index) => {
-          const name = branch.name ?? '';
-          const address = branch.address ?? '';
+          // named as the branches tab names it, in the interface language
+          const name = branchTitle(branch);
+          const address = branchAddress(branch);
           return (
             <Pressable
               key={`${String(branch.id)}-${index}`}
