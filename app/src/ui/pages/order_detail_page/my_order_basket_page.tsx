@@ -16,7 +16,6 @@ import {
   MyOrderSuccess,
 } from '../../../data/bloc/my_order_bloc/my_order_state';
 import { useBlocListener } from '../../../data/bloc/use_bloc';
-import { tr } from '../../../data/localization/localization';
 import type { OrderEnding } from '../../../data/model/order_outcome';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
@@ -26,9 +25,7 @@ import { AppSpinner } from '../../widgets/app_spinner';
 import { showToast } from '../../widgets/app_toast';
 import { ButtonCard } from '../../widgets/button_card';
 import type { MyOrderDetailArgs } from '../orders_page/open_order_detail';
-import { sumText } from '../orders_page/order_texts';
 
-import { shippingCost } from './order_detail_texts';
 import { AppAlertDialog } from './widgets/app_alert_dialog';
 import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
@@ -67,7 +64,6 @@ export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailAr
     }
   });
 
-  const cost = shippingCost(order.shippingCost);
   const footer =
     ending !== null ? (
       <CompleteTextWidget flag={ending === 'closed'} />
@@ -92,7 +88,6 @@ export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailAr
         order={order}
         isDelivery={isDelivery}
         statusBloc={statusBloc}
-        shippingText={cost === 'distance_cost' ? tr(cost) : sumText(cost)}
         footer={footer}
         overlay={
           busy && !dialogOpen ? (

@@ -36,7 +36,7 @@ import { AssetImage } from '../../widgets/asset_image';
 
 import { HistoryBasketPage } from './history_basket_page';
 import { MyOrderBasketPage } from './my_order_basket_page';
-import { getBranchName, getPaymentType, orderTypeText } from './order_detail_texts';
+import { getBranchName, getPaymentType, orderTypeText, shippingCost } from './order_detail_texts';
 
 jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn(), AppToast: () => null }));
 
@@ -56,6 +56,17 @@ afterEach(() => AppLoggerUtil.setSink(null));
 const value = (testID: string) => within(screen.getByTestId(testID)).getByTestId('value');
 
 describe('detail texts', () => {
+  it.each([
+    ['0.00', 'distance_cost'],
+    ['0', 'distance_cost'],
+    [null, 'distance_cost'],
+    ['', 'distance_cost'],
+    ['unknown', 'distance_cost'],
+    ['12000.00', '12000.00'],
+  ])('delivery cost %j is shown as %j on both detail pages', (cost, shown) => {
+    expect(shippingCost(cost)).toBe(shown);
+  });
+
   it.each([
     ['CASH', 'cash'],
     ['CARD', 'online'],
@@ -108,7 +119,7 @@ describe('HistoryBasketPage', () => {
     expect(screen.getByTestId('outcome')).toHaveTextContent('Bekor qilingan');
   });
 
-  it('delivery: the order price, and the delivery cost as an amount even at 0.00', () => {
+  it('delivery: the order price, and at 0.00 the same distance text as the running order', () => {
     render(
       <HistoryBasketPage
         order={order(41, { order_type: 'delivery', shipping_cost: '0.00' })}
@@ -117,7 +128,7 @@ describe('HistoryBasketPage', () => {
       />,
     );
     expect(value('orderPrice')).toHaveTextContent("48500 so'm");
-    expect(value('deliveryCost')).toHaveTextContent("0 so'm");
+    expect(value('deliveryCost')).toHaveTextContent("masofaga bog'liq");
     expect(screen.getByTestId('outcome')).toHaveTextContent('Buyurtma yakunlandi');
     expect(screen.getByTestId('fact-time_to_order')).toHaveTextContent(
       /^Yetkazib berish vaqti.*04\.05\.2024 17:30$/,

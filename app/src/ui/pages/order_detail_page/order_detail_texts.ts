@@ -162,9 +162,12 @@ export function orderFacts(
 
 export const DISTANCE_COST = 'distance_cost';
 
-/** The running-order screen's shipping cost: "distance_cost" for exactly "0.00". */
+/**
+ * A delivery's cost as the order page, the running order and the finished one all say it: the
+ * server's amount where the order has one, else "distance_cost" (no amount, zero or unreadable).
+ */
 export function shippingCost(cost: string | null): string {
-  return cost === '0.00' ? DISTANCE_COST : (cost ?? '0');
+  return decimal(cost) > 0 ? (cost as string) : DISTANCE_COST;
 }
 
 /** The steps a running order is expected to pass, in order. */

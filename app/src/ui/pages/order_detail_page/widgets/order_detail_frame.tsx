@@ -16,7 +16,13 @@ import { BackButton } from '../../../widgets/back_button';
 import { BasketButton } from '../../../widgets/basket_button';
 import { sumText } from '../../orders_page/order_texts';
 import { lineName, useKnownProducts } from '../line_names';
-import { orderFacts, orderTotal, upcomingSteps } from '../order_detail_texts';
+import {
+  DISTANCE_COST,
+  orderFacts,
+  orderTotal,
+  shippingCost,
+  upcomingSteps,
+} from '../order_detail_texts';
 
 import { BasketItemTextWidget } from './basket_item_text_widget';
 import { CostTextWidget } from './cost_text_widget';
@@ -29,12 +35,16 @@ interface Props {
   order: OrderModelApi;
   isDelivery: boolean;
   statusBloc: StatusHistoryBloc;
-  /** the delivery cost row's value, as shown */
-  shippingText: string;
 
   footer: ReactNode;
   /** drawn over the whole screen */
   overlay?: ReactNode;
+}
+
+/** The delivery cost row's value, as shown. */
+function shippingText(cost: string | null): string {
+  const shown = shippingCost(cost);
+  return shown === DISTANCE_COST ? tr(shown) : sumText(shown);
 }
 
 export function OrderDetailFrame({
@@ -42,7 +52,6 @@ export function OrderDetailFrame({
   order,
   isDelivery,
   statusBloc,
-  shippingText,
   footer,
   overlay,
 }: Props) {
@@ -90,7 +99,7 @@ export function OrderDetailFrame({
             <CostTextWidget
               testID="deliveryCost"
               label={`${tr('delivery')}:`}
-              value={shippingText}
+              value={shippingText(order.shippingCost)}
             />
           </View>
         ) : null}
