@@ -6,7 +6,7 @@ import { useScale } from '../theme/scale';
 
 import { AppTextLocale } from './app_text';
 import { ButtonCard } from './button_card';
-import { PictureDialog } from './picture_dialog';
+import { PictureDialog, pictureSizeFor } from './picture_dialog';
 
 interface Props {
   visible: boolean;
@@ -19,7 +19,7 @@ interface Props {
 export function AppAlertDialog({ visible, height, onYes, onNo }: Props) {
   const scale = useScale();
   const titleId = useId();
-  const picture = scale.w(92);
+  const picture = pictureSizeFor(scale, 92);
   return (
     <PictureDialog
       visible={visible}

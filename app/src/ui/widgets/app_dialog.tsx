@@ -1,10 +1,13 @@
 // The frame of every modal dialog and sheet: a dimmed screen holding the dialog's card, named for
-// assistive technology from its first frame, by its title text or by a label.
-import { ReactNode } from 'react';
+// assistive technology from its first frame, by its title text or by a label. A card taller than
+// the screen (a phone on its side, a small phone) scrolls as a whole; a dialog card keeps a
+// phone's width on a wide screen.
+import { ReactNode, useState } from 'react';
 import {
   AccessibilityRole,
   Modal,
   Pressable,
+  ScrollView,
   StyleProp,
   StyleSheet,
   View,
@@ -34,8 +37,17 @@ type Props = DialogName & {
   backdropStyle?: StyleProp<ViewStyle>;
   backdropColor?: string;
   cardStyle?: StyleProp<ViewStyle>;
+  /** the widest the card grows on a wide screen; null for a sheet, which spans the screen */
+  maxCardWidth?: number | null;
+  /** room kept above the card for a picture that sits over its top edge */
+  topOverhang?: number;
   children: ReactNode;
 };
+
+/** A dialog card is no wider than on a large phone held upright. */
+export const DIALOG_MAX_WIDTH = 440;
+/** The least room kept above and below a card that fits the screen. */
+const EDGE = 16;
 
 export function AppDialog({
   visible,
@@ -48,9 +60,16 @@ export function AppDialog({
   backdropStyle,
   backdropColor = 'rgba(0,0,0,0.55)',
   cardStyle,
+  maxCardWidth = DIALOG_MAX_WIDTH,
+  topOverhang = 0,
   children,
 }: Props) {
   usePageBehindInert(visible);
+  // Scrolling only when the card does not fit: a scroll view that may scroll would take the drags
+  // of the time dialog's wheels.
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  const scrolls = viewport > 0 && content > viewport + 1;
   return (
     <Modal
       transparent
@@ -61,14 +80,32 @@ export function AppDialog({
       aria-labelledby={titleId}
       aria-label={label}
     >
-      <View style={[styles.screen, backdropStyle]}>
-        <View testID={testID} accessibilityViewIsModal style={[cardStyle, styles.card]}>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]} />
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={[styles.screen, { paddingTop: EDGE + topOverhang }, backdropStyle]}
+        scrollEnabled={scrolls}
+        showsVerticalScrollIndicator={scrolls}
+        keyboardShouldPersistTaps="handled"
+        onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => setContent(height)}
+      >
+        <View
+          testID={testID}
+          accessibilityViewIsModal
+          style={[
+            styles.card,
+            maxCardWidth !== null && { maxWidth: maxCardWidth, width: '100%' },
+            cardStyle,
+            styles.above,
+          ]}
+        >
           {children}
         </View>
         {/* after the card, so that on the web a dialog opens with the focus on its first control,
             not on this hidden backdrop; drawn under the card */}
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
+          style={StyleSheet.absoluteFill}
           onPress={closeOnBackdrop ? onRequestClose : undefined}
           disabled={!closeOnBackdrop}
           accessible={false}
@@ -76,12 +113,14 @@ export function AppDialog({
           aria-hidden
           tabIndex={-1}
         />
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  card: { zIndex: 1 },
+  scroller: { flex: 1 },
+  screen: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: EDGE },
+  card: { alignSelf: 'center' },
+  above: { zIndex: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, ViewStyle } from 'react-native';
 
 import { AssetPath } from '../assets';
 import { AppColors } from '../theme/colors';
+import type { Scale } from '../theme/scale';
 
 import { AppDialog, type DialogName } from './app_dialog';
 import { AssetImage } from './asset_image';
@@ -10,6 +11,8 @@ import { AssetImage } from './asset_image';
 type Props = DialogName & {
   visible: boolean;
   onRequestClose: () => void;
+  /** a tap on the dimmed screen around the panel closes the dialog too */
+  closeOnBackdrop?: boolean;
   testID: string;
   height: number;
   picture: AssetPath;
@@ -17,6 +20,11 @@ type Props = DialogName & {
   panelStyle?: ViewStyle;
   children: ReactNode;
 };
+
+/** A picture of `size` design units, no larger on a screen held sideways than upright. */
+export function pictureSizeFor(scale: Scale, size: number): number {
+  return Math.min(scale.w(size), scale.h(size));
+}
 
 /**
  * A dark rounded panel on a dimmed screen, with a picture sitting over its top edge. The panel has
@@ -34,6 +42,7 @@ export function PictureDialog({
   return (
     <AppDialog
       {...dialog}
+      topOverhang={pictureSize / 2}
       cardStyle={[styles.panel, { height, paddingTop: pictureSize / 2 }, panelStyle]}
     >
       {children}

@@ -1,5 +1,5 @@
 // The login form: the national number, then the phone check and the code request.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
@@ -47,7 +47,15 @@ export function LoginProfile({ controller, active }: Props) {
   const [phone, setPhone] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
+  // set when the not-registered dialog is dismissed: the number typed takes the focus back once
+  // the dialog has gone (the page behind an open dialog takes no focus)
+  const backToNumber = useRef(false);
   const inputRef = useRef<TextInput>(null);
+  useEffect(() => {
+    if (dialogOpen || !backToNumber.current) return;
+    backToNumber.current = false;
+    inputRef.current?.focus();
+  }, [dialogOpen]);
 
   useBlocListener(hub.authBloc, (state) => {
     if (!active) return;
@@ -114,6 +122,10 @@ export function LoginProfile({ controller, active }: Props) {
         visible={dialogOpen}
         controller={controller}
         onClose={() => setDialogOpen(false)}
+        onDismiss={() => {
+          backToNumber.current = true;
+          setDialogOpen(false);
+        }}
       />
     </View>
   );

@@ -397,6 +397,24 @@ describe('order page form', () => {
     expect(kit.order.events).toHaveLength(1);
   });
 
+  it('the time dialog reopens on the time chosen with its "save", not on now', () => {
+    const kit = openScreenKit();
+    openPage(kit);
+    const wheels = () =>
+      ['wheel-d', 'spinner-hour', 'spinner-minute'].map(
+        (id) => screen.getByTestId(id).props.accessibilityValue.text as string,
+      );
+    // 23:45:30: the earliest it takes is the next morning's first hour
+    fireEvent.press(screen.getByTestId('timeBox'));
+    expect(wheels()).toEqual(['21', '08', '00']);
+    fireEvent.press(screen.getByTestId('save'));
+    const [event] = kit.order.events as OrderDateTimeEvent[];
+    expect(event).toEqual(new OrderDateTimeEvent(new Date(2026, 11, 21, 8, 0), true));
+    act(() => kit.order.put(new OrderDateTimeChanged(new Date(2026, 11, 22, 19, 40), true)));
+    fireEvent.press(screen.getByTestId('timeBox'));
+    expect(wheels()).toEqual(['22', '19', '40']);
+  });
+
   it('shows the whole-number amount and the badge, hidden at 0', () => {
     const kit = openScreenKit();
     openPage(kit, new BasketListLoaded(basketOf().basketProducts, 37000.75, 12));

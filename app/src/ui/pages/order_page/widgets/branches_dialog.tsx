@@ -27,7 +27,7 @@ export function BranchesDialog({ onClose }: { onClose: () => void }) {
       titleId={titleId}
       testID="BranchesDialog"
       closeOnBackdrop
-      cardStyle={[styles.card, { maxHeight: scale.screenHeight - 40 }]}
+      cardStyle={[styles.card, { maxHeight: scale.screenHeight - 32 }]}
     >
       <AppTextLocale
         textKey="branches"
@@ -84,8 +84,9 @@ export function BranchesDialog({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.dialog, borderRadius: 20, padding: 16 },
-  title: { marginBottom: 12 },
-  list: { flexGrow: 0, marginBottom: 12 },
+  // the rows give way when the screen is short; the title and "close" keep their room
+  title: { marginBottom: 12, flexShrink: 0 },
+  list: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
