@@ -47,7 +47,7 @@ type Props = DialogName & {
 /** A dialog card is no wider than on a large phone held upright. */
 export const DIALOG_MAX_WIDTH = 440;
 /** The least room kept above and below a card that fits the screen. */
-const EDGE = 16;
+export const DIALOG_EDGE = 16;
 
 export function AppDialog({
   visible,
@@ -83,7 +83,7 @@ export function AppDialog({
       <View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]} />
       <ScrollView
         style={styles.scroller}
-        contentContainerStyle={[styles.screen, { paddingTop: EDGE + topOverhang }, backdropStyle]}
+        contentContainerStyle={[styles.screen, { paddingTop: DIALOG_EDGE + topOverhang }, backdropStyle]}
         scrollEnabled={scrolls}
         showsVerticalScrollIndicator={scrolls}
         keyboardShouldPersistTaps="handled"
@@ -120,7 +120,7 @@ export function AppDialog({
 
 const styles = StyleSheet.create({
   scroller: { flex: 1 },
-  screen: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: EDGE },
+  screen: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: DIALOG_EDGE },
   card: { alignSelf: 'center' },
   above: { zIndex: 1 },
 });

@@ -60,7 +60,7 @@ export function LoginErrorDialog({ visible, controller, onClose, onDismiss }: Pr
         color={AppColors.accent}
         radius={10}
         height={50}
-        width={scale.w(296)}
+        width="100%"
         onPress={() => {
           controller.animateToPage(REGISTRATION_PAGE, 300);
           onClose();
@@ -71,7 +71,7 @@ export function LoginErrorDialog({ visible, controller, onClose, onDismiss }: Pr
         color={AppColors.secondary}
         radius={10}
         height={50}
-        width={scale.w(296)}
+        width="100%"
         onPress={onDismiss}
       />
     </PictureDialog>

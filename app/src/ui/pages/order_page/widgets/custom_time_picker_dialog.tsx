@@ -156,16 +156,19 @@ export function CustomTimePickerDialog({
         </View>
         <View style={sideBySide ? styles.half : undefined}>
           {title('time')}
-          <TimePickerSpinner
-            normalTextStyle={looks.normal}
-            highlightedTextStyle={looks.highlighted}
-            onTimeChange={(reported) => {
-              chosenTime.current = chosenTimeOf(reported);
-            }}
-            onScrollingChange={scrollingOf('time')}
-            now={() => opening}
-            scheduler={scheduler}
-          />
+          {/* beside the date, its selected row level with the date's */}
+          <View style={sideBySide ? styles.centred : undefined}>
+            <TimePickerSpinner
+              normalTextStyle={looks.normal}
+              highlightedTextStyle={looks.highlighted}
+              onTimeChange={(reported) => {
+                chosenTime.current = chosenTimeOf(reported);
+              }}
+              onScrollingChange={scrollingOf('time')}
+              now={() => opening}
+              scheduler={scheduler}
+            />
+          </View>
         </View>
       </View>
       <View style={[styles.buttons, sideBySide && styles.buttonsSideBySide]}>
@@ -209,6 +212,7 @@ const styles = StyleSheet.create({
   title: { marginBottom: 4 },
   pickersSideBySide: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
   buttons: { gap: 10, paddingHorizontal: 8, marginTop: 16 },
   buttonsSideBySide: { flexDirection: 'row', marginTop: 12 },
 });
