@@ -103,11 +103,17 @@ export function orderLeaveGuard(): void {
 
 /** The map icon: the picked branch on the map, or the prompt to pick one first. */
 export function openFilialMap(): void {
-  const { textFilial, filialLocation, filialName, filialAddress } = orderPageValues;
+  const { textFilial, filialLocation, filialName, filialAddress, filialBranch } = orderPageValues;
   const { latitude, longitude } = filialLocation;
   if (textFilial === SELECT_BRANCH || latitude === 0.0 || latitude === null || longitude === null) {
     showToast(SELECT_BRANCH, 'error');
     return;
   }
-  openBranchMap({ latitude, longitude, title: filialName, address: filialAddress });
+  openBranchMap({
+    latitude,
+    longitude,
+    title: filialName,
+    address: filialAddress,
+    phone: filialBranch?.phone ?? undefined,
+  });
 }

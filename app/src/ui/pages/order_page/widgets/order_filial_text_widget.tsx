@@ -26,7 +26,7 @@ interface Props {
 export function OrderFilialTextWidget({ onOpenBranches, onOpenMap }: Props) {
   useLocale();
   const text = branchBoxText();
-  const mapLabel = tr('view_on_map');
+  const mapLabel = tr('branch_on_map');
   return (
     <View style={styles.row}>
       <Pressable
