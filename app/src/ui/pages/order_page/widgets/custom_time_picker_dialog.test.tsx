@@ -122,6 +122,14 @@ describe('CustomTimePickerDialog', () => {
     expect(d.chosen).toHaveLength(1);
   });
 
+  it.each([
+    ['uz-UZ', 'Aprel'],
+    ['ru-RU', 'Апрель'],
+  ] as const)('names April in the interface language (%s)', (locale, april) => {
+    const d = open(at(2026, 4, 10, 14, 0), locale);
+    expect(d.value('wheel-M')).toBe(april);
+  });
+
   it('at 14:00 refuses today 14:30 with a toast and stays open, then saves 14:31', () => {
     const d = open(at(2025, 6, 10, 14, 0));
     d.adjust('spinner-minute', 'decrement', 2);

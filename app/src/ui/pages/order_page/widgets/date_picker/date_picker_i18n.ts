@@ -51,18 +51,19 @@ const StringsRu: LocaleStrings = {
   weeksShort: ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'],
 };
 
+// As the Uzbek Latin spelling writes them (and the time box's dates do): Aprel, Sentabr, Oktabr.
 const StringsUz: LocaleStrings = {
   months: [
     'Yanvar',
     'Fevral',
     'Mart',
-    'April',
+    'Aprel',
     'May',
     'Iyun',
     'Iyul',
     'Avgust',
-    'Sentyabr',
-    'Oktyabr',
+    'Sentabr',
+    'Oktabr',
     'Noyabr',
     'Dekabr',
   ],
