@@ -1,7 +1,7 @@
 // The frame of every modal dialog and sheet: a dimmed screen holding the dialog's card, named for
 // assistive technology from its first frame, by its title text or by a label. A card taller than
-// the screen (a phone on its side, a small phone) scrolls as a whole; a dialog card keeps a
-// phone's width on a wide screen.
+// the screen (a phone on its side, a small phone) scrolls as a whole, unless its owner lays it out
+// to fit; a dialog card keeps a phone's width on a wide screen.
 import { ReactNode, useState } from 'react';
 import {
   AccessibilityRole,
@@ -28,6 +28,8 @@ export type DialogName =
 type Props = DialogName & {
   visible: boolean;
   onRequestClose: () => void;
+  /** once the dialog has gone (its closing animation over, the focus given back) */
+  onDismissed?: () => void;
   /** the card's test key: the dialog's class name */
   testID: string;
   animationType?: 'fade' | 'slide' | 'none';
@@ -41,6 +43,9 @@ type Props = DialogName & {
   maxCardWidth?: number | null;
   /** room kept above the card for a picture that sits over its top edge */
   topOverhang?: number;
+  /** false for a card laid out to fit every screen (the time dialog): a scroll view around it
+   *  would take the drags of its wheels on the web */
+  scrollable?: boolean;
   children: ReactNode;
 };
 
@@ -52,6 +57,7 @@ export const DIALOG_EDGE = 16;
 export function AppDialog({
   visible,
   onRequestClose,
+  onDismissed,
   testID,
   titleId,
   label,
@@ -62,65 +68,81 @@ export function AppDialog({
   cardStyle,
   maxCardWidth = DIALOG_MAX_WIDTH,
   topOverhang = 0,
+  scrollable = true,
   children,
 }: Props) {
   usePageBehindInert(visible);
-  // Scrolling only when the card does not fit: a scroll view that may scroll would take the drags
-  // of the time dialog's wheels.
+  // scrolling only when the card does not fit
   const [viewport, setViewport] = useState(0);
-  const [content, setContent] = useState(0);
-  const scrolls = viewport > 0 && content > viewport + 1;
+  const [contentHeight, setContentHeight] = useState(0);
+  const scrolls = viewport > 0 && contentHeight > viewport + 1;
+  const screenStyle = [styles.screen, { paddingTop: DIALOG_EDGE + topOverhang }, backdropStyle];
+  const body = (
+    <>
+      <View
+        testID={testID}
+        accessibilityViewIsModal
+        style={[
+          styles.card,
+          maxCardWidth !== null && { maxWidth: maxCardWidth, width: '100%' },
+          cardStyle,
+          styles.above,
+        ]}
+      >
+        {children}
+      </View>
+      {/* after the card, so that on the web a dialog opens with the focus on its first control,
+          not on this hidden backdrop; drawn under the card */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={closeOnBackdrop ? onRequestClose : undefined}
+        disabled={!closeOnBackdrop}
+        accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
+        tabIndex={-1}
+      />
+    </>
+  );
   return (
     <Modal
       transparent
       visible={visible}
       animationType={animationType}
       onRequestClose={onRequestClose}
+      onDismiss={onDismissed}
       accessibilityRole={DIALOG_ROLE}
       aria-labelledby={titleId}
       aria-label={label}
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]} />
-      <ScrollView
-        style={styles.scroller}
-        contentContainerStyle={[styles.screen, { paddingTop: DIALOG_EDGE + topOverhang }, backdropStyle]}
-        scrollEnabled={scrolls}
-        showsVerticalScrollIndicator={scrolls}
-        keyboardShouldPersistTaps="handled"
-        onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
-        onContentSizeChange={(_width, height) => setContent(height)}
-      >
-        <View
-          testID={testID}
-          accessibilityViewIsModal
-          style={[
-            styles.card,
-            maxCardWidth !== null && { maxWidth: maxCardWidth, width: '100%' },
-            cardStyle,
-            styles.above,
-          ]}
+      {scrollable ? (
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={screenStyle}
+          scrollEnabled={scrolls}
+          showsVerticalScrollIndicator={scrolls}
+          keyboardShouldPersistTaps="handled"
+          onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_width, height) => setContentHeight(height)}
         >
-          {children}
-        </View>
-        {/* after the card, so that on the web a dialog opens with the focus on its first control,
-            not on this hidden backdrop; drawn under the card */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={closeOnBackdrop ? onRequestClose : undefined}
-          disabled={!closeOnBackdrop}
-          accessible={false}
-          importantForAccessibility="no"
-          aria-hidden
-          tabIndex={-1}
-        />
-      </ScrollView>
+          {body}
+        </ScrollView>
+      ) : (
+        <View style={[styles.scroller, screenStyle]}>{body}</View>
+      )}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   scroller: { flex: 1 },
-  screen: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: DIALOG_EDGE },
+  screen: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: DIALOG_EDGE,
+  },
   card: { alignSelf: 'center' },
   above: { zIndex: 1 },
 });

@@ -13,6 +13,7 @@ type Props = DialogName & {
   onRequestClose: () => void;
   /** a tap on the dimmed screen around the panel closes the dialog too */
   closeOnBackdrop?: boolean;
+  onDismissed?: () => void;
   testID: string;
   height: number;
   picture: AssetPath;

@@ -16,11 +16,19 @@ interface Props {
   onClose: () => void;
   /** "close", a tap outside or back: the customer goes back to the number they typed */
   onDismiss: () => void;
+  /** the dialog has gone */
+  onDismissed?: () => void;
 }
 
 /** Shown when the server does not know the phone number; leads to the registration form, or back
  *  to the number for a customer who mistyped it. */
-export function LoginErrorDialog({ visible, controller, onClose, onDismiss }: Props) {
+export function LoginErrorDialog({
+  visible,
+  controller,
+  onClose,
+  onDismiss,
+  onDismissed,
+}: Props) {
   const scale = useScale();
   const titleId = useId();
   const picture = pictureSizeFor(scale, 90);
@@ -28,6 +36,7 @@ export function LoginErrorDialog({ visible, controller, onClose, onDismiss }: Pr
     <PictureDialog
       visible={visible}
       onRequestClose={onDismiss}
+      onDismissed={onDismissed}
       closeOnBackdrop
       testID="LoginErrorDialog"
       titleId={titleId}
@@ -55,29 +64,33 @@ export function LoginErrorDialog({ visible, controller, onClose, onDismiss }: Pr
           textAlign="center"
         />
       </View>
-      <ButtonCard
-        label="registration"
-        color={AppColors.accent}
-        radius={10}
-        height={50}
-        width="100%"
-        onPress={() => {
-          controller.animateToPage(REGISTRATION_PAGE, 300);
-          onClose();
-        }}
-      />
-      <ButtonCard
-        label="close"
-        color={AppColors.secondary}
-        radius={10}
-        height={50}
-        width="100%"
-        onPress={onDismiss}
-      />
+      {/* the way on and the way back, together */}
+      <View style={styles.buttons}>
+        <ButtonCard
+          label="registration"
+          color={AppColors.accent}
+          radius={10}
+          height={50}
+          width="100%"
+          onPress={() => {
+            controller.animateToPage(REGISTRATION_PAGE, 300);
+            onClose();
+          }}
+        />
+        <ButtonCard
+          label="close"
+          color={AppColors.secondary}
+          radius={10}
+          height={50}
+          width="100%"
+          onPress={onDismiss}
+        />
+      </View>
     </PictureDialog>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 12, alignItems: 'center' },
+  buttons: { width: '100%', gap: 10 },
 });

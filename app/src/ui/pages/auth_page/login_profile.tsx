@@ -48,13 +48,15 @@ export function LoginProfile({ controller, active }: Props) {
   const [error, setError] = useState<string | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   // set when the not-registered dialog is dismissed: the number typed takes the focus back once
-  // the dialog has gone (the page behind an open dialog takes no focus)
+  // the dialog has gone (the page behind an open dialog takes no focus, and on the web the dialog
+  // gives the focus back to what had it before, after its closing animation)
   const backToNumber = useRef(false);
   const inputRef = useRef<TextInput>(null);
+  const focusNumber = () => {
+    if (backToNumber.current) inputRef.current?.focus();
+  };
   useEffect(() => {
-    if (dialogOpen || !backToNumber.current) return;
-    backToNumber.current = false;
-    inputRef.current?.focus();
+    if (!dialogOpen) focusNumber();
   }, [dialogOpen]);
 
   useBlocListener(hub.authBloc, (state) => {
@@ -62,6 +64,7 @@ export function LoginProfile({ controller, active }: Props) {
     if (state instanceof AuthHasUser) {
       finishSignIn();
     } else if (state instanceof AuthUserNoRegistered) {
+      backToNumber.current = false;
       inputRef.current?.blur();
       Keyboard.dismiss();
       setDialogOpen(true);
@@ -126,6 +129,7 @@ export function LoginProfile({ controller, active }: Props) {
           backToNumber.current = true;
           setDialogOpen(false);
         }}
+        onDismissed={focusNumber}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 // A running order: its lines, costs, timeline so far with the steps to come, facts, and cancelling.
 // A cancellation the server refused because the order had moved on redraws the page from the
 // reloaded order: its real timeline, and how it ended.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
@@ -40,6 +40,13 @@ export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailAr
   );
   const [dialogOpen, setDialogOpen] = useState(false);
   const [busy, setBusy] = useState(false);
+  // a refusal's text waits until its dialog has gone, so that the page shows it, not the dialog
+  const notice = useRef<string | null>(null);
+  useEffect(() => {
+    if (dialogOpen || notice.current === null) return;
+    showToast(notice.current, 'error');
+    notice.current = null;
+  }, [dialogOpen]);
 
   useEffect(() => () => statusBloc.close(), [statusBloc]);
   useEffect(() => {
@@ -55,10 +62,14 @@ export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailAr
       void hub.myOrderBloc.add(new MyOrderListLoad());
       locator.get(NavigatorService).pop();
     } else if (state instanceof MyOrderCancelRefused && state.orderId === opened.id) {
-      setDialogOpen(false);
       setOrder(state.standing.order);
       setEnding(state.standing.ending);
-      showToast(state.message, 'error');
+      if (dialogOpen) {
+        notice.current = state.message;
+        setDialogOpen(false);
+      } else {
+        showToast(state.message, 'error');
+      }
       // it has moved to the history, which the orders tab then shows
       if (state.standing.ending !== null) void hub.historyBloc.add(new HistoryLoadingListEvent());
     }

@@ -114,8 +114,9 @@ export function AppAlertDialog({ visible, busy = false, onClose, onConfirm }: Pr
           ) : null}
         </View>
       </View>
-      {/* a failure's toast over the dialog rather than under it */}
-      <AppToast />
+      {/* a failure's toast over the dialog rather than under it; gone with the dialog at once, so
+          that a toast shown as it closes goes to the page's own */}
+      {visible ? <AppToast /> : null}
     </AppDialog>
   );
 }

@@ -136,6 +136,7 @@ export function CustomTimePickerDialog({
       backdropStyle={styles.screen}
       cardStyle={styles.card}
       maxCardWidth={sideBySide ? SIDE_BY_SIDE_CARD : undefined}
+      scrollable={false}
     >
       <View style={sideBySide ? styles.pickersSideBySide : undefined}>
         <View style={sideBySide ? styles.half : undefined}>
