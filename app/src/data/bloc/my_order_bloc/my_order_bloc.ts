@@ -3,12 +3,12 @@
 // a failed cancellation leaves the list as it was. A cancellation the server refuses because the
 // order has moved on reloads both lists and says where the order now stands.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { OrderModelApi } from '../../model/order_api_model';
 import { locateOrder, type OrderEnding } from '../../model/order_outcome';
 import type { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { cancelPath, type OrdersHistoryService } from '../../services/orders_history_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
 import { MyOrderCancel, MyOrderEvent, MyOrderListLoad } from './my_order_event';

@@ -22,13 +22,7 @@ interface Props {
 
 /** Shown when the server does not know the phone number; leads to the registration form, or back
  *  to the number for a customer who mistyped it. */
-export function LoginErrorDialog({
-  visible,
-  controller,
-  onClose,
-  onDismiss,
-  onDismissed,
-}: Props) {
+export function LoginErrorDialog({ visible, controller, onClose, onDismiss, onDismissed }: Props) {
   const scale = useScale();
   const titleId = useId();
   const picture = pictureSizeFor(scale, 90);

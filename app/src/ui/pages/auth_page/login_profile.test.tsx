@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
-import { AuthInitial, AuthUserNoRegistered } from '../../../data/bloc/auth/auth_state';
-import { locator } from '../../../data/services/service_locator';
-import { openScreenKit, RecordingBloc } from '../../../test_support/screen_test_kit';
+import { AuthUserNoRegistered } from '../../../data/bloc/auth/auth_state';
+import { openScreenKit } from '../../../test_support/screen_test_kit';
 
 import { REGISTRATION_PAGE } from './auth_page_controller';
 import { LoginProfile } from './login_profile';
@@ -13,12 +11,11 @@ jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn(), AppToast: ()
 jest.mock('../../use_back_handler', () => ({ useBackHandler: jest.fn() }));
 
 function openUnknownNumber(locale: 'uz-UZ' | 'ru-RU' = 'uz-UZ') {
-  openScreenKit(locale);
-  const auth = new RecordingBloc<unknown>(new AuthInitial());
-  Object.assign(locator.get(AppBloc), { authBloc: auth });
+  const kit = openScreenKit(locale);
+  const auth = kit.auth;
   const controller = { animateToPage: jest.fn() };
   const focus = jest.spyOn(TextInput.prototype, 'focus');
-  render(<LoginProfile controller={controller} active />);
+  kit.render(<LoginProfile controller={controller} active />);
   fireEvent.changeText(screen.getByTestId('phone_num'), '90 123 45 6');
   fireEvent.press(within(screen.getByTestId('LoginProfile')).getByTestId('enter'));
   expect(auth.kinds()).toEqual(['AuthLoginEvent']);

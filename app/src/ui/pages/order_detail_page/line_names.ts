@@ -2,13 +2,12 @@
 // the loaded catalogue's Russian name of the same product is shown when the catalogue has it.
 import { useMemo } from 'react';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { MainMenuLoaded } from '../../../data/bloc/main_menu/main_menu_state';
 import { ProductMenuListLoaded } from '../../../data/bloc/product_menu/product_menu_state';
 import { useBlocState } from '../../../data/bloc/use_bloc';
 import type { ResponseBodyResults } from '../../../data/model/home_model';
 import type { OrderModelApiItemsProduct } from '../../../data/model/order_api_model';
-import { locator } from '../../../data/services/service_locator';
 
 /** Products of the loaded catalogue by id: the menu's, then the home feed's. */
 export type KnownProducts = ReadonlyMap<number, ResponseBodyResults>;
@@ -43,7 +42,7 @@ export function lineName(
 
 /** The loaded catalogue's products, following its loads. */
 export function useKnownProducts(): KnownProducts {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const menu = useBlocState(hub.productMenuBloc);
   const feed = useBlocState(hub.mainMenuBloc);
   return useMemo(() => knownProducts(menu, feed), [menu, feed]);

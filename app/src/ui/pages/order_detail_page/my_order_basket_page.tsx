@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { HistoryLoadingListEvent } from '../../../data/bloc/history/history_event';
 import { StatusHistoryBloc } from '../../../data/bloc/history_status/history_status_bloc';
 import { StatusMyOrderLoaded } from '../../../data/bloc/history_status/history_status_event';
@@ -16,6 +16,7 @@ import {
   MyOrderSuccess,
 } from '../../../data/bloc/my_order_bloc/my_order_state';
 import { useBlocListener } from '../../../data/bloc/use_bloc';
+import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
 import type { OrderEnding } from '../../../data/model/order_outcome';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
@@ -31,8 +32,8 @@ import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
 
 export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailArgs) {
-  const hub = locator.get(AppBloc);
-  const [statusBloc] = useState(() => new StatusHistoryBloc(new StatusService()));
+  const hub = useAppBloc();
+  const statusBloc = useScreenBloc(() => new StatusHistoryBloc(new StatusService()));
   // the order as opened, until a refused cancellation brings the reloaded one
   const [order, setOrder] = useState(opened);
   const [ending, setEnding] = useState<OrderEnding | null>(
@@ -48,10 +49,7 @@ export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailAr
     notice.current = null;
   }, [dialogOpen]);
 
-  useEffect(() => () => statusBloc.close(), [statusBloc]);
-  useEffect(() => {
-    void statusBloc.add(new StatusMyOrderLoaded(order));
-  }, [statusBloc, order]);
+  useEffect(() => void statusBloc.add(new StatusMyOrderLoaded(order)), [statusBloc, order]);
 
   useBlocListener(hub.myOrderBloc, (state) => {
     setBusy(state instanceof MyOrderLoading);
