@@ -169,8 +169,8 @@ describe('order page comment', () => {
   const comment = () => screen.getByTestId('order_comment');
 
   it.each([
-    ['uz-UZ', 'Oshxona uchun izoh (ixtiyoriy)'],
-    ['ru-RU', 'Комментарий для кухни (необязательно)'],
+    ['uz-UZ', 'Izoh (ixtiyoriy)'],
+    ['ru-RU', 'Комментарий к заказу'],
   ] as const)(
     'is offered for both order types, named in the interface language (%s)',
     (locale, name) => {
