@@ -145,13 +145,5 @@ const styles = StyleSheet.create({
   error: { marginTop: 6, marginLeft: 4 },
   buttons: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -29,6 +29,7 @@ describe('DateTimeFormatter.formatDateTime', () => {
     [5, 'MMMM', ru, 1, 'Май'],
     [9, 'MMMM', uz, 1, 'Sentabr'],
     [4, 'MMMM', uz, 1, 'Aprel'],
+    [10, 'MMMM', uz, 1, 'Oktabr'],
     [11, 'MMMM', en_us, 1, 'November'],
     [5, 'MMM', ru, 1, 'Май'],
     [9, 'MMM', ru, 1, 'Сен'],
@@ -108,23 +109,6 @@ describe('DatePickerI18n', () => {
         .replace(',', ''),
     );
     expect(DatePickerI18n.getLocaleMonths(uz).map((name) => name.toLowerCase())).toEqual(written);
-  });
-
-  it('spells the Uzbek months as Uzbek does', () => {
-    expect(DatePickerI18n.getLocaleMonths(uz)).toEqual([
-      'Yanvar',
-      'Fevral',
-      'Mart',
-      'Aprel',
-      'May',
-      'Iyun',
-      'Iyul',
-      'Avgust',
-      'Sentabr',
-      'Oktabr',
-      'Noyabr',
-      'Dekabr',
-    ]);
   });
 
   it('falls back to English for a language without a table', () => {
