@@ -16,7 +16,7 @@ function openUnknownNumber(locale: 'uz-UZ' | 'ru-RU' = 'uz-UZ') {
   const controller = { animateToPage: jest.fn() };
   const focus = jest.spyOn(TextInput.prototype, 'focus');
   kit.render(<LoginProfile controller={controller} active />);
-  fireEvent.changeText(screen.getByTestId('phone_num'), '90 123 45 6');
+  fireEvent.changeText(screen.getByTestId('phone_num'), '90 123 45 67');
   fireEvent.press(within(screen.getByTestId('LoginProfile')).getByTestId('enter'));
   expect(auth.kinds()).toEqual(['AuthLoginEvent']);
   act(() => auth.put(new AuthUserNoRegistered()));
@@ -38,7 +38,7 @@ describe('the "number not registered" dialog', () => {
     expect(close.props.accessibilityRole).toBe('button');
     fireEvent.press(close);
     expect(screen.queryByTestId('LoginErrorDialog')).toBeNull();
-    expect(screen.getByTestId('phone_num').props.value).toBe('90 123 45 6');
+    expect(screen.getByTestId('phone_num').props.value).toBe('90 123 45 67');
     expect(focus).toHaveBeenCalled();
     expect(controller.animateToPage).not.toHaveBeenCalled();
   });
@@ -51,7 +51,7 @@ describe('the "number not registered" dialog', () => {
     });
     fireEvent.press(backdrop);
     expect(screen.queryByTestId('LoginErrorDialog')).toBeNull();
-    expect(screen.getByTestId('phone_num').props.value).toBe('90 123 45 6');
+    expect(screen.getByTestId('phone_num').props.value).toBe('90 123 45 67');
     expect(focus).toHaveBeenCalled();
   });
 

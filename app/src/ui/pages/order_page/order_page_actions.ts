@@ -63,7 +63,10 @@ export function screenOrder({ orderType, plannedDate, basketSum }: SendInput): O
   });
 }
 
-/** The send control: checks, sends, and empties the address at once. False when refused. */
+/**
+ * The send control: checks and sends. False when refused. The typed address stays until the
+ * order is accepted (`orderAccepted`), so a failed send can be sent again as it was.
+ */
 export function sendOrder(orderBloc: OrderBloc, input: SendInput): boolean {
   if (!checkAddress(input.orderType)) {
     // what is missing: the typed address for delivery, the branch for take-away
@@ -72,8 +75,14 @@ export function sendOrder(orderBloc: OrderBloc, input: SendInput): boolean {
   }
   const order = screenOrder(input);
   void orderBloc.add(new OrderCreate(order, input.basketRows));
-  orderPageValues.controller.clear();
   return true;
+}
+
+/** The order was taken: its address is among the recent ones now, the field starts empty, and
+ *  its comment is done with. */
+export function orderAccepted(): void {
+  orderPageValues.controller.clear();
+  orderPageValues.comment.clear();
 }
 
 export function chooseTakeAway(orderBloc: OrderBloc): void {
@@ -84,11 +93,6 @@ export function chooseTakeAway(orderBloc: OrderBloc): void {
 
 export function chooseDelivery(orderBloc: OrderBloc): void {
   void orderBloc.add(new OrderTypeChangeEvent(DELIVERY));
-}
-
-/** The server took the order: its comment is done with. */
-export function orderAccepted(): void {
-  orderPageValues.comment.clear();
 }
 
 /** Run on every back step out of the page: the address and the comment go and take-away is
