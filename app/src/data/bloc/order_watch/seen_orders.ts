@@ -4,8 +4,8 @@
 // after signing in has nothing to compare with. A reply older than what was seen (its history
 // shorter) announces nothing and changes nothing.
 import type { OrderModelApi } from '../../model/order_api_model';
+import { CLIENT_CANCEL_EVENT } from '../../model/order_outcome';
 import type { HiveService } from '../../services/hive_service';
-import { CLIENT_CANCEL_EVENT } from '../../services/orders_history_service';
 
 import type { OrderNotice } from './order_notice';
 

@@ -1,6 +1,7 @@
 // A running order's page follows the order: each reload of the running list brings its newer
 // record, and once it has left that list, the finished list says how it ended. Until then (a list
-// loading or failed, the finished list not in yet) the page keeps the record it has.
+// loading or failed, the finished list not in yet) the page keeps the record it has. A refused
+// cancellation hands in where the order stands as it learnt it (`follow`).
 import { useState } from 'react';
 
 import { useAppBloc } from '../../../data/bloc/app_bloc_context';
@@ -12,12 +13,7 @@ import {
 } from '../../../data/bloc/my_order_bloc/my_order_state';
 import { useBlocSelector } from '../../../data/bloc/use_bloc';
 import type { OrderModelApi } from '../../../data/model/order_api_model';
-
-export interface FollowedOrder {
-  order: OrderModelApi;
-  /** set once the order has finished: true when it ended well */
-  endedWell: boolean | null;
-}
+import { orderEnding, type OrderStanding } from '../../../data/model/order_outcome';
 
 const GONE = 'gone';
 const UNKNOWN = 'unknown';
@@ -28,24 +24,30 @@ function inRunningList(state: MyOrderState, id: number | null) {
   return state.orders.find((order) => order.id === id) ?? GONE;
 }
 
-export function useFollowedOrder(opened: OrderModelApi): FollowedOrder {
+export function useFollowedOrder(
+  opened: OrderModelApi,
+): OrderStanding & { follow: (standing: OrderStanding) => void } {
   const hub = useAppBloc();
   const id = opened.id;
   const running = useBlocSelector(hub.myOrderBloc, (state) => inRunningList(state, id));
-  const finishedAt = useBlocSelector(hub.historyBloc, (state) =>
-    state instanceof HistoryListLoad ? state.orders.findIndex((order) => order.id === id) : -1,
+  const finished = useBlocSelector(hub.historyBloc, (state) =>
+    state instanceof HistoryListLoad
+      ? (state.orders.find((order) => order.id === id) ?? null)
+      : null,
   );
-  const history = hub.historyBloc.state;
-  const [shown, setShown] = useState<FollowedOrder>({ order: opened, endedWell: null });
+  const [shown, setShown] = useState<OrderStanding>(() =>
+    opened.status?.isCancel === true
+      ? { order: opened, ending: 'cancelled' }
+      : { order: opened, ending: null },
+  );
 
   let next = shown;
-  if (shown.endedWell === null && typeof running === 'object' && running !== shown.order) {
-    next = { order: running, endedWell: null };
-  } else if (running === GONE && finishedAt >= 0 && history instanceof HistoryListLoad) {
-    const order = history.orders[finishedAt];
-    if (order !== shown.order) next = { order, endedWell: history.colors[finishedAt] ?? true };
+  if (shown.ending === null && typeof running === 'object' && running !== shown.order) {
+    next = { order: running, ending: null };
+  } else if (running === GONE && finished !== null && finished !== shown.order) {
+    next = { order: finished, ending: orderEnding(finished) };
   }
   // adjusted while drawing, so the page never draws the older record after a newer one came
   if (next !== shown) setShown(next);
-  return next;
+  return { ...next, follow: setShown };
 }
