@@ -2,7 +2,7 @@
 // each step runs in a task of its own, and the services' and the interface's modules are evaluated
 // at their step (required there rather than imported above), so no part of the start holds the
 // page for long.
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 
 import { AppBlocObserver } from './data/bloc/app_bloc_observer';
 import { Bloc } from './data/bloc/bloc';
@@ -85,9 +85,19 @@ function Root() {
   return <StartupErrorScreen message={status.message} />;
 }
 
+// Development builds mount every screen twice, so what a second mount breaks shows at once;
+// release builds mount once.
+function StrictRoot() {
+  return (
+    <StrictMode>
+      <Root />
+    </StrictMode>
+  );
+}
+
 // On the web the first frame waits for the start and is the page's pre-rendered first screen
 // itself; phones show the spinner meanwhile.
 drawFirstFrame(started, () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at its step
-  (require('expo') as typeof import('expo')).registerRootComponent(Root);
+  (require('expo') as typeof import('expo')).registerRootComponent(StrictRoot);
 });

@@ -161,7 +161,10 @@ export class ScreenReaderRoad {
   async basket(less: ApiProduct): Promise<void> {
     await expect(this.heading(this.t('basket'))).toBeVisible();
     for (const { product } of this.lines.values()) {
-      await expect(this.page.getByText(this.menuName(product), { exact: true })).toBeVisible();
+      // the menu's card of the same name stays drawn under the basket page, hidden
+      await expect(
+        this.page.getByText(this.menuName(product), { exact: true }).filter({ visible: true }),
+      ).toBeVisible();
       await expect(this.button(this.t('a11y_plus_of', this.menuName(product)))).toBeVisible();
     }
     await this.button(this.t('a11y_minus_of', this.menuName(less))).click();
@@ -230,22 +233,28 @@ export class ScreenReaderRoad {
   /** The branch box opens the branch dialog; a row, named by its branch, picks that branch. */
   async branchDialog(): Promise<ApiBranch> {
     const list = await branches(this.page);
+    // named as the branches tab names them, in the interface language
+    const named = (branch: ApiBranch) =>
+      this.lang === 'UZ'
+        ? { name: branch.name_uz, address: branch.address_uz }
+        : { name: branch.name_ru, address: branch.address_ru };
+    const row = (branch: ApiBranch) => `${named(branch).name} ${named(branch).address}`;
     await this.button(this.t('select_branch')).click();
     const dialog = this.page.getByRole('dialog', { name: this.t('branches'), exact: true });
     await expect(dialog).toBeVisible();
     for (const branch of list) {
-      await expect(this.button(`${branch.name} ${branch.address}`, dialog)).toBeVisible();
+      await expect(this.button(row(branch), dialog)).toBeVisible();
     }
     await expect(this.button(this.t('close'), dialog)).toBeVisible();
     await this.expectDialogAlone(this.t('branches'));
     // it opens on its first row
-    await expect(this.button(`${list[0].name} ${list[0].address}`, dialog)).toBeFocused();
+    await expect(this.button(row(list[0]), dialog)).toBeFocused();
     await this.audit('branch dialog');
     const chosen = list[1];
-    await this.button(`${chosen.name} ${chosen.address}`, dialog).click();
+    await this.button(row(chosen), dialog).click();
     await expect(dialog).toBeHidden();
     // the box now reads the picked branch and has the focus back; take-away is still chosen
-    const box = this.button(`${chosen.name}, ${chosen.address}`);
+    const box = this.button(`${named(chosen).name}, ${named(chosen).address}`);
     await expect(box).toBeVisible();
     await expect(box).toBeFocused();
     await expect(this.tab(this.t('take'), true)).toBeVisible();
@@ -283,6 +292,26 @@ export class ScreenReaderRoad {
     await expect(this.basketButton()).toBeAttached();
     await this.audit('success dialog');
     await this.button(this.t('my_order'), dialog).click();
+    await expect(dialog).toBeHidden();
+  }
+
+  /**
+   * After the first accepted order, the app's own question about notifications, named by what it
+   * offers and read alone, its first answer focused; "not now" closes it.
+   */
+  async notificationsQuestion(): Promise<void> {
+    const dialog = this.page.getByRole('dialog', {
+      name: this.t('notifications_ask'),
+      exact: true,
+    });
+    await expect(dialog).toBeVisible();
+    const read = await readerLines(this.page);
+    expect(read).toContain(`dialog "${this.t('notifications_ask')}"`);
+    expect(read.join('\n')).not.toContain(this.t('active_orders'));
+    await expect(this.button(this.t('not_now'), dialog)).toBeFocused();
+    await expect(this.button(this.t('allow'), dialog)).toBeVisible();
+    await this.audit('notifications question');
+    await this.button(this.t('not_now'), dialog).click();
     await expect(dialog).toBeHidden();
   }
 

@@ -1,4 +1,9 @@
-// The hub: one instance of every long-lived feature state machine, built once at start-up.
+// The hub: one instance of every long-lived feature state machine, built once at start-up, and the
+// order watch that reloads the running orders on its own.
+import { deviceVisibility } from '../../platform/app_visibility/app_visibility';
+import type { VisibilitySource } from '../../platform/app_visibility/visibility_source';
+import { deviceNotifier } from '../../platform/local_notifications/local_notifications';
+import type { LocalNotifier } from '../../platform/local_notifications/local_notifier';
 import { yieldToPage } from '../../platform/yield_to_page/yield_to_page';
 import { AuthService } from '../services/auth_service';
 import { BranchesService } from '../services/branches_service';
@@ -10,8 +15,10 @@ import { LocaleService } from '../services/locale_service';
 import { MainMenuService } from '../services/main_menu_service';
 import { MenuService } from '../services/menu_service';
 import { NetworkConnectionService } from '../services/network_connection_service';
+import { OrderNotificationsService } from '../services/order_notifications_service';
 import { OrdersHistoryService } from '../services/orders_history_service';
 import { locator } from '../services/service_locator';
+import { deviceTimers, type Timers } from '../utils/app_timers';
 
 import { AppNavigationBloc } from './app_navigation/app_navigation_bloc';
 import { AuthBloc } from './auth/auth_bloc';
@@ -36,6 +43,13 @@ import {
 import { MyOrderBloc } from './my_order_bloc/my_order_bloc';
 import { MyOrderListLoad } from './my_order_bloc/my_order_event';
 import { OrderBloc } from './order/order_bloc';
+import { OrderNoticeBloc } from './order_notice/order_notice_bloc';
+import { OrderNoticesArrived, OrderNoticesCleared } from './order_notice/order_notice_event';
+import { OrderNotificationsBloc } from './order_notifications/order_notifications_bloc';
+import { OrderNotificationsLoad } from './order_notifications/order_notifications_event';
+import { OrderChanges } from './order_watch/order_changes';
+import { OrderWatch } from './order_watch/order_watch';
+import { SeenOrders } from './order_watch/seen_orders';
 import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { ProductMenuBloc } from './product_menu/product_menu_bloc';
 import {
@@ -43,108 +57,149 @@ import {
   MenuMatchBasket,
   ProductMenuListEvent,
 } from './product_menu/product_menu_event';
-import { InnerProfileBloc } from './profile/inner_profile_bloc';
+import { InnerProfileBloc, ProfileLogOuted } from './profile/inner_profile_bloc';
 import { ProfileBloc } from './profile/profile_bloc';
 import { ProfileNavigationBloc } from './profile_navigation/profile_navigation_bloc';
 import { UpdateBasketBloc } from './update_basket/update_basket_bloc';
+
+/** What the order watch and the notices stand on; tests give their own. */
+export interface HubPlatform {
+  visibility: VisibilitySource;
+  notifier: LocalNotifier;
+  timers: Timers;
+}
+
+function devicePlatform(): HubPlatform {
+  return { visibility: deviceVisibility(), notifier: deviceNotifier(), timers: deviceTimers };
+}
 
 function unset(name: string): never {
   throw new Error(`AppBloc.${name} read before create()`);
 }
 
+/** The fifteen long-lived machines, in declaration order, and the two of the order notices. */
+export interface AppBlocMembers {
+  navigationBloc: AppNavigationBloc;
+  productMenuBloc: ProductMenuBloc;
+  basketBloc: BasketBloc;
+  detailPageBloc: ProductDetailBloc;
+  mainMenuBloc: MainMenuBloc;
+  innerProfileBloc: InnerProfileBloc;
+  branchBloc: BranchBloc;
+  profileBloc: ProfileBloc;
+  historyBloc: HistoryBloc;
+  localeBloc: LocaleBloc;
+  orderBloc: OrderBloc;
+  authBloc: AuthBloc;
+  myOrderBloc: MyOrderBloc;
+  profileNavigationBloc: ProfileNavigationBloc;
+  updateBasketBloc: UpdateBasketBloc;
+  orderNoticeBloc: OrderNoticeBloc;
+  orderNotificationsBloc: OrderNotificationsBloc;
+}
+
 export class AppBloc {
-  private _navigationBloc?: AppNavigationBloc;
-  private _productMenuBloc?: ProductMenuBloc;
-  private _basketBloc?: BasketBloc;
-  private _detailPageBloc?: ProductDetailBloc;
-  private _mainMenuBloc?: MainMenuBloc;
-  private _innerProfileBloc?: InnerProfileBloc;
-  private _branchBloc?: BranchBloc;
-  private _profileBloc?: ProfileBloc;
-  private _historyBloc?: HistoryBloc;
-  private _localeBloc?: LocaleBloc;
-  private _orderBloc?: OrderBloc;
-  private _authBloc?: AuthBloc;
-  private _myOrderBloc?: MyOrderBloc;
-  private _profileNavigationBloc?: ProfileNavigationBloc;
-  private _updateBasketBloc?: UpdateBasketBloc;
+  private members: Partial<AppBlocMembers> = {};
+  private notifications?: OrderNotificationsService;
+  private watch?: OrderWatch;
+
+  /** A hub of machines built elsewhere: screen tests hand screens their own. */
+  static of(members: AppBlocMembers): AppBloc {
+    const hub = new AppBloc();
+    hub.members = { ...members };
+    return hub;
+  }
 
   get navigationBloc(): AppNavigationBloc {
-    return this._navigationBloc ?? unset('navigationBloc');
+    return this.members.navigationBloc ?? unset('navigationBloc');
   }
   get productMenuBloc(): ProductMenuBloc {
-    return this._productMenuBloc ?? unset('productMenuBloc');
+    return this.members.productMenuBloc ?? unset('productMenuBloc');
   }
   get basketBloc(): BasketBloc {
-    return this._basketBloc ?? unset('basketBloc');
+    return this.members.basketBloc ?? unset('basketBloc');
   }
   get detailPageBloc(): ProductDetailBloc {
-    return this._detailPageBloc ?? unset('detailPageBloc');
+    return this.members.detailPageBloc ?? unset('detailPageBloc');
   }
   get mainMenuBloc(): MainMenuBloc {
-    return this._mainMenuBloc ?? unset('mainMenuBloc');
+    return this.members.mainMenuBloc ?? unset('mainMenuBloc');
   }
   get innerProfileBloc(): InnerProfileBloc {
-    return this._innerProfileBloc ?? unset('innerProfileBloc');
+    return this.members.innerProfileBloc ?? unset('innerProfileBloc');
   }
   get branchBloc(): BranchBloc {
-    return this._branchBloc ?? unset('branchBloc');
+    return this.members.branchBloc ?? unset('branchBloc');
   }
   get profileBloc(): ProfileBloc {
-    return this._profileBloc ?? unset('profileBloc');
+    return this.members.profileBloc ?? unset('profileBloc');
   }
   get historyBloc(): HistoryBloc {
-    return this._historyBloc ?? unset('historyBloc');
+    return this.members.historyBloc ?? unset('historyBloc');
   }
   get localeBloc(): LocaleBloc {
-    return this._localeBloc ?? unset('localeBloc');
+    return this.members.localeBloc ?? unset('localeBloc');
   }
   get orderBloc(): OrderBloc {
-    return this._orderBloc ?? unset('orderBloc');
+    return this.members.orderBloc ?? unset('orderBloc');
   }
   get authBloc(): AuthBloc {
-    return this._authBloc ?? unset('authBloc');
+    return this.members.authBloc ?? unset('authBloc');
   }
   get myOrderBloc(): MyOrderBloc {
-    return this._myOrderBloc ?? unset('myOrderBloc');
+    return this.members.myOrderBloc ?? unset('myOrderBloc');
   }
   get profileNavigationBloc(): ProfileNavigationBloc {
-    return this._profileNavigationBloc ?? unset('profileNavigationBloc');
+    return this.members.profileNavigationBloc ?? unset('profileNavigationBloc');
   }
   get updateBasketBloc(): UpdateBasketBloc {
-    return this._updateBasketBloc ?? unset('updateBasketBloc');
+    return this.members.updateBasketBloc ?? unset('updateBasketBloc');
+  }
+  get orderNoticeBloc(): OrderNoticeBloc {
+    return this.members.orderNoticeBloc ?? unset('orderNoticeBloc');
+  }
+  get orderNotificationsBloc(): OrderNotificationsBloc {
+    return this.members.orderNotificationsBloc ?? unset('orderNotificationsBloc');
+  }
+  /** The system notifications: their taps open an order. */
+  get orderNotifications(): OrderNotificationsService {
+    return this.notifications ?? unset('orderNotifications');
+  }
+  get orderWatch(): OrderWatch {
+    return this.watch ?? unset('orderWatch');
   }
 
-  static async init(): Promise<void> {
+  static async init(platform?: HubPlatform): Promise<void> {
     const hub = new AppBloc();
     locator.registerSingleton(AppBloc, hub);
-    await hub.create();
+    await hub.create(platform);
   }
 
   /** Builds the machines in their fixed order; the initial loads start here and run on their own. */
-  async create(): Promise<void> {
+  async create(platform: HubPlatform = devicePlatform()): Promise<void> {
     const db = locator.get(DBService);
     const hive = locator.get(HiveService);
 
     const reloadBasket = () => void this.basketBloc.add(new ProductBasketEvent());
+
     // The basket in memory is what every screen shows: the cards tell it their taps, it tells the
     // cards its own changes and each read of the stored rows; a failed write anywhere has it show
     // the stored basket again.
     const onWriteFailed = (error: unknown) =>
       void this.basketBloc.add(new BasketWriteFailed(error));
 
-    this._updateBasketBloc = new UpdateBasketBloc(db, reloadBasket, {
+    this.members.updateBasketBloc = new UpdateBasketBloc(db, reloadBasket, {
       onSaved: (copy) => void this.basketBloc.add(new BasketCopySaved(copy)),
       onWriteFailed,
     });
-    this._basketBloc = new BasketBloc(db, hive, (rows) => {
-      void this._mainMenuBloc?.add(new MainMenuMatchBasket(rows));
-      void this._productMenuBloc?.add(new MenuMatchBasket(rows));
+    this.members.basketBloc = new BasketBloc(db, hive, (rows) => {
+      void this.members.mainMenuBloc?.add(new MainMenuMatchBasket(rows));
+      void this.members.productMenuBloc?.add(new MenuMatchBasket(rows));
     });
-    void this._basketBloc.add(new ProductBasketEvent());
-    this._navigationBloc = new AppNavigationBloc();
-    // a card's pieces show on the other catalogue's cards of the same product too
-    this._productMenuBloc = new ProductMenuBloc(db, new MenuService(), {
+    void this.basketBloc.add(new ProductBasketEvent());
+    this.members.navigationBloc = new AppNavigationBloc();
+    // a card's pieces show on the other catalogue's cards of the same product, and on the basket
+    this.members.productMenuBloc = new ProductMenuBloc(db, new MenuService(), {
       onPieces: (entry) => {
         void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity));
         void this.basketBloc.add(new BasketFollowCard(entry));
@@ -152,8 +207,8 @@ export class AppBloc {
       reloadBasket,
       onWriteFailed,
     });
-    void this._productMenuBloc.add(new ProductMenuListEvent());
-    this._mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db, {
+    void this.productMenuBloc.add(new ProductMenuListEvent());
+    this.members.mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db, {
       onPieces: (entry) => {
         void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity));
         void this.basketBloc.add(new BasketFollowCard(entry));
@@ -161,23 +216,61 @@ export class AppBloc {
       reloadBasket,
       onWriteFailed,
     });
-    void this._mainMenuBloc.add(new MainMenuListLoad());
-    this._branchBloc = new BranchBloc(locator.get(BranchesService));
-    void this._branchBloc.add(new BranchListEvent());
+    void this.mainMenuBloc.add(new MainMenuListLoad());
+    this.members.branchBloc = new BranchBloc(locator.get(BranchesService));
+    void this.branchBloc.add(new BranchListEvent());
     // the rest wait for nothing: on the web the page may paint and answer meanwhile
     await yieldToPage();
-    this._innerProfileBloc = new InnerProfileBloc(hive, db);
-    this._historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
-    this._localeBloc = new LocaleBloc(locator.get(LocaleService));
-    this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)), () =>
-      this.reloadAfterOrder(),
+    this.members.innerProfileBloc = new InnerProfileBloc(hive, db);
+    this.members.historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
+    this.members.localeBloc = new LocaleBloc(locator.get(LocaleService));
+    this.members.orderBloc = new OrderBloc(
+      db,
+      new CreateOrderService(locator.get(HttpService)),
+      () => this.reloadAfterOrder(),
     );
-    this._detailPageBloc = new ProductDetailBloc();
-    this._authBloc = new AuthBloc(locator.get(AuthService));
-    this._profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);
-    this._myOrderBloc = new MyOrderBloc(hive, new OrdersHistoryService(locator.get(HttpService)));
-    void this._myOrderBloc.add(new MyOrderListLoad());
-    this._profileNavigationBloc = new ProfileNavigationBloc();
+    this.members.detailPageBloc = new ProductDetailBloc();
+    this.members.authBloc = new AuthBloc(locator.get(AuthService));
+    this.members.profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);
+    this.members.myOrderBloc = new MyOrderBloc(
+      hive,
+      new OrdersHistoryService(locator.get(HttpService)),
+    );
+    this.members.profileNavigationBloc = new ProfileNavigationBloc();
+    this.watchOrders(hive, platform);
+    void this.myOrderBloc.add(new MyOrderListLoad());
+  }
+
+  /** The order watch, the changes it finds, their notices and notifications. */
+  private watchOrders(hive: HiveService, { visibility, notifier, timers }: HubPlatform): void {
+    const notifications = new OrderNotificationsService(hive, notifier);
+    this.notifications = notifications;
+    this.members.orderNotificationsBloc = new OrderNotificationsBloc(notifications, visibility);
+    void this.orderNotificationsBloc.add(new OrderNotificationsLoad());
+    const notices = new OrderNoticeBloc(visibility, notifications, timers);
+    this.members.orderNoticeBloc = notices;
+    new OrderChanges({
+      orders: this.myOrderBloc,
+      history: this.historyBloc,
+      seen: new SeenOrders(hive),
+      announce: (found) => void notices.add(new OrderNoticesArrived(found)),
+    }).start();
+    this.innerProfileBloc.subscribe((state) => {
+      if (state instanceof ProfileLogOuted) void notices.add(new OrderNoticesCleared());
+    });
+    this.watch = new OrderWatch({
+      orders: this.myOrderBloc,
+      signedIn: () => {
+        try {
+          return !!hive.getToken()?.access;
+        } catch {
+          return false;
+        }
+      },
+      visibility,
+      timers,
+    });
+    this.watch.start();
   }
 
   /** Basket counts, catalogue quantities and the order lists read their data again, in this order. */

@@ -28,12 +28,41 @@ export class NavigatorService {
     this.key.dispatch(StackActions.push(name, argument === undefined ? undefined : { argument }));
   }
 
+  /** The route on top and its argument; null before the navigator is ready. */
+  currentRoute(): { name: string; argument?: unknown } | null {
+    if (!this.key.isReady()) return null;
+    const route = this.key.getCurrentRoute();
+    if (!route) return null;
+    return { name: route.name, argument: route.params?.argument };
+  }
+
   canPop(): boolean {
     return this.key.isReady() && this.key.canGoBack();
   }
 
   pop(): void {
     if (this.key.isReady() && this.key.canGoBack()) this.key.dispatch(StackActions.pop());
+  }
+
+  /** Whether a page of that name is on the stack. */
+  hasRoute(name: string): boolean {
+    if (!this.key.isReady()) return false;
+    return (this.key.getRootState()?.routes ?? []).some((route) => route.name === name);
+  }
+
+  /**
+   * Back to the newest page of that name on the stack, closing the pages above it; without one,
+   * that page takes the current one's place. So a page is never on the stack twice.
+   */
+  popToNamed(name: string): void {
+    if (!this.key.isReady()) return;
+    this.key.dispatch(StackActions.popTo(name));
+  }
+
+  /** Back to the page of that name when it is on the stack already, else pushed. */
+  pushOrPopToNamed(name: string): void {
+    if (this.hasRoute(name)) this.popToNamed(name);
+    else this.pushNamed(name);
   }
 
   popAndPushNamed(name: string, argument?: unknown): void {

@@ -1,49 +1,67 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AssetPath } from '../assets';
 import { AppColors } from '../theme/colors';
 import { useScale } from '../theme/scale';
 
 import { AppTextLocale } from './app_text';
 import { ButtonCard } from './button_card';
-import { PictureDialog } from './picture_dialog';
+import { PictureDialog, pictureSizeFor } from './picture_dialog';
 
 interface Props {
   visible: boolean;
   height: number;
   onYes: () => void;
   onNo: () => void;
+  /** The question; the exit question by default. */
+  textKey?: string;
+  picture?: AssetPath;
+  /** the answers' labels, "no" and "yes" by default */
+  noLabel?: string;
+  yesLabel?: string;
+  testID?: string;
 }
 
-/** The exit question: "no" closes it, "yes" leaves the app. */
-export function AppAlertDialog({ visible, height, onYes, onNo }: Props) {
+/** A yes-or-no question, the exit question by default: "no" closes it, "yes" does the thing. */
+export function AppAlertDialog({
+  visible,
+  height,
+  onYes,
+  onNo,
+  textKey = 'exit_app',
+  picture = 'assets/images/exit.svg',
+  noLabel = 'no',
+  yesLabel = 'yes',
+  testID = 'AppAlertDialog',
+}: Props) {
   const scale = useScale();
   const titleId = useId();
-  const picture = scale.w(92);
+  const pictureSize = pictureSizeFor(scale, 92);
   return (
     <PictureDialog
       visible={visible}
       onRequestClose={onNo}
-      testID="AppAlertDialog"
+      testID={testID}
       titleId={titleId}
       height={height}
-      picture="assets/images/exit.svg"
-      pictureSize={picture}
+      picture={picture}
+      pictureSize={pictureSize}
       panelStyle={styles.panel}
     >
       <AppTextLocale
-        textKey="exit_app"
+        textKey={textKey}
         nativeID={titleId}
         color={AppColors.white}
         fontSize={scale.sp(18)}
         fontWeight="500"
-        maxLines={3}
+        maxLines={4}
         textAlign="center"
       />
       <View style={styles.row}>
         <View style={styles.cell}>
           <ButtonCard
-            label="no"
+            label={noLabel}
             color={AppColors.secondary}
             radius={10}
             height={scale.h(50)}
@@ -53,7 +71,7 @@ export function AppAlertDialog({ visible, height, onYes, onNo }: Props) {
         </View>
         <View style={styles.cell}>
           <ButtonCard
-            label="yes"
+            label={yesLabel}
             color={AppColors.accent}
             radius={10}
             height={scale.h(50)}

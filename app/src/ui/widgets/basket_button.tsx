@@ -1,4 +1,4 @@
-import { AppBloc } from '../../data/bloc/app_bloc';
+import { useAppBloc } from '../../data/bloc/app_bloc_context';
 import { ProductBasketEvent } from '../../data/bloc/basket/basket_event';
 import { BasketListLoaded, BasketListLoading } from '../../data/bloc/basket/basket_state';
 import { useBlocBuilder } from '../../data/bloc/use_bloc';
@@ -20,7 +20,7 @@ function keepsCount(drawn: unknown, next: unknown): boolean {
  * blanking the badge in between.
  */
 export function BasketButton({ onPress }: { onPress?: () => void }) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const state = useBlocBuilder(hub.basketBloc, keepsCount);
   const count = state instanceof BasketListLoaded ? String(state.basketCount) : '';
   return (
@@ -30,7 +30,8 @@ export function BasketButton({ onPress }: { onPress?: () => void }) {
       onPress={
         onPress ??
         (() => {
-          locator.get(NavigatorService).pushNamed(AppRoutes.basketPage);
+          // one basket page at most: a page over the basket returns to it
+          locator.get(NavigatorService).pushOrPopToNamed(AppRoutes.basketPage);
           void hub.basketBloc.add(new ProductBasketEvent());
         })
       }

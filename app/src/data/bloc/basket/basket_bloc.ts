@@ -52,7 +52,7 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
   // A write failed: the next read shown is the stored basket shown again, with the message.
   private restoring = false;
   // Memory holds a change that no read of the table has brought back yet.
-  private pending = false;
+  private unsaved = false;
   private readonly writes: BasketWrites;
 
   constructor(
@@ -101,7 +101,7 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
     const unchanged = this.known && sameRows(stored, this.basketProducts);
     if (!unchanged) this.basketProducts = stored;
     this.known = true;
-    this.pending = false;
+    this.unsaved = false;
     const rows = this.basketProducts;
     if (this.restoring) {
       this.restoring = false;
@@ -132,7 +132,7 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
     this.changes += 1;
     if (!this.known && !whole) return;
     this.known = true;
-    this.pending = true;
+    this.unsaved = true;
     this.basketProducts = rows;
     emit(this.loaded());
     if (tell) this.onBasket(rows);
@@ -235,7 +235,7 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
       this.basketProducts,
       this._basketSum(this.basketProducts),
       this._basketCount(this.basketProducts),
-      !this.pending,
+      !this.unsaved,
     );
   }
 

@@ -1,11 +1,17 @@
 // One order's status timeline, for the detail screen that creates this machine and closes it.
 
-import { errorText } from '../../../platform/logger/app_logger_util';
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
+import { tr } from '../../localization/localization';
 import type { OrderModelApi } from '../../model/order_api_model';
 import type { StatusService } from '../../services/status_service';
 import { Bloc, Emitter } from '../bloc';
 
-import { StatusHistoryEvent, StatusLoaded, StatusMyOrderLoaded } from './history_status_event';
+import {
+  StatusHistoryEvent,
+  StatusLoaded,
+  StatusMyOrderFollowed,
+  StatusMyOrderLoaded,
+} from './history_status_event';
 import {
   StatusHistoryFail,
   StatusHistoryInitial,
@@ -20,6 +26,9 @@ export class StatusHistoryBloc extends Bloc<StatusHistoryEvent, StatusHistorySta
     super(new StatusHistoryInitial());
     this.on(StatusLoaded, (event, emit) => this._loadStatus(event, emit));
     this.on(StatusMyOrderLoaded, (event, emit) => this._loadMyOrderStatus(event, emit));
+    this.on(StatusMyOrderFollowed, (event, emit) =>
+      this.build(event.order, emit, (entries) => new StatusMyStatusLoad(entries)),
+    );
   }
 
   // Both wait for the status names while the screen shows its loading state, so that the first
@@ -49,7 +58,9 @@ export class StatusHistoryBloc extends Bloc<StatusHistoryEvent, StatusHistorySta
       if (order.history === null) throw new Error(`order ${String(order.id)} has no history`);
       emit(loaded(this.statusService.getHistoryStatusList(order.history)));
     } catch (error) {
-      emit(new StatusHistoryFail(errorText(error)));
+      // the cause is for the log; the customer reads a translated text
+      AppLoggerUtil.e(`StatusHistoryBloc.build: ${errorText(error)}`);
+      emit(new StatusHistoryFail(tr('status_history_failed')));
     }
   }
 }

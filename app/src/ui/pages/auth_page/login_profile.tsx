@@ -1,8 +1,8 @@
 // The login form: the national number, then the phone check and the code request.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { AuthLoginEvent } from '../../../data/bloc/auth/auth_event';
 import {
   AuthConnectionError,
@@ -16,7 +16,6 @@ import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { User } from '../../../data/model/auth_model';
-import { locator } from '../../../data/services/service_locator';
 import { AppValidator } from '../../../data/utils/app_validator';
 import { AppColors } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
@@ -41,19 +40,30 @@ interface Props {
 }
 
 export function LoginProfile({ controller, active }: Props) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const scale = useScale();
   const authState = useBlocState(hub.authBloc);
   const [phone, setPhone] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
+  // set when the not-registered dialog is dismissed: the number typed takes the focus back once
+  // the dialog has gone (the page behind an open dialog takes no focus, and on the web the dialog
+  // gives the focus back to what had it before, after its closing animation)
+  const backToNumber = useRef(false);
   const inputRef = useRef<TextInput>(null);
+  const focusNumber = () => {
+    if (backToNumber.current) inputRef.current?.focus();
+  };
+  useEffect(() => {
+    if (!dialogOpen) focusNumber();
+  }, [dialogOpen]);
 
   useBlocListener(hub.authBloc, (state) => {
     if (!active) return;
     if (state instanceof AuthHasUser) {
-      finishSignIn();
+      finishSignIn(hub);
     } else if (state instanceof AuthUserNoRegistered) {
+      backToNumber.current = false;
       inputRef.current?.blur();
       Keyboard.dismiss();
       setDialogOpen(true);
@@ -114,6 +124,11 @@ export function LoginProfile({ controller, active }: Props) {
         visible={dialogOpen}
         controller={controller}
         onClose={() => setDialogOpen(false)}
+        onDismiss={() => {
+          backToNumber.current = true;
+          setDialogOpen(false);
+        }}
+        onDismissed={focusNumber}
       />
     </View>
   );

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { mapViewAvailable } from '../../../platform/map_availability';
 import { requestOwnPosition } from '../../../platform/own_position';
 import { captureLog } from '../../../test_support/bloc_recorder';
-import { openScreenKit } from '../../../test_support/screen_test_kit';
+import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
 
 import { BranchMapPage } from './branch_map_page';
 
@@ -28,10 +28,12 @@ const ARGS = {
 // the platform's public map page, where no map app takes the link
 const WEB_MAP = Platform.OS === 'ios' ? 'https://maps.apple.com/' : 'https://maps.google.com/';
 
+let kit: ScreenKit;
+
 async function openPage(argument: unknown = ARGS, granted = false, mapDrawn = true) {
   (requestOwnPosition as jest.Mock).mockResolvedValue(granted);
   (mapViewAvailable as jest.Mock).mockReturnValue(mapDrawn);
-  render(<BranchMapPage argument={argument} />);
+  kit.render(<BranchMapPage argument={argument} />);
   await act(async () => {});
 }
 
@@ -40,7 +42,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('branch map page', () => {
   it('shows "title, address" under a map centred on the branch with its settings', async () => {
-    openScreenKit('ru-RU');
+    kit = openScreenKit('ru-RU');
     await openPage();
     expect(screen.getByTestId('branchMapTitle')).toHaveTextContent(
       'Morvida Chilonzor, Bunyodkor 3',
@@ -73,8 +75,39 @@ describe('branch map page', () => {
     });
   });
 
-  it('draws the 96 px marker picture at a device pixel ratio of 2.5, as the web does', async () => {
+  it.each([
+    ['uz-UZ', 'Xarita ilovasida ochish'],
+    ['ru-RU', 'Открыть в приложении карт'],
+  ] as const)(
+    'the card: the whole address, the call control, and a button that says it opens the map app (%s)',
+    async (locale, button) => {
+      openScreenKit(locale);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const address = "Yunusobod tumani, 4-mavze, Amir Temur ko'chasi, 107-uy, 2-qavat, Morvida";
+      await openPage({ ...ARGS, address, phone: '998712001003' });
+      const line = screen.getByTestId('branchMapTitle');
+      expect(line).toHaveTextContent(`Morvida Chilonzor, ${address}`);
+      expect(line.props.numberOfLines).toBeGreaterThan(2);
+      expect(screen.getByTestId('view_on_map')).toHaveTextContent(button);
+      const phone = screen.getByTestId('phone');
+      expect(phone).toHaveTextContent('+998712001003');
+      expect(phone.props.accessibilityRole).toBe('link');
+      await act(async () => {
+        fireEvent.press(phone);
+      });
+      expect(open).toHaveBeenCalledWith('tel: +998712001003');
+    },
+  );
+
+  it('a branch opened without a phone shows no call control', async () => {
     openScreenKit();
+    await openPage();
+    expect(screen.queryByTestId('phone')).toBeNull();
+  });
+
+  it('draws the 96 px marker picture at a device pixel ratio of 2.5, as the web does', async () => {
+    kit = openScreenKit();
     await openPage();
     const marker = screen.getByTestId('marker');
     // the marker's own image would be drawn at the picture's pixel size
@@ -88,7 +121,7 @@ describe('branch map page', () => {
   });
 
   it('draws a longitude of 190 at -170 and clamps the latitude', async () => {
-    openScreenKit();
+    kit = openScreenKit();
     await openPage({ ...ARGS, latitude: 97, longitude: 190 });
     expect(screen.getByTestId('marker').props.coordinate).toEqual({
       latitude: 90,
@@ -102,7 +135,7 @@ describe('branch map page', () => {
   ])(
     'asks for the own position when it opens; granted %p shows the layer: %p',
     async (granted, shown) => {
-      openScreenKit();
+      kit = openScreenKit();
       await openPage(ARGS, granted);
       expect(requestOwnPosition).toHaveBeenCalledTimes(1);
       const map = screen.getByTestId('mapView');
@@ -112,7 +145,7 @@ describe('branch map page', () => {
   );
 
   it(`"view_on_map" opens the web map when the map app is missing (${Platform.OS})`, async () => {
-    openScreenKit();
+    kit = openScreenKit();
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => url.startsWith('https:'));
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openPage();
@@ -123,7 +156,7 @@ describe('branch map page', () => {
   });
 
   it('shows nothing when no link opens', async () => {
-    openScreenKit();
+    kit = openScreenKit();
     const log = captureLog();
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
@@ -138,14 +171,14 @@ describe('branch map page', () => {
   });
 
   it('the back control leaves the page', async () => {
-    const kit = openScreenKit();
+    kit = openScreenKit();
     await openPage();
     fireEvent.press(screen.getByTestId('back'));
     expect(kit.navigator.pop).toHaveBeenCalled();
   });
 
   it('a build that cannot draw the map shows the card in its place, calmly', async () => {
-    openScreenKit('ru-RU');
+    kit = openScreenKit('ru-RU');
     const log = captureLog();
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -166,7 +199,7 @@ describe('branch map page', () => {
   });
 
   it('opened without a position draws no map, only the way back', async () => {
-    openScreenKit();
+    kit = openScreenKit();
     await openPage({ title: 'x' });
     expect(screen.queryByTestId('mapView')).toBeNull();
     expect(screen.getByTestId('back')).toBeTruthy();

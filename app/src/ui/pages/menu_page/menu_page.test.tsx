@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
@@ -26,18 +26,19 @@ const pizza = product(11, { name: "Go'shtli pitsa", name_ru: 'Мясная пи�
 const mushroom = product(12, { name: 'Qoʻziqorinli pitsa', name_ru: 'Пицца с грибами' });
 const lavash = product(21, { name: 'Tovuqli lavash', name_ru: 'Лаваш с курицей' });
 
-function loaded(): ProductMenuListLoaded {
+function loaded(
+  ids: readonly number[] = [1, 2],
+  lists: ProductMenuListLoaded['productLists'] = [[lavash], [pizza, mushroom]],
+): ProductMenuListLoaded {
   return new ProductMenuListLoaded(
-    [1, 2].map((id) =>
-      CategoryModelApi.fromJson({ ...categoryJson(id), short_name_uz: `Tab ${id}` }),
-    ),
-    [[lavash], [pizza, mushroom]],
+    ids.map((id) => CategoryModelApi.fromJson({ ...categoryJson(id), short_name_uz: `Tab ${id}` })),
+    lists,
   );
 }
 
 function openMenu(kit: ScreenKit): void {
   kit.productMenu.put(loaded());
-  render(<MenuPage />);
+  kit.render(<MenuPage />);
 }
 
 const resultIds = () =>
@@ -72,14 +73,35 @@ describe('menu search', () => {
     expect(screen.queryByTestId('searchResults')).toBeNull();
   });
 
-  it('searches the Russian names in Russian', () => {
-    openMenu(openScreenKit('ru-RU'));
+  it.each([
+    ['qoziqorin', ['productCard-12']],
+    ['qo`ziqorin', ['productCard-12']],
+    ['gosht', ['productCard-11']],
+  ])('finds %j, typed without the apostrophe or with a backtick', (query, found) => {
+    openMenu(openScreenKit('uz-UZ'));
     fireEvent.press(screen.getByTestId('search'));
-    type('пицц');
-    expect(resultIds()).toEqual(['productCard-11', 'productCard-12']);
-    type('pitsa');
-    expect(screen.getByTestId('search_empty')).toHaveTextContent('Ничего не найдено');
+    type(query);
+    expect(resultIds()).toEqual(found);
   });
+
+  it.each([
+    ['ru-RU', 'pitsa', 'Мясная пицца'],
+    ['ru-RU', 'пицц', 'Мясная пицца'],
+    ['uz-UZ', 'пицц', "Go'shtli pitsa"],
+  ] as const)(
+    'in %s finds %j by either language name; the cards keep the interface language',
+    (locale, query, firstName) => {
+      openMenu(openScreenKit(locale));
+      fireEvent.press(screen.getByTestId('search'));
+      type(query);
+      expect(resultIds()).toEqual(['productCard-11', 'productCard-12']);
+      expect(within(screen.getByTestId('productCard-11')).getByText(firstName)).toBeTruthy();
+      type('sushi');
+      expect(screen.getByTestId('search_empty')).toHaveTextContent(
+        locale === 'uz-UZ' ? 'Hech narsa topilmadi' : 'Ничего не найдено',
+      );
+    },
+  );
 
   it('clearing shows the category view on the tab it was on; back and the system back close it', () => {
     openMenu(openScreenKit('uz-UZ'));
@@ -156,5 +178,58 @@ describe('menu pages', () => {
     expect(screen.getByTestId('categoryTab-1').props.accessibilityState).toEqual({
       selected: true,
     });
+  });
+});
+
+describe('menu reloads', () => {
+  const selectedTab = () =>
+    screen
+      .getAllByTestId(/^categoryTab-/)
+      .filter((tab) => tab.props.accessibilityState?.selected)
+      .map((tab) => tab.props.testID as string);
+
+  it('keep the list on screen where it was scrolled to, without a spinner', () => {
+    const kit = openScreenKit('uz-UZ');
+    openMenu(kit);
+    const grid = screen.getByTestId('menuGrid');
+    // what the detail page's add, a basket change, a clear or the sheet's save send
+    act(() => kit.productMenu.put(new ProductMenuListLoading(kit.productMenu.state as never)));
+    expect(screen.queryByTestId('progress')).toBeNull();
+    expect(screen.getByTestId('menuGrid')).toBe(grid);
+    act(() => kit.productMenu.put(loaded()));
+    // the same list, not one drawn anew at its top
+    expect(screen.getByTestId('menuGrid')).toBe(grid);
+  });
+
+  it('keep the selected tab', () => {
+    const kit = openScreenKit('uz-UZ');
+    openMenu(kit);
+    fireEvent.press(screen.getByTestId('categoryTab-2'));
+    const pages = screen.getByTestId('menuPages');
+    act(() => kit.productMenu.put(new ProductMenuListLoading(kit.productMenu.state as never)));
+    expect(selectedTab()).toEqual(['categoryTab-2']);
+    act(() => kit.productMenu.put(loaded()));
+    expect(selectedTab()).toEqual(['categoryTab-2']);
+    expect(screen.getByTestId('menuPages')).toBe(pages);
+  });
+
+  it('keep the selected category when a reload adds one before it', () => {
+    const kit = openScreenKit('uz-UZ');
+    openMenu(kit);
+    fireEvent.press(screen.getByTestId('categoryTab-2'));
+    act(() => kit.productMenu.put(loaded([3, 1, 2], [[], [lavash], [pizza, mushroom]])));
+    expect(selectedTab()).toEqual(['categoryTab-2']);
+    expect(within(screen.getByTestId('menuGrid')).getByTestId('productCard-11')).toBeTruthy();
+  });
+
+  it('show a category without products as an empty tab with its text', () => {
+    const kit = openScreenKit('ru-RU');
+    kit.productMenu.put(loaded([1, 2], [[], [pizza]]));
+    kit.render(<MenuPage />);
+    expect(within(screen.getByTestId('menuGrid')).getByTestId('categoryEmpty')).toHaveTextContent(
+      'В этом разделе пока нет блюд',
+    );
+    act(() => kit.productMenu.put(loaded([1, 2], [[pizza], []])));
+    expect(within(screen.getByTestId('menuGrid')).queryByTestId('categoryEmpty')).toBeNull();
   });
 });

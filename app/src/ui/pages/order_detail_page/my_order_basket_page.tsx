@@ -1,18 +1,27 @@
 // A running order: its lines, costs, timeline so far with the steps to come, facts, and cancelling.
-import { useEffect, useState } from 'react';
+// The page follows the order while it is open (reloads of the running list, a cancellation the
+// server refused because the order had moved on): its new steps in place, and how it ended once
+// it has finished.
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
+import { HistoryLoadingListEvent } from '../../../data/bloc/history/history_event';
 import { StatusHistoryBloc } from '../../../data/bloc/history_status/history_status_bloc';
-import { StatusMyOrderLoaded } from '../../../data/bloc/history_status/history_status_event';
+import {
+  StatusMyOrderFollowed,
+  StatusMyOrderLoaded,
+} from '../../../data/bloc/history_status/history_status_event';
 import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
 import {
+  MyOrderCancelRefused,
   MyOrderFailed,
   MyOrderLoading,
   MyOrderSuccess,
 } from '../../../data/bloc/my_order_bloc/my_order_state';
 import { useBlocListener } from '../../../data/bloc/use_bloc';
-import { tr } from '../../../data/localization/localization';
+import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
+import type { OrderModelApi } from '../../../data/model/order_api_model';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { StatusService } from '../../../data/services/status_service';
@@ -21,38 +30,64 @@ import { AppSpinner } from '../../widgets/app_spinner';
 import { showToast } from '../../widgets/app_toast';
 import { ButtonCard } from '../../widgets/button_card';
 import type { MyOrderDetailArgs } from '../orders_page/open_order_detail';
-import { sumText } from '../orders_page/order_texts';
 
-import { shippingCost } from './order_detail_texts';
+import { useFollowedOrder } from './use_followed_order';
 import { AppAlertDialog } from './widgets/app_alert_dialog';
 import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
 
-export function MyOrderBasketPage({ order, isDelivery }: MyOrderDetailArgs) {
-  const hub = locator.get(AppBloc);
-  const [statusBloc] = useState(() => new StatusHistoryBloc(new StatusService()));
+export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailArgs) {
+  const hub = useAppBloc();
+  const statusBloc = useScreenBloc(() => new StatusHistoryBloc(new StatusService()));
+  const { order, ending, follow } = useFollowedOrder(opened);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-
+  // a refusal's text waits until its dialog has gone, so that the page shows it, not the dialog
+  const notice = useRef<string | null>(null);
   useEffect(() => {
-    void statusBloc.add(new StatusMyOrderLoaded(order));
-    return () => statusBloc.close();
+    if (dialogOpen || notice.current === null) return;
+    showToast(notice.current, 'error');
+    notice.current = null;
+  }, [dialogOpen]);
+
+  // the timeline of the order as opened (again for a machine made anew), then of each newer
+  // record, built again in place
+  const timeline = useRef<{ bloc: StatusHistoryBloc; order: OrderModelApi } | null>(null);
+  useEffect(() => {
+    const drawn = timeline.current;
+    if (drawn?.bloc === statusBloc && drawn.order === order) return;
+    void statusBloc.add(
+      drawn?.bloc === statusBloc
+        ? new StatusMyOrderFollowed(order)
+        : new StatusMyOrderLoaded(order),
+    );
+    timeline.current = { bloc: statusBloc, order };
   }, [statusBloc, order]);
 
   useBlocListener(hub.myOrderBloc, (state) => {
     setBusy(state instanceof MyOrderLoading);
     if (state instanceof MyOrderFailed) {
+      // the dialog stays open with its comment, for another try
       showToast(state.message, 'error');
     } else if (state instanceof MyOrderSuccess) {
       void hub.myOrderBloc.add(new MyOrderListLoad());
       locator.get(NavigatorService).pop();
+    } else if (state instanceof MyOrderCancelRefused && state.orderId === opened.id) {
+      follow(state.standing);
+      if (dialogOpen) {
+        notice.current = state.message;
+        setDialogOpen(false);
+      } else {
+        showToast(state.message, 'error');
+      }
+      // it has moved to the history, which the orders tab then shows
+      if (state.standing.ending !== null) void hub.historyBloc.add(new HistoryLoadingListEvent());
     }
   });
 
-  const cost = shippingCost(order.shippingCost);
   const footer =
-    order.status?.isCancel === true ? (
-      <CompleteTextWidget flag={false} />
+    ending !== null ? (
+      <CompleteTextWidget flag={ending === 'closed'} />
     ) : (
       <ButtonCard
         testID="cancel"
@@ -74,10 +109,9 @@ export function MyOrderBasketPage({ order, isDelivery }: MyOrderDetailArgs) {
         order={order}
         isDelivery={isDelivery}
         statusBloc={statusBloc}
-        shippingText={cost === 'distance_cost' ? tr(cost) : sumText(cost)}
         footer={footer}
         overlay={
-          busy ? (
+          busy && !dialogOpen ? (
             <View style={styles.overlay} testID="cancelling">
               <AppSpinner size="large" />
             </View>
@@ -86,6 +120,7 @@ export function MyOrderBasketPage({ order, isDelivery }: MyOrderDetailArgs) {
       />
       <AppAlertDialog
         visible={dialogOpen}
+        busy={busy}
         onClose={() => setDialogOpen(false)}
         onConfirm={() => {
           if (order.id !== null) void hub.myOrderBloc.add(new MyOrderCancel(order.id));

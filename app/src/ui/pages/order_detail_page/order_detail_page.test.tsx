@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BasketAddProductsEvent } from '../../../data/bloc/basket/basket_event';
+import { HistoryListLoad } from '../../../data/bloc/history/history_state';
 import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
 import {
+  MyOrderCancelRefused,
+  MyOrderConnectionError,
   MyOrderFailed,
+  MyOrderListEmpty,
   MyOrderLoaded,
   MyOrderLoading,
   MyOrderSuccess,
@@ -13,14 +17,16 @@ import {
   ProductMenuListError,
   ProductMenuListLoaded,
 } from '../../../data/bloc/product_menu/product_menu_state';
-import { setAppLocale } from '../../../data/localization/localization';
+import { setAppLocale, tr } from '../../../data/localization/localization';
 import { BranchesModel } from '../../../data/model/branches_model';
 import type { CategoryModelApi } from '../../../data/model/home_model';
+import type { OrderEnding } from '../../../data/model/order_outcome';
 import { StatusService } from '../../../data/services/status_service';
 import { AppLoggerUtil } from '../../../platform/logger/app_logger_util';
 import { branchJson } from '../../../test_support/branch_fixtures';
 import {
   changeEntry,
+  closedOrderJson,
   createdEntry,
   lineJson,
   order,
@@ -29,22 +35,21 @@ import {
 import { product } from '../../../test_support/product_fixtures';
 import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
 import { showToast } from '../../widgets/app_toast';
+import { AssetImage } from '../../widgets/asset_image';
 
 import { HistoryBasketPage } from './history_basket_page';
 import { MyOrderBasketPage } from './my_order_basket_page';
-import { getBranchName, getPaymentType, orderTypeText } from './order_detail_texts';
+import { getBranchName, getPaymentType, orderTypeText, shippingCost } from './order_detail_texts';
 
-jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn(), AppToast: () => null }));
 
 let kit: ScreenKit;
-beforeEach(() => {
+beforeEach(async () => {
   kit = openScreenKit('uz-UZ');
   StatusService.resetForTests();
   AppLoggerUtil.setSink(() => {});
   // the kept branch list, as the branch machine holds it
-  Object.assign(kit.branch, {
-    branches: [branchJson(1), branchJson(2)].map((b) => BranchesModel.fromJson(b)),
-  });
+  await kit.keepBranches([branchJson(1), branchJson(2)].map((b) => BranchesModel.fromJson(b)));
   (showToast as jest.Mock).mockClear();
 });
 afterEach(() => AppLoggerUtil.setSink(null));
@@ -52,6 +57,17 @@ afterEach(() => AppLoggerUtil.setSink(null));
 const value = (testID: string) => within(screen.getByTestId(testID)).getByTestId('value');
 
 describe('detail texts', () => {
+  it.each([
+    ['0.00', 'distance_cost'],
+    ['0', 'distance_cost'],
+    [null, 'distance_cost'],
+    ['', 'distance_cost'],
+    ['unknown', 'distance_cost'],
+    ['12000.00', '12000.00'],
+  ])('delivery cost %j is shown as %j on both detail pages', (cost, shown) => {
+    expect(shippingCost(cost)).toBe(shown);
+  });
+
   it.each([
     ['CASH', 'cash'],
     ['CARD', 'online'],
@@ -86,7 +102,7 @@ describe('HistoryBasketPage', () => {
     const finished = order(41, {
       history: [createdEntry(), changeEntry(1, 2), changeEntry(2, 6)],
     });
-    render(<HistoryBasketPage order={finished} flag={false} isDelivery={false} />);
+    kit.render(<HistoryBasketPage order={finished} flag={false} isDelivery={false} />);
     const line = within(screen.getByTestId('orderLine-2'));
     expect(line.getByText('Burger 2 uz')).toBeTruthy();
     expect(line.getByTestId('price')).toHaveTextContent("12500 so'm");
@@ -104,8 +120,8 @@ describe('HistoryBasketPage', () => {
     expect(screen.getByTestId('outcome')).toHaveTextContent('Bekor qilingan');
   });
 
-  it('delivery: the order price, and the delivery cost as an amount even at 0.00', () => {
-    render(
+  it('delivery: the order price, and at 0.00 the same distance text as the running order', () => {
+    kit.render(
       <HistoryBasketPage
         order={order(41, { order_type: 'delivery', shipping_cost: '0.00' })}
         flag
@@ -113,7 +129,7 @@ describe('HistoryBasketPage', () => {
       />,
     );
     expect(value('orderPrice')).toHaveTextContent("48500 so'm");
-    expect(value('deliveryCost')).toHaveTextContent("0 so'm");
+    expect(value('deliveryCost')).toHaveTextContent("masofaga bog'liq");
     expect(screen.getByTestId('outcome')).toHaveTextContent('Buyurtma yakunlandi');
     expect(screen.getByTestId('fact-time_to_order')).toHaveTextContent(
       /^Yetkazib berish vaqti.*04\.05\.2024 17:30$/,
@@ -121,14 +137,18 @@ describe('HistoryBasketPage', () => {
   });
 
   it('an order that carries no booked time shows "as soon as possible"', () => {
-    render(<HistoryBasketPage order={order(41, { planned_date: null })} flag isDelivery={false} />);
+    kit.render(
+      <HistoryBasketPage order={order(41, { planned_date: null })} flag isDelivery={false} />,
+    );
     expect(value('fact-time_to_order')).toHaveTextContent('Imkon qadar tezroq');
   });
 
   it('shows the timeline failure in its place and the rest of the screen', async () => {
-    render(<HistoryBasketPage order={order(41, { history: null })} flag isDelivery={false} />);
+    kit.render(<HistoryBasketPage order={order(41, { history: null })} flag isDelivery={false} />);
     await waitFor(() =>
-      expect(screen.getByTestId('statusFail')).toHaveTextContent('order 41 has no history'),
+      expect(screen.getByTestId('statusFail')).toHaveTextContent(
+        "Buyurtma holatlarini ko'rsatib bo'lmadi",
+      ),
     );
     expect(screen.getByTestId('totalPrice')).toBeTruthy();
   });
@@ -140,7 +160,7 @@ describe('HistoryBasketPage repeat', () => {
   const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0] as string);
   const repeatWith = (ids: number[], lines = [lineJson(1, 2), lineJson(2, 1)]) => {
     kit.productMenu.put(menuOf(...ids));
-    render(<HistoryBasketPage order={order(41, { items: lines })} flag isDelivery={false} />);
+    kit.render(<HistoryBasketPage order={order(41, { items: lines })} flag isDelivery={false} />);
     const button = screen.getByTestId('repeat_order');
     expect(button).toHaveTextContent('Buyurtmani takrorlash');
     expect(button.props.accessibilityRole).toBe('button');
@@ -164,11 +184,13 @@ describe('HistoryBasketPage repeat', () => {
   ])('%s', async (_case, sold, shown, opens) => {
     repeatWith(sold);
     await waitFor(() =>
-      expect(toasts().length > 0 || kit.navigator.pushNamed.mock.calls.length > 0).toBe(true),
+      expect(toasts().length > 0 || kit.navigator.pushOrPopToNamed.mock.calls.length > 0).toBe(
+        true,
+      ),
     );
     expect(toasts()).toEqual(shown);
     if (opens) {
-      expect(kit.navigator.pushNamed).toHaveBeenCalledWith('/basketPage');
+      expect(kit.navigator.pushOrPopToNamed).toHaveBeenCalledWith('/basketPage');
       expect(kit.basket.kinds()).toEqual(['BasketAddProductsEvent', 'ProductBasketEvent']);
       const added = (kit.basket.events[0] as BasketAddProductsEvent).products;
       expect(added.map((p) => p.id)).toEqual(sold);
@@ -179,7 +201,7 @@ describe('HistoryBasketPage repeat', () => {
   });
 
   it('loads the menu when it has none, shows its failure and adds nothing', async () => {
-    render(<HistoryBasketPage order={order(41)} flag isDelivery={false} />);
+    kit.render(<HistoryBasketPage order={order(41)} flag isDelivery={false} />);
     fireEvent.press(screen.getByTestId('repeat_order'));
     expect(kit.productMenu.events).toEqual([new ProductMenuListEvent()]);
     expect(screen.getByTestId('repeat_order').props.accessibilityState).toMatchObject({
@@ -195,13 +217,13 @@ describe('HistoryBasketPage repeat', () => {
   });
 
   it('offers no repeat for an order without lines', () => {
-    render(<HistoryBasketPage order={order(41, { items: [] })} flag isDelivery={false} />);
+    kit.render(<HistoryBasketPage order={order(41, { items: [] })} flag isDelivery={false} />);
     expect(screen.queryByTestId('repeat_order')).toBeNull();
   });
 
   it('reads the button in Russian', () => {
     setAppLocale('ru-RU');
-    render(<HistoryBasketPage order={order(41)} flag isDelivery={false} />);
+    kit.render(<HistoryBasketPage order={order(41)} flag isDelivery={false} />);
     expect(screen.getByTestId('repeat_order')).toHaveTextContent('Повторить заказ');
   });
 });
@@ -211,12 +233,12 @@ describe('MyOrderBasketPage', () => {
     order(57, { order_type: 'delivery', shipping_cost: '0.00', ...overrides });
 
   it('delivery at 0.00 shows the distance text; the total adds the shipping cost', async () => {
-    const { unmount } = render(<MyOrderBasketPage order={running()} isDelivery />);
+    const { unmount } = kit.render(<MyOrderBasketPage order={running()} isDelivery />);
     expect(value('deliveryCost')).toHaveTextContent("masofaga bog'liq");
     expect(value('fact-time_to_order')).toHaveTextContent('04.05.2024 17:30');
     expect(screen.getByTestId('fact-time_to_order')).toHaveTextContent(/^Yetkazib berish vaqti/);
     unmount();
-    render(<MyOrderBasketPage order={running({ shipping_cost: '10000.00' })} isDelivery />);
+    kit.render(<MyOrderBasketPage order={running({ shipping_cost: '10000.00' })} isDelivery />);
     expect(value('deliveryCost')).toHaveTextContent("10000 so'm");
     expect(screen.getByTestId('totalPrice')).toHaveTextContent("58500 so'm");
   });
@@ -226,7 +248,7 @@ describe('MyOrderBasketPage', () => {
     ['being prepared', [createdEntry(), changeEntry(1, 2)], ['order_closed']],
     ['ready', [createdEntry(), changeEntry(1, 2), changeEntry(2, 3)], ['order_closed']],
   ])('%s: the entries so far, then each step still to come once', async (_case, history, next) => {
-    render(<MyOrderBasketPage order={running({ history })} isDelivery />);
+    kit.render(<MyOrderBasketPage order={running({ history })} isDelivery />);
     await waitFor(() =>
       expect(screen.getByTestId(`statusEntry-${history.length - 1}`)).toBeTruthy(),
     );
@@ -248,13 +270,13 @@ describe('MyOrderBasketPage', () => {
   });
 
   it('a cancelled status shows "canceled" and no cancel control', () => {
-    render(<MyOrderBasketPage order={running({ status: statusJson(6) })} isDelivery />);
+    kit.render(<MyOrderBasketPage order={running({ status: statusJson(6) })} isDelivery />);
     expect(screen.queryByTestId('cancel')).toBeNull();
     expect(screen.getByTestId('outcome')).toHaveTextContent('Bekor qilingan');
   });
 
   it('an empty comment keeps the dialog open and sends nothing; a comment cancels', () => {
-    render(<MyOrderBasketPage order={running()} isDelivery />);
+    kit.render(<MyOrderBasketPage order={running()} isDelivery />);
     fireEvent.press(screen.getByTestId('cancel'));
     const dialog = within(screen.getByTestId('AppAlertDialog'));
     expect(dialog.getByText('Buyurtmani bekor qilmoqchimisiz?')).toBeTruthy();
@@ -265,18 +287,51 @@ describe('MyOrderBasketPage', () => {
     fireEvent.changeText(dialog.getByTestId('leave_comment'), 'Adashib buyurtma berdim');
     fireEvent.press(dialog.getByTestId('yes'));
     expect(kit.myOrder.events).toEqual([new MyOrderCancel(57)]);
+    // open until the answer comes
+    expect(screen.getByTestId('AppAlertDialog')).toBeTruthy();
+    fireEvent.press(dialog.getByTestId('no'));
     expect(screen.queryByTestId('AppAlertDialog')).toBeNull();
   });
 
-  it('follows the cancellation: spinner, toast on failure, reload and close on success', () => {
-    render(<MyOrderBasketPage order={running()} isDelivery />);
+  it.each(['uz-UZ', 'ru-RU'] as const)(
+    'a failed cancellation keeps the dialog and the comment, and says so in words (%s)',
+    async (locale) => {
+      await setAppLocale(locale);
+      kit.render(<MyOrderBasketPage order={running()} isDelivery />);
+      fireEvent.press(screen.getByTestId('cancel'));
+      const dialog = within(screen.getByTestId('AppAlertDialog'));
+      fireEvent.changeText(dialog.getByTestId('leave_comment'), 'Adashib buyurtma berdim');
+      fireEvent.press(dialog.getByTestId('yes'));
+      act(() => kit.myOrder.put(new MyOrderLoading()));
+      // the answer is awaited in the dialog, whose "yes" takes no second press
+      expect(dialog.getByTestId('cancelling')).toBeTruthy();
+      expect(dialog.getByTestId('yes').props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(dialog.getByTestId('yes'));
+      expect(kit.myOrder.events).toEqual([new MyOrderCancel(57)]);
+      act(() => kit.myOrder.put(new MyOrderFailed('cancel_failed')));
+      expect(showToast).toHaveBeenCalledWith('cancel_failed', 'error');
+      expect(tr('cancel_failed')).toBe(
+        locale === 'uz-UZ'
+          ? "Buyurtmani bekor qilib bo'lmadi. Birozdan keyin qayta urinib ko'ring"
+          : 'Не удалось отменить заказ. Попробуйте ещё раз чуть позже',
+      );
+      expect(screen.getByTestId('AppAlertDialog')).toBeTruthy();
+      expect(dialog.getByTestId('leave_comment').props.value).toBe('Adashib buyurtma berdim');
+      expect(dialog.queryByTestId('cancelling')).toBeNull();
+      // and it can be sent again
+      fireEvent.press(dialog.getByTestId('yes'));
+      expect(kit.myOrder.events).toEqual([new MyOrderCancel(57), new MyOrderCancel(57)]);
+      expect(kit.navigator.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it('follows the cancellation: spinner, reload and close on success', () => {
+    kit.render(<MyOrderBasketPage order={running()} isDelivery />);
     act(() => kit.myOrder.put(new MyOrderLoading()));
     expect(screen.getByTestId('cancelling')).toBeTruthy();
-    act(() => kit.myOrder.put(new MyOrderFailed('Error status code : 403')));
+    act(() => kit.myOrder.put(new MyOrderFailed('cancel_failed')));
     expect(screen.queryByTestId('cancelling')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith('Error status code : 403', 'error');
     expect(screen.getByTestId('cancel')).toBeTruthy();
-    expect(kit.navigator.pop).not.toHaveBeenCalled();
     act(() => kit.myOrder.put(new MyOrderLoading()));
     act(() => kit.myOrder.put(new MyOrderSuccess()));
     expect(screen.queryByTestId('cancelling')).toBeNull();
@@ -286,12 +341,239 @@ describe('MyOrderBasketPage', () => {
     expect(kit.navigator.pop).toHaveBeenCalledTimes(1);
   });
 
+  it.each<
+    [string, 'uz-UZ' | 'ru-RU', ReturnType<typeof order>, OrderEnding | null, string, string]
+  >([
+    [
+      'closed meanwhile',
+      'uz-UZ',
+      order(57, closedOrderJson(57, { order_type: 'delivery' })),
+      'closed',
+      'cancel_late_closed',
+      'Buyurtma yakunlandi',
+    ],
+    [
+      'closed meanwhile',
+      'ru-RU',
+      order(57, closedOrderJson(57, { order_type: 'delivery' })),
+      'closed',
+      'cancel_late_closed',
+      'Заказ выполнен',
+    ],
+    [
+      'cancelled by the kitchen',
+      'uz-UZ',
+      order(57, {
+        order_type: 'delivery',
+        status: statusJson(6),
+        history: [createdEntry(), changeEntry(1, 6)],
+      }),
+      'cancelled',
+      'cancel_late_cancelled',
+      'Bekor qilingan',
+    ],
+  ])(
+    'a refused cancellation of an order %s shows how it ended and its real timeline (%s)',
+    async (_case, locale, reloaded, ending, message, outcome) => {
+      await setAppLocale(locale);
+      kit.render(<MyOrderBasketPage order={running()} isDelivery />);
+      await waitFor(() => expect(screen.getByTestId('statusEntry-0')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('cancel'));
+      fireEvent.changeText(screen.getByTestId('leave_comment'), 'Adashib buyurtma berdim');
+      fireEvent.press(screen.getByTestId('yes'));
+      act(() => kit.myOrder.put(new MyOrderLoading()));
+      act(() =>
+        kit.myOrder.put(new MyOrderCancelRefused(57, { order: reloaded, ending }, message)),
+      );
+      expect(showToast).toHaveBeenCalledWith(message, 'error');
+      expect(screen.queryByTestId('AppAlertDialog')).toBeNull();
+      expect(screen.queryByTestId('cancel')).toBeNull();
+      expect(screen.getByTestId('outcome')).toHaveTextContent(outcome);
+      // the reloaded timeline, with nothing left to come
+      const last = (reloaded.history?.length ?? 0) - 1;
+      await waitFor(() => expect(screen.getByTestId(`statusEntry-${last}`)).toBeTruthy());
+      expect(
+        within(screen.getByTestId('NextStatusChangeWidget')).queryAllByTestId(/^plannedStep-/),
+      ).toHaveLength(0);
+      // the history list is reloaded, the page stays
+      expect(kit.history.kinds()).toEqual(['HistoryLoadingListEvent']);
+      expect(kit.navigator.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a refused cancellation of an order still running shows its real status and keeps the control', async () => {
+    kit.render(<MyOrderBasketPage order={running()} isDelivery />);
+    const ready = order(57, {
+      order_type: 'delivery',
+      status: statusJson(3),
+      history: [createdEntry(), changeEntry(1, 2), changeEntry(2, 3)],
+    });
+    act(() =>
+      kit.myOrder.put(
+        new MyOrderCancelRefused(57, { order: ready, ending: null }, 'cancel_refused'),
+      ),
+    );
+    await waitFor(() => expect(screen.getByTestId('statusEntry-2')).toBeTruthy());
+    expect(showToast).toHaveBeenCalledWith('cancel_refused', 'error');
+    expect(screen.queryByTestId('outcome')).toBeNull();
+    expect(kit.history.events).toEqual([]);
+  });
+
+  it("another order's refusal leaves this page as it is", () => {
+    kit.render(<MyOrderBasketPage order={running()} isDelivery />);
+    act(() =>
+      kit.myOrder.put(
+        new MyOrderCancelRefused(
+          58,
+          { order: order(58, closedOrderJson(58)), ending: 'closed' },
+          'cancel_late_closed',
+        ),
+      ),
+    );
+    expect(screen.getByTestId('cancel')).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('in Russian the branch has its Russian name and the lines keep the Uzbek one', async () => {
     await setAppLocale('ru-RU');
-    render(<MyOrderBasketPage order={order(57)} isDelivery={false} />);
+    kit.render(<MyOrderBasketPage order={order(57)} isDelivery={false} />);
     expect(value('fact-filial')).toHaveTextContent('Филиал 2');
     expect(within(screen.getByTestId('orderLine-1')).getByText('Burger 1 uz')).toBeTruthy();
     // the title, and the order type
     expect(screen.getAllByText('Самовывоз')).toHaveLength(2);
+  });
+});
+
+describe('detail facts and lines', () => {
+  const icon = (testID: string) =>
+    within(screen.getByTestId(testID)).UNSAFE_getByType(AssetImage).props.path as string;
+  const both = [
+    ['the running order', MyOrderBasketPage],
+    ['the finished order', HistoryBasketPage],
+  ] as const;
+  const draw = (Page: (typeof both)[number][1], o: ReturnType<typeof order>, isDelivery: boolean) =>
+    kit.render(<Page order={o} flag isDelivery={isDelivery} />);
+
+  it.each(both)('%s of a delivery: the address it goes to and the delivery icon', (_case, Page) => {
+    const delivery = order(57, {
+      order_type: 'delivery',
+      shipping_address_txt: "Chilonzor tumani, Bunyodkor shoh ko'chasi, 3-uy, 12-xonadon",
+      branch_id: null,
+    });
+    draw(Page, delivery, true);
+    expect(screen.queryByTestId('fact-filial')).toBeNull();
+    expect(screen.getByTestId('fact-address')).toHaveTextContent(
+      'Yetkazib berish manzili' + "Chilonzor tumani, Bunyodkor shoh ko'chasi, 3-uy, 12-xonadon",
+    );
+    expect(icon('fact-order_type')).toBe('assets/icons/car.svg');
+  });
+
+  it.each(both)('%s of a take-away: its branch and the take-away icon', (_case, Page) => {
+    draw(Page, order(57), false);
+    expect(value('fact-filial')).toHaveTextContent('Filial 2 uz');
+    expect(screen.queryByTestId('fact-address')).toBeNull();
+    expect(icon('fact-order_type')).toBe('assets/icons/man.svg');
+  });
+
+  it('a take-away whose branch the kept list lacks shows the branch the order names', async () => {
+    await kit.keepBranches([]);
+    draw(MyOrderBasketPage, order(57, { shipping_address_txt: 'Morvida Chilonzor' }), false);
+    expect(value('fact-filial')).toHaveTextContent('Morvida Chilonzor');
+  });
+
+  it.each([
+    ['uz-UZ', 'Izoh'],
+    ['ru-RU', 'Комментарий'],
+  ] as const)('the comment, as typed, when the order has one (%s)', async (locale, title) => {
+    await setAppLocale(locale);
+    const { unmount } = draw(HistoryBasketPage, order(41, { note: 'cash' }), false);
+    // the customer's own words: never looked up as a key
+    expect(screen.getByTestId('fact-comment')).toHaveTextContent(`${title}cash`);
+    unmount();
+    draw(MyOrderBasketPage, order(57, { note: '' }), false);
+    expect(screen.queryByTestId('fact-comment')).toBeNull();
+  });
+
+  it.each(both)(
+    '%s in Russian names the lines as the catalogue does, where it has them',
+    async (_case, Page) => {
+      await setAppLocale('ru-RU');
+      kit.productMenu.put(
+        new ProductMenuListLoaded(
+          [{ id: 1 } as CategoryModelApi],
+          [[product(1, { name_ru: 'Классический бургер' })]],
+        ),
+      );
+      draw(Page, order(57), false);
+      expect(
+        within(screen.getByTestId('orderLine-1')).getByText('Классический бургер'),
+      ).toBeTruthy();
+      // not in the loaded catalogue: the name the order carries
+      expect(within(screen.getByTestId('orderLine-2')).getByText('Burger 2 uz')).toBeTruthy();
+    },
+  );
+
+  it('in Uzbek keeps the Uzbek names the order carries', () => {
+    kit.productMenu.put(
+      new ProductMenuListLoaded(
+        [{ id: 1 } as CategoryModelApi],
+        [[product(1, { name: 'Klassik' })]],
+      ),
+    );
+    draw(HistoryBasketPage, order(41), false);
+    expect(within(screen.getByTestId('orderLine-1')).getByText('Burger 1 uz')).toBeTruthy();
+  });
+});
+
+describe('MyOrderBasketPage follows its order', () => {
+  const at = (status: number, history: ReturnType<typeof createdEntry>[]) =>
+    order(57, { status: statusJson(status), history });
+  const created = () => at(1, [createdEntry()]);
+  const prepared = () => at(2, [createdEntry(), changeEntry(1, 2)]);
+
+  it('a newer record from a reload: the new step in place, no loading between, the open dialog kept', async () => {
+    const opened = created();
+    act(() => kit.myOrder.put(new MyOrderLoaded([opened])));
+    kit.render(<MyOrderBasketPage order={opened} isDelivery={false} />);
+    await waitFor(() => expect(screen.getByTestId('statusEntry-0')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('cancel'));
+    fireEvent.changeText(screen.getByTestId('leave_comment'), 'Kechikdi');
+    act(() => kit.myOrder.put(new MyOrderLoaded([order(58), prepared()])));
+    expect(screen.queryByTestId('statusLoading')).toBeNull();
+    expect(screen.getByTestId('statusEntry-1')).toHaveTextContent(/Yangi → Tayyorlanmoqda/);
+    expect(screen.getByTestId('leave_comment').props.value).toBe('Kechikdi');
+  });
+
+  it('keeps what it shows while a list loads, fails, or lacks the order before the history has it', async () => {
+    const opened = prepared();
+    kit.render(<MyOrderBasketPage order={opened} isDelivery={false} />);
+    await waitFor(() => expect(screen.getByTestId('statusEntry-1')).toBeTruthy());
+    for (const state of [
+      new MyOrderLoading(),
+      new MyOrderConnectionError('connection_text'),
+      new MyOrderLoaded([order(58)]),
+    ]) {
+      act(() => kit.myOrder.put(state));
+      expect(screen.getByTestId('statusEntry-1')).toBeTruthy();
+      expect(screen.getByTestId('cancel')).toBeTruthy();
+    }
+  });
+
+  it.each<[string, number, boolean, string]>([
+    ['closed', 8, true, 'Buyurtma yakunlandi'],
+    ['cancelled', 6, false, 'Bekor qilingan'],
+  ])('%s, it says how it ended in place of the cancel control', async (_case, end, flag, text) => {
+    const opened = prepared();
+    act(() => kit.myOrder.put(new MyOrderLoaded([opened])));
+    kit.render(<MyOrderBasketPage order={opened} isDelivery={false} />);
+    await waitFor(() => expect(screen.getByTestId('statusEntry-1')).toBeTruthy());
+    const finished = at(end, [createdEntry(), changeEntry(1, 2), changeEntry(2, end)]);
+    act(() => {
+      kit.myOrder.put(new MyOrderListEmpty());
+      kit.history.put(new HistoryListLoad([order(40), finished], [true, flag]));
+    });
+    expect(screen.getByTestId('outcome')).toHaveTextContent(text);
+    expect(screen.queryByTestId('cancel')).toBeNull();
+    expect(screen.getByTestId('statusEntry-2')).toBeTruthy();
   });
 });

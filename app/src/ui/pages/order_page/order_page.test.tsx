@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
-import { BasketListLoaded, BasketListLoading } from '../../../data/bloc/basket/basket_state';
+import {
+  BasketListLoaded,
+  BasketListLoading,
+  type BasketState,
+} from '../../../data/bloc/basket/basket_state';
 import { MainMenuListLoad } from '../../../data/bloc/main_menu/main_menu_event';
 import {
   OrderChangeLocationEvent,
@@ -19,6 +23,7 @@ import {
   OrderSuccess,
   OrderTypeChanged,
 } from '../../../data/bloc/order/order_state';
+import { NotificationsAskOffered } from '../../../data/bloc/order_notifications/order_notifications_event';
 import { ProductMenuListEvent } from '../../../data/bloc/product_menu/product_menu_event';
 import {
   UpdateDecrement,
@@ -70,9 +75,9 @@ function pickBranch(): void {
   orderPageValues.filialLocation = new Location({ latitude: 41.28, longitude: 69.2 });
 }
 
-function openPage(kit: ScreenKit, basket: unknown = basketOf()): void {
+function openPage(kit: ScreenKit, basket: BasketState = basketOf()): void {
   kit.basket.put(basket);
-  render(<OrderPage />);
+  kit.render(<OrderPage />);
 }
 
 /** Puts the page on the delivery tab the way the machine would answer the tab. */
@@ -100,14 +105,14 @@ describe('order page send check', () => {
     ['refuses take-away with no branch picked, asking for one', () => {}, 'select_branch'],
     ['sends take-away with a branch picked', () => pickBranch(), null],
     ['refuses delivery with an empty address', (kit) => toDelivery(kit), 'enter_address'],
-    [
-      'sends delivery with a single blank',
+    ...[' ', '   ', '\t \n'].map<[string, (kit: ScreenKit) => void, string | null]>((blanks) => [
+      `refuses delivery with blanks alone (${JSON.stringify(blanks)}) as it refuses an empty one`,
       (kit) => {
         toDelivery(kit);
-        fireEvent.changeText(screen.getByTestId('enter_address'), ' ');
+        fireEvent.changeText(screen.getByTestId('enter_address'), blanks);
       },
-      null,
-    ],
+      'enter_address',
+    ]),
     [
       'refuses delivery with a branch picked but no address',
       (kit) => {
@@ -146,18 +151,77 @@ describe('order page send check', () => {
     expect(plannedDate).toBe('2026-12-20 19:15:30.000Z');
   });
 
-  it('sends delivery with the typed address and empties the field at once', () => {
+  it('sends delivery with the typed address without the blanks around it, keeps it through a failure and empties it once accepted', () => {
     const kit = openScreenKit();
     openPage(kit);
     toDelivery(kit);
-    fireEvent.changeText(screen.getByTestId('enter_address'), "Amir Temur ko'chasi 15");
+    fireEvent.changeText(screen.getByTestId('enter_address'), "  Amir Temur ko'chasi 15 ");
     fireEvent.press(screen.getByTestId('order'));
     expect(creates(kit)[0].order.orderType).toBe('delivery');
     expect(creates(kit)[0].order.shippingAddressTxt).toBe("Amir Temur ko'chasi 15");
-    expect(screen.getByTestId('enter_address').props.value).toBe('');
-    // a failure later does not bring it back
-    act(() => kit.order.put(new OrderFail('Status code 500')));
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderFail('order_failed')));
+    // the field keeps what was typed
+    expect(screen.getByTestId('enter_address').props.value).toBe("  Amir Temur ko'chasi 15 ");
+    // sent again as it was
+    fireEvent.press(screen.getByTestId('order'));
+    expect(creates(kit)[1].order.shippingAddressTxt).toBe("Amir Temur ko'chasi 15");
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderSuccess()));
     expect(orderPageValues.controller.text).toBe('');
+    expect(screen.getByTestId('enter_address').props.value).toBe('');
+  });
+});
+
+describe('order page comment', () => {
+  const comment = () => screen.getByTestId('order_comment');
+
+  it.each([
+    ['uz-UZ', 'Izoh (ixtiyoriy)'],
+    ['ru-RU', 'Комментарий к заказу'],
+  ] as const)(
+    'is offered for both order types, named in the interface language (%s)',
+    (locale, name) => {
+      const kit = openScreenKit(locale);
+      openPage(kit);
+      expect(comment().props.accessibilityLabel).toBe(name);
+      expect(comment().props.maxLength).toBe(200);
+      toDelivery(kit);
+      expect(comment()).toBeTruthy();
+    },
+  );
+
+  it.each<[string, string, string]>([
+    ['no comment is an empty note', '', ''],
+    ['blanks alone are an empty note', '   ', ''],
+    [
+      'a comment goes as the note, without the blanks around it',
+      "  Eshik oldida qo'ng'iroq qiling ",
+      "Eshik oldida qo'ng'iroq qiling",
+    ],
+  ])('%s', (_case, typed, note) => {
+    const kit = openScreenKit();
+    pickBranch();
+    openPage(kit);
+    fireEvent.changeText(comment(), typed);
+    fireEvent.press(screen.getByTestId('order'));
+    expect(creates(kit)[0].order.note).toBe(note);
+  });
+
+  it('stays after a failure, for the next try, and goes once the order is accepted', () => {
+    const kit = openScreenKit();
+    pickBranch();
+    openPage(kit);
+    fireEvent.changeText(comment(), 'Piyozsiz');
+    fireEvent.press(screen.getByTestId('order'));
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderFail('network_error')));
+    expect(comment().props.value).toBe('Piyozsiz');
+    fireEvent.press(screen.getByTestId('order'));
+    expect(creates(kit).map((c) => c.order.note)).toEqual(['Piyozsiz', 'Piyozsiz']);
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderSuccess()));
+    expect(orderPageValues.comment.text).toBe('');
   });
 });
 
@@ -182,7 +246,9 @@ describe('order page recent addresses', () => {
     expect(screen.getByTestId('enter_address').props.value).toBe('Navoiy 7');
     fireEvent.press(screen.getByTestId('order'));
     expect(creates(kit)[0].order.shippingAddressTxt).toBe('Navoiy 7');
-    // the field's own rule stays: emptied on send
+    // emptied once the order is accepted
+    expect(screen.getByTestId('enter_address').props.value).toBe('Navoiy 7');
+    act(() => kit.order.put(new OrderSuccess()));
     expect(screen.getByTestId('enter_address').props.value).toBe('');
   });
 
@@ -215,15 +281,20 @@ describe('order page while sending', () => {
     expect(creates(kit)).toHaveLength(2);
   });
 
-  it('shows a failure text without a key as it is', () => {
+  it('shows a failure as the machine gives it: a key (translated by the toast) or a text', () => {
     const kit = openScreenKit();
     openPage(kit);
     act(() => kit.order.put(new OrderLoading()));
-    act(() => kit.order.put(new OrderFail('Status code 201')));
-    expect(toasts()).toEqual(['Status code 201 (error)']);
+    act(() => kit.order.put(new OrderFail('order_failed')));
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderFail(tr('no_price_order', ['Burger']))));
+    expect(toasts()).toEqual([
+      'order_failed (error)',
+      `${tr('no_price_order', ['Burger'])} (error)`,
+    ]);
   });
 
-  it('on success opens the dialog, whose "my_order" leads to the orders tab alone', () => {
+  it('on success opens the dialog, whose "my_order" leads to the orders tab alone, where the question about notifications may come', () => {
     const kit = openScreenKit('ru-RU');
     openPage(kit);
     expect(screen.queryByTestId('SuccessOrderDialog')).toBeNull();
@@ -236,6 +307,7 @@ describe('order page while sending', () => {
     fireEvent.press(dialog.getByTestId('my_order'));
     expect(kit.navigation.events).toEqual([new AppNavigationChanged(AppNavigationType.ORDERS)]);
     expect(kit.navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith(AppRoutes.homePage);
+    expect(kit.orderNotifications.events).toEqual([new NotificationsAskOffered()]);
   });
 });
 
@@ -262,19 +334,17 @@ describe('order page form', () => {
     expect(screen.getByTestId('deliveryCost').props['aria-hidden']).toBe(false);
   });
 
-  it('the branch box opens the branch dialog; a picked branch shows as "name, address"', () => {
+  it('the branch box opens the branch dialog; a picked branch shows as "name, address"', async () => {
     const kit = openScreenKit();
-    Object.assign(kit.branch, {
-      branches: [
-        new BranchesModel({
-          id: 4,
-          name: 'Chilonzor',
-          address: 'Bunyodkor 3',
-          latitude: '41.27',
-          longitude: '69.2',
-        }),
-      ],
-    });
+    await kit.keepBranches([
+      new BranchesModel({
+        id: 4,
+        name: 'Chilonzor',
+        address: 'Bunyodkor 3',
+        latitude: '41.27',
+        longitude: '69.2',
+      }),
+    ]);
     openPage(kit);
     expect(screen.getByTestId('filialBox')).toHaveTextContent('Filialni tanlang');
     // the section's title names the branch; the request to pick one is the box's alone
@@ -301,7 +371,6 @@ describe('order page form', () => {
 
   it('a tap on the branch box then back closes the dialog, not the page', () => {
     const kit = openScreenKit();
-    Object.assign(kit.branch, { branches: [] });
     openPage(kit);
     fireEvent.press(screen.getByTestId('filialBox'));
     expect(screen.getByTestId('BranchesDialog')).toBeTruthy();
@@ -345,6 +414,24 @@ describe('order page form', () => {
     expect(kit.order.events).toHaveLength(1);
   });
 
+  it('the time dialog reopens on the time chosen with its "save", not on now', () => {
+    const kit = openScreenKit();
+    openPage(kit);
+    const wheels = () =>
+      ['wheel-d', 'spinner-hour', 'spinner-minute'].map(
+        (id) => screen.getByTestId(id).props.accessibilityValue.text as string,
+      );
+    // 23:45:30: the earliest it takes is the next morning's first hour
+    fireEvent.press(screen.getByTestId('timeBox'));
+    expect(wheels()).toEqual(['21', '08', '00']);
+    fireEvent.press(screen.getByTestId('save'));
+    const [event] = kit.order.events as OrderDateTimeEvent[];
+    expect(event).toEqual(new OrderDateTimeEvent(new Date(2026, 11, 21, 8, 0), true));
+    act(() => kit.order.put(new OrderDateTimeChanged(new Date(2026, 11, 22, 19, 40), true)));
+    fireEvent.press(screen.getByTestId('timeBox'));
+    expect(wheels()).toEqual(['22', '19', '40']);
+  });
+
   it('shows the whole-number amount and the badge, hidden at 0', () => {
     const kit = openScreenKit();
     openPage(kit, new BasketListLoaded(basketOf().basketProducts, 37000.75, 12));
@@ -362,7 +449,9 @@ describe('order page form', () => {
     expect(screen.queryByTestId('order')).toBeNull();
     expect(screen.queryByTestId('orderAmount')).toBeNull();
     fireEvent.press(screen.getByLabelText('Savat'));
-    expect(kit.navigator.popAndPushNamed).toHaveBeenCalledWith(AppRoutes.basketPage);
+    // back to the basket page below, not a second one on top
+    expect(kit.navigator.popToNamed).toHaveBeenCalledWith(AppRoutes.basketPage);
+    expect(kit.navigator.popAndPushNamed).not.toHaveBeenCalled();
     expect(kit.basket.events).toEqual([new ProductBasketEvent()]);
   });
 
@@ -442,7 +531,8 @@ describe('basket editor sheet', () => {
     expect(screen.queryByTestId('BasketEditorSheet')).toBeNull();
     // once stored, the basket page shows the empty basket in place of the order page
     await act(async () => {});
-    expect(kit.navigator.popAndPushNamed).toHaveBeenCalledWith(AppRoutes.basketPage);
+    expect(kit.navigator.popToNamed).toHaveBeenCalledWith(AppRoutes.basketPage);
+    expect(kit.navigator.popAndPushNamed).not.toHaveBeenCalled();
     expect(kit.basket.events.at(-1)).toEqual(new ProductBasketEvent());
   });
 

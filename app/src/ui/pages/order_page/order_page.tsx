@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { BasketListLoaded } from '../../../data/bloc/basket/basket_state';
 import {
@@ -23,6 +23,7 @@ import { RecentAddressBloc } from '../../../data/bloc/recent_address/recent_addr
 import { RecentAddressLoad } from '../../../data/bloc/recent_address/recent_address_event';
 import { RecentAddressLoaded } from '../../../data/bloc/recent_address/recent_address_state';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
 import { tr } from '../../../data/localization/localization';
 import { useLocale } from '../../../data/localization/use_locale';
 import { DBService } from '../../../data/services/db_service';
@@ -33,6 +34,7 @@ import { AppRoutes } from '../../../data/utils/app_routes';
 import { AppColors } from '../../theme/colors';
 import { useBackHandler } from '../../use_back_handler';
 import { useLeaveGuard } from '../../use_leave_guard';
+import { useOnce } from '../../use_once';
 import { AppSpinner } from '../../widgets/app_spinner';
 import { AppText } from '../../widgets/app_text';
 import { showToast } from '../../widgets/app_toast';
@@ -42,6 +44,7 @@ import {
   chooseDelivery,
   chooseTakeAway,
   openFilialMap,
+  orderAccepted,
   orderLeaveGuard,
   pickRecentAddress,
   sendOrder,
@@ -62,7 +65,7 @@ const NONE: readonly string[] = [];
 type Overlay = 'none' | 'branches' | 'basket' | 'time' | 'success';
 
 export function OrderPage() {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const navigator = locator.get(NavigatorService);
   useLocale();
 
@@ -78,11 +81,8 @@ export function OrderPage() {
   const inFlight = useRef(false);
 
   useBlocState(hub.orderBloc); // every new state redraws the page
-  const [recentBloc] = useState(() => new RecentAddressBloc(locator.get(DBService)));
-  useEffect(() => {
-    void recentBloc.add(new RecentAddressLoad());
-    return () => recentBloc.close();
-  }, [recentBloc]);
+  const recentBloc = useScreenBloc(() => new RecentAddressBloc(locator.get(DBService)));
+  useEffect(() => void recentBloc.add(new RecentAddressLoad()), [recentBloc]);
   const recent = useBlocState(recentBloc);
   const recentAddresses = recent instanceof RecentAddressLoaded ? recent.addresses : NONE;
   const basket = useBlocState(hub.basketBloc);
@@ -94,6 +94,7 @@ export function OrderPage() {
       AccessibilityInfo.announceForAccessibility(tr('a11y_sending')); // native screen readers
     } else if (state instanceof OrderSuccess) {
       inFlight.current = false;
+      orderAccepted();
       setSending(false);
       setOverlay('success');
     } else if (state instanceof OrderFail) {
@@ -110,15 +111,15 @@ export function OrderPage() {
 
   // The page opens on take-away; a machine left on delivery (the page replaced without a back
   // step) would otherwise swallow the next tap on the delivery tab as a repeat.
-  useEffect(() => {
+  useOnce(() => {
     const state = hub.orderBloc.state;
     if (state instanceof OrderTypeChanged && state.type !== TAKE_AWAY) {
       void hub.orderBloc.add(new OrderTypeChangeEvent(TAKE_AWAY));
     }
-  }, [hub]);
+  });
 
   // every back step off the page (back control, system back, iOS swipe-back) passes the guard
-  useLeaveGuard(orderLeaveGuard);
+  useLeaveGuard(() => orderLeaveGuard(hub.orderBloc));
 
   useBackHandler(() => {
     if (overlay === 'success') return true;
@@ -131,7 +132,7 @@ export function OrderPage() {
 
   const send = () => {
     if (inFlight.current || !loaded) return;
-    inFlight.current = sendOrder({
+    inFlight.current = sendOrder(hub.orderBloc, {
       orderType,
       plannedDate,
       basketSum: loaded.basketSum,
@@ -144,15 +145,16 @@ export function OrderPage() {
     void hub.orderBloc.add(new OrderSelectMap(true));
   };
 
-  // each opening is a new dialog that starts at the current moment
+  // each opening is a new dialog: on the time chosen before, else on the earliest it takes
   const onOpenTimeDialog = () => setOverlay('time');
   const onTimeChosen = (plannedAt: Date, exact: boolean) =>
     void hub.orderBloc.add(new OrderDateTimeEvent(plannedAt, exact));
 
   const closeOverlay = () => setOverlay('none');
-  // nothing is left to order: the basket page shows the empty basket and its way to the menu
-  const showEmptyBasket = () => {
-    navigator.popAndPushNamed(AppRoutes.basketPage);
+  // Back to the basket page under this one (there is one when the page came from the basket);
+  // a second one on top would stay below and react too.
+  const backToBasket = () => {
+    navigator.popToNamed(AppRoutes.basketPage);
     void hub.basketBloc.add(new ProductBasketEvent());
   };
   const delivery = orderType !== TAKE_AWAY;
@@ -165,8 +167,8 @@ export function OrderPage() {
           orderType={orderType}
           plannedDate={plannedDate}
           exactTime={exactTime}
-          onTake={chooseTakeAway}
-          onDelivery={chooseDelivery}
+          onTake={() => chooseTakeAway(hub.orderBloc)}
+          onDelivery={() => chooseDelivery(hub.orderBloc)}
           onOpenBranches={openBranches}
           onOpenMap={openFilialMap}
           onOpenTimeDialog={onOpenTimeDialog}
@@ -190,17 +192,14 @@ export function OrderPage() {
               </AnimateWidget>
             </>
           ) : (
-            AppWidgets.basketWidget(() => {
-              navigator.popAndPushNamed(AppRoutes.basketPage);
-              void hub.basketBloc.add(new ProductBasketEvent());
-            })
+            AppWidgets.basketWidget(backToBasket)
           )}
         </View>
       </ScrollView>
       <RowOrderButtonsWidget
         basketCount={loaded ? loaded.basketCount : null}
         onBasket={() => {
-          openBasketEditor();
+          openBasketEditor(hub.updateBasketBloc);
           setOverlay('basket');
         }}
         onSend={send}
@@ -224,12 +223,17 @@ export function OrderPage() {
       ) : null}
       {overlay === 'branches' ? <BranchesDialog onClose={closeOverlay} /> : null}
       {overlay === 'time' ? (
-        <CustomTimePickerDialog onClose={closeOverlay} onChosen={onTimeChosen} />
+        <CustomTimePickerDialog
+          onClose={closeOverlay}
+          onChosen={onTimeChosen}
+          chosen={exactTime ? plannedDate : null}
+        />
       ) : null}
       <BasketEditorSheet
         visible={overlay === 'basket'}
         onClose={closeOverlay}
-        onEmptied={showEmptyBasket}
+        // nothing is left to order: the basket page shows the empty basket and its way to the menu
+        onEmptied={backToBasket}
       />
       <SuccessOrderDialog visible={overlay === 'success'} />
     </SafeAreaView>

@@ -17,10 +17,11 @@ import { orderPageValues, resetOrderPageValuesForTests } from './order_page_valu
 
 async function openWithAddress(): Promise<{ screens: ScreenKit; stack: StackKit }> {
   const screens = openScreenKit();
-  const stack = await openOnStack(OrderPage);
+  const stack = await openOnStack(OrderPage, [], screens.hub);
   fireEvent.press(screen.getByTestId('delivery'));
   act(() => screens.order.put(new OrderTypeChanged(1)));
   fireEvent.changeText(screen.getByTestId('enter_address'), 'Yunusobod');
+  fireEvent.changeText(screen.getByTestId('order_comment'), 'Piyozsiz');
   return { screens, stack };
 }
 
@@ -33,12 +34,14 @@ describe('order page leave guard', () => {
       () => fireEvent.press(within(screen.getByTestId('OrderPage')).getByTestId('back')),
     ],
     ...platformBackSteps,
-  ])('%s empties the address and sends take-away', async (_step, leave) => {
+  ])('%s empties the address and the comment and sends take-away', async (_step, leave) => {
     const { screens, stack } = await openWithAddress();
     expect(orderPageValues.controller.text).toBe('Yunusobod');
+    expect(orderPageValues.comment.text).toBe('Piyozsiz');
     leave(stack);
     expect(stack.routes()).toEqual(['first']);
     expect(orderPageValues.controller.text).toBe('');
+    expect(orderPageValues.comment.text).toBe('');
     expect(screens.order.events.at(-1)).toEqual(new OrderTypeChangeEvent(0));
   });
 
@@ -56,14 +59,14 @@ describe('order page leave guard', () => {
   );
 
   it('keeps a picked branch for the next visit', async () => {
-    openScreenKit();
+    const screens = openScreenKit();
     Object.assign(orderPageValues, {
       textFilial: 'Chilonzor 5',
       filialName: 'Chilonzor',
       filialAddress: 'Chilonzor 5',
       filialLocation: new Location({ latitude: 41.28, longitude: 69.2 }),
     });
-    const stack = await openOnStack(OrderPage);
+    const stack = await openOnStack(OrderPage, [], screens.hub);
     fireEvent.press(within(screen.getByTestId('OrderPage')).getByTestId('back'));
     expect(stack.routes()).toEqual(['first']);
     act(() => stack.navigator.pushNamed('page'));

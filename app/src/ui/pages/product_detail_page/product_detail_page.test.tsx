@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BasketAddProductEvent } from '../../../data/bloc/basket/basket_event';
 import { ChangePageEvent } from '../../../data/bloc/product_detail/product_detail_event';
@@ -24,7 +24,7 @@ async function openPage(
   await act(async () => {
     await kit.detail.add(new ChangePageEvent(0));
   });
-  const view = render(<ProductDetailPage argument={entry} />);
+  const view = kit.render(<ProductDetailPage argument={entry} />);
   return { entry, unmount: view.unmount };
 }
 
@@ -111,15 +111,20 @@ describe('product detail page', () => {
     expect(kit.navigator.pop).toHaveBeenCalled();
   });
 
-  it('shows a price shorter than three characters unchanged', async () => {
+  it.each([
+    ['18500.00', '18500 сум'],
+    ['18500', '18500 сум'],
+    ['500', '500 сум'],
+    ['990.99', '990 сум'],
+    ['99', '99 сум'],
+  ])('shows the price %j as the cards do: %j', async (price, shown) => {
     const kit = openScreenKit('ru-RU');
-    await openPage(kit, product(6, { price: '99', description_ru: null }));
-    expect(screen.getByText('99 сум')).toBeTruthy();
+    await openPage(kit, product(6, { price, description_ru: null }));
+    expect(screen.getByTestId('detailPrice')).toHaveTextContent(shown);
   });
 
   it('shows "Nothing" until the counter has its first count', () => {
-    openScreenKit();
-    render(<ProductDetailPage argument={product(6)} />);
+    openScreenKit().render(<ProductDetailPage argument={product(6)} />);
     expect(screen.getByText('Nothing')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { BasketAddProductEvent, ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { MainMenuListLoad } from '../../../data/bloc/main_menu/main_menu_event';
 import { ChangePageEvent } from '../../../data/bloc/product_detail/product_detail_event';
@@ -24,7 +24,7 @@ import { useBackHandler } from '../../use_back_handler';
 import { AppText, AppTextLocale } from '../../widgets/app_text';
 import { ButtonCard } from '../../widgets/button_card';
 import { NetworkImage } from '../../widgets/network_image';
-import { detailDescription, detailPrice, mainCardName } from '../../widgets/product_texts';
+import { detailDescription, mainCardName, wholePrice } from '../../widgets/product_texts';
 
 import { DetailAppBarWidget } from './widgets/detail_app_bar_widget';
 import { DetailCounter } from './widgets/detail_counter';
@@ -55,7 +55,7 @@ function setPieces(product: ResponseBodyResults, pieces: number): void {
 }
 
 export function ProductDetailPage({ argument }: RouteScreenProps) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const state = useBlocState(hub.detailPageBloc);
   useLocale();
   const scale = useScale();
@@ -171,7 +171,7 @@ export function ProductDetailPage({ argument }: RouteScreenProps) {
             <View style={styles.priceBox}>
               <AppTextLocale
                 textKey="sum"
-                args={[detailPrice(product.price)]}
+                args={[wholePrice(product.price)]}
                 color={AppColors.yellow}
                 fontSize={20}
                 fontWeight="500"

@@ -1,8 +1,9 @@
-// The signed-in profile: name and phone, the language, and sign-out.
+// The signed-in profile: name and phone, the language, notifications of order changes, and
+// sign-out.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { ProfileLogOut } from '../../../data/bloc/profile/inner_profile_event';
 import { ProfileLoadEvent } from '../../../data/bloc/profile/profile_event';
 import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
@@ -21,6 +22,7 @@ import { BasketButton } from '../../widgets/basket_button';
 import { WideButton } from '../../widgets/wide_button';
 
 import { EditButtonWidget } from './widgets/edit_button_widget';
+import { OrderNotificationsSwitch } from './widgets/order_notifications_switch';
 import { TabBarBodyWidget } from './widgets/tab_bar_body_widget';
 
 const decorations = new DecorationConst();
@@ -28,7 +30,7 @@ const nameDecoration = decorations.inputDecorationDisable('name');
 const phoneDecoration = decorations.inputDecorationDisable('phone_num');
 
 export function InnerProfilePage() {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const [fields] = useState(() => {
     const user = locator.get(HiveService).getUser();
     return { name: user?.firstName ?? '', phone: `+${user?.phone ?? ''}` };
@@ -78,6 +80,7 @@ export function InnerProfilePage() {
             surfaceColor={AppColors.panel}
           />
           <TabBarBodyWidget />
+          <OrderNotificationsSwitch />
           {AppWidgets.divider(0, { paddingVertical: 4 })}
           <WideButton label="exit_profile" onPress={signOut} />
         </View>

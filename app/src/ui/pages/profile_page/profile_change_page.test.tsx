@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import type { AppBloc } from '../../../data/bloc/app_bloc';
 import {
   AccountKit,
   setUpAccountKit,
@@ -10,8 +11,7 @@ import { ProfileNavigationBloc } from '../../../data/bloc/profile_navigation/pro
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { tr } from '../../../data/localization/localization';
 import { TokenModel, User } from '../../../data/model/auth_model';
-import { locator } from '../../../data/services/service_locator';
-import { RecordingBloc } from '../../../test_support/screen_test_kit';
+import { recordingHub, renderWithHub } from '../../../test_support/screen_test_kit';
 import { showToast } from '../../widgets/app_toast';
 
 import { ProfileChangePage } from './profile_change_page';
@@ -23,6 +23,8 @@ const ME = 'api/me/';
 describe('ProfileChangePage', () => {
   let kit: AccountKit;
   let navigation: ProfileNavigationBloc;
+  let hub: AppBloc;
+  const render = (ui: ReactElement) => renderWithHub(ui, hub);
   const stored = new User({ id: 7, firstName: 'Ali', phone: '998901234567', password: '' });
 
   beforeEach(async () => {
@@ -30,10 +32,7 @@ describe('ProfileChangePage', () => {
     kit.hive.setToken(new TokenModel('refresh', 'access'));
     kit.hive.setUser(stored);
     navigation = new ProfileNavigationBloc();
-    locator.registerSingleton(AppBloc, {
-      profileNavigationBloc: navigation,
-      basketBloc: new RecordingBloc<unknown>(null),
-    } as unknown as AppBloc);
+    hub = recordingHub({ profileNavigationBloc: navigation }).hub;
     jest.mocked(showToast).mockClear();
   });
   afterEach(() => {
@@ -55,6 +54,18 @@ describe('ProfileChangePage', () => {
     expect(showToast).toHaveBeenCalledWith('data_not_changed', 'info');
     expect(kit.backend.calls).toEqual([]);
     expect(navigation.state).toMatchObject({ type: ProfileNavigationType.LOGIN });
+  });
+
+  it.each(['Алишер', 'Gʻulom', 'Anna Maria'])('saves the name %j', async (name) => {
+    kit.backend.reply('PUT', ME, {
+      status: 200,
+      body: { id: 7, first_name: name, phone: '998901234567' },
+    });
+    await save(name);
+    expect(kit.backend.bodiesTo(ME)).toEqual([
+      { first_name: name, phone: '998998901234567', password: '' },
+    ]);
+    expect(kit.hive.getUser()?.firstName).toBe(name);
   });
 
   it('saves a new name, says "data_changed" and returns to the profile', async () => {
@@ -88,14 +99,14 @@ describe('ProfileChangePage', () => {
     },
   );
 
-  it('offline, it toasts "connection_error" without a request', async () => {
+  it('offline, it says the device is offline, without a request', async () => {
     kit.setOnline(false);
     await save('Vali');
-    expect(showToast).toHaveBeenCalledWith('connection_error', 'error');
+    expect(showToast).toHaveBeenCalledWith('connection_text', 'error');
     expect(kit.backend.calls).toEqual([]);
   });
 
-  it.each(['Ali Valiyev', 'Алишер', ''])(
+  it.each(['Ali\u202eVali', '-Ali', ''])(
     'shows the checker message under the field for %j',
     async (name) => {
       await save(name);

@@ -1,9 +1,8 @@
 // The profile tab's body: signed-in or signed-out profile, sign-in, code screen or name editor.
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import {
-  ProfileConnectionError,
   ProfileLoaded,
   ProfileLoading,
   ProfileLoginError,
@@ -22,11 +21,10 @@ import {
   LazyVerificationPage,
 } from '../../lazy_pages';
 import { AppColors } from '../../theme/colors';
-import { AppErrorWidget } from '../../widgets/app_error_widget';
 import { AppSpinner } from '../../widgets/app_spinner';
 
 function ProfileArea() {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const state = useBlocState(hub.profileNavigationBloc);
   if (!(state instanceof ProfileNavigationChange)) return null;
   switch (state.type) {
@@ -44,7 +42,7 @@ function ProfileArea() {
 }
 
 export function ProfilePage() {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const state = useBlocState(hub.profileBloc);
 
   useBlocListener(hub.profileBloc, (next) => {
@@ -57,7 +55,6 @@ export function ProfilePage() {
     }
   });
 
-  if (state instanceof ProfileConnectionError) return <AppErrorWidget message={state.message} />;
   if (state instanceof ProfileLoading) {
     return (
       <View style={styles.center} testID="profileLoading">

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppNavigationChange } from '../../../data/bloc/app_navigation/app_navigation_state';
@@ -8,6 +8,7 @@ import {
   BranchListError,
   BranchListLoaded,
   BranchListLoading,
+  type BranchState,
 } from '../../../data/bloc/branch/branch_state';
 import { tr } from '../../../data/localization/localization';
 import { BranchesModel } from '../../../data/model/branches_model';
@@ -20,10 +21,10 @@ import { RestaurantsPage } from './restaurants_page';
 const branch = (id: number, overrides: Record<string, unknown> = {}) =>
   BranchesModel.fromJson(branchJson(id, overrides));
 
-function show(kit: ScreenKit, state: unknown) {
+function show(kit: ScreenKit, state: BranchState) {
   kit.navigation.put(new AppNavigationChange(AppNavigationType.RESTAURANT));
   kit.branch.put(state);
-  render(<RestaurantsPage />);
+  kit.render(<RestaurantsPage />);
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -45,7 +46,7 @@ describe('branches tab', () => {
     expect(screen.queryAllByTestId(/^branch-/)).toEqual([]);
   });
 
-  it.each<[string, unknown, (kit: ScreenKit) => void]>([
+  it.each<[string, BranchState, (kit: ScreenKit) => void]>([
     [
       'loading: a progress indicator',
       new BranchListLoading(),
@@ -103,7 +104,7 @@ describe('branch entry', () => {
       expect(phone.props.accessibilityLabel).toBe('+998712001001');
       expect(phone).toHaveTextContent('+998712001001');
       const tile = inside.getByTestId('view_on_map');
-      expect(tile.props.accessibilityLabel).toBe(`${tr('view_on_map')}: ${name}`);
+      expect(tile.props.accessibilityLabel).toBe(`${tr('branch_on_map')}: ${name}`);
     },
   );
 
@@ -121,15 +122,21 @@ describe('branch entry', () => {
     expect(inside.getByText("Ko'cha 1")).toBeTruthy();
   });
 
-  it('the map tile opens the map page with the coordinates as numbers and the neutral texts', () => {
+  it('the map tile opens the map page with the coordinates as numbers, the neutral texts and the phone', () => {
     const kit = openScreenKit('ru-RU');
-    show(kit, new BranchListLoaded([branch(2, { latitude: '41.31', longitude: '69.24' })]));
+    show(
+      kit,
+      new BranchListLoaded([
+        branch(2, { latitude: '41.31', longitude: '69.24', phone: '998712001002' }),
+      ]),
+    );
     fireEvent.press(within(screen.getByTestId('branch-2')).getByTestId('view_on_map'));
     expect(kit.navigator.pushNamed).toHaveBeenCalledWith(BRANCH_MAP_ROUTE, {
       latitude: 41.31,
       longitude: 69.24,
       title: 'Filial 2',
       address: "Ko'cha 2",
+      phone: '998712001002',
     });
   });
 

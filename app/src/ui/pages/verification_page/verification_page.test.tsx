@@ -1,16 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
 import {
   FakeBackend,
   setUpAccountKit,
   tearDownAccountKit,
 } from '../../../data/bloc/auth/account_test_kit';
+import { CodeRequest } from '../../../data/bloc/auth/code_request';
 import { ProfileNavigationBloc } from '../../../data/bloc/profile_navigation/profile_navigation_bloc';
 import { TimerBloc } from '../../../data/bloc/timer/timer_bloc';
 import { TimerStarted } from '../../../data/bloc/timer/timer_event';
 import { tr } from '../../../data/localization/localization';
-import { locator } from '../../../data/services/service_locator';
+import {
+  recordingHub,
+  type RecordingHub,
+  renderWithHub,
+} from '../../../test_support/screen_test_kit';
 import { showToast } from '../../widgets/app_toast';
 import { codePhone } from '../auth_page/code_phone';
 
@@ -20,18 +25,16 @@ import { TimerWidget } from './widgets/timer_widget';
 jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn() }));
 
 const CONFIRM = 'api/client/login/confirm/';
+const LOGIN = 'api/client/login/';
 
 describe('VerificationPage', () => {
   let backend: FakeBackend;
-  const hub = {
-    profileBloc: { add: jest.fn() },
-    navigationBloc: { add: jest.fn() },
-    profileNavigationBloc: new ProfileNavigationBloc(),
-  };
+  let machines: RecordingHub;
+  const show = (ui: ReactElement) => renderWithHub(ui, machines.hub);
 
   beforeEach(async () => {
     ({ backend } = await setUpAccountKit());
-    locator.registerSingleton(AppBloc, hub as unknown as AppBloc);
+    machines = recordingHub({ profileNavigationBloc: new ProfileNavigationBloc() });
     jest.mocked(showToast).mockClear();
   });
   afterEach(() => {
@@ -55,7 +58,7 @@ describe('VerificationPage', () => {
         user: { id: 1, first_name: 'Ali', phone: '998901234567' },
       },
     });
-    render(<VerificationPage codeToken="token-1" />);
+    show(<VerificationPage codeToken="token-1" />);
     fireEvent.changeText(screen.getByTestId('pinPut'), 'Kod: 12-345 678');
     expect(screen.getByTestId('pinPut').props.value).toBe('12345');
     expect(boxes()).toEqual(['1', '2', '3', '4', '5']);
@@ -64,13 +67,13 @@ describe('VerificationPage', () => {
       fireEvent.press(screen.getByTestId('send'));
     });
     expect(backend.bodiesTo(CONFIRM)).toEqual([{ code_token: 'token-1', code: 12345 }]);
-    expect(hub.profileBloc.add).toHaveBeenCalled();
+    expect(machines.profile.kinds()).toContain('ProfileLoadEvent');
   });
 
   it.each(['', '1', '1234'])(
     'refuses %j with "enter_full_number" and sends nothing',
     async (typed) => {
-      render(<VerificationPage codeToken="token-1" />);
+      show(<VerificationPage codeToken="token-1" />);
       fireEvent.changeText(screen.getByTestId('pinPut'), typed);
       await act(async () => {
         fireEvent.press(screen.getByTestId('send'));
@@ -82,7 +85,7 @@ describe('VerificationPage', () => {
 
   it('shows "code_not_match" when the server rejects the code', async () => {
     backend.reply('POST', CONFIRM, { status: 400, body: { detail: 'wrong code' } });
-    render(<VerificationPage codeToken="token-1" />);
+    show(<VerificationPage codeToken="token-1" />);
     fireEvent.changeText(screen.getByTestId('pinPut'), '99999');
     await act(async () => {
       fireEvent.press(screen.getByTestId('send'));
@@ -91,17 +94,99 @@ describe('VerificationPage', () => {
     expect(screen.queryByTestId('loadingLayer')).toBeNull();
   });
 
+  it.each([
+    ['a server failure', { status: 500, body: { detail: 'Internal server error' } }],
+    ['no reply', 'no-reply'],
+  ] as const)('shows %s as such, not as a wrong code', async (_case, reply) => {
+    backend.reply('POST', CONFIRM, reply);
+    show(<VerificationPage codeToken="token-1" />);
+    fireEvent.changeText(screen.getByTestId('pinPut'), '12345');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('send'));
+    });
+    expect(showToast).toHaveBeenCalledWith(tr('connection_success'), 'error');
+    expect(showToast).not.toHaveBeenCalledWith('code_not_match', 'error');
+    expect(screen.getByTestId('pinPut').props.value).toBe('12345');
+  });
+
+  describe('once the code expired, "try_again"', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function expire(): Promise<void> {
+      act(() => jest.advanceTimersByTime(180_000));
+      expect(screen.getByTestId('try_again')).toBeTruthy();
+    }
+
+    const tryAgain = () =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId('try_again'));
+      });
+
+    it.each([
+      ['a login', new CodeRequest('90 123 45 67', null), { phone: '998901234567' }],
+      [
+        'a registration',
+        new CodeRequest('90 123 45 67', 'Алишер'),
+        { phone: '998901234567', first_name: 'Алишер' },
+      ],
+    ])(
+      'asks for a new code as %s did, then counts down and checks the new one',
+      async (_case, request, body) => {
+        machines.auth.lastCodeRequest = request;
+        backend.reply('POST', LOGIN, { status: 200, body: { code: 'token-2' } });
+        backend.reply('POST', CONFIRM, { status: 400, body: { detail: 'wrong code' } });
+        show(<VerificationPage codeToken="token-1" />);
+        fireEvent.changeText(screen.getByTestId('pinPut'), '11111');
+        await expire();
+        await tryAgain();
+        expect(backend.bodiesTo(LOGIN)).toEqual([body]);
+        expect(screen.getByTestId('pinPut').props.value).toBe('');
+        act(() => jest.advanceTimersByTime(1000));
+        expect(screen.getByText('02:59')).toBeTruthy();
+        fireEvent.changeText(screen.getByTestId('pinPut'), '22222');
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('send'));
+        });
+        expect(backend.bodiesTo(CONFIRM)).toEqual([{ code_token: 'token-2', code: 22222 }]);
+      },
+    );
+
+    it.each([
+      [
+        'the limit (429) with the minutes to wait',
+        { status: 429, body: { detail: 'slow down' }, headers: { 'retry-after': '300' } },
+        (): string => tr('code_limit_minutes', [5]),
+      ],
+      [
+        'a failed request',
+        { status: 500, body: { detail: 'oops' } },
+        (): string => 'network_error',
+      ],
+    ] as const)('says %s and keeps offering a new code', async (_case, reply, text) => {
+      machines.auth.lastCodeRequest = new CodeRequest('90 123 45 67', null);
+      backend.reply('POST', LOGIN, reply);
+      show(<VerificationPage codeToken="token-1" />);
+      await expire();
+      await tryAgain();
+      expect(showToast).toHaveBeenCalledWith(text(), 'error');
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.getByTestId('try_again')).toBeTruthy();
+      expect(screen.queryByTestId('loadingLayer')).toBeNull();
+    });
+  });
+
   it('says which number the code went to, as the phone field showed it', () => {
     codePhone.note('90 123 45 67');
-    render(<VerificationPage codeToken="token-1" />);
+    show(<VerificationPage codeToken="token-1" />);
     expect(screen.getByTestId('codePhone')).toHaveTextContent('+998 90 123 45 67');
     expect(screen.getByText(tr('phone_num_six'))).toBeTruthy();
   });
 
   it('"another_number" returns the profile area to the sign-in pager', () => {
-    render(<VerificationPage codeToken="token-1" />);
+    show(<VerificationPage codeToken="token-1" />);
     fireEvent.press(screen.getByTestId('another_number'));
-    expect(hub.profileNavigationBloc.state).toMatchObject({ type: 'AUTH' });
+    expect(machines.hub.profileNavigationBloc.state).toMatchObject({ type: 'AUTH' });
   });
 });
 
@@ -111,7 +196,9 @@ describe('TimerWidget', () => {
 
   it('counts 03:00 down to 00:00, offers "try_again", and starts again from 02:59', () => {
     const bloc = new TimerBloc();
-    render(<TimerWidget timerBloc={bloc} />);
+    // the code page sends a new code first, then starts the countdown
+    const onTryAgain = jest.fn(() => void bloc.add(new TimerStarted()));
+    render(<TimerWidget timerBloc={bloc} onTryAgain={onTryAgain} />);
     expect(screen.getByText('03:00')).toBeTruthy();
 
     act(() => void bloc.add(new TimerStarted()));
@@ -125,6 +212,7 @@ describe('TimerWidget', () => {
     expect(screen.getByText(tr('try_again'))).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('try_again'));
+    expect(onTryAgain).toHaveBeenCalledTimes(1);
     expect(screen.getByText(tr('try_again'))).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('02:59')).toBeTruthy();

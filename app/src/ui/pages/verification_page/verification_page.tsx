@@ -2,22 +2,23 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { TimerBloc } from '../../../data/bloc/timer/timer_bloc';
 import { TimerStarted } from '../../../data/bloc/timer/timer_event';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
 import { VerificationBloc } from '../../../data/bloc/verification/verification_bloc';
-import { SendVerifyCode } from '../../../data/bloc/verification/verification_event';
+import { ResendCode, SendVerifyCode } from '../../../data/bloc/verification/verification_event';
 import {
+  CodeResent,
   VerificationFail,
   VerificationLoading,
   VerificationSuccess,
   VerifyConnectionFail,
 } from '../../../data/bloc/verification/verification_state';
 import { SmsCodeModel } from '../../../data/model/auth_model';
-import { locator } from '../../../data/services/service_locator';
 import { SmsVerificationService } from '../../../data/services/sms_verification_service';
 import { startSmsCodeListener } from '../../../platform/sms_code/sms_code';
 import { AppColors } from '../../theme/colors';
@@ -38,32 +39,38 @@ interface Props {
 }
 
 export function VerificationPage({ codeToken }: Props) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const scale = useScale();
-  const [verificationBloc] = useState(() => new VerificationBloc(new SmsVerificationService()));
-  const [timerBloc] = useState(() => new TimerBloc());
+  // a new code is asked for the way this one was: a login, or the registration with its name
+  const verificationBloc = useScreenBloc(
+    () => new VerificationBloc(new SmsVerificationService(), hub.authBloc.lastCodeRequest),
+  );
+  const timerBloc = useScreenBloc(() => new TimerBloc());
   const loading = useBlocState(verificationBloc) instanceof VerificationLoading;
   const [code, setCode] = useState('');
+  // the token of the last code sent: the page's own, then each new code's
+  const [token, setToken] = useState(codeToken);
   // the number the code went to, as the sign-in form showed it
   const [phone] = useState(() => codePhone.shown());
 
   useEffect(() => {
     const stopListening = startSmsCodeListener((received) => setCode(codeDigits(received)));
-    void timerBloc.add(new TimerStarted());
-    return () => {
-      verificationBloc.close();
-      timerBloc.close();
-      stopListening();
-    };
-  }, [verificationBloc, timerBloc]);
+    return stopListening;
+  }, []);
+  // a machine made again after a second mount counts down from the start
+  useEffect(() => void timerBloc.add(new TimerStarted()), [timerBloc]);
 
   useBlocListener(verificationBloc, (state) => {
     if (state instanceof VerifyConnectionFail) {
       showToast(state.message, 'error');
     } else if (state instanceof VerificationFail) {
-      showToast('code_not_match', 'error');
+      showToast(state.message, 'error');
+    } else if (state instanceof CodeResent) {
+      setToken(state.codeToken);
+      setCode('');
+      void timerBloc.add(new TimerStarted());
     } else if (state instanceof VerificationSuccess) {
-      finishSignIn();
+      finishSignIn(hub);
     }
   });
 
@@ -73,7 +80,7 @@ export function VerificationPage({ codeToken }: Props) {
       return;
     }
     void verificationBloc.add(
-      new SendVerifyCode(new SmsCodeModel(codeToken, SmsCodeModel.parseCode(code))),
+      new SendVerifyCode(new SmsCodeModel(token, SmsCodeModel.parseCode(code))),
     );
   };
 
@@ -105,7 +112,10 @@ export function VerificationPage({ codeToken }: Props) {
           ) : null}
         </View>
         <PinPutWidget value={code} onChange={setCode} />
-        <TimerWidget timerBloc={timerBloc} />
+        <TimerWidget
+          timerBloc={timerBloc}
+          onTryAgain={() => void verificationBloc.add(new ResendCode())}
+        />
         <View style={styles.buttons}>
           <WideButton label="send" onPress={send} />
           <WideButton

@@ -1,29 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
+import type { BasketBloc } from '../../../../data/bloc/basket/basket_bloc';
 import {
   BasketDecrementEvent,
   BasketIncrementEvent,
   ProductBasketEvent,
 } from '../../../../data/bloc/basket/basket_event';
-import { tr } from '../../../../data/localization/localization';
+import { hasPrice } from '../../../../data/bloc/basket/basket_totals';
 import { useLocale } from '../../../../data/localization/use_locale';
 import type { ResponseBodyResults } from '../../../../data/model/home_model';
-import { locator } from '../../../../data/services/service_locator';
 import { strongTap } from '../../../../platform/haptics';
 import { AppColors } from '../../../theme/colors';
 import { AppText } from '../../../widgets/app_text';
 import { BasketRowControls } from '../../../widgets/basket_row_controls';
 import { NetworkImage } from '../../../widgets/network_image';
-import { menuCardName, wholePrice } from '../../../widgets/product_texts';
+import { menuCardName, rowPriceText } from '../../../widgets/product_texts';
 import { basketPageFlags } from '../basket_page_flags';
 
 export const BASKET_ROW_HEIGHT = 130;
 
-function change(event: BasketIncrementEvent | BasketDecrementEvent): void {
+function change(basket: BasketBloc, event: BasketIncrementEvent | BasketDecrementEvent): void {
   strongTap();
   basketPageFlags.basketChanged = true;
-  const basket = locator.get(AppBloc).basketBloc;
   void basket.add(event);
   void basket.add(new ProductBasketEvent());
 }
@@ -31,6 +30,7 @@ function change(event: BasketIncrementEvent | BasketDecrementEvent): void {
 /** One basket row: photo, name, unit price and its quantity controls. */
 export function BasketListItem({ row }: { row: ResponseBodyResults }) {
   useLocale();
+  const basket = useAppBloc().basketBloc;
   const name = menuCardName(row);
   return (
     <View testID={`basketRow-${String(row.id)}`} style={styles.card}>
@@ -39,8 +39,8 @@ export function BasketListItem({ row }: { row: ResponseBodyResults }) {
         <AppText text={name} color={AppColors.white} fontSize={15} fontWeight="500" maxLines={2} />
         <AppText
           testID="price"
-          text={tr('sum', [wholePrice(row.price)])}
-          color={AppColors.yellow}
+          text={rowPriceText(row)}
+          color={hasPrice(row) ? AppColors.yellow : AppColors.accentText}
           fontSize={15}
           maxLines={1}
           style={styles.price}
@@ -48,8 +48,8 @@ export function BasketListItem({ row }: { row: ResponseBodyResults }) {
         <BasketRowControls
           name={name}
           quantity={row.quantity}
-          onMinus={() => change(new BasketDecrementEvent(row))}
-          onPlus={() => change(new BasketIncrementEvent(row))}
+          onMinus={() => change(basket, new BasketDecrementEvent(row))}
+          onPlus={() => change(basket, new BasketIncrementEvent(row))}
           fontSize={16}
           quantityWidth={36}
         />

@@ -1,30 +1,30 @@
 import { StyleSheet } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
-import { AppNavigationChanged } from '../../../../data/bloc/app_navigation/app_navigation_event';
-import { AppNavigationType } from '../../../../data/bloc/app_navigation/app_navigation_type';
+import type { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
+import { NotificationsAskOffered } from '../../../../data/bloc/order_notifications/order_notifications_event';
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
-import { NavigatorService } from '../../../../data/services/navigator_service';
-import { locator } from '../../../../data/services/service_locator';
-import { AppRoutes } from '../../../../data/utils/app_routes';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppTextLocale } from '../../../widgets/app_text';
 import { ButtonCard } from '../../../widgets/button_card';
-import { PictureDialog } from '../../../widgets/picture_dialog';
+import { PictureDialog, pictureSizeFor } from '../../../widgets/picture_dialog';
+import { showOrdersTab } from '../../orders_page/open_order';
 
-/** The orders tab, with nothing left behind it on the stack. */
-export function goToMyOrders(): void {
-  void locator.get(AppBloc).navigationBloc.add(new AppNavigationChanged(AppNavigationType.ORDERS));
-  locator.get(NavigatorService).pushNamedAndRemoveUntil(AppRoutes.homePage);
+/** The orders tab, with nothing left behind it on the stack; there, after the first accepted
+ *  order, the question about notifications. */
+export function goToMyOrders(hub: AppBloc): void {
+  showOrdersTab(hub);
+  void hub.orderNotificationsBloc.add(new NotificationsAskOffered());
 }
 
 /** Shown once the server accepted the order; neither a tap outside nor back closes it. */
 export function SuccessOrderDialog({ visible }: { visible: boolean }) {
   useLocale();
+  const hub = useAppBloc();
   const scale = useScale();
-  const picture = scale.w(80);
+  const picture = pictureSizeFor(scale, 80);
   return (
     <PictureDialog
       visible={visible}
@@ -57,7 +57,7 @@ export function SuccessOrderDialog({ visible }: { visible: boolean }) {
         radius={10}
         height={scale.h(50)}
         width="100%"
-        onPress={goToMyOrders}
+        onPress={() => goToMyOrders(hub)}
       />
     </PictureDialog>
   );
