@@ -1,8 +1,11 @@
 // Web delivery figures of the served export: Lighthouse (mobile: simulated slow 4G, 4× slower CPU)
-// on a cold first visit of the app and of the bare Expo counter (bench/counter_app, served by the
-// same dev backend with the same compression and headers), run after one another in turns so both
-// meet the same machine load; the main bundle's gzip size; and what a new customer's first visit
-// sends over the wire up to the home feed's first product card.
+// on a cold first visit of the app, of the bare Expo counter (bench/counter_app) and of the bare
+// stack, Expo with expo-sqlite (bench/counter_sqlite_app), served by the same dev backend with the
+// same compression and headers, run after one another in turns so all meet the same machine load,
+// with the load average; the app's figures beside the bare stack's, each gap split into the part
+// the bare stack takes too and the app's own, and the app's long tasks (what keeps it from being
+// interactive earlier); the main bundle's gzip size; and what a new customer's first visit sends
+// over the wire up to the home feed's first product card.
 // Usage: npm run bench:web [-- --web <export dir>] [-- --runs N] (default app/dist, 1 run each;
 // build it with npm run build:web)
 import { Buffer } from 'node:buffer';
@@ -18,7 +21,7 @@ import { chromium } from 'playwright-core';
 
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
 
-import { counterExport } from './counter_yardstick.mjs';
+import { COUNTERS, counterExport } from './counter_yardstick.mjs';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const flag = (name) => {
@@ -90,7 +93,14 @@ function lighthouseOnce(url) {
     const lhr = JSON.parse(readFileSync(report, 'utf8'));
     const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
     const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    // main-thread tasks over 50 ms on the simulated 4× slower CPU: interactive is after the last
+    const longTasks = (lhr.audits['long-tasks']?.details?.items ?? []).map((task) => ({
+      url: String(task.url ?? ''),
+      start: Number(task.startTime ?? 0),
+      duration: Number(task.duration ?? 0),
+    }));
     return {
+      longTasks,
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
@@ -183,33 +193,76 @@ function printLighthouse(name, url, reports) {
   return pick;
 }
 
+/** Where a long task ran: the script's file name, or Lighthouse's word for it. */
+const taskSource = (url) => url.split('/').pop() || url;
+
+function printTargets(app, stack) {
+  const met = (ok) => (ok ? 'met' : 'not met');
+  console.log(
+    `targets (medians): time to interactive no later than the bare stack's: ${met(app('tti') <= stack('tti'))}; performance at least 95: ${met(app('performance') >= 95)}; largest contentful paint no later than the bare stack's: ${met(app('lcp') <= stack('lcp'))}; total blocking time at most 200 ms: ${met(app('tbt') <= 200)}`,
+  );
+  const split = (key) =>
+    `${s(app(key))} = the stack's own ${s(Math.min(app(key), stack(key)))} + the app's own ${s(Math.max(0, app(key) - stack(key)))}`;
+  console.log(`  time to interactive ${split('tti')}; largest contentful paint ${split('lcp')}`);
+}
+
+function printLongTasks(reports, stackReports) {
+  reports.forEach((report, i) => {
+    const after = stackReports[i]?.tti ?? 0;
+    const late = report.longTasks.filter((task) => task.start + task.duration > after);
+    const list = late
+      .map((task) => `${taskSource(task.url)} ${task.duration.toFixed(0)} ms at ${s(task.start)}`)
+      .join(', ');
+    console.log(
+      `  run ${i + 1}: app interactive at ${s(report.tti)}, the bare stack at ${s(after)}; the app's long tasks ending after that: ${late.length}${list ? ` (${list})` : ''}`,
+    );
+  });
+}
+
 async function main() {
   const bundle = mainBundleGzip();
   const server = await startDevBackend({ WEB_DIR: webDir });
-  const counter = runs > 0 ? await startDevBackend({ WEB_DIR: await counterExport() }) : null;
+  const yardsticks =
+    runs > 0
+      ? {
+          bare: await startDevBackend({ WEB_DIR: await counterExport('bare') }),
+          sqlite: await startDevBackend({ WEB_DIR: await counterExport('sqlite') }),
+        }
+      : null;
   try {
     const url = `${server.url}/`;
-    if (counter) {
+    if (yardsticks) {
       const app = [];
       const bare = [];
+      const stack = [];
       const load = [];
-      // in turns, so that a busier moment of the machine weighs on both alike
+      // in turns, so that a busier moment of the machine weighs on all alike
       for (let i = 0; i < runs; i++) {
         load.push(loadavg()[0]);
         app.push(lighthouse(url));
         load.push(loadavg()[0]);
-        bare.push(lighthouse(`${counter.url}/`));
+        stack.push(lighthouse(`${yardsticks.sqlite.url}/`));
+        load.push(loadavg()[0]);
+        bare.push(lighthouse(`${yardsticks.bare.url}/`));
       }
       load.push(loadavg()[0]);
       console.log(
         `Lighthouse 12.2.3, mobile (simulated slow 4G, 4× CPU), cold first visits in turns; load average ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)} on ${cpus().length} cores`,
       );
       const a = printLighthouse('app', url, app);
-      const b = printLighthouse('bare Expo counter', `${counter.url}/`, bare);
-      const ratio = (key) => (b(key) > 0 ? (a(key) / b(key)).toFixed(2) : '—');
-      console.log(
-        `app / bare counter: largest contentful paint ${ratio('lcp')}, total blocking time ${ratio('tbt')}, total bytes ${ratio('bytes')}`,
-      );
+      const st = printLighthouse(COUNTERS.sqlite.name, `${yardsticks.sqlite.url}/`, stack);
+      const b = printLighthouse(COUNTERS.bare.name, `${yardsticks.bare.url}/`, bare);
+      const ratio = (x, y, key) => (y(key) > 0 ? (x(key) / y(key)).toFixed(2) : '—');
+      for (const [name, y] of [
+        ['bare stack', st],
+        ['bare counter', b],
+      ]) {
+        console.log(
+          `app / ${name}: time to interactive ${ratio(a, y, 'tti')}, largest contentful paint ${ratio(a, y, 'lcp')}, total blocking time ${ratio(a, y, 'tbt')}, total bytes ${ratio(a, y, 'bytes')}`,
+        );
+      }
+      printTargets(a, st);
+      printLongTasks(app, stack);
     }
     const visit = await firstVisit(url);
     console.log(
@@ -230,7 +283,8 @@ async function main() {
       `first visit once quiet: ${kb(visit.quiet.total)} in ${visit.count} responses (${parts(visit.quiet.byKind)})`,
     );
   } finally {
-    await counter?.stop();
+    await yardsticks?.bare.stop();
+    await yardsticks?.sqlite.stop();
     await server.stop();
   }
 }

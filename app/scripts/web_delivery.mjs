@@ -145,8 +145,9 @@ export function checkSqliteWorker(distDir) {
 // that run the entry.
 const MODULE_START = /^__d\(function\(/;
 const RUN_LINE = /^__r\(\d+\);$/;
-/** Bytes of module definitions per part: each part is compiled and run in well under 10 ms. */
-export const MAIN_PART_BYTES = 64 * 1024;
+/** Bytes of module definitions per part: each is compiled in a few milliseconds, and each part costs
+ * the compression a little (its own dictionary). */
+export const MAIN_PART_BYTES = 128 * 1024;
 
 /**
  * The main bundle as several scripts, run in order as before: the browser compiles and runs each

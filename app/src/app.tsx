@@ -118,7 +118,7 @@ export function App() {
         </NavigationContainer>
         <OrderNoticeLayer />
         <View style={toastLayer} pointerEvents="box-none">
-          <AppToast />
+          <AppToast untilNeeded />
         </View>
       </SafeAreaProvider>
     </AppBlocProvider>

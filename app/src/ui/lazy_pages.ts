@@ -2,10 +2,12 @@
 // is fetched as its own chunk the first time it opens. Screens that listen for a machine's
 // transitions sent before they open (the profile tab) stay in the main bundle and load their
 // parts lazily, so that they never miss one.
+import { whenIdle } from '../platform/idle/when_idle';
 import { whenNetworkQuiet } from '../platform/network_quiet/network_quiet';
 
 import { lazyScreen } from './lazy_screen';
 import { LazyOrderNoticeCards } from './widgets/order_notice/lazy_order_notice';
+import { preloadToastHost } from './widgets/toast_loader';
 
 export const LazyBasketPage = lazyScreen(() =>
   import('./pages/basket_page/basket_page').then((m) => m.BasketPage),
@@ -33,21 +35,34 @@ export const LazyProfileChangePage = lazyScreen(() =>
   profileAreas().then((m) => m.ProfileChangePage),
 );
 
-/** Fetches every screen above ahead of its first opening, once the first screen is quiet. */
+/**
+ * Fetches every screen above (and the toasts' library) ahead of its first opening, once the first
+ * screen is quiet: one at a time, each in an idle moment of the page, so that evaluating them
+ * never holds the page for long.
+ */
 export function preloadLazyScreens(): void {
   whenNetworkQuiet(() => {
-    for (const screen of [
-      LazyMenuPage,
-      LazyRestaurantsPage,
-      LazyBasketPage,
-      LazyProductDetailPage,
-      LazyProfileLogin,
-      LazyInnerProfilePage,
-      LazyAuthPageProfile,
-      LazyVerificationPage,
-      LazyProfileChangePage,
-      LazyOrderNoticeCards,
-    ])
-      screen.preload();
+    void preloadInTurn([
+      preloadToastHost,
+      ...[
+        LazyMenuPage,
+        LazyRestaurantsPage,
+        LazyBasketPage,
+        LazyProductDetailPage,
+        LazyProfileLogin,
+        LazyInnerProfilePage,
+        LazyAuthPageProfile,
+        LazyVerificationPage,
+        LazyProfileChangePage,
+        LazyOrderNoticeCards,
+      ].map((screen) => () => screen.preload()),
+    ]);
   });
+}
+
+async function preloadInTurn(preloads: readonly (() => Promise<void>)[]): Promise<void> {
+  for (const preload of preloads) {
+    await whenIdle();
+    await preload();
+  }
 }

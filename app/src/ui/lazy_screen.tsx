@@ -14,7 +14,10 @@ import { AppTextLocale } from './widgets/app_text';
 import { BackButton } from './widgets/back_button';
 import { ButtonCard } from './widgets/button_card';
 
-export type LazyScreen<P> = ComponentType<P> & { preload(): void };
+export type LazyScreen<P> = ComponentType<P> & {
+  /** fetches the screen ahead of its first opening; settles when it is there (or failed) */
+  preload(): Promise<void>;
+};
 
 class LoadBoundary extends Component<
   { onRetry: () => void; onError: () => void; children: ReactNode },
@@ -131,9 +134,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   return Object.assign(Loaded, {
-    preload: () => {
-      start().catch(() => undefined);
-    },
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }
 

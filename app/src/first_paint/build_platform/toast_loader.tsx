@@ -8,3 +8,7 @@ export const ToastHostLoaded = lazy<typeof ToastHost>(() => new Promise(() => un
 export function withToastHost(): void {
   // no toast before the chunk is there
 }
+
+export function preloadToastHost(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,6 +1,8 @@
 // Toasts. No first screen shows one, so on the web the toast library arrives as its own chunk
-// right after start instead of in the main bundle (toast_loader).
-import { Suspense } from 'react';
+// once the page is quiet instead of in the main bundle (toast_loader), and the root's host is
+// drawn with the first toast: drawing the library (its animations) is work the start does not
+// need.
+import { Suspense, useSyncExternalStore } from 'react';
 
 import { tr } from '../../data/localization/localization';
 
@@ -9,11 +11,31 @@ import { ToastHostLoaded, withToastHost } from './toast_loader';
 
 export type { ToastKind } from './toast_kind';
 
+// Whether a toast has been asked for: the root's host is drawn from then on.
+let wanted = false;
+const wantedListeners = new Set<() => void>();
+const subscribeWanted = (listener: () => void) => {
+  wantedListeners.add(listener);
+  return () => {
+    wantedListeners.delete(listener);
+  };
+};
+const isWanted = () => wanted;
+
 /**
- * Mounted once at the root; a dialog mounts its own so that its toasts show over it. At the top by
- * default, clear of the bottom bars and of the order page's amount.
+ * Mounted once at the root (`untilNeeded`: drawn with the first toast); a dialog mounts its own so
+ * that its toasts show over it. At the top by default, clear of the bottom bars and of the order
+ * page's amount.
  */
-export function AppToast({ position = 'top' }: { position?: 'top' | 'bottom' }) {
+export function AppToast({
+  position = 'top',
+  untilNeeded = false,
+}: {
+  position?: 'top' | 'bottom';
+  untilNeeded?: boolean;
+}) {
+  const drawn = useSyncExternalStore(subscribeWanted, isWanted, isWanted);
+  if (untilNeeded && !drawn) return null;
   return (
     <Suspense fallback={null}>
       <ToastHostLoaded position={position} />
@@ -27,5 +49,9 @@ export function AppToast({ position = 'top' }: { position?: 'top' | 'bottom' }) 
  */
 export function showToast(textOrKey: string, kind: ToastKind = 'info'): void {
   const text = tr(textOrKey);
+  if (!wanted) {
+    wanted = true;
+    for (const listener of [...wantedListeners]) listener();
+  }
   withToastHost((host) => host.show(text, kind));
 }

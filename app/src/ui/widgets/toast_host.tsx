@@ -1,5 +1,6 @@
 // The toast library and the app's toast look; the web export fetches it as its own chunk (see
 // app_toast).
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { ToastConfig } from 'react-native-toast-message';
@@ -12,6 +13,9 @@ import { TOAST_LOOKS, type ToastKind } from './toast_kind';
 const TOAST_TYPE = 'app';
 const EDGE_GAP = 12;
 let shown = 0;
+// Hosts on screen, and the toasts asked for before the first one was drawn.
+let hosts = 0;
+const waiting: (() => void)[] = [];
 
 interface ToastProps {
   shown?: number;
@@ -62,6 +66,14 @@ const config: ToastConfig = {
  */
 export function ToastHost({ position = 'top' }: { position?: 'top' | 'bottom' }) {
   const insets = useSafeAreaInsets();
+  // after the library's own effects: it knows its host by then
+  useEffect(() => {
+    hosts += 1;
+    for (const run of waiting.splice(0)) run();
+    return () => {
+      hosts -= 1;
+    };
+  }, []);
   return (
     <Toast
       config={config}
@@ -74,9 +86,14 @@ export function ToastHost({ position = 'top' }: { position?: 'top' | 'bottom' })
   );
 }
 
+/** Shows the toast on the host drawn last; asked before any is drawn, once one is. */
 export function show(text: string, kind: ToastKind): void {
-  shown += 1;
-  Toast.show({ type: TOAST_TYPE, text1: text, props: { shown, kind } });
+  const run = () => {
+    shown += 1;
+    Toast.show({ type: TOAST_TYPE, text1: text, props: { shown, kind } });
+  };
+  if (hosts > 0) run();
+  else waiting.push(run);
 }
 
 const styles = StyleSheet.create({

@@ -6,3 +6,8 @@ export const ToastHostLoaded = toastHost.ToastHost;
 export function withToastHost(run: (host: typeof toastHost) => void): void {
   run(toastHost);
 }
+
+/** Nothing to fetch on a phone. */
+export function preloadToastHost(): Promise<void> {
+  return Promise.resolve();
+}

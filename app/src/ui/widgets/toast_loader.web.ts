@@ -12,3 +12,11 @@ export const ToastHostLoaded = lazy(() => load().then((m) => ({ default: m.Toast
 export function withToastHost(run: (host: ToastHostModule) => void): void {
   load().then(run, (error: unknown) => AppLoggerUtil.e(`toast: ${errorText(error)}`));
 }
+
+/** Fetches the library's chunk ahead of the first toast. */
+export function preloadToastHost(): Promise<void> {
+  return load().then(
+    () => undefined,
+    () => undefined,
+  );
+}

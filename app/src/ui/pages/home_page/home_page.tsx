@@ -11,8 +11,8 @@ import { canExitApp, exitApp } from '../../../platform/exit_app';
 import { AppColors } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { useBackHandler } from '../../use_back_handler';
-import { AppAlertDialog } from '../../widgets/app_alert_dialog';
 
+import { ExitDialog } from './exit_dialog';
 import { TabBody } from './tab_body';
 import { AppNavigationBar } from './widgets/app_navigation_bar';
 
@@ -45,7 +45,7 @@ export function HomePage() {
         </View>
         <AppNavigationBar selected={type} />
       </KeyboardAvoidingView>
-      <AppAlertDialog
+      <ExitDialog
         visible={exitOpen}
         height={scale.h(260)}
         onNo={() => setExitOpen(false)}
