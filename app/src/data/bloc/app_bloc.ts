@@ -187,6 +187,8 @@ export class AppBloc {
     // the stored basket again.
     const onWriteFailed = (error: unknown) =>
       void this.basketBloc.add(new BasketWriteFailed(error));
+    // a catalogue's load merges the basket as shown, without waiting for the database to open
+    const basketShown = () => this.basketBloc.shownRows();
 
     this.members.updateBasketBloc = new UpdateBasketBloc(db, reloadBasket, {
       onSaved: (copy) => void this.basketBloc.add(new BasketCopySaved(copy)),
@@ -206,6 +208,7 @@ export class AppBloc {
       },
       reloadBasket,
       onWriteFailed,
+      basketShown,
     });
     void this.productMenuBloc.add(new ProductMenuListEvent());
     this.members.mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db, {
@@ -215,6 +218,7 @@ export class AppBloc {
       },
       reloadBasket,
       onWriteFailed,
+      basketShown,
     });
     void this.mainMenuBloc.add(new MainMenuListLoad());
     this.members.branchBloc = new BranchBloc(locator.get(BranchesService));

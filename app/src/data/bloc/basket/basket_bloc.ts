@@ -78,6 +78,11 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
     this.on(BasketWriteFailed, (_event, emit) => this._writeFailed(emit));
   }
 
+  /** The basket as the screens show it, or null before it was first read. */
+  shownRows(): readonly ResponseBodyResults[] | null {
+    return this.known ? this.basketProducts : null;
+  }
+
   /** A basket already shown stays on screen while it is read again. */
   private async _showProductList(emit: Emitter<BasketState>): Promise<void> {
     try {

@@ -24,6 +24,12 @@ export interface CatalogueLinks {
   reloadBasket: () => void;
   /** told of a card's write that failed (the screens then show what is stored) */
   onWriteFailed?: WriteFailed;
+  /**
+   * The basket as the screens show it, once it has been read (null before): a load merges it
+   * instead of waiting for the table, and the basket's first read shows on the cards when it
+   * comes. Without it a load reads the table.
+   */
+  basketShown?: () => readonly ResponseBodyResults[] | null;
 }
 
 export class CatalogueCards {
@@ -31,7 +37,7 @@ export class CatalogueCards {
   private readonly writes: BasketWrites;
 
   constructor(
-    db: DBService,
+    private readonly db: DBService,
     private readonly owner: string,
     /** the machine's product lists as they are now */
     private readonly lists: () => ResponseBodyResults[][],
@@ -68,6 +74,12 @@ export class CatalogueCards {
     } catch (error) {
       AppLoggerUtil.e(`${this.owner}._removeBasket: ${errorText(error)}`);
     }
+  }
+
+  /** The basket rows a load merges into its fresh lists, read after the server's reply. */
+  async basketRows(): Promise<readonly ResponseBodyResults[]> {
+    if (!this.links.basketShown) return this.db.getBasketList();
+    return this.links.basketShown() ?? [];
   }
 
   /** The other catalogue's card changed a product's pieces. */

@@ -3,6 +3,8 @@ import { type CatalogueKit, openCatalogueKit } from '../../../test_support/catal
 import { product, productJson, sliderJson } from '../../../test_support/product_fixtures';
 import { settle } from '../../../test_support/temp_db';
 import { tr } from '../../localization/localization';
+import type { ResponseBodyResults } from '../../model/home_model';
+import { DBService } from '../../services/db_service';
 import { MainMenuService } from '../../services/main_menu_service';
 import { setConnectivityProbeForTests } from '../../services/network_connection_service';
 
@@ -258,5 +260,30 @@ describe('MainMenuBloc and the basket as it is', () => {
     expect(seen.kinds()).toEqual(['MainMenuInitial', 'MainMenuLoaded']);
     await bloc.add(new MainMenuMatchBasket([product(5, {}, 3)]));
     expect(seen.states).toHaveLength(2);
+  });
+});
+
+describe('MainMenuBloc with the basket as the screens show it', () => {
+  // a database still opening (on the web: SQLite's engine on its way): nothing waits for it
+  const opening = () => {
+    const db = new DBService(() => new Promise(() => undefined));
+    db.create().catch(() => undefined);
+    return db;
+  };
+
+  it.each<[string, ResponseBodyResults[] | null, number[]]>([
+    ['merges the basket shown, without the table', [product(5, {}, 3)], [0, 3, 3, 0]],
+    ['shows no pieces before the basket is read', null, [0, 0, 0, 0]],
+  ])('%s, and draws the feed while the database opens', async (_case, shown, pieces) => {
+    kit.server.home([productJson(1), productJson(5)], [productJson(5), productJson(6)]);
+    bloc = new MainMenuBloc(new MainMenuService(kit.server.http()), opening(), {
+      reloadBasket: kit.reloadBasket,
+      basketShown: () => shown,
+    });
+    const { popularProducts, newProducts } = await load();
+    expect([...popularProducts, ...newProducts].map((p) => p.quantity)).toEqual(pieces);
+    // the basket's first read, when the database is open, puts its pieces on the cards
+    await bloc.add(new MainMenuMatchBasket([product(6, {}, 2)]));
+    expect([...popularProducts, ...newProducts].map((p) => p.quantity)).toEqual([0, 0, 0, 2]);
   });
 });

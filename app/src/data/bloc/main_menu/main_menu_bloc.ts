@@ -38,13 +38,13 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
   popularProducts: ResponseBodyResults[] = [];
   newProducts: ResponseBodyResults[] = [];
   sliders: SliderModel[] = [];
-  /** The basket rows read at the last load. */
-  basketProducts: ResponseBodyResults[] = [];
+  /** The basket rows merged at the last load. */
+  basketProducts: readonly ResponseBodyResults[] = [];
   private readonly cards: CatalogueCards;
 
   constructor(
     private readonly mainMenuService: MainMenuService,
-    private readonly db: DBService,
+    db: DBService,
     links: CatalogueLinks,
   ) {
     super(new MainMenuInitial());
@@ -73,8 +73,8 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
         emit(new MainMenuFailed(await new NetworkConnectionService().textStatus()));
         return;
       }
-      // Read after the reply, so taps made while the server was answering are in the rows.
-      const rows = await this.db.getBasketList();
+      // Taken after the reply, so taps made while the server was answering are in the rows.
+      const rows = await this.cards.basketRows();
       const popularProducts = required(home.popularProducts, 'popular_products');
       const newProducts = required(home.newProducts, 'new_products');
       // the carousel draws no banner as well as many
@@ -99,7 +99,10 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
     return shownContent(this.state, MainMenuLoaded, MainMenuLoading);
   }
 
-  private _checkBasket(products: ResponseBodyResults[], rows: ResponseBodyResults[]): void {
+  private _checkBasket(
+    products: ResponseBodyResults[],
+    rows: readonly ResponseBodyResults[],
+  ): void {
     mergeBasket(products, rows);
   }
 

@@ -34,11 +34,11 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
   /** One list per entry of `categories`, in the fetched order. */
   readonly productLists: ResponseBodyResults[][] = [];
   /** The basket rows read at the last load. */
-  basketProducts: ResponseBodyResults[] = [];
+  basketProducts: readonly ResponseBodyResults[] = [];
   private readonly cards: CatalogueCards;
 
   constructor(
-    private readonly db: DBService,
+    db: DBService,
     private readonly menuService: MenuService,
     links: CatalogueLinks,
   ) {
@@ -69,8 +69,8 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
         emit(new ProductMenuListError(await new NetworkConnectionService().textStatus()));
         return;
       }
-      // Read after the reply, so taps made while the server was answering are in the rows.
-      const rows = await this.db.getBasketList();
+      // Taken after the reply, so taps made while the server was answering are in the rows.
+      const rows = await this.cards.basketRows();
       const lists = await this._addProducts(categories, rows);
       if (emit.isDone) return;
       this.categories = categories;
