@@ -5,6 +5,7 @@ import { CreateOrderService } from '../services/create_order_service';
 import { DBService } from '../services/db_service';
 import { HiveService } from '../services/hive_service';
 import { HttpService } from '../services/http_service';
+import { KeptRepliesService } from '../services/kept_replies_service';
 import { LocaleService } from '../services/locale_service';
 import { MainMenuService } from '../services/main_menu_service';
 import { MenuService } from '../services/menu_service';
@@ -19,6 +20,7 @@ import { ProductBasketEvent } from './basket/basket_event';
 import { BranchBloc } from './branch/branch_bloc';
 import { BranchListEvent } from './branch/branch_event';
 import { HistoryBloc } from './history/history_bloc';
+import { watchOutage } from './hub_outage_watch';
 import { LocaleBloc } from './localization/localization_bloc';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
 import { MainMenuFollowBasket, MainMenuListLoad } from './main_menu/main_menu_event';
@@ -110,31 +112,50 @@ export class AppBloc {
   async create(): Promise<void> {
     const db = locator.get(DBService);
     const hive = locator.get(HiveService);
+    const kept = locator.get(KeptRepliesService);
+    const network = locator.get(NetworkConnectionService);
 
     this._updateBasketBloc = new UpdateBasketBloc(db);
     this._basketBloc = new BasketBloc(db, hive);
     void this._basketBloc.add(new ProductBasketEvent());
     this._navigationBloc = new AppNavigationBloc();
     // a card's pieces show on the other catalogue's cards of the same product too
-    this._productMenuBloc = new ProductMenuBloc(db, new MenuService(), (entry) => {
-      void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity));
-    });
+    this._productMenuBloc = new ProductMenuBloc(
+      db,
+      new MenuService(),
+      (entry) => void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity)),
+      kept.menu,
+    );
     void this._productMenuBloc.add(new ProductMenuListEvent());
-    this._mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db, (entry) => {
-      void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity));
-    });
+    this._mainMenuBloc = new MainMenuBloc(
+      locator.get(MainMenuService),
+      db,
+      (entry) => void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity)),
+      kept.homeFeed,
+    );
     void this._mainMenuBloc.add(new MainMenuListLoad());
-    this._branchBloc = new BranchBloc(locator.get(BranchesService));
+    this._branchBloc = new BranchBloc(locator.get(BranchesService), kept.branches);
     void this._branchBloc.add(new BranchListEvent());
-    this._innerProfileBloc = new InnerProfileBloc(hive, db);
-    this._historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
+    this._innerProfileBloc = new InnerProfileBloc(hive, db, () => kept.forgetOrders());
+    this._historyBloc = new HistoryBloc(
+      new OrdersHistoryService(locator.get(HttpService)),
+      network,
+      kept.orderHistory,
+    );
     this._localeBloc = new LocaleBloc(locator.get(LocaleService));
     this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)));
     this._detailPageBloc = new ProductDetailBloc();
     this._authBloc = new AuthBloc(locator.get(AuthService));
-    this._profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);
-    this._myOrderBloc = new MyOrderBloc(hive, new OrdersHistoryService(locator.get(HttpService)));
+    this._profileBloc = new ProfileBloc(network, hive);
+    this._myOrderBloc = new MyOrderBloc(
+      hive,
+      new OrdersHistoryService(locator.get(HttpService)),
+      network,
+      kept.myOrders,
+    );
     void this._myOrderBloc.add(new MyOrderListLoad());
     this._profileNavigationBloc = new ProfileNavigationBloc();
+    // every tab follows the connection's return, without its own retry
+    watchOutage(this, (listener) => network.onConnectivityChange(listener)).start();
   }
 }

@@ -9,6 +9,7 @@ import { OrderModelApi } from '../model/order_api_model';
 
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
+import { orNull, ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 
 export const MY_ORDER_PATH = 'api/client/my-order/';
@@ -45,6 +46,11 @@ export class OrdersHistoryService {
 
   /** The running orders, [] when there are none; null when signed out and on every failure. */
   async loadMyOrders(): Promise<OrderModelApi[] | null> {
+    return orNull(await this.fetchMyOrders());
+  }
+
+  /** As `loadMyOrders`, telling "no reply at all" apart from the other failures. */
+  async fetchMyOrders(): Promise<OrderModelApi[] | ServerUnreachable | null> {
     try {
       const token = this.accessToken();
       if (token === null) return null;
@@ -57,6 +63,11 @@ export class OrdersHistoryService {
   /** The finished orders, [] when there are none; null on every failure. Throws when no token
    *  is stored. */
   async loadOrderHistory(): Promise<OrderModelApi[] | null> {
+    return orNull(await this.fetchOrderHistory());
+  }
+
+  /** As `loadOrderHistory`, telling "no reply at all" apart from the other failures. */
+  async fetchOrderHistory(): Promise<OrderModelApi[] | ServerUnreachable | null> {
     const token = this.accessToken();
     if (token === null) throw new Error('loadOrderHistory: no token stored');
     try {
@@ -66,10 +77,19 @@ export class OrdersHistoryService {
     }
   }
 
+  /** The access value the lists are asked with; null when signed out. */
+  currentAccess(): string | null {
+    return this.accessToken();
+  }
+
   // An empty list is an answer; a list that did not come (or came unreadable) is a failure, so
   // that the screens never show a failure as "no orders".
-  private async loadList(path: string, token: string): Promise<OrderModelApi[] | null> {
-    const response = await this.http.get(`${baseUrl()}${path}`, { token });
+  private async loadList(
+    path: string,
+    token: string,
+  ): Promise<OrderModelApi[] | ServerUnreachable | null> {
+    const response = await this.http.getReply(`${baseUrl()}${path}`, { token });
+    if (response instanceof ServerUnreachable) return response;
     if (response === null || response.statusCode !== 200) return null;
     const orders = ResponseModel.fromJson(response.data, OrderModelApi.fromJson).results;
     if (orders !== null) return orders;

@@ -130,7 +130,7 @@ describe('BranchBloc', () => {
 
   it('an exception in the handler becomes BranchListError with its text', async () => {
     const failing = new BranchBloc({
-      loadCategory: () => Promise.reject(new Error('disk on fire')),
+      fetchBranches: () => Promise.reject(new Error('disk on fire')),
     } as unknown as BranchesService);
     await failing.add(new BranchListEvent());
     expect((failing.state as BranchListError).message).toContain('disk on fire');

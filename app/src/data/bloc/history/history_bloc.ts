@@ -1,8 +1,12 @@
 // The finished orders with their outcome flags. A list that could not be loaded (offline, no
-// reply, a refused request) is a connection error, never an empty history.
+// reply, a refused request) is a connection error, never an empty history. Each list loaded is
+// kept on the device; offline, the kept list is shown with its time (an empty one is not).
 
+import { KeptReply } from '../../kept/kept_reply';
+import type { OrderModelApi } from '../../model/order_api_model';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import type { OrdersHistoryService } from '../../services/orders_history_service';
+import { ServerUnreachable } from '../../services/server_unreachable';
 import { errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
@@ -22,12 +26,17 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
   constructor(
     private readonly service: OrdersHistoryService,
     private readonly network: NetworkConnectionService = new NetworkConnectionService(),
+    private readonly kept: KeptReply<OrderModelApi[]> = KeptReply.none(),
   ) {
     super(new HistoryInitial());
     this.on(HistoryLoadingListEvent, (_event, emit) => this._showHistoryList(emit));
   }
 
+  // A kept list is drawn only by the latest load, never over a reply that a later one brought.
+  private loads = 0;
+
   private async _showHistoryList(emit: Emitter<HistoryState>): Promise<void> {
+    const load = ++this.loads;
     emit(new HistoryListLoading());
     try {
       const connected = await this.network.checkInternetConnection();
@@ -36,24 +45,39 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
         emit(new HistoryNoLogin());
         return;
       }
-      if (!connected) {
+      const access = this.service.currentAccess();
+      const orders = connected ? await this.service.fetchOrderHistory() : null;
+      if (!connected || orders instanceof ServerUnreachable) {
+        const kept = await this.kept.read();
+        if (load !== this.loads) return;
+        if (kept !== null && kept.value.length > 0) {
+          this.showList(kept.value, kept.receivedAt, emit);
+          return;
+        }
+      }
+      if (orders === null || orders instanceof ServerUnreachable) {
         emit(new HistoryConnectionError(await this.network.textStatus()));
         return;
       }
-      const orders = await this.service.loadOrderHistory();
-      if (orders === null) {
-        emit(new HistoryConnectionError(await this.network.textStatus()));
-        return;
-      }
+      // not kept once the customer has signed out meanwhile: their list must not stay behind
+      if (this.service.currentAccess() === access) void this.kept.keep(orders);
       if (orders.length === 0) {
         emit(new HistoryListEmpty());
         return;
       }
-      const colors = this.service.genColor(orders);
-      emit(new HistoryInitial());
-      emit(new HistoryListLoad(orders, colors));
+      this.showList(orders, null, emit);
     } catch (error) {
       emit(new HistoryListFail(errorText(error)));
     }
+  }
+
+  private showList(
+    orders: readonly OrderModelApi[],
+    keptAt: number | null,
+    emit: Emitter<HistoryState>,
+  ): void {
+    const colors = this.service.genColor(orders);
+    emit(new HistoryInitial());
+    emit(new HistoryListLoad(orders, colors, keptAt));
   }
 }

@@ -1,10 +1,14 @@
 // The running orders, and cancelling one. The token is read from the settings store and never
 // written to a log. A list that could not be loaded is a connection error, never an empty list;
-// a failed cancellation leaves the list as it was.
+// a failed cancellation leaves the list as it was. Each list loaded is kept on the device; with no
+// reply at all, the kept list is shown with its time (an empty one is not: nothing to show).
 
+import { KeptReply } from '../../kept/kept_reply';
+import type { OrderModelApi } from '../../model/order_api_model';
 import type { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { cancelPath, type OrdersHistoryService } from '../../services/orders_history_service';
+import { ServerUnreachable } from '../../services/server_unreachable';
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
@@ -27,11 +31,14 @@ const NO_ACCESS = 'history_login';
 export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
   /** The list state drawn last, shown again after a cancellation fails. */
   private listState: MyOrderState | null = null;
+  // A kept list is drawn only by the latest load, never over a reply that a later one brought.
+  private loads = 0;
 
   constructor(
     private readonly hive: HiveService,
     private readonly service: OrdersHistoryService,
     private readonly network: NetworkConnectionService = new NetworkConnectionService(),
+    private readonly kept: KeptReply<OrderModelApi[]> = KeptReply.none(),
   ) {
     super(new MyOrderInitial());
     this.on(MyOrderListLoad, (_event, emit) => this._showHistoryList(emit));
@@ -43,6 +50,7 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       this.listState = state;
       emit(state);
     };
+    const load = ++this.loads;
     try {
       const token = this.hive.getToken();
       if (token === null) {
@@ -51,11 +59,22 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       }
       emit(new MyOrderLoading());
       if (!token.access) throw new Error(NO_ACCESS);
-      const orders = await this.service.loadMyOrders();
-      if (orders === null) {
+      const orders = await this.service.fetchMyOrders();
+      if (orders instanceof ServerUnreachable) {
+        const kept = await this.kept.read();
+        if (load !== this.loads) return;
+        if (kept !== null && kept.value.length > 0) {
+          emit(new MyOrderInitial());
+          show(new MyOrderLoaded(kept.value, kept.receivedAt));
+          return;
+        }
+      }
+      if (orders === null || orders instanceof ServerUnreachable) {
         show(new MyOrderConnectionError(await this.network.textStatus()));
         return;
       }
+      // not kept once the customer has signed out meanwhile: their list must not stay behind
+      if (this.service.currentAccess() === token.access) void this.kept.keep(orders);
       if (orders.length === 0) {
         show(new MyOrderListEmpty());
         return;
