@@ -138,7 +138,7 @@ describe('opening the database', () => {
     const raw = new Database(file);
     for (const statement of CREATE_STATEMENTS) raw.exec(statement);
     raw.exec("INSERT INTO KeptReply (name, format, receivedAt, body) VALUES ('home', 1, 5, '{}')");
-    raw.exec('INSERT INTO RecentAddress (address, position) VALUES (\'Amir Temur 15\', 1)');
+    raw.exec("INSERT INTO RecentAddress (address, position) VALUES ('Amir Temur 15', 1)");
     raw.pragma('user_version = 2');
     raw.close();
     const db = await FloorAppDatabase.databaseBuilder('morvida.db')

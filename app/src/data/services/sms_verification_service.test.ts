@@ -4,6 +4,7 @@ import { SmsCodeModel } from '../model/auth_model';
 import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import { HttpService } from './http_service';
+import { SERVER_UNREACHABLE } from './server_unreachable';
 import { setConnectivityProbeForTests } from './network_connection_service';
 import { SmsVerificationService } from './sms_verification_service';
 
@@ -69,9 +70,13 @@ describe('SmsVerificationService.sendCode', () => {
     ['tokens without "user"', { status: 200, body: { refresh: 'r', access: 'a' } }],
     ['a wrong code', { status: 400, body: { detail: 'code does not match' } }],
     ['an empty body', { status: 200 }],
-    ['no reply', new TypeError('Network request failed')],
   ])('yields null on %s', async (_label, reply) => {
     expect(await serviceWith(reply).service.sendCode(new SmsCodeModel('t', 1))).toBeNull();
+  });
+
+  it('says when no reply came at all (it tells nothing about the code)', async () => {
+    const { service } = serviceWith(new TypeError('Network request failed'));
+    expect(await service.sendCode(new SmsCodeModel('t', 1))).toBe(SERVER_UNREACHABLE);
   });
 
   it('accepts a parsable reply whatever its status', async () => {

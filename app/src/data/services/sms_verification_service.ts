@@ -6,6 +6,7 @@ import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
 import { HttpService } from './http_service';
 import { NetworkConnectionService } from './network_connection_service';
+import { SERVER_UNREACHABLE, type ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 
 export class SmsVerificationService {
@@ -15,14 +16,16 @@ export class SmsVerificationService {
     this.http = http ?? locator.get(HttpService);
   }
 
-  /** Null unless a reply of any status parses with a user (so a wrong code gives null). */
-  async sendCode(smsCode: SmsCodeModel): Promise<ConfirmCodeModel | null> {
+  /** Null unless a reply of any status parses with a user (so a wrong code gives null);
+   *  `ServerUnreachable` when no reply came at all. */
+  async sendCode(smsCode: SmsCodeModel): Promise<ConfirmCodeModel | ServerUnreachable | null> {
     try {
       const response = await this.http.post('api/client/login/confirm/', {
         fields: smsCode.toJson(),
         headers: { 'content-type': 'application/json' },
       });
-      if (response === null || !isJsonObject(response.data)) return null;
+      if (response === null) return SERVER_UNREACHABLE;
+      if (!isJsonObject(response.data)) return null;
       return ConfirmCodeModel.fromJson(response.data);
     } catch (error) {
       AppLoggerUtil.e(`sendCode: ${errorText(error)}`);

@@ -95,7 +95,18 @@ describe('AuthBloc login', () => {
   });
 
   it.each([
-    ['the phone check has no answer', 'no-reply', null, 'Nimadir xatolik!'],
+    ['the phone check', 'no-reply', null],
+    ['the code request', { status: 200, body: { isExists: true } }, 'no-reply'],
+  ] as const)('says so when %s gets no reply at all, online', async (_case, check, login) => {
+    kit.backend.reply('POST', CHECK, check);
+    if (login !== null) kit.backend.reply('POST', LOGIN, login);
+    await bloc.add(new AuthLoginEvent(loginUser()));
+    expect(seen.kinds()).toEqual(['AuthLoading', 'AuthConnectionError']);
+    expect(message(seen.states[1])).toBe(tr('connection_success'));
+    expect(kit.hive.getRegNum()).toBe('');
+  });
+
+  it.each([
     ['the phone check reply is not JSON', { status: 500, body: 'oops' }, null, 'Nimadir xatolik!'],
     [
       'the login request is refused',
@@ -107,12 +118,6 @@ describe('AuthBloc login', () => {
       'the login reply is 201',
       { status: 200, body: { isExists: true } },
       { status: 201, body: { code: CODE_TOKEN } },
-      'network_error',
-    ],
-    [
-      'the login request has no reply',
-      { status: 200, body: { isExists: true } },
-      'no-reply',
       'network_error',
     ],
   ] as const)('fails when %s', async (_case, check, login, expected) => {
@@ -227,9 +232,15 @@ describe('AuthBloc registration', () => {
     expect(kit.backend.calls).toEqual([]);
   });
 
+  it('says so when the registration request gets no reply at all, online', async () => {
+    kit.backend.reply('POST', LOGIN, 'no-reply');
+    await bloc.add(new AuthRegEvent(regUser()));
+    expect(seen.kinds()).toEqual(['AuthLoading', 'AuthConnectionError']);
+    expect(message(seen.states[1])).toBe(tr('connection_success'));
+  });
+
   it.each([
     ['refused', { status: 400, body: { detail: 'bad phone' } }],
-    ['without reply', 'no-reply'],
     ['without a code', { status: 200, body: {} }],
   ] as const)('fails with "network_error" when the request is %s', async (_case, reply) => {
     kit.backend.reply('POST', LOGIN, reply);

@@ -6,6 +6,7 @@ import { Location } from '../../location/location';
 import { ItemModel, OrderModel } from '../../model/order_model';
 import type { CreateOrderService } from '../../services/create_order_service';
 import type { DBService } from '../../services/db_service';
+import { NetworkConnectionService } from '../../services/network_connection_service';
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { startWrite } from '../basket/basket_writes';
 import { Bloc, type Emitter } from '../bloc';
@@ -37,12 +38,15 @@ const OWNER = 'OrderBloc';
 const KEPT_LOCATIONS = 2;
 
 export const ORDER_NOTE = 'test';
+/** The translation key of the refusal to send without a connection. */
+export const OFFLINE_ORDER = 'offline_order';
 
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   constructor(
     private readonly db: DBService,
     private readonly service: CreateOrderService,
     private readonly attempts = new OrderAttempts(),
+    private readonly network = new NetworkConnectionService(),
   ) {
     super(new OrderInitial());
     this.on(OrderTypeChangeEvent, (event, emit) => emit(new OrderTypeChanged(event.type)));
@@ -79,6 +83,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
 
   private async _orderCreate(event: OrderCreate, emit: Emitter<OrderState>): Promise<void> {
     emit(new OrderLoading());
+    // Refused before any request while the device says it is offline; the page keeps its choices.
+    if (!(await this.network.checkInternetConnection())) {
+      emit(new OrderFail(OFFLINE_ORDER));
+      return;
+    }
     try {
       const body = this.genModel(event).toJson();
       AppLoggerUtil.d(`${OWNER}: order body ${JSON.stringify(withoutAddress(body))}`);

@@ -73,12 +73,19 @@ describe('VerificationBloc', () => {
       'the reply has tokens but no user',
       { status: 200, body: { refresh: REFRESH, access: ACCESS } },
     ],
-    ['there is no reply', 'no-reply'],
   ] as const)('fails with "code_not_match" when %s', async (_case, reply) => {
     kit.backend.reply('POST', CONFIRM, reply);
     await send();
     expect(seen.kinds()).toEqual(['VerificationLoading', 'VerificationFail']);
     expect((seen.states[1] as VerificationFail).message).toBe('code_not_match');
+    nothingStored();
+  });
+
+  it('reports a confirmation without any reply as the connection, not as a wrong code', async () => {
+    kit.backend.reply('POST', CONFIRM, 'no-reply');
+    await send();
+    expect(seen.kinds()).toEqual(['VerificationLoading', 'VerifyConnectionFail']);
+    expect((seen.states[1] as VerifyConnectionFail).message).toBe(tr('connection_success'));
     nothingStored();
   });
 

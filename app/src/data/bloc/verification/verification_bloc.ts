@@ -3,6 +3,8 @@
 import { TokenModel } from '../../model/auth_model';
 import { AuthService } from '../../services/auth_service';
 import { HiveService } from '../../services/hive_service';
+import { KeptRepliesService } from '../../services/kept_replies_service';
+import { ServerUnreachable } from '../../services/server_unreachable';
 import { locator } from '../../services/service_locator';
 import type { SmsVerificationService } from '../../services/sms_verification_service';
 import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
@@ -32,11 +34,20 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
     try {
       if (await locator.get(AuthService).checkConnection()) {
         const reply = await this.service.sendCode(event.smsCode);
+        // no reply at all says nothing about the code: the customer is told of the connection
+        if (reply instanceof ServerUnreachable) {
+          emit(new VerifyConnectionFail(await this.service.testStatus()));
+          return;
+        }
         if (reply === null || reply === undefined) {
           emit(new VerificationFail('code_not_match'));
           return;
         }
         const hive = locator.get(HiveService);
+        // a new customer never sees order lists kept for someone else
+        if (locator.isRegistered(KeptRepliesService)) {
+          void locator.get(KeptRepliesService).forgetOrders();
+        }
         hive.setToken(new TokenModel(reply.refresh, reply.access));
         hive.setUser(reply.user);
         emit(new VerificationSuccess());
