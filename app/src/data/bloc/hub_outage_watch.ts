@@ -1,37 +1,37 @@
 // Which of the hub's machines follow the connection's return, and what counts as each one's
 // failure, kept data and fresh reply.
 
-import { BranchListEvent } from './branch/branch_event';
 import type { BranchBloc } from './branch/branch_bloc';
+import { BranchListEvent } from './branch/branch_event';
 import { BranchListError, BranchListLoaded, BranchListLoading } from './branch/branch_state';
-import { HistoryLoadingListEvent } from './history/history_event';
 import type { HistoryBloc } from './history/history_bloc';
+import { HistoryLoadingListEvent } from './history/history_event';
 import {
   HistoryConnectionError,
   HistoryListEmpty,
   HistoryListLoad,
   HistoryListLoading,
 } from './history/history_state';
-import { MainMenuListLoad } from './main_menu/main_menu_event';
 import type { MainMenuBloc } from './main_menu/main_menu_bloc';
+import { MainMenuListLoad } from './main_menu/main_menu_event';
 import { MainMenuFailed, MainMenuLoaded, MainMenuLoading } from './main_menu/main_menu_state';
-import { MyOrderListLoad } from './my_order_bloc/my_order_event';
 import type { MyOrderBloc } from './my_order_bloc/my_order_bloc';
+import { MyOrderListLoad } from './my_order_bloc/my_order_event';
 import {
   MyOrderConnectionError,
   MyOrderListEmpty,
   MyOrderLoaded,
   MyOrderLoading,
 } from './my_order_bloc/my_order_state';
-import { ProductMenuListEvent } from './product_menu/product_menu_event';
 import type { ProductMenuBloc } from './product_menu/product_menu_bloc';
+import { ProductMenuListEvent } from './product_menu/product_menu_event';
 import {
   ProductMenuListError,
   ProductMenuListLoaded,
   ProductMenuListLoading,
 } from './product_menu/product_menu_state';
-import { ProfileLoadEvent } from './profile/profile_event';
 import type { ProfileBloc } from './profile/profile_bloc';
+import { ProfileLoadEvent } from './profile/profile_event';
 import { ProfileConnectionError, ProfileLoading } from './profile/profile_state';
 import { ReloadAfterOutage } from './reload_after_outage';
 

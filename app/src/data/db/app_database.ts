@@ -7,9 +7,9 @@ import { openExpoSqliteDriver } from '../../platform/sqlite/expo_sqlite_driver';
 import { SerialSqlDriver } from '../../platform/sqlite/serial_sql_driver';
 import type { SqlDriver, SqlDriverFactory } from '../../platform/sqlite/sql_driver';
 
+import { CLEAR_KEPT_REPLIES, CREATE_KEPT_REPLY, KeptReplyDao } from './dao/kept_reply_dao';
 import { LocationDao } from './dao/location_dao';
 import { ProductModelDao } from './dao/product_model_dao';
-import { CLEAR_KEPT_REPLIES, CREATE_KEPT_REPLY, KeptReplyDao } from './dao/kept_reply_dao';
 import { CREATE_RECENT_ADDRESS, RecentAddressDao } from './dao/recent_address_dao';
 
 export const DATABASE_FILE = 'morvida.db';

@@ -4,8 +4,8 @@ import { SmsCodeModel } from '../model/auth_model';
 import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import { HttpService } from './http_service';
-import { SERVER_UNREACHABLE } from './server_unreachable';
 import { setConnectivityProbeForTests } from './network_connection_service';
+import { SERVER_UNREACHABLE } from './server_unreachable';
 import { SmsVerificationService } from './sms_verification_service';
 
 jest.mock('../localization/localization', () => ({ tr: (key: string) => key }));

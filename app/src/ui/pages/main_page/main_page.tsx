@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
+import { MainMenuListLoad } from '../../../data/bloc/main_menu/main_menu_event';
 import {
   MainMenuFailed,
   MainMenuLoaded,
@@ -12,12 +13,14 @@ import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
 import { AppSpinner } from '../../widgets/app_spinner';
+import { OfflineNotice } from '../../widgets/offline_notice';
 
 import { MainAppBar } from './widgets/main_app_bar';
 import { MainMenuBodyWidget } from './widgets/main_menu_body_widget';
 
 export function MainPage() {
-  const state = useBlocState(locator.get(AppBloc).mainMenuBloc);
+  const bloc = locator.get(AppBloc).mainMenuBloc;
+  const state = useBlocState(bloc);
   if (state instanceof MainMenuFailed) return <AppErrorWidget message={state.message} />;
   if (!(state instanceof MainMenuLoaded || state instanceof MainMenuLoading)) {
     return <View style={styles.page} />;
@@ -26,6 +29,12 @@ export function MainPage() {
   return (
     <View style={styles.page}>
       <MainAppBar />
+      {state instanceof MainMenuLoaded && state.keptAt !== null ? (
+        <OfflineNotice
+          keptAt={state.keptAt}
+          onRetry={() => void bloc.add(new MainMenuListLoad())}
+        />
+      ) : null}
       {state instanceof MainMenuLoaded ? (
         <MainMenuBodyWidget state={state} />
       ) : (

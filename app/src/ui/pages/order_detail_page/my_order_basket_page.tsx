@@ -8,10 +8,11 @@ import { StatusMyOrderLoaded } from '../../../data/bloc/history_status/history_s
 import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
 import {
   MyOrderFailed,
+  MyOrderLoaded,
   MyOrderLoading,
   MyOrderSuccess,
 } from '../../../data/bloc/my_order_bloc/my_order_state';
-import { useBlocListener } from '../../../data/bloc/use_bloc';
+import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { tr } from '../../../data/localization/localization';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
@@ -20,23 +21,30 @@ import { AppColors } from '../../theme/colors';
 import { AppSpinner } from '../../widgets/app_spinner';
 import { showToast } from '../../widgets/app_toast';
 import { ButtonCard } from '../../widgets/button_card';
+import { OfflineNotice } from '../../widgets/offline_notice';
 import type { MyOrderDetailArgs } from '../orders_page/open_order_detail';
 import { sumText } from '../orders_page/order_texts';
 
 import { shippingCost } from './order_detail_texts';
+import { useLatestOrder } from './use_latest_order';
 import { AppAlertDialog } from './widgets/app_alert_dialog';
 import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
 
-export function MyOrderBasketPage({ order, isDelivery }: MyOrderDetailArgs) {
+export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailArgs) {
   const hub = locator.get(AppBloc);
   const [statusBloc] = useState(() => new StatusHistoryBloc(new StatusService()));
   const [dialogOpen, setDialogOpen] = useState(false);
   const [busy, setBusy] = useState(false);
+  const listState = useBlocState(hub.myOrderBloc);
+  const { order, keptAt } = useLatestOrder(
+    opened,
+    listState instanceof MyOrderLoaded ? listState : null,
+  );
 
+  useEffect(() => () => statusBloc.close(), [statusBloc]);
   useEffect(() => {
     void statusBloc.add(new StatusMyOrderLoaded(order));
-    return () => statusBloc.close();
   }, [statusBloc, order]);
 
   useBlocListener(hub.myOrderBloc, (state) => {
@@ -75,6 +83,14 @@ export function MyOrderBasketPage({ order, isDelivery }: MyOrderDetailArgs) {
         isDelivery={isDelivery}
         statusBloc={statusBloc}
         shippingText={cost === 'distance_cost' ? tr(cost) : sumText(cost)}
+        notice={
+          keptAt !== null ? (
+            <OfflineNotice
+              keptAt={keptAt}
+              onRetry={() => void hub.myOrderBloc.add(new MyOrderListLoad())}
+            />
+          ) : null
+        }
         footer={footer}
         overlay={
           busy ? (

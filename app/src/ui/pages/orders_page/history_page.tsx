@@ -17,6 +17,7 @@ import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
 import { ConnectionErrorPanel } from '../../widgets/app_error_widget';
 import { showToast } from '../../widgets/app_toast';
+import { OfflineNotice } from '../../widgets/offline_notice';
 
 import { CenteredSpinner } from './widgets/centered_spinner';
 import { HistoryEmptyWidget } from './widgets/history_empty_widget';
@@ -34,13 +35,23 @@ export function HistoryPage() {
 
   if (state instanceof HistoryListLoading) return <CenteredSpinner testID="historyLoading" />;
   if (state instanceof HistoryListLoad) {
-    return (
+    const list = (
       <OrderList
         testID="historyOrders"
         orders={state.orders}
         version={[state, locale]}
         renderOrder={(order, index) => <ItemHistory order={order} flag={state.colors[index]} />}
       />
+    );
+    if (state.keptAt === null) return list;
+    return (
+      <View style={styles.kept}>
+        <OfflineNotice
+          keptAt={state.keptAt}
+          onRetry={() => void bloc.add(new HistoryLoadingListEvent())}
+        />
+        {list}
+      </View>
     );
   }
   if (state instanceof HistoryListEmpty) return <HistoryEmptyWidget />;
@@ -58,5 +69,6 @@ export function HistoryPage() {
 }
 
 const styles = StyleSheet.create({
+  kept: { flex: 1 },
   other: { flex: 1, backgroundColor: AppColors.accent },
 });

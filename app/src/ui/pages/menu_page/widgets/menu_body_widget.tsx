@@ -3,12 +3,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppBloc } from '../../../../data/bloc/app_bloc';
+import { ProductMenuListEvent } from '../../../../data/bloc/product_menu/product_menu_event';
 import type { ProductMenuListLoaded } from '../../../../data/bloc/product_menu/product_menu_state';
 import { useLocale } from '../../../../data/localization/use_locale';
+import { locator } from '../../../../data/services/service_locator';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppBar } from '../../../widgets/app_bar';
 import { BasketButton } from '../../../widgets/basket_button';
+import { OfflineNotice } from '../../../widgets/offline_notice';
 import { searchKey } from '../menu_search';
 import { PageOffsets } from '../page_offsets';
 import type { MenuSearch } from '../use_menu_search';
@@ -46,6 +50,12 @@ export function MenuBodyWidget({ state, search }: Props) {
           }
         />
       )}
+      {state.keptAt !== null ? (
+        <OfflineNotice
+          keptAt={state.keptAt}
+          onRetry={() => void locator.get(AppBloc).productMenuBloc.add(new ProductMenuListEvent())}
+        />
+      ) : null}
       {searching ? (
         <SearchResults state={state} query={search.query} locale={locale} width={width} />
       ) : (

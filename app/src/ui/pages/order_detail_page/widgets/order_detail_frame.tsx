@@ -41,6 +41,8 @@ interface Props {
   shippingText: string;
 
   footer: ReactNode;
+  /** under the app bar: the offline notice when the order is a kept copy */
+  notice?: ReactNode;
   /** drawn over the whole screen */
   overlay?: ReactNode;
 }
@@ -52,6 +54,7 @@ export function OrderDetailFrame({
   statusBloc,
   shippingText,
   footer,
+  notice,
   overlay,
 }: Props) {
   useLocale();
@@ -90,6 +93,7 @@ export function OrderDetailFrame({
         action={<BasketButton />}
         lifted={scrolled}
       />
+      {notice ?? null}
       {/* focusable, so the order can be scrolled from the keyboard where nothing in it is a control */}
       <ScrollView
         contentContainerStyle={styles.content}

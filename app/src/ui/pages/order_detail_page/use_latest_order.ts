@@ -1,0 +1,33 @@
+// A detail page opened from a kept list says so, and takes the order's fresh copy once that list
+// is the server's again. Opened from the server's list, it shows the order it was opened with, as
+// always.
+import { useMemo, useState } from 'react';
+
+import type { OrderModelApi } from '../../../data/model/order_api_model';
+
+/** A list state's orders and where they came from (keptAt null: the server's reply). */
+export interface ShownList {
+  orders: readonly OrderModelApi[];
+  keptAt: number | null;
+}
+
+export interface LatestOrder {
+  order: OrderModelApi;
+  /** when the shown copy arrived, while it is a kept one */
+  keptAt: number | null;
+  /** its place in the fresh list it was taken from; -1 while it is the one opened */
+  index: number;
+}
+
+export function useLatestOrder(opened: OrderModelApi, list: ShownList | null): LatestOrder {
+  const [openedKeptAt] = useState(() =>
+    list !== null && list.keptAt !== null && list.orders.includes(opened) ? list.keptAt : null,
+  );
+  return useMemo(() => {
+    if (openedKeptAt !== null && list !== null && list.keptAt === null && opened.id !== null) {
+      const index = list.orders.findIndex((order) => order.id === opened.id);
+      if (index >= 0) return { order: list.orders[index], keptAt: null, index };
+    }
+    return { order: opened, keptAt: openedKeptAt, index: -1 };
+  }, [opened, openedKeptAt, list]);
+}
