@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { baseUrl, freshPhone, openHome, smsCode } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
+import { goOffline } from './support/offline';
 import { type Lang, text } from './support/texts';
 
 // Set SHOTS_DIR to keep a picture of every account screen.
@@ -186,9 +187,12 @@ test.describe('account', () => {
     await expect(reg).toBeVisible();
   });
 
-  test('the profile tab shows the connection error when offline', async ({ page, context }) => {
+  test('the profile tab shows the connection error when offline, until the connection returns', async ({
+    page,
+    context,
+  }) => {
     await openHome(page, 'UZ');
-    await context.setOffline(true);
+    const network = await goOffline(page, context);
     await page.getByTestId('nav-PROFILE').click();
     await expect(page.getByTestId('errorMessage')).toHaveText(text('UZ', 'connection_text'));
     // the panel's picture was fetched while online, so it shows without a connection
@@ -197,8 +201,10 @@ test.describe('account', () => {
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
     await shot(page, 'profile-offline-UZ');
-    await context.setOffline(false);
-    await page.getByTestId('try_again').click();
+    // the tab's app bar keeps the basket while the panel shows
+    await expect(page.getByTestId('appBar').getByTestId('basketButton')).toBeVisible();
+    // back online, the tab loads again by itself
+    await network.goOnline();
     await expect(page.getByTestId('ProfileLogin')).toBeVisible();
   });
 });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { baseUrl } from './support/app';
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
+import { goOffline } from './support/offline';
 import {
   dialogSettled,
   openBasket,
@@ -156,13 +157,14 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   await expect(page.getByTestId('enter_address')).toHaveValue('');
   await expect(badge).toHaveText('4');
 
-  // no connection: the network error, and still the same basket
+  // no connection: refused before any request, and still the same basket and address
   await page.getByTestId('enter_address').fill('Yunusobod 4');
-  await context.setOffline(true);
+  const network = await goOffline(page, context);
   await page.getByTestId('order').click();
-  await expect(toast).toContainText(text('UZ', 'network_error'));
-  await context.setOffline(false);
+  await expect(toast).toContainText(text('UZ', 'offline_order'));
+  await network.goOnline();
   await expect(badge).toHaveText('4');
+  await expect(page.getByTestId('enter_address')).toHaveValue('Yunusobod 4');
   expect(await serverOrders(page, await storedToken(page))).toEqual([]);
 
   // the back control leaves the page; the basket still holds the rows

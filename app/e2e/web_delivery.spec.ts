@@ -47,18 +47,21 @@ test('the service worker takes over after the first visit, and the app opens off
   const inspector = await context.newCDPSession(page);
   const network = await goOffline(page, context);
   await page.reload();
-  // the app's own shell and connection panel, not the browser's error page
-  await expect(page.getByTestId('errorMessage')).toHaveText(text('UZ', 'connection_text'));
+  // the app's own shell with the feed it kept, not the browser's error page
+  await expect(page.getByTestId('offlineNotice')).toBeVisible();
+  await expect(page.locator('[data-testid^="productCard-"]').first()).toBeVisible();
   await expect(page.getByTestId('nav-MAIN')).toBeVisible();
   // screens never opened before come from the worker's cache too
   await page.getByTestId('nav-PROFILE').click();
   await expect(page.getByTestId('errorMessage')).toHaveText(text('UZ', 'connection_text'));
   await expect(page.getByTestId('ChunkErrorPanel')).toHaveCount(0);
-  await page.getByTestId('nav-MAIN').click();
 
+  // back online, the panel and the notice go by themselves
   await network.goOnline();
-  await page.getByTestId('try_again').click();
+  await expect(page.getByTestId('ProfileLogin')).toBeVisible();
+  await page.getByTestId('nav-MAIN').click();
   await expect(page.locator('[data-testid^="productCard-"]').first()).toBeVisible();
+  await expect(page.getByTestId('offlineNotice')).toHaveCount(0);
   await inspector.detach();
 });
 

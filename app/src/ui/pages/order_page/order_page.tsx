@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBloc } from '../../../data/bloc/app_bloc';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { BasketListLoaded } from '../../../data/bloc/basket/basket_state';
+import { OFFLINE_ORDER } from '../../../data/bloc/order/order_bloc';
 import {
   OrderDateTimeEvent,
   OrderSelectMap,
@@ -44,6 +45,7 @@ import {
   openFilialMap,
   orderLeaveGuard,
   pickRecentAddress,
+  restoreUnsentAddress,
   sendOrder,
 } from './order_page_actions';
 import { AnimateWidget } from './widgets/animate_widget';
@@ -99,6 +101,7 @@ export function OrderPage() {
     } else if (state instanceof OrderFail) {
       inFlight.current = false;
       setSending(false);
+      if (state.message === OFFLINE_ORDER) restoreUnsentAddress();
       showToast(state.message, 'error');
     } else if (state instanceof OrderTypeChanged) {
       setOrderType(state.type);

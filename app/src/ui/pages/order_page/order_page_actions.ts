@@ -56,6 +56,9 @@ export function screenOrder({ orderType, plannedDate, basketSum }: SendInput): O
   });
 }
 
+// The address of the order last handed to the machine, for a refusal that sent nothing.
+let handedAddress = '';
+
 /** The send control: checks, sends, and empties the address at once. False when refused. */
 export function sendOrder(input: SendInput): boolean {
   if (!checkAddress(input.orderType)) {
@@ -64,9 +67,15 @@ export function sendOrder(input: SendInput): boolean {
     return false;
   }
   const order = screenOrder(input);
+  handedAddress = orderPageValues.controller.text;
   void locator.get(AppBloc).orderBloc.add(new OrderCreate(order, input.basketRows));
   orderPageValues.controller.clear();
   return true;
+}
+
+/** Refused offline before anything was sent: the typed address comes back, unless retyped. */
+export function restoreUnsentAddress(): void {
+  if (orderPageValues.controller.text === '') orderPageValues.controller.text = handedAddress;
 }
 
 export function chooseTakeAway(): void {
