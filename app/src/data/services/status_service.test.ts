@@ -6,11 +6,15 @@ import {
   statusListJson,
 } from '../../test_support/order_fixtures';
 import type { Json } from '../../test_support/product_fixtures';
+import { openTempDb, settle } from '../../test_support/temp_db';
 import {
   type AccountKit,
   setUpAccountKit,
   tearDownAccountKit,
 } from '../bloc/auth/account_test_kit';
+import { statusNamesCodec } from '../kept/kept_codecs';
+import { KeptReply } from '../kept/kept_reply';
+import { DatabaseKeptReplyStore } from '../kept/kept_reply_store';
 import { setAppLocale, tr } from '../localization/localization';
 import { TokenModel } from '../model/auth_model';
 import type { StatusModel } from '../model/status_model';
@@ -66,6 +70,46 @@ describe('StatusService.initList', () => {
     expect(StatusService.list).toHaveLength(7);
     service.getConstStatusList();
     expect(kit.backend.calls).toHaveLength(1);
+  });
+});
+
+describe('StatusService without a connection', () => {
+  it('names the statuses from the list kept at the last load when no reply comes', async () => {
+    const temp = await openTempDb();
+    try {
+      const kept = new KeptReply(
+        'status_names',
+        statusNamesCodec,
+        new DatabaseKeptReplyStore(temp.db),
+      );
+      await new StatusService(kit.http, kit.hive, kept).initList();
+      await settle(temp.db);
+      StatusService.resetForTests(); // a new start, offline
+      kit.backend.reply('GET', 'api/client/statusorder/', 'no-reply');
+      await new StatusService(kit.http, kit.hive, kept).ensureList();
+      expect(StatusService.list.map((s) => s.name)).toContain('Tayyor');
+    } finally {
+      await temp.dispose();
+    }
+  });
+
+  it('a refused list keeps the cache empty, as ever', async () => {
+    const temp = await openTempDb();
+    try {
+      const kept = new KeptReply(
+        'status_names',
+        statusNamesCodec,
+        new DatabaseKeptReplyStore(temp.db),
+      );
+      await new StatusService(kit.http, kit.hive, kept).initList();
+      await settle(temp.db);
+      StatusService.resetForTests();
+      kit.backend.reply('GET', 'api/client/statusorder/', { status: 500, body: 'oops' });
+      await new StatusService(kit.http, kit.hive, kept).ensureList();
+      expect(StatusService.list).toEqual([]);
+    } finally {
+      await temp.dispose();
+    }
   });
 });
 
