@@ -17,10 +17,7 @@ import { HISTORY_DETAIL_ROUTE, MY_ORDER_DETAIL_ROUTE } from './pages/orders_page
 import { PRODUCT_DETAIL_ROUTE } from './pages/product_detail_page/open_product_detail';
 import { ProfilePage } from './pages/profile_page/profile_page';
 import { SelectLangPage } from './pages/select_lang_page/select_lang_page';
-
-export interface RouteScreenProps {
-  argument?: unknown;
-}
+import type { RouteScreenProps } from './route_screen_props';
 
 export interface GeneratedRoute {
   name: string;

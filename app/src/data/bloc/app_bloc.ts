@@ -20,6 +20,7 @@ import { ProductBasketEvent } from './basket/basket_event';
 import { BranchBloc } from './branch/branch_bloc';
 import { BranchListEvent } from './branch/branch_event';
 import { HistoryBloc } from './history/history_bloc';
+import { HistoryLoadingListEvent } from './history/history_event';
 import { watchOutage } from './hub_outage_watch';
 import { LocaleBloc } from './localization/localization_bloc';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
@@ -39,67 +40,79 @@ function unset(name: string): never {
   throw new Error(`AppBloc.${name} read before create()`);
 }
 
+/** The fifteen long-lived machines, in declaration order. */
+export interface AppBlocMembers {
+  navigationBloc: AppNavigationBloc;
+  productMenuBloc: ProductMenuBloc;
+  basketBloc: BasketBloc;
+  detailPageBloc: ProductDetailBloc;
+  mainMenuBloc: MainMenuBloc;
+  innerProfileBloc: InnerProfileBloc;
+  branchBloc: BranchBloc;
+  profileBloc: ProfileBloc;
+  historyBloc: HistoryBloc;
+  localeBloc: LocaleBloc;
+  orderBloc: OrderBloc;
+  authBloc: AuthBloc;
+  myOrderBloc: MyOrderBloc;
+  profileNavigationBloc: ProfileNavigationBloc;
+  updateBasketBloc: UpdateBasketBloc;
+}
+
 export class AppBloc {
-  private _navigationBloc?: AppNavigationBloc;
-  private _productMenuBloc?: ProductMenuBloc;
-  private _basketBloc?: BasketBloc;
-  private _detailPageBloc?: ProductDetailBloc;
-  private _mainMenuBloc?: MainMenuBloc;
-  private _innerProfileBloc?: InnerProfileBloc;
-  private _branchBloc?: BranchBloc;
-  private _profileBloc?: ProfileBloc;
-  private _historyBloc?: HistoryBloc;
-  private _localeBloc?: LocaleBloc;
-  private _orderBloc?: OrderBloc;
-  private _authBloc?: AuthBloc;
-  private _myOrderBloc?: MyOrderBloc;
-  private _profileNavigationBloc?: ProfileNavigationBloc;
-  private _updateBasketBloc?: UpdateBasketBloc;
+  private members: Partial<AppBlocMembers> = {};
+
+  /** A hub of machines built elsewhere: screen tests hand screens their own. */
+  static of(members: AppBlocMembers): AppBloc {
+    const hub = new AppBloc();
+    hub.members = { ...members };
+    return hub;
+  }
 
   get navigationBloc(): AppNavigationBloc {
-    return this._navigationBloc ?? unset('navigationBloc');
+    return this.members.navigationBloc ?? unset('navigationBloc');
   }
   get productMenuBloc(): ProductMenuBloc {
-    return this._productMenuBloc ?? unset('productMenuBloc');
+    return this.members.productMenuBloc ?? unset('productMenuBloc');
   }
   get basketBloc(): BasketBloc {
-    return this._basketBloc ?? unset('basketBloc');
+    return this.members.basketBloc ?? unset('basketBloc');
   }
   get detailPageBloc(): ProductDetailBloc {
-    return this._detailPageBloc ?? unset('detailPageBloc');
+    return this.members.detailPageBloc ?? unset('detailPageBloc');
   }
   get mainMenuBloc(): MainMenuBloc {
-    return this._mainMenuBloc ?? unset('mainMenuBloc');
+    return this.members.mainMenuBloc ?? unset('mainMenuBloc');
   }
   get innerProfileBloc(): InnerProfileBloc {
-    return this._innerProfileBloc ?? unset('innerProfileBloc');
+    return this.members.innerProfileBloc ?? unset('innerProfileBloc');
   }
   get branchBloc(): BranchBloc {
-    return this._branchBloc ?? unset('branchBloc');
+    return this.members.branchBloc ?? unset('branchBloc');
   }
   get profileBloc(): ProfileBloc {
-    return this._profileBloc ?? unset('profileBloc');
+    return this.members.profileBloc ?? unset('profileBloc');
   }
   get historyBloc(): HistoryBloc {
-    return this._historyBloc ?? unset('historyBloc');
+    return this.members.historyBloc ?? unset('historyBloc');
   }
   get localeBloc(): LocaleBloc {
-    return this._localeBloc ?? unset('localeBloc');
+    return this.members.localeBloc ?? unset('localeBloc');
   }
   get orderBloc(): OrderBloc {
-    return this._orderBloc ?? unset('orderBloc');
+    return this.members.orderBloc ?? unset('orderBloc');
   }
   get authBloc(): AuthBloc {
-    return this._authBloc ?? unset('authBloc');
+    return this.members.authBloc ?? unset('authBloc');
   }
   get myOrderBloc(): MyOrderBloc {
-    return this._myOrderBloc ?? unset('myOrderBloc');
+    return this.members.myOrderBloc ?? unset('myOrderBloc');
   }
   get profileNavigationBloc(): ProfileNavigationBloc {
-    return this._profileNavigationBloc ?? unset('profileNavigationBloc');
+    return this.members.profileNavigationBloc ?? unset('profileNavigationBloc');
   }
   get updateBasketBloc(): UpdateBasketBloc {
-    return this._updateBasketBloc ?? unset('updateBasketBloc');
+    return this.members.updateBasketBloc ?? unset('updateBasketBloc');
   }
 
   static async init(): Promise<void> {
@@ -115,47 +128,70 @@ export class AppBloc {
     const kept = locator.get(KeptRepliesService);
     const network = locator.get(NetworkConnectionService);
 
-    this._updateBasketBloc = new UpdateBasketBloc(db);
-    this._basketBloc = new BasketBloc(db, hive);
-    void this._basketBloc.add(new ProductBasketEvent());
-    this._navigationBloc = new AppNavigationBloc();
+    const reloadBasket = () => void this.basketBloc.add(new ProductBasketEvent());
+
+    this.members.updateBasketBloc = new UpdateBasketBloc(db, reloadBasket);
+    this.members.basketBloc = new BasketBloc(db, hive);
+    void this.basketBloc.add(new ProductBasketEvent());
+    this.members.navigationBloc = new AppNavigationBloc();
     // a card's pieces show on the other catalogue's cards of the same product too
-    this._productMenuBloc = new ProductMenuBloc(
+    this.members.productMenuBloc = new ProductMenuBloc(
       db,
       new MenuService(),
-      (entry) => void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity)),
+      {
+        onPieces: (entry) =>
+          void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity)),
+        reloadBasket,
+      },
       kept.menu,
     );
-    void this._productMenuBloc.add(new ProductMenuListEvent());
-    this._mainMenuBloc = new MainMenuBloc(
+    void this.productMenuBloc.add(new ProductMenuListEvent());
+    this.members.mainMenuBloc = new MainMenuBloc(
       locator.get(MainMenuService),
       db,
-      (entry) => void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity)),
+      {
+        onPieces: (entry) =>
+          void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity)),
+        reloadBasket,
+      },
       kept.homeFeed,
     );
-    void this._mainMenuBloc.add(new MainMenuListLoad());
-    this._branchBloc = new BranchBloc(locator.get(BranchesService), kept.branches);
-    void this._branchBloc.add(new BranchListEvent());
-    this._innerProfileBloc = new InnerProfileBloc(hive, db, () => kept.forgetOrders());
-    this._historyBloc = new HistoryBloc(
+    void this.mainMenuBloc.add(new MainMenuListLoad());
+    this.members.branchBloc = new BranchBloc(locator.get(BranchesService), kept.branches);
+    void this.branchBloc.add(new BranchListEvent());
+    this.members.innerProfileBloc = new InnerProfileBloc(hive, db, () => kept.forgetOrders());
+    this.members.historyBloc = new HistoryBloc(
       new OrdersHistoryService(locator.get(HttpService)),
       network,
       kept.orderHistory,
     );
-    this._localeBloc = new LocaleBloc(locator.get(LocaleService));
-    this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)));
-    this._detailPageBloc = new ProductDetailBloc();
-    this._authBloc = new AuthBloc(locator.get(AuthService));
-    this._profileBloc = new ProfileBloc(network, hive);
-    this._myOrderBloc = new MyOrderBloc(
+    this.members.localeBloc = new LocaleBloc(locator.get(LocaleService));
+    this.members.orderBloc = new OrderBloc(
+      db,
+      new CreateOrderService(locator.get(HttpService)),
+      () => this.reloadAfterOrder(),
+    );
+    this.members.detailPageBloc = new ProductDetailBloc();
+    this.members.authBloc = new AuthBloc(locator.get(AuthService));
+    this.members.profileBloc = new ProfileBloc(network, hive);
+    this.members.myOrderBloc = new MyOrderBloc(
       hive,
       new OrdersHistoryService(locator.get(HttpService)),
       network,
       kept.myOrders,
     );
-    void this._myOrderBloc.add(new MyOrderListLoad());
-    this._profileNavigationBloc = new ProfileNavigationBloc();
+    void this.myOrderBloc.add(new MyOrderListLoad());
+    this.members.profileNavigationBloc = new ProfileNavigationBloc();
     // every tab follows the connection's return, without its own retry
     watchOutage(this, (listener) => network.onConnectivityChange(listener)).start();
+  }
+
+  /** Basket counts, catalogue quantities and the order lists read their data again, in this order. */
+  private reloadAfterOrder(): void {
+    void this.basketBloc.add(new ProductBasketEvent());
+    void this.mainMenuBloc.add(new MainMenuListLoad());
+    void this.productMenuBloc.add(new ProductMenuListEvent());
+    void this.myOrderBloc.add(new MyOrderListLoad());
+    void this.historyBloc.add(new HistoryLoadingListEvent());
   }
 }

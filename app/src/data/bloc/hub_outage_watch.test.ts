@@ -1,4 +1,5 @@
 // The hub's tabs after an outage: none keeps its connection panel until its own retry.
+import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
 import { branchJson } from '../../test_support/branch_fixtures';
 import { FakeCatalogueServer } from '../../test_support/fake_catalogue_server';
 import { productJson } from '../../test_support/product_fixtures';
@@ -7,7 +8,6 @@ import { until } from '../../test_support/until';
 import { setConnectivityReportsForTests } from '../services/network_connection_service';
 import { RootService } from '../services/root_service';
 import { locator } from '../services/service_locator';
-import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import { AppBloc } from './app_bloc';
 import { BranchListError, BranchListLoaded } from './branch/branch_state';

@@ -2,6 +2,7 @@
 // reply at all shows the kept one, marked; any other failure stays a failure; and a kept reply
 // never lands over what a later load brought.
 import { MemoryKeyValueStore } from '../../platform/kv_store/memory_key_value_store';
+import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
 import { branchJson } from '../../test_support/branch_fixtures';
 import { type CatalogueKit, openCatalogueKit } from '../../test_support/catalogue_test_kit';
 import { closedOrderJson, orderJson, ordersPage } from '../../test_support/order_fixtures';
@@ -27,7 +28,6 @@ import {
 } from '../services/network_connection_service';
 import { OrdersHistoryService } from '../services/orders_history_service';
 import { setClockForTests } from '../utils/app_clock';
-import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import type { Bloc } from './bloc';
 import { BranchBloc } from './branch/branch_bloc';
@@ -97,7 +97,7 @@ const MACHINES: Machine[] = [
       new MainMenuBloc(
         new MainMenuService(w.kit.server.http()),
         w.kit.db,
-        () => {},
+        { reloadBasket: () => {} },
         w.kept('home', homeFeedCodec),
       ) as Bloc<unknown, unknown>,
     load: () => new MainMenuListLoad(),
@@ -117,7 +117,7 @@ const MACHINES: Machine[] = [
       new ProductMenuBloc(
         w.kit.db,
         new MenuService(w.kit.server.http()),
-        () => {},
+        { reloadBasket: () => {} },
         w.kept<KeptMenu>('menu', menuCodec),
       ) as Bloc<unknown, unknown>,
     load: () => new ProductMenuListEvent(),

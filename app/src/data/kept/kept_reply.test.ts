@@ -1,9 +1,9 @@
+import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
 import { branchJson } from '../../test_support/branch_fixtures';
 import { openTempDb, type TempDb } from '../../test_support/temp_db';
 import { BranchesModel } from '../model/branches_model';
 import { HomeModel } from '../model/home_model';
 import { KEPT_NAMES, KeptRepliesService } from '../services/kept_replies_service';
-import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import { branchesCodec } from './kept_codecs';
 import { KEPT_FORMAT, KeptReply } from './kept_reply';

@@ -2,8 +2,8 @@
 // each newer good reply, read when a load fails for want of a connection. Entries of another
 // format, or that no longer read, are dropped rather than shown.
 
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import { appNow } from '../utils/app_clock';
-import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
 import type { KeptReplyStore } from './kept_reply_store';
 

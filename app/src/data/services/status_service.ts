@@ -2,12 +2,12 @@
 // kept in one cache for the whole process and on the device, so that a timeline opened without a
 // connection still names its statuses.
 
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import { baseUrl } from '../config/env';
 import { KeptReply } from '../kept/kept_reply';
 import { tr } from '../localization/localization';
 import type { OrderModelApiHistory } from '../model/order_api_model';
 import { StatusApi, StatusApiResults, StatusModel } from '../model/status_model';
-import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 import { formatIsoDate } from '../utils/iso_date';
 
 import { HiveService } from './hive_service';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppNavigationChange } from '../../data/bloc/app_navigation/app_navigation_state';
@@ -23,15 +23,11 @@ import { CategoryModelApi, SliderModel } from '../../data/model/home_model';
 import type { OrderModelApi } from '../../data/model/order_api_model';
 import { StatusService } from '../../data/services/status_service';
 import { setClockForTests } from '../../data/utils/app_clock';
-import { AppLoggerUtil } from '../../data/utils/app_logger_util';
+import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
 import { branchJson } from '../../test_support/branch_fixtures';
 import { order } from '../../test_support/order_fixtures';
 import { categoryJson, product } from '../../test_support/product_fixtures';
-import {
-  openScreenKit,
-  type RecordingBloc,
-  type ScreenKit,
-} from '../../test_support/screen_test_kit';
+import { openScreenKit, type Recording, type ScreenKit } from '../../test_support/screen_test_kit';
 import { MainPage } from '../pages/main_page/main_page';
 import { MenuPage } from '../pages/menu_page/menu_page';
 import { HistoryBasketPage } from '../pages/order_detail_page/history_basket_page';
@@ -72,19 +68,14 @@ const branches = (keptAt: number | null) =>
 const running = order(57);
 const finished = order(41);
 
-/** The hub's screen machines; the branch machine holds its kept list as the detail pages read it. */
-function kitIn(locale: AppLocale): ScreenKit {
-  const kit = openScreenKit(locale);
-  Object.assign(kit.branch, { branches: [] });
-  return kit;
-}
+const kitIn = (locale: AppLocale): ScreenKit => openScreenKit(locale);
 
 interface Screen {
   name: string;
   /** puts the hub's machines in the state to show (kept when `keptAt` is a time) and draws */
   show(kit: ScreenKit, keptAt: number | null): ReactElement;
   /** the machine the notice's retry reloads, and the event it sends */
-  reloads(kit: ScreenKit): [RecordingBloc<unknown>, unknown];
+  reloads(kit: ScreenKit): [Recording<unknown>, unknown];
 }
 
 const SCREENS: Screen[] = [
@@ -160,7 +151,7 @@ describe.each(SCREENS)('$name', ({ show, reloads }) => {
     'kept: says there is no connection and when the data dates from (%s)',
     async (locale) => {
       const kit = kitIn(locale);
-      render(show(kit, KEPT_AT));
+      kit.render(show(kit, KEPT_AT));
       const notice = screen.getByTestId('offlineNotice');
       expect(notice).toHaveTextContent(NOTICE[locale], { exact: false });
       await act(async () => undefined);
@@ -169,7 +160,7 @@ describe.each(SCREENS)('$name', ({ show, reloads }) => {
 
   it("kept: the notice's retry asks the server again", async () => {
     const kit = kitIn('uz-UZ');
-    render(show(kit, KEPT_AT));
+    kit.render(show(kit, KEPT_AT));
     const [bloc, event] = reloads(kit);
     const before = bloc.events.length;
     fireEvent.press(within(screen.getByTestId('offlineNotice')).getByTestId('try_again'));
@@ -179,7 +170,7 @@ describe.each(SCREENS)('$name', ({ show, reloads }) => {
 
   it("the server's data: no notice", async () => {
     const kit = kitIn('uz-UZ');
-    render(show(kit, null));
+    kit.render(show(kit, null));
     expect(screen.queryByTestId('offlineNotice')).toBeNull();
     await act(async () => undefined);
   });
@@ -189,7 +180,7 @@ describe('a detail page opened from a kept list', () => {
   it("takes the fresh copy of its order once the list is the server's again, and the notice goes", async () => {
     const kit = kitIn('uz-UZ');
     kit.myOrder.put(new MyOrderLoaded([running], KEPT_AT));
-    render(<MyOrderBasketPage order={running} isDelivery />);
+    kit.render(<MyOrderBasketPage order={running} isDelivery />);
     expect(screen.getByTestId('offlineNotice')).toBeTruthy();
     const moved: OrderModelApi = order(57, { subtotal: '99000.00' });
     act(() => kit.myOrder.put(new MyOrderInitial()));
@@ -203,7 +194,7 @@ describe('a detail page opened from a kept list', () => {
   it("opened from the server's list, it keeps the order it opened with, as always", async () => {
     const kit = kitIn('uz-UZ');
     kit.history.put(new HistoryListLoad([finished], [true]));
-    render(<HistoryBasketPage order={finished} flag isDelivery />);
+    kit.render(<HistoryBasketPage order={finished} flag isDelivery />);
     act(() => kit.history.put(new HistoryInitial()));
     act(() => kit.history.put(new HistoryListLoad([order(41, { subtotal: '99000.00' })], [true])));
     expect(screen.getByTestId('totalPrice')).not.toHaveTextContent(/99000/);
@@ -217,7 +208,7 @@ describe('the product detail page', () => {
     kit.mainMenu.put(home(KEPT_AT));
     kit.productMenu.put(menu(KEPT_AT));
     await act(() => kit.detail.add(new ChangePageEvent(0)));
-    render(<ProductDetailPage argument={burger} />);
+    kit.render(<ProductDetailPage argument={burger} />);
     act(() => kit.productMenu.put(new ProductMenuListLoading()));
     act(() => kit.mainMenu.put(new MainMenuLoaded([], [], [])));
     // the home feed came back without the product: the kept menu still shows it
@@ -237,7 +228,7 @@ describe("the tabs' connection panel", () => {
     const kit = kitIn('uz-UZ');
     kit.navigation.put(new AppNavigationChange(tab));
     kit.branch.put(new BranchListError('No network'));
-    render(<RestaurantsPage />);
+    kit.render(<RestaurantsPage />);
     expect(within(screen.getByTestId('appBar')).getByTestId('basketButton')).toBeTruthy();
   });
 });

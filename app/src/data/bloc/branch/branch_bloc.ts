@@ -2,12 +2,12 @@
 // the states, the order page's branch dialog reads the kept list directly. Each good reply is kept
 // on the device too; when a load gets no reply at all, the kept branches are shown with their time.
 
+import { errorText } from '../../../platform/logger/app_logger_util';
 import { KeptReply } from '../../kept/kept_reply';
 import type { BranchesModel } from '../../model/branches_model';
 import type { BranchesService } from '../../services/branches_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { ServerUnreachable } from '../../services/server_unreachable';
-import { errorText } from '../../utils/app_logger_util';
 import { Bloc, type Emitter } from '../bloc';
 
 import { type BranchEvent, BranchListEvent } from './branch_event';

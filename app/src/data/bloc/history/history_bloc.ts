@@ -2,12 +2,12 @@
 // reply, a refused request) is a connection error, never an empty history. Each list loaded is
 // kept on the device; offline, the kept list is shown with its time (an empty one is not).
 
+import { errorText } from '../../../platform/logger/app_logger_util';
 import { KeptReply } from '../../kept/kept_reply';
 import type { OrderModelApi } from '../../model/order_api_model';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import type { OrdersHistoryService } from '../../services/orders_history_service';
 import { ServerUnreachable } from '../../services/server_unreachable';
-import { errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
 import { HistoryEvent, HistoryLoadingListEvent } from './history_event';

@@ -3,13 +3,13 @@
 // a failed cancellation leaves the list as it was. Each list loaded is kept on the device; with no
 // reply at all, the kept list is shown with its time (an empty one is not: nothing to show).
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { KeptReply } from '../../kept/kept_reply';
 import type { OrderModelApi } from '../../model/order_api_model';
 import type { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { cancelPath, type OrdersHistoryService } from '../../services/orders_history_service';
 import { ServerUnreachable } from '../../services/server_unreachable';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
 import { MyOrderCancel, MyOrderEvent, MyOrderListLoad } from './my_order_event';

@@ -1,9 +1,9 @@
 // Signs the customer out by clearing the whole settings store and forgetting their recent delivery
 // addresses and the order lists kept on the device.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { DBService } from '../../services/db_service';
 import type { HiveService } from '../../services/hive_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { startWrite } from '../basket/basket_writes';
 import { Bloc, Emitter } from '../bloc';
 

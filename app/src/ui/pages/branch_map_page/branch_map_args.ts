@@ -1,5 +1,5 @@
 // What the branch map page is opened with.
-import type { MapPosition } from '../../../data/model/branch_position';
+import type { MapPosition } from '../../../platform/map_position';
 
 export interface BranchMapArgs extends MapPosition {
   title: string;

@@ -1,7 +1,7 @@
 // The home tab: the home feed as MainMenuBloc has it.
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { MainMenuListLoad } from '../../../data/bloc/main_menu/main_menu_event';
 import {
   MainMenuFailed,
@@ -9,7 +9,6 @@ import {
   MainMenuLoading,
 } from '../../../data/bloc/main_menu/main_menu_state';
 import { useBlocState } from '../../../data/bloc/use_bloc';
-import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
 import { AppSpinner } from '../../widgets/app_spinner';
@@ -19,7 +18,7 @@ import { MainAppBar } from './widgets/main_app_bar';
 import { MainMenuBodyWidget } from './widgets/main_menu_body_widget';
 
 export function MainPage() {
-  const bloc = locator.get(AppBloc).mainMenuBloc;
+  const bloc = useAppBloc().mainMenuBloc;
   const state = useBlocState(bloc);
   if (state instanceof MainMenuFailed) return <AppErrorWidget message={state.message} />;
   if (!(state instanceof MainMenuLoaded || state instanceof MainMenuLoading)) {

@@ -1,8 +1,8 @@
 // A finished order: its lines, costs, timeline, facts and how it ended, and ordering it again.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { HistoryLoadingListEvent } from '../../../data/bloc/history/history_event';
 import { HistoryListLoad } from '../../../data/bloc/history/history_state';
@@ -16,6 +16,7 @@ import {
   RepeatOrderLoading,
 } from '../../../data/bloc/repeat_order/repeat_order_state';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
 import { tr } from '../../../data/localization/localization';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
@@ -37,18 +38,14 @@ export function HistoryBasketPage({
   flag: openedFlag,
   isDelivery,
 }: HistoryDetailArgs) {
-  const hub = locator.get(AppBloc);
-  const [statusBloc] = useState(() => new StatusHistoryBloc(new StatusService()));
-  const [repeatBloc] = useState(() => new RepeatOrderBloc(hub));
+  const hub = useAppBloc();
+  const statusBloc = useScreenBloc(() => new StatusHistoryBloc(new StatusService()));
+  const repeatBloc = useScreenBloc(() => new RepeatOrderBloc(hub));
   const listState = useBlocState(hub.historyBloc);
   const list = listState instanceof HistoryListLoad ? listState : null;
   const { order, keptAt, index } = useLatestOrder(opened, list);
   const flag = list !== null && index >= 0 ? list.colors[index] : openedFlag;
-  useEffect(() => () => statusBloc.close(), [statusBloc]);
-  useEffect(() => {
-    void statusBloc.add(new StatusLoaded(order));
-  }, [statusBloc, order]);
-  useEffect(() => () => repeatBloc.close(), [repeatBloc]);
+  useEffect(() => void statusBloc.add(new StatusLoaded(order)), [statusBloc, order]);
 
   const repeating = useBlocState(repeatBloc) instanceof RepeatOrderLoading;
   useBlocListener(repeatBloc, (state) => {

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { StatusHistoryBloc } from '../../../data/bloc/history_status/history_status_bloc';
 import { StatusMyOrderLoaded } from '../../../data/bloc/history_status/history_status_event';
 import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
@@ -13,6 +13,7 @@ import {
   MyOrderSuccess,
 } from '../../../data/bloc/my_order_bloc/my_order_state';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
 import { tr } from '../../../data/localization/localization';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
@@ -32,8 +33,8 @@ import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
 
 export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailArgs) {
-  const hub = locator.get(AppBloc);
-  const [statusBloc] = useState(() => new StatusHistoryBloc(new StatusService()));
+  const hub = useAppBloc();
+  const statusBloc = useScreenBloc(() => new StatusHistoryBloc(new StatusService()));
   const [dialogOpen, setDialogOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const listState = useBlocState(hub.myOrderBloc);
@@ -42,10 +43,7 @@ export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailAr
     listState instanceof MyOrderLoaded ? listState : null,
   );
 
-  useEffect(() => () => statusBloc.close(), [statusBloc]);
-  useEffect(() => {
-    void statusBloc.add(new StatusMyOrderLoaded(order));
-  }, [statusBloc, order]);
+  useEffect(() => void statusBloc.add(new StatusMyOrderLoaded(order)), [statusBloc, order]);
 
   useBlocListener(hub.myOrderBloc, (state) => {
     setBusy(state instanceof MyOrderLoading);

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { BasketAddProductEvent, ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { MainMenuListLoad } from '../../../data/bloc/main_menu/main_menu_event';
 import { ChangePageEvent } from '../../../data/bloc/product_detail/product_detail_event';
@@ -17,6 +17,7 @@ import { locator } from '../../../data/services/service_locator';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { strongTap } from '../../../platform/haptics';
 import type { AssetPath } from '../../assets';
+import type { RouteScreenProps } from '../../route_screen_props';
 import { AppColors } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { useBackHandler } from '../../use_back_handler';
@@ -55,8 +56,8 @@ function setPieces(product: ResponseBodyResults, pieces: number): void {
   product.quantity = pieces;
 }
 
-export function ProductDetailPage({ argument }: { argument?: unknown }) {
-  const hub = locator.get(AppBloc);
+export function ProductDetailPage({ argument }: RouteScreenProps) {
+  const hub = useAppBloc();
   const state = useBlocState(hub.detailPageBloc);
   const home = useBlocState(hub.mainMenuBloc);
   const menu = useBlocState(hub.productMenuBloc);

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { BranchListEvent } from '../../../data/bloc/branch/branch_event';
 import {
   BranchListError,
@@ -10,7 +10,6 @@ import {
   BranchListLoading,
 } from '../../../data/bloc/branch/branch_state';
 import { useBlocState } from '../../../data/bloc/use_bloc';
-import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
 import { AppBar } from '../../widgets/app_bar';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
@@ -23,7 +22,7 @@ import { BranchMapRoute } from '../branch_map_page/branch_map_route';
 import { BranchItems } from './widgets/branch_items';
 
 export function RestaurantsPage() {
-  const bloc = locator.get(AppBloc).branchBloc;
+  const bloc = useAppBloc().branchBloc;
   const state = useBlocState(bloc);
   const listed = state instanceof BranchListLoaded;
   useEffect(() => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import {
@@ -17,14 +17,15 @@ import { currentLocale, setAppLocale } from '../../../data/localization/localiza
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { AppRoutes } from '../../../data/utils/app_routes';
+import type { RouteScreenProps } from '../../route_screen_props';
 import { AppColors } from '../../theme/colors';
 import { AppBar } from '../../widgets/app_bar';
 
 import { GoHomeButton } from './widgets/go_home_button';
 import { LangTabWidget } from './widgets/lang_tab_widget';
 
-export function SelectLangPage({ argument }: { argument?: unknown }) {
-  const hub = locator.get(AppBloc);
+export function SelectLangPage({ argument }: RouteScreenProps) {
+  const hub = useAppBloc();
   // The selected tab is the language the page speaks (the device's on a first start), so the
   // arrow keeps what the customer reads.
   const [index, setIndex] = useState<number>(() =>

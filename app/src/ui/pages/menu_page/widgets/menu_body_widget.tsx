@@ -3,11 +3,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
 import { ProductMenuListEvent } from '../../../../data/bloc/product_menu/product_menu_event';
 import type { ProductMenuListLoaded } from '../../../../data/bloc/product_menu/product_menu_state';
 import { useLocale } from '../../../../data/localization/use_locale';
-import { locator } from '../../../../data/services/service_locator';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppBar } from '../../../widgets/app_bar';
@@ -28,6 +27,7 @@ interface Props {
 }
 
 export function MenuBodyWidget({ state, search }: Props) {
+  const menuBloc = useAppBloc().productMenuBloc;
   const locale = useLocale();
   const { screenWidth: width } = useScale();
   const [selected, setSelected] = useState(0);
@@ -53,7 +53,7 @@ export function MenuBodyWidget({ state, search }: Props) {
       {state.keptAt !== null ? (
         <OfflineNotice
           keptAt={state.keptAt}
-          onRetry={() => void locator.get(AppBloc).productMenuBloc.add(new ProductMenuListEvent())}
+          onRetry={() => void menuBloc.add(new ProductMenuListEvent())}
         />
       ) : null}
       {searching ? (
