@@ -32,7 +32,7 @@ import {
 } from './product_menu/product_menu_state';
 import type { ProfileBloc } from './profile/profile_bloc';
 import { ProfileLoadEvent } from './profile/profile_event';
-import { ProfileConnectionError, ProfileLoading } from './profile/profile_state';
+import { ProfileLoaded, ProfileLoading, ProfileLoginError } from './profile/profile_state';
 import { ReloadAfterOutage } from './reload_after_outage';
 
 export interface WatchedMachines {
@@ -96,7 +96,7 @@ export function watchOutage(
       loading: (s) => s instanceof ProfileLoading,
       // the profile asks the server nothing: its load says nothing about the server
       fresh: () => false,
-      stale: (s) => s instanceof ProfileConnectionError,
+      stale: (s) => (s instanceof ProfileLoaded || s instanceof ProfileLoginError) && s.offline,
       reload: () => void profileBloc.add(new ProfileLoadEvent()),
     });
 }

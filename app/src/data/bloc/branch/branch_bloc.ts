@@ -2,13 +2,13 @@
 // the states, the order page's branch dialog reads the kept list directly. Each good reply is kept
 // on the device too; when a load gets no reply at all, the kept branches are shown with their time.
 
-import { errorText } from '../../../platform/logger/app_logger_util';
 import { KeptReply } from '../../kept/kept_reply';
 import type { BranchesModel } from '../../model/branches_model';
 import type { BranchesService } from '../../services/branches_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { ServerUnreachable } from '../../services/server_unreachable';
 import { Bloc, type Emitter } from '../bloc';
+import { loadFailureText } from '../load_failure';
 
 import { type BranchEvent, BranchListEvent } from './branch_event';
 import {
@@ -61,7 +61,7 @@ export class BranchBloc extends Bloc<BranchEvent, BranchState> {
       emit(new BranchListLoaded(this.kept));
       void this.keptReply.keep(loaded);
     } catch (error) {
-      emit(new BranchListError(errorText(error)));
+      emit(new BranchListError(await loadFailureText('BranchBloc._loadBranches', error)));
     }
   }
 

@@ -2,7 +2,7 @@
 // reply, a refused request) is a connection error, never an empty history. Each list loaded is
 // kept on the device; offline, the kept list is shown with its time (an empty one is not).
 
-import { errorText } from '../../../platform/logger/app_logger_util';
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { KeptReply } from '../../kept/kept_reply';
 import type { OrderModelApi } from '../../model/order_api_model';
 import { NetworkConnectionService } from '../../services/network_connection_service';
@@ -67,7 +67,9 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
       }
       this.showList(orders, null, emit);
     } catch (error) {
-      emit(new HistoryListFail(errorText(error)));
+      // the cause is for the log; the customer reads a translated text
+      AppLoggerUtil.e(`HistoryBloc._showHistoryList: ${errorText(error)}`);
+      emit(new HistoryListFail('order_list_failed'));
     }
   }
 

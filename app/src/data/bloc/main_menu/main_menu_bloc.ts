@@ -2,7 +2,6 @@
 // Card taps write basket rows directly and redraw at once; the writes are not waited for. Each good
 // reply is kept; when a load gets no reply at all, the kept feed is shown, marked with its time.
 
-import { errorText } from '../../../platform/logger/app_logger_util';
 import { KeptReply } from '../../kept/kept_reply';
 import type { HomeModel, ResponseBodyResults, SliderModel } from '../../model/home_model';
 import type { DBService } from '../../services/db_service';
@@ -10,6 +9,8 @@ import type { MainMenuService } from '../../services/main_menu_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { ServerUnreachable } from '../../services/server_unreachable';
 import { Bloc, type Emitter } from '../bloc';
+import { loadFailureText } from '../load_failure';
+import { shownContent } from '../shown_content';
 
 import { mergeBasket } from './catalogue_basket';
 import { CatalogueCards, type CatalogueLinks } from './catalogue_cards';
@@ -68,7 +69,7 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
 
   private async _loadList(emit: Emitter<MainMenuState>): Promise<void> {
     try {
-      emit(new MainMenuLoading());
+      emit(new MainMenuLoading(this.shown()));
       const home = await this.mainMenuService.fetchMainProducts();
       if (home instanceof ServerUnreachable) {
         const kept = await this.kept.read();
@@ -80,7 +81,7 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
         void this.kept.keep(home);
       }
     } catch (error) {
-      emit(new MainMenuFailed(errorText(error)));
+      emit(new MainMenuFailed(await loadFailureText(`${OWNER}._loadList`, error)));
     }
   }
 
@@ -97,7 +98,8 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
     const rows = await this.db.getBasketList();
     const popularProducts = required(home.popularProducts, 'popular_products');
     const newProducts = required(home.newProducts, 'new_products');
-    const sliders = required(home.sliders, 'sliders');
+    // the carousel draws no banner as well as many
+    const sliders = home.sliders ?? [];
     if (emit.isDone) return false;
     if (rows.length > 0) {
       this._checkBasket(popularProducts, rows);
@@ -110,6 +112,11 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
     this.keptAt = keptAt;
     emit(this.loaded());
     return true;
+  }
+
+  /** The feed on screen now, which a reload keeps there until the new one arrives. */
+  private shown(): MainMenuLoaded | null {
+    return shownContent(this.state, MainMenuLoaded, MainMenuLoading);
   }
 
   private _checkBasket(products: ResponseBodyResults[], rows: ResponseBodyResults[]): void {

@@ -2,7 +2,6 @@
 // product showing its pieces in the basket. Card taps write basket rows without waiting. Each whole
 // menu loaded is kept; when a load gets no reply at all, the kept menu is shown, marked with its time.
 
-import { errorText } from '../../../platform/logger/app_logger_util';
 import type { KeptMenu } from '../../kept/kept_codecs';
 import { KeptReply } from '../../kept/kept_reply';
 import type { CategoryModelApi, ResponseBodyResults } from '../../model/home_model';
@@ -11,8 +10,10 @@ import type { MenuService } from '../../services/menu_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { NoReplyError, ServerUnreachable } from '../../services/server_unreachable';
 import { Bloc, type Emitter } from '../bloc';
+import { loadFailureText } from '../load_failure';
 import { findEntry, mergeBasket } from '../main_menu/catalogue_basket';
 import { CatalogueCards, type CatalogueLinks } from '../main_menu/catalogue_cards';
+import { shownContent } from '../shown_content';
 
 import {
   MenuAddBasket,
@@ -65,7 +66,7 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
 
   private async _loadProduct(emit: Emitter<ProductMenuState>): Promise<void> {
     try {
-      emit(new ProductMenuListLoading());
+      emit(new ProductMenuListLoading(this.shown()));
       const categories = await this.menuService.fetchCategory();
       if (categories instanceof ServerUnreachable) {
         await this.showKept(emit);
@@ -80,20 +81,22 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
         lists = await this._addProducts(categories);
       } catch (error) {
         if (!(error instanceof NoReplyError)) throw error;
-        await this.showKept(emit);
+        await this.showKept(emit, error);
         return;
       }
       const menu = { categories, productLists: lists };
       if (await this.show(menu, null, emit)) void this.kept.keep(menu);
     } catch (error) {
-      emit(new ProductMenuListError(errorText(error)));
+      emit(new ProductMenuListError(await loadFailureText(`${OWNER}._loadProduct`, error)));
     }
   }
 
-  /** The kept menu, or the connection's failure text when none is kept. */
-  private async showKept(emit: Emitter<ProductMenuState>): Promise<void> {
+  /** The kept menu, or the connection's failure text when none is kept (`cause` to the log). */
+  private async showKept(emit: Emitter<ProductMenuState>, cause?: NoReplyError): Promise<void> {
     const kept = await this.kept.read();
     if (kept !== null) await this.show(kept.value, kept.receivedAt, emit);
+    else if (cause)
+      emit(new ProductMenuListError(await loadFailureText(`${OWNER}._loadProduct`, cause)));
     else emit(new ProductMenuListError(await new NetworkConnectionService().textStatus()));
   }
 
@@ -116,6 +119,11 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
     this.keptAt = keptAt;
     emit(this.loaded());
     return true;
+  }
+
+  /** The menu on screen now, which a reload keeps there until the new one arrives. */
+  private shown(): ProductMenuListLoaded | null {
+    return shownContent(this.state, ProductMenuListLoaded, ProductMenuListLoading);
   }
 
   /** The product list of each category, fetched one after the other in the fetched order. */

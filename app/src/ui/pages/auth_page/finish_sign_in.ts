@@ -11,6 +11,8 @@ import { AppRoutes } from '../../../data/utils/app_routes';
 export function finishSignIn(hub: AppBloc): void {
   void hub.profileBloc.add(new ProfileLoadEvent());
   if (signInRouting.goToOrderAfterLogin) {
+    // used once: a later sign-in from elsewhere stays where it started
+    signInRouting.goToOrderAfterLogin = false;
     locator.get(NavigatorService).pushNamed(AppRoutes.orderPage);
   } else {
     void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.PROFILE));

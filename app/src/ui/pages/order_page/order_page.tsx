@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { BasketListLoaded } from '../../../data/bloc/basket/basket_state';
-import { OFFLINE_ORDER } from '../../../data/bloc/order/order_bloc';
 import {
   OrderDateTimeEvent,
   OrderSelectMap,
@@ -45,9 +44,9 @@ import {
   chooseDelivery,
   chooseTakeAway,
   openFilialMap,
+  orderAccepted,
   orderLeaveGuard,
   pickRecentAddress,
-  restoreUnsentAddress,
   sendOrder,
 } from './order_page_actions';
 import { AnimateWidget } from './widgets/animate_widget';
@@ -95,12 +94,12 @@ export function OrderPage() {
       AccessibilityInfo.announceForAccessibility(tr('a11y_sending')); // native screen readers
     } else if (state instanceof OrderSuccess) {
       inFlight.current = false;
+      orderAccepted();
       setSending(false);
       setOverlay('success');
     } else if (state instanceof OrderFail) {
       inFlight.current = false;
       setSending(false);
-      if (state.message === OFFLINE_ORDER) restoreUnsentAddress();
       showToast(state.message, 'error');
     } else if (state instanceof OrderTypeChanged) {
       setOrderType(state.type);
@@ -152,9 +151,10 @@ export function OrderPage() {
     void hub.orderBloc.add(new OrderDateTimeEvent(plannedAt, exact));
 
   const closeOverlay = () => setOverlay('none');
-  // nothing is left to order: the basket page shows the empty basket and its way to the menu
-  const showEmptyBasket = () => {
-    navigator.popAndPushNamed(AppRoutes.basketPage);
+  // Back to the basket page under this one (there is one when the page came from the basket);
+  // a second one on top would stay below and react too.
+  const backToBasket = () => {
+    navigator.popToNamed(AppRoutes.basketPage);
     void hub.basketBloc.add(new ProductBasketEvent());
   };
   const delivery = orderType !== TAKE_AWAY;
@@ -192,10 +192,7 @@ export function OrderPage() {
               </AnimateWidget>
             </>
           ) : (
-            AppWidgets.basketWidget(() => {
-              navigator.popAndPushNamed(AppRoutes.basketPage);
-              void hub.basketBloc.add(new ProductBasketEvent());
-            })
+            AppWidgets.basketWidget(backToBasket)
           )}
         </View>
       </ScrollView>
@@ -231,7 +228,8 @@ export function OrderPage() {
       <BasketEditorSheet
         visible={overlay === 'basket'}
         onClose={closeOverlay}
-        onEmptied={showEmptyBasket}
+        // nothing is left to order: the basket page shows the empty basket and its way to the menu
+        onEmptied={backToBasket}
       />
       <SuccessOrderDialog visible={overlay === 'success'} />
     </SafeAreaView>

@@ -2,9 +2,13 @@
 import { useState } from 'react';
 
 import type { MainMenuState } from '../../../data/bloc/main_menu/main_menu_state';
-import { MainMenuLoaded } from '../../../data/bloc/main_menu/main_menu_state';
+import { MainMenuLoaded, MainMenuLoading } from '../../../data/bloc/main_menu/main_menu_state';
 import type { ProductMenuState } from '../../../data/bloc/product_menu/product_menu_state';
-import { ProductMenuListLoaded } from '../../../data/bloc/product_menu/product_menu_state';
+import {
+  ProductMenuListLoaded,
+  ProductMenuListLoading,
+} from '../../../data/bloc/product_menu/product_menu_state';
+import { shownContent } from '../../../data/bloc/shown_content';
 import type { ResponseBodyResults } from '../../../data/model/home_model';
 
 const has = (lists: readonly (readonly ResponseBodyResults[])[], id: number | null) =>
@@ -13,20 +17,21 @@ const has = (lists: readonly (readonly ResponseBodyResults[])[], id: number | nu
 /**
  * When the kept catalogue showing this product arrived; null while a catalogue the server just
  * sent has it (by id: a reload makes new records of the same products); undefined while neither
- * catalogue shows it (both reloading, say).
+ * catalogue shows it.
  */
 export function keptAtOf(
   product: ResponseBodyResults,
   home: MainMenuState,
   menu: ProductMenuState,
 ): number | null | undefined {
+  // what each catalogue shows, a reload keeping its content on screen
+  const feed = shownContent(home, MainMenuLoaded, MainMenuLoading);
+  const tabs = shownContent(menu, ProductMenuListLoaded, ProductMenuListLoading);
   const shown = [
-    home instanceof MainMenuLoaded && has([home.popularProducts, home.newProducts], product.id)
-      ? home.keptAt
+    feed !== null && has([feed.popularProducts, feed.newProducts], product.id)
+      ? feed.keptAt
       : undefined,
-    menu instanceof ProductMenuListLoaded && has(menu.productLists, product.id)
-      ? menu.keptAt
-      : undefined,
+    tabs !== null && has(tabs.productLists, product.id) ? tabs.keptAt : undefined,
   ].filter((at): at is number | null => at !== undefined);
   if (shown.length === 0) return undefined;
   if (shown.includes(null)) return null;

@@ -25,7 +25,7 @@ import { AppText, AppTextLocale } from '../../widgets/app_text';
 import { ButtonCard } from '../../widgets/button_card';
 import { NetworkImage } from '../../widgets/network_image';
 import { OfflineNotice } from '../../widgets/offline_notice';
-import { detailDescription, detailPrice, mainCardName } from '../../widgets/product_texts';
+import { detailDescription, mainCardName, wholePrice } from '../../widgets/product_texts';
 
 import { useKeptAt } from './kept_product';
 import { DetailAppBarWidget } from './widgets/detail_app_bar_widget';
@@ -186,7 +186,7 @@ export function ProductDetailPage({ argument }: RouteScreenProps) {
             <View style={styles.priceBox}>
               <AppTextLocale
                 textKey="sum"
-                args={[detailPrice(product.price)]}
+                args={[wholePrice(product.price)]}
                 color={AppColors.yellow}
                 fontSize={20}
                 fontWeight="500"
