@@ -51,7 +51,11 @@ test('the service worker takes over after the first visit, and the app opens off
   await expect(page.getByTestId('offlineNotice')).toBeVisible();
   await expect(page.locator('[data-testid^="productCard-"]').first()).toBeVisible();
   await expect(page.getByTestId('nav-MAIN')).toBeVisible();
-  // the panel's picture comes from the worker's cache as well
+  // with no feed kept, as on a first start offline: the connection panel, its picture from the
+  // worker's cache as well
+  await page.evaluate(() => localStorage.removeItem('kept_replies:home'));
+  await page.reload();
+  await expect(page.getByTestId('errorMessage')).toHaveText(text('UZ', 'connection_text'));
   const picture = page.locator('img[src*="network_error"]');
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
