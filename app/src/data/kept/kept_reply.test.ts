@@ -76,12 +76,9 @@ describe.each(STORES)('a kept reply in %s', (_where, openStore) => {
     expect([ids(read?.value), read?.receivedAt]).toEqual([[2], 2_000]);
   });
 
-  it('keeps the records as they were when kept, not as they are changed later', async () => {
-    const list = branches(1);
-    const keeping = kept.keep(list, 1_000);
-    list[0].name = 'changed';
-    await keeping;
-    expect((await kept.read())?.value[0].name).toBe(branches(1)[0].name);
+  it('is there for a read started right after the keep, without waiting for it', async () => {
+    void kept.keep(branches(4), 1_000);
+    expect(ids((await kept.read())?.value)).toEqual([4]);
   });
 
   it.each<[string, (row: KeptRow) => KeptRow]>([
@@ -91,7 +88,7 @@ describe.each(STORES)('a kept reply in %s', (_where, openStore) => {
     await kept.keep(branches(1), 1_000);
     const row = await store.read('branches');
     await store.remove(['branches']);
-    await store.write('branches', change(row!));
+    await store.write('branches', () => change(row!));
     expect(await kept.read()).toBeNull();
     expect(await store.read('branches')).toBeNull();
     expect(logs.join('\n')).toMatch(/KeptReply branches: dropped/);

@@ -40,20 +40,19 @@ export class KeptReply<T> {
 
   /**
    * Keeps `value` as the reply that arrived at `receivedAt` (now by default). The records are
-   * written out at once, so changes made to them later are not kept; a failure is only logged.
+   * written out when the store's turn comes, after what is already queued there (a large menu
+   * then holds up no drawing); a failure is only logged.
    */
   keep(value: T, receivedAt: number = appNow().getTime()): Promise<void> {
     const store = this.store;
     if (store === null) return Promise.resolve();
-    let body: string;
-    try {
-      body = JSON.stringify(this.codec.write(value));
-    } catch (error) {
-      AppLoggerUtil.e(`KeptReply ${this.name}: ${errorText(error)}`);
-      return Promise.resolve();
-    }
+    const row = () => ({
+      format: this.format,
+      receivedAt,
+      body: JSON.stringify(this.codec.write(value)),
+    });
     return store
-      .write(this.name, { format: this.format, receivedAt, body })
+      .write(this.name, row)
       .catch((error: unknown) => AppLoggerUtil.e(`KeptReply ${this.name}: ${errorText(error)}`));
   }
 

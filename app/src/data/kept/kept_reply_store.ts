@@ -9,8 +9,11 @@ export type { KeptRow } from '../db/dao/kept_reply_dao';
 
 export interface KeptReplyStore {
   read(name: string): Promise<KeptRow | null>;
-  /** Replaces the row kept under `name`, unless that one arrived later. */
-  write(name: string, row: KeptRow): Promise<void>;
+  /**
+   * Replaces the row kept under `name`, unless that one arrived later. `row` is asked for when the
+   * write's turn comes; its failure fails the write.
+   */
+  write(name: string, row: () => KeptRow): Promise<void>;
   remove(names: readonly string[]): Promise<void>;
 }
 
@@ -21,7 +24,7 @@ export class DatabaseKeptReplyStore implements KeptReplyStore {
     return this.db.readKeptReply(name);
   }
 
-  write(name: string, row: KeptRow): Promise<void> {
+  write(name: string, row: () => KeptRow): Promise<void> {
     return this.db.keepReply(name, row);
   }
 
@@ -67,10 +70,11 @@ export class EarlyKeptReplyStore implements KeptReplyStore {
     return this.readNow(name);
   }
 
-  async write(name: string, row: KeptRow): Promise<void> {
+  async write(name: string, row: () => KeptRow): Promise<void> {
+    const next = row();
     const kept = this.readNow(name);
-    if (kept !== null && kept.receivedAt > row.receivedAt) return;
-    this.storage.setItem(earlyKeptKey(name), rowText(row));
+    if (kept !== null && kept.receivedAt > next.receivedAt) return;
+    this.storage.setItem(earlyKeptKey(name), rowText(next));
   }
 
   async remove(names: readonly string[]): Promise<void> {

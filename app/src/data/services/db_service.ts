@@ -152,9 +152,12 @@ export class DBService {
     return this.start(() => this.db.recentAddressDao.clearRecentAddresses());
   }
 
-  /** Keeps a server reply, unless the one kept under its name arrived later. */
-  keepReply(name: string, row: KeptRow): Promise<void> {
-    return this.start(() => this.db.keptReplyDao.keep(name, row));
+  /**
+   * Keeps a server reply, unless the one kept under its name arrived later. The row is made when
+   * the operation's turn comes, so writing out a large reply holds up nothing drawn before it.
+   */
+  keepReply(name: string, row: () => KeptRow): Promise<void> {
+    return this.start(() => this.db.keptReplyDao.keep(name, row()));
   }
 
   /** The reply kept under this name; null when none is. */
