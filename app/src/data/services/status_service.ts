@@ -7,13 +7,13 @@ import { baseUrl } from '../config/env';
 import { KeptReply } from '../kept/kept_reply';
 import { tr } from '../localization/localization';
 import type { OrderModelApiHistory } from '../model/order_api_model';
+import { CLIENT_CANCEL_EVENT, STATUS_CANCELLED } from '../model/order_outcome';
 import { StatusApi, StatusApiResults, StatusModel } from '../model/status_model';
 import { formatIsoDate } from '../utils/iso_date';
 
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
 import { KeptRepliesService } from './kept_replies_service';
-import { CLIENT_CANCEL_EVENT, STATUS_CANCELLED } from './orders_history_service';
 import { NoReplyError, ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 

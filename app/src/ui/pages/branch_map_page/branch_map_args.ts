@@ -4,6 +4,8 @@ import type { MapPosition } from '../../../platform/map_position';
 export interface BranchMapArgs extends MapPosition {
   title: string;
   address: string;
+  /** the branch's phone digits, for the card's call control */
+  phone?: string;
 }
 
 export function isBranchMapArgs(value: unknown): value is BranchMapArgs {
@@ -15,6 +17,7 @@ export function isBranchMapArgs(value: unknown): value is BranchMapArgs {
     typeof v.longitude === 'number' &&
     Number.isFinite(v.longitude) &&
     typeof v.title === 'string' &&
-    typeof v.address === 'string'
+    typeof v.address === 'string' &&
+    (v.phone === undefined || typeof v.phone === 'string')
   );
 }

@@ -27,7 +27,6 @@ import { showToast } from '../../widgets/app_toast';
 import { ButtonCard } from '../../widgets/button_card';
 import { OfflineNotice } from '../../widgets/offline_notice';
 import type { HistoryDetailArgs } from '../orders_page/open_order_detail';
-import { sumText } from '../orders_page/order_texts';
 
 import { useLatestOrder } from './use_latest_order';
 import { CompleteTextWidget } from './widgets/complete_text_widget';
@@ -67,7 +66,6 @@ export function HistoryBasketPage({
       order={order}
       isDelivery={isDelivery}
       statusBloc={statusBloc}
-      shippingText={sumText(order.shippingCost)}
       notice={
         keptAt !== null ? (
           <OfflineNotice

@@ -19,10 +19,15 @@ export interface LatestOrder {
   index: number;
 }
 
+const keptAtOf = (opened: OrderModelApi, list: ShownList | null) =>
+  list !== null && list.keptAt !== null && list.orders.includes(opened) ? list.keptAt : null;
+
+/** `opened`: the order the page shows by its own account (as opened, or as a reply brought it). */
 export function useLatestOrder(opened: OrderModelApi, list: ShownList | null): LatestOrder {
-  const [openedKeptAt] = useState(() =>
-    list !== null && list.keptAt !== null && list.orders.includes(opened) ? list.keptAt : null,
-  );
+  const [origin, setOrigin] = useState(() => ({ opened, keptAt: keptAtOf(opened, list) }));
+  // another order to show (a reply brought it): where it came from is asked anew, while drawing
+  if (origin.opened !== opened) setOrigin({ opened, keptAt: keptAtOf(opened, list) });
+  const openedKeptAt = origin.opened === opened ? origin.keptAt : keptAtOf(opened, list);
   return useMemo(() => {
     if (openedKeptAt !== null && list !== null && list.keptAt === null && opened.id !== null) {
       const index = list.orders.findIndex((order) => order.id === opened.id);

@@ -1,4 +1,6 @@
-// The cancel question of a running order. The comment only gates "yes": it is not sent.
+// The cancel question of a running order. The comment only gates "yes": it is not sent. The dialog
+// stays open while the cancellation is on its way and after a failure, with the comment as typed;
+// its owner closes it.
 import { useId, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,41 +8,49 @@ import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
 import { AppColors, fontFamily } from '../../../theme/colors';
 import { AppDialog } from '../../../widgets/app_dialog';
+import { AppSpinner } from '../../../widgets/app_spinner';
 import { AppText } from '../../../widgets/app_text';
+import { AppToast } from '../../../widgets/app_toast';
 import { ButtonCard } from '../../../widgets/button_card';
 
 interface Props {
   visible: boolean;
+  /** the cancellation is on its way: "yes" waits for it */
+  busy?: boolean;
   onClose: () => void;
-  /** Called once the comment is not empty; the dialog then closes. */
+  /** Called once the comment is not empty. */
   onConfirm: () => void;
 }
 
-export function AppAlertDialog({ visible, onClose, onConfirm }: Props) {
+export function AppAlertDialog({ visible, busy = false, onClose, onConfirm }: Props) {
   useLocale();
   const [comment, setComment] = useState('');
   const [error, setError] = useState<string | null>(null);
   const titleId = useId();
 
-  const close = () => {
-    setComment('');
-    setError(null);
-    onClose();
-  };
+  // closed by its owner too (a done or refused cancellation): the next opening starts empty
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (!visible) {
+      setComment('');
+      setError(null);
+    }
+  }
 
   const yes = () => {
+    if (busy) return;
     if (comment.trim() === '') {
       setError(tr('enter_comment'));
       return;
     }
     onConfirm();
-    close();
   };
 
   return (
     <AppDialog
       visible={visible}
-      onRequestClose={close}
+      onRequestClose={onClose}
       titleId={titleId}
       testID="AppAlertDialog"
       cardStyle={styles.card}
@@ -84,7 +94,7 @@ export function AppAlertDialog({ visible, onClose, onConfirm }: Props) {
             radius={10}
             height={50}
             width="100%"
-            onPress={close}
+            onPress={onClose}
           />
         </View>
         <View style={styles.cell}>
@@ -94,10 +104,19 @@ export function AppAlertDialog({ visible, onClose, onConfirm }: Props) {
             radius={10}
             height={50}
             width="100%"
+            disabled={busy}
             onPress={yes}
           />
+          {busy ? (
+            <View style={styles.busy} testID="cancelling">
+              <AppSpinner color={AppColors.white} />
+            </View>
+          ) : null}
         </View>
       </View>
+      {/* a failure's toast over the dialog rather than under it; gone with the dialog at once, so
+          that a toast shown as it closes goes to the page's own */}
+      {visible ? <AppToast /> : null}
     </AppDialog>
   );
 }
@@ -126,4 +145,5 @@ const styles = StyleSheet.create({
   error: { marginTop: 6, marginLeft: 4 },
   buttons: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
