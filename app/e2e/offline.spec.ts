@@ -6,26 +6,12 @@ import { freshPhone, popularProducts } from './support/app';
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
 import { addFromCard, homeCard, openBasket } from './support/basket';
 import { placeOrder, registerCustomer, setOrderStatus } from './support/customer_api';
-import { goOffline } from './support/offline';
-import { serverOrders, storedToken } from './support/ordering';
+import { goOffline, waitForWorkerControl } from './support/offline';
+import { serverOrders, shot, storedToken } from './support/ordering';
 import { backend, openSignedIn } from './support/signed_in';
 import { type Lang, text } from './support/texts';
 
 test.beforeEach(({ page }) => watchDialogs(page));
-
-// Set SHOTS_DIR to keep a picture of every offline screen.
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (!dir) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
-async function waitForWorkerControl(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
-}
 
 /** The notice's text for the home feed kept in the page's storage, on the page's own clock. */
 async function homeNoticeText(page: Page, lang: Lang): Promise<string> {

@@ -7,7 +7,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { freshPhone, openHome, smsCode } from './support/app';
 import { startDevBackend } from './support/dev_backend';
-import { goOffline } from './support/offline';
+import { goOffline, waitForWorkerControl } from './support/offline';
 import { text } from './support/texts';
 
 /** Every content policy violation the page reports, from the moment it starts. */
@@ -25,12 +25,6 @@ async function recordViolations(page: Page): Promise<string[]> {
     if (/Content Security Policy/i.test(message.text())) found.push(message.text());
   });
   return found;
-}
-
-async function waitForWorkerControl(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
 }
 
 test('the service worker takes over after the first visit, and the app opens offline', async ({

@@ -1,6 +1,13 @@
 // A browser without a connection: the network cut, and the browser saying so.
 import type { BrowserContext, Page } from '@playwright/test';
 
+/** Until the export's service worker controls the page: from then on the app opens offline. */
+export async function waitForWorkerControl(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+}
+
 /**
  * Has this page report `navigator.onLine` from a flag the test sets: offline at first, online on
  * the pages loaded after `goOnline()` (the tab's session storage remembers it across reloads).

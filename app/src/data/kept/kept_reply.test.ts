@@ -1,5 +1,6 @@
 import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
 import { branchJson } from '../../test_support/branch_fixtures';
+import { MemoryStorage } from '../../test_support/memory_storage';
 import { openTempDb, type TempDb } from '../../test_support/temp_db';
 import { BranchesModel } from '../model/branches_model';
 import { HomeModel } from '../model/home_model';
@@ -14,20 +15,6 @@ import {
   type KeptReplyStore,
   type KeptRow,
 } from './kept_reply_store';
-
-/** localStorage as the browser has it: text by key, synchronous. */
-class MemoryStorage {
-  readonly items = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
 
 let temp: TempDb;
 let logs: string[];

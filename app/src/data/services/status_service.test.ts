@@ -9,6 +9,7 @@ import type { Json } from '../../test_support/product_fixtures';
 import { openTempDb, settle } from '../../test_support/temp_db';
 import {
   type AccountKit,
+  type FakeReply,
   setUpAccountKit,
   tearDownAccountKit,
 } from '../bloc/auth/account_test_kit';
@@ -74,26 +75,10 @@ describe('StatusService.initList', () => {
 });
 
 describe('StatusService without a connection', () => {
-  it('names the statuses from the list kept at the last load when no reply comes', async () => {
-    const temp = await openTempDb();
-    try {
-      const kept = new KeptReply(
-        'status_names',
-        statusNamesCodec,
-        new DatabaseKeptReplyStore(temp.db),
-      );
-      await new StatusService(kit.http, kit.hive, kept).initList();
-      await settle(temp.db);
-      StatusService.resetForTests(); // a new start, offline
-      kit.backend.reply('GET', 'api/client/statusorder/', 'no-reply');
-      await new StatusService(kit.http, kit.hive, kept).ensureList();
-      expect(StatusService.list.map((s) => s.name)).toContain('Tayyor');
-    } finally {
-      await temp.dispose();
-    }
-  });
-
-  it('a refused list keeps the cache empty, as ever', async () => {
+  it.each<[string, FakeReply, number]>([
+    ['no reply: the names kept at the last load', 'no-reply', 7],
+    ['a refused list: an empty cache, as ever', { status: 500, body: 'oops' }, 0],
+  ])('at a new start, %s', async (_case, reply, names) => {
     const temp = await openTempDb();
     try {
       const kept = new KeptReply(
@@ -104,9 +89,9 @@ describe('StatusService without a connection', () => {
       await new StatusService(kit.http, kit.hive, kept).initList();
       await settle(temp.db);
       StatusService.resetForTests();
-      kit.backend.reply('GET', 'api/client/statusorder/', { status: 500, body: 'oops' });
+      kit.backend.reply('GET', 'api/client/statusorder/', reply);
       await new StatusService(kit.http, kit.hive, kept).ensureList();
-      expect(StatusService.list).toEqual([]);
+      expect(StatusService.list).toHaveLength(names);
     } finally {
       await temp.dispose();
     }
