@@ -32,6 +32,9 @@ const requireFromExpo = createRequire(requireFromApp.resolve('expo/package.json'
 const CONFIG_INPUTS = ['app.json', 'app.config.ts', 'package.json', 'assets'];
 const TEST_KEY = 'prebuild-check-maps-key-0000';
 const VIEW = 'android.intent.action.VIEW';
+const NOTIFICATION_ICON_DIRS = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map(
+  (density) => `drawable-${density}`,
+);
 const LOCATION_TEXT = JSON.parse(readFileSync(join(appDir, 'app.json'), 'utf8')).expo.plugins.find(
   (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-location',
 )[1].locationWhenInUsePermission;
@@ -94,6 +97,10 @@ async function prebuild(name, key) {
     strings: await resources('strings.xml'),
     styles: await resources('styles.xml'),
     infoPlist: plist.parse(readFileSync(join(ios, 'Info.plist'), 'utf8')),
+    entitlements: plist.parse(readFileSync(join(ios, 'Morvida.entitlements'), 'utf8')),
+    notificationIcons: NOTIFICATION_ICON_DIRS.filter((dir) =>
+      existsSync(join(android, 'res', dir, 'notification_icon.png')),
+    ),
     iosFiles: ['Info.plist', 'Supporting/Expo.plist', 'AppDelegate.swift'].map((file) =>
       readFileSync(join(ios, file), 'utf8'),
     ),
@@ -162,13 +169,18 @@ describe('native projects written by expo prebuild', () => {
     }
   });
 
-  it('asks Android for the position and nothing it does not use', () => {
+  it('asks Android for the position, for notifications, and nothing it does not use', () => {
     for (const { manifest } of [plain, keyed]) {
-      const permissions = manifest['uses-permission'].map((item) => item.$['android:name']).sort();
+      const permissions = manifest['uses-permission']
+        .filter((item) => item.$['tools:node'] !== 'remove')
+        .map((item) => item.$['android:name'])
+        .sort();
       assert.deepEqual(permissions, [
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.INTERNET',
+        // Android 13 and newer ask the customer before an app may show notifications
+        'android.permission.POST_NOTIFICATIONS',
         // Expo's project template: storage for Android 12 and older, the dev menu's overlay
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
@@ -177,6 +189,30 @@ describe('native projects written by expo prebuild', () => {
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ]);
     }
+  });
+
+  it('shows local notifications only: their icon and colour on Android, no push on either', () => {
+    const { manifest, colors, entitlements, infoPlist } = plain;
+    // expo-notifications would keep scheduled notifications across a restart: none are scheduled
+    const removed = manifest['uses-permission']
+      .filter((item) => item.$['tools:node'] === 'remove')
+      .map((item) => item.$['android:name']);
+    assert.deepEqual(removed, ['android.permission.RECEIVE_BOOT_COMPLETED']);
+    assert.deepEqual(plain.notificationIcons, NOTIFICATION_ICON_DIRS);
+    assert.deepEqual(
+      metaData(manifest, 'expo.modules.notifications.default_notification_icon').map(
+        (item) => item.$['android:resource'],
+      ),
+      ['@drawable/notification_icon'],
+    );
+    assert.equal(resourceValue(colors, 'color', 'notification_icon_color'), '#F53838');
+    // the order channel is made by the app when it first shows one, not a push default
+    assert.deepEqual(
+      metaData(manifest, 'com.google.firebase.messaging.default_notification_channel_id'),
+      [],
+    );
+    assert.equal(entitlements['aps-environment'], undefined);
+    assert.ok(!(infoPlist.UIBackgroundModes ?? []).includes('remote-notification'));
   });
 
   it('lets Android see the apps behind the links: dialer, map apps, browser', () => {

@@ -28,6 +28,14 @@ export class NavigatorService {
     this.key.dispatch(StackActions.push(name, argument === undefined ? undefined : { argument }));
   }
 
+  /** The route on top and its argument; null before the navigator is ready. */
+  currentRoute(): { name: string; argument?: unknown } | null {
+    if (!this.key.isReady()) return null;
+    const route = this.key.getCurrentRoute();
+    if (!route) return null;
+    return { name: route.name, argument: route.params?.argument };
+  }
+
   canPop(): boolean {
     return this.key.isReady() && this.key.canGoBack();
   }

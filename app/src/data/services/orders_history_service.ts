@@ -9,7 +9,7 @@ import { OrderModelApi } from '../model/order_api_model';
 import { endedWell } from '../model/order_outcome';
 
 import { HiveService } from './hive_service';
-import { HttpService } from './http_service';
+import { HttpService, type RequestOptions } from './http_service';
 import { orNull, ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 
@@ -36,16 +36,18 @@ export class OrdersHistoryService {
   }
 
   /** The running orders, [] when there are none; null when signed out and on every failure. */
-  async loadMyOrders(): Promise<OrderModelApi[] | null> {
-    return orNull(await this.fetchMyOrders());
+  async loadMyOrders(options: RequestOptions = {}): Promise<OrderModelApi[] | null> {
+    return orNull(await this.fetchMyOrders(options));
   }
 
   /** As `loadMyOrders`, telling "no reply at all" apart from the other failures. */
-  async fetchMyOrders(): Promise<OrderModelApi[] | ServerUnreachable | null> {
+  async fetchMyOrders(
+    options: RequestOptions = {},
+  ): Promise<OrderModelApi[] | ServerUnreachable | null> {
     try {
       const token = this.accessToken();
       if (token === null) return null;
-      return await this.loadList(MY_ORDER_PATH, token);
+      return await this.loadList(MY_ORDER_PATH, token, options);
     } catch {
       return null;
     }
@@ -53,16 +55,18 @@ export class OrdersHistoryService {
 
   /** The finished orders, [] when there are none; null on every failure. Throws when no token
    *  is stored. */
-  async loadOrderHistory(): Promise<OrderModelApi[] | null> {
-    return orNull(await this.fetchOrderHistory());
+  async loadOrderHistory(options: RequestOptions = {}): Promise<OrderModelApi[] | null> {
+    return orNull(await this.fetchOrderHistory(options));
   }
 
   /** As `loadOrderHistory`, telling "no reply at all" apart from the other failures. */
-  async fetchOrderHistory(): Promise<OrderModelApi[] | ServerUnreachable | null> {
+  async fetchOrderHistory(
+    options: RequestOptions = {},
+  ): Promise<OrderModelApi[] | ServerUnreachable | null> {
     const token = this.accessToken();
     if (token === null) throw new Error('loadOrderHistory: no token stored');
     try {
-      return await this.loadList(MY_ORDER_HISTORY_PATH, token);
+      return await this.loadList(MY_ORDER_HISTORY_PATH, token, options);
     } catch {
       return null;
     }
@@ -78,8 +82,9 @@ export class OrdersHistoryService {
   private async loadList(
     path: string,
     token: string,
+    options: RequestOptions,
   ): Promise<OrderModelApi[] | ServerUnreachable | null> {
-    const response = await this.http.getReply(`${baseUrl()}${path}`, { token });
+    const response = await this.http.getReply(`${baseUrl()}${path}`, { token, ...options });
     if (response instanceof ServerUnreachable) return response;
     if (response === null || response.statusCode !== 200) return null;
     const orders = ResponseModel.fromJson(response.data, OrderModelApi.fromJson).results;

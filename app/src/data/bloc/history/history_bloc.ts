@@ -1,6 +1,8 @@
 // The finished orders with their outcome flags. A list that could not be loaded (offline, no
-// reply, a refused request) is a connection error, never an empty history. Each list loaded is
-// kept on the device; offline, the kept list is shown with its time (an empty one is not).
+// reply, a refused request) is a connection error, never an empty history. The order watch
+// reloads quietly when an order has left the running list: only a list that came is shown. Each
+// list loaded is kept on the device; offline, the kept list is shown with its time (an empty one
+// is not).
 
 import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { KeptReply } from '../../kept/kept_reply';
@@ -9,8 +11,9 @@ import { NetworkConnectionService } from '../../services/network_connection_serv
 import type { OrdersHistoryService } from '../../services/orders_history_service';
 import { ServerUnreachable } from '../../services/server_unreachable';
 import { Bloc, Emitter } from '../bloc';
+import { WATCH_REQUEST } from '../order_watch/watch_schedule';
 
-import { HistoryEvent, HistoryLoadingListEvent } from './history_event';
+import { HistoryEvent, HistoryLoadingListEvent, HistoryWatchLoad } from './history_event';
 import {
   HistoryConnectionError,
   HistoryInitial,
@@ -30,6 +33,24 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
   ) {
     super(new HistoryInitial());
     this.on(HistoryLoadingListEvent, (_event, emit) => this._showHistoryList(emit));
+    this.on(HistoryWatchLoad, (_event, emit) => this._watchList(emit));
+  }
+
+  private async _watchList(emit: Emitter<HistoryState>): Promise<void> {
+    // a load the customer started shows its own outcome
+    if (this.state instanceof HistoryListLoading || !this.service.checkToken()) return;
+    // a kept list read meanwhile stands aside for this reply
+    this.loads++;
+    try {
+      const access = this.service.currentAccess();
+      const orders = await this.service.loadOrderHistory(WATCH_REQUEST);
+      if (orders === null || this.state instanceof HistoryListLoading) return;
+      if (this.service.currentAccess() === access) void this.kept.keep(orders);
+      if (orders.length === 0) emit(new HistoryListEmpty());
+      else emit(new HistoryListLoad(orders, this.service.genColor(orders)));
+    } catch (error) {
+      AppLoggerUtil.e(`HistoryBloc._watchList: ${errorText(error)}`);
+    }
   }
 
   // A kept list is drawn only by the latest load, never over a reply that a later one brought.

@@ -1,9 +1,10 @@
 // The running orders, and cancelling one. The token is read from the settings store and never
 // written to a log. A list that could not be loaded is a connection error, never an empty list;
 // a failed cancellation leaves the list as it was. A cancellation the server refuses because the
-// order has moved on reloads both lists and says where the order now stands. Each list loaded is
-// kept on the device; with no reply at all, the kept list is shown with its time (an empty one is
-// not: nothing to show).
+// order has moved on reloads both lists and says where the order now stands. The order watch
+// reloads quietly: no loading state, no failure shown, and a list that did not change is not
+// passed on again. Each list loaded is kept on the device; with no reply at all, the kept list is
+// shown with its time (an empty one is not: nothing to show).
 
 import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { KeptReply } from '../../kept/kept_reply';
@@ -14,8 +15,9 @@ import { NetworkConnectionService } from '../../services/network_connection_serv
 import { cancelPath, type OrdersHistoryService } from '../../services/orders_history_service';
 import { ServerUnreachable } from '../../services/server_unreachable';
 import { Bloc, Emitter } from '../bloc';
+import { WATCH_REQUEST } from '../order_watch/watch_schedule';
 
-import { MyOrderCancel, MyOrderEvent, MyOrderListLoad } from './my_order_event';
+import { MyOrderCancel, MyOrderEvent, MyOrderListLoad, MyOrderWatchLoad } from './my_order_event';
 import {
   MyOrderCancelRefused,
   MyOrderConnectionError,
@@ -49,8 +51,10 @@ function refusedOrder(status: number): boolean {
 export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
   /** The list state drawn last, shown again after a cancellation fails. */
   private listState: MyOrderState | null = null;
-  // A kept list is drawn only by the latest load, never over a reply that a later one brought.
-  private loads = 0;
+  /** Loads started (by the customer, the watch, a refused cancellation): a watch reply that
+   *  another load overtook stands aside, so a late reply never puts an older list back, and a kept
+   *  list is drawn only by the latest load. */
+  private loadsStarted = 0;
 
   constructor(
     private readonly hive: HiveService,
@@ -61,6 +65,7 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
     super(new MyOrderInitial());
     this.on(MyOrderListLoad, (_event, emit) => this._showHistoryList(emit));
     this.on(MyOrderCancel, (event, emit) => this._cancelOrder(event, emit));
+    this.on(MyOrderWatchLoad, (event, emit) => this._watchList(event, emit));
   }
 
   private async _showHistoryList(emit: Emitter<MyOrderState>): Promise<void> {
@@ -68,7 +73,7 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       this.listState = state;
       emit(state);
     };
-    const load = ++this.loads;
+    const load = ++this.loadsStarted;
     try {
       const token = this.hive.getToken();
       if (token === null) {
@@ -80,7 +85,7 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       const orders = await this.service.fetchMyOrders();
       if (orders instanceof ServerUnreachable) {
         const kept = await this.kept.read();
-        if (load !== this.loads) return;
+        if (load !== this.loadsStarted) return;
         if (kept !== null && kept.value.length > 0) {
           emit(new MyOrderInitial());
           show(new MyOrderLoaded(kept.value, kept.receivedAt));
@@ -100,6 +105,44 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       AppLoggerUtil.e(`_showHistoryList: ${errorText(error)}`);
       emit(new MyOrderFailed('order_list_failed'));
     }
+  }
+
+  private async _watchList(event: MyOrderWatchLoad, emit: Emitter<MyOrderState>): Promise<void> {
+    // what the customer started shows its own spinner and outcome
+    const busy = () => this.state instanceof MyOrderLoading;
+    if (busy() || !this.hive.getToken()?.access) {
+      event.done('skipped');
+      return;
+    }
+    const started = ++this.loadsStarted;
+    const orders = await this.service.loadMyOrders(WATCH_REQUEST);
+    if (orders === null) {
+      event.done('failed');
+      return;
+    }
+    if (busy() || started !== this.loadsStarted) {
+      event.done('skipped');
+      return;
+    }
+    if (this.service.currentAccess() !== null) void this.kept.keep(orders);
+    // in place: no initial state in between, and nothing for a list that did not change (a kept
+    // one is passed on as the server's now)
+    const shown = this.state;
+    if (orders.length === 0) {
+      if (!(shown instanceof MyOrderListEmpty)) this.showQuietly(new MyOrderListEmpty(), emit);
+    } else if (!(
+      shown instanceof MyOrderLoaded &&
+      shown.keptAt === null &&
+      sameOrders(shown.orders, orders)
+    )) {
+      this.showQuietly(new MyOrderLoaded(orders), emit);
+    }
+    event.done('loaded');
+  }
+
+  private showQuietly(state: MyOrderState, emit: Emitter<MyOrderState>): void {
+    this.listState = state;
+    emit(state);
   }
 
   private async _cancelOrder(event: MyOrderCancel, emit: Emitter<MyOrderState>): Promise<void> {
@@ -130,6 +173,7 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
 
   /** Reloads both lists to learn where the refused order stands, then shows the fresh list. */
   private async afterRefusal(orderId: number, emit: Emitter<MyOrderState>): Promise<void> {
+    this.loadsStarted++;
     const [running, finished] = await Promise.all([
       this.service.loadMyOrders(),
       this.service.loadOrderHistory().catch(() => null),
@@ -164,4 +208,12 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
     emit(new MyOrderFailed(message));
     if (this.listState) emit(this.listState);
   }
+}
+
+/** The same orders with the same contents, in the same order. */
+function sameOrders(a: readonly OrderModelApi[], b: readonly OrderModelApi[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((order, i) => JSON.stringify(order.toJson()) === JSON.stringify(b[i].toJson()))
+  );
 }

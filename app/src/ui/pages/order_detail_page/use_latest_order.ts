@@ -19,8 +19,9 @@ export interface LatestOrder {
   index: number;
 }
 
-const keptAtOf = (opened: OrderModelApi, list: ShownList | null) =>
-  list !== null && list.keptAt !== null && list.orders.includes(opened) ? list.keptAt : null;
+/** When the kept list showing this very record arrived; null when the record is not a kept one. */
+export const keptAtOf = (order: OrderModelApi, list: ShownList | null): number | null =>
+  list !== null && list.keptAt !== null && list.orders.includes(order) ? list.keptAt : null;
 
 /** `opened`: the order the page shows by its own account (as opened, or as a reply brought it). */
 export function useLatestOrder(opened: OrderModelApi, list: ShownList | null): LatestOrder {
@@ -35,4 +36,16 @@ export function useLatestOrder(opened: OrderModelApi, list: ShownList | null): L
     }
     return { order: opened, keptAt: openedKeptAt, index: -1 };
   }, [opened, openedKeptAt, list]);
+}
+
+/**
+ * As `keptAtOf`, holding its answer while the list shows nothing (a reload under way): the page
+ * still shows the copy it had.
+ */
+export function useKeptAtOf(order: OrderModelApi, list: ShownList | null): number | null {
+  const now = list === null ? undefined : keptAtOf(order, list);
+  const [held, setHeld] = useState<number | null>(now ?? null);
+  // adjusted while drawing, so the notice never misses a state
+  if (now !== undefined && now !== held) setHeld(now);
+  return now === undefined ? held : now;
 }

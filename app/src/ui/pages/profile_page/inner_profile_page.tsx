@@ -1,4 +1,5 @@
-// The signed-in profile: name and phone, the language, and sign-out.
+// The signed-in profile: name and phone, the language, notifications of order changes, and
+// sign-out.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -21,6 +22,7 @@ import { BasketButton } from '../../widgets/basket_button';
 import { WideButton } from '../../widgets/wide_button';
 
 import { EditButtonWidget } from './widgets/edit_button_widget';
+import { OrderNotificationsSwitch } from './widgets/order_notifications_switch';
 import { TabBarBodyWidget } from './widgets/tab_bar_body_widget';
 
 const decorations = new DecorationConst();
@@ -78,6 +80,7 @@ export function InnerProfilePage() {
             surfaceColor={AppColors.panel}
           />
           <TabBarBodyWidget />
+          <OrderNotificationsSwitch />
           {AppWidgets.divider(0, { paddingVertical: 4 })}
           <WideButton label="exit_profile" onPress={signOut} />
         </View>
