@@ -40,7 +40,7 @@ import { MainMenuBloc } from './main_menu/main_menu_bloc';
 import { MainMenuListLoad } from './main_menu/main_menu_event';
 import { MainMenuFailed, MainMenuLoaded } from './main_menu/main_menu_state';
 import { MyOrderBloc } from './my_order_bloc/my_order_bloc';
-import { MyOrderListLoad } from './my_order_bloc/my_order_event';
+import { MyOrderListLoad, MyOrderWatchLoad } from './my_order_bloc/my_order_event';
 import { MyOrderConnectionError, MyOrderLoaded } from './my_order_bloc/my_order_state';
 import { ProductMenuBloc } from './product_menu/product_menu_bloc';
 import { ProductMenuListEvent } from './product_menu/product_menu_event';
@@ -306,6 +306,18 @@ describe('kept data meets the device', () => {
     world.kit.server.offline(MACHINES[at].path);
     await bloc.add(MACHINES[at].load());
     expect(MACHINES[at].failed(bloc.state)).toBe(true);
+  });
+
+  it("the order watch's reply replaces a kept list on screen, even one of the same orders", async () => {
+    const bloc = MACHINES[3].make(world);
+    MACHINES[3].serve(world, [57]);
+    await bloc.add(new MyOrderListLoad());
+    world.kit.server.offline('api/client/my-order/');
+    await bloc.add(new MyOrderListLoad());
+    expect(MACHINES[3].shown(bloc.state)?.keptAt).not.toBeNull();
+    MACHINES[3].serve(world, [57]);
+    await bloc.add(new MyOrderWatchLoad(() => {}));
+    expect(MACHINES[3].shown(bloc.state)).toEqual({ ids: [57], keptAt: null });
   });
 
   it('a running orders list that arrives after its customer signed out is not kept', async () => {
