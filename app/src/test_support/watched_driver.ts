@@ -1,5 +1,5 @@
-// A database connection for tests that look at the writes: it records each write statement as it
-// reaches SQLite, can hold every statement back until released (to see what the screens show
+// A database connection for tests that look at the basket's writes: it records each write to the
+// basket table as it reaches SQLite, can hold every statement back until released (to see what the screens show
 // before anything is stored), and can fail chosen writes.
 
 import type { SqlDriver, SqlRow, SqlRunResult, SqlValue } from '../platform/sqlite/sql_driver';
@@ -8,6 +8,7 @@ import type { SqlDriver, SqlRow, SqlRunResult, SqlValue } from '../platform/sqli
 export type WriteLine = string;
 
 function lineOf(sql: string, params: readonly SqlValue[] = []): WriteLine | null {
+  if (!/ResponseBodyResults/.test(sql)) return null;
   const verb = sql.trim().split(/\s+/)[0].toUpperCase();
   if (verb === 'INSERT') return `INSERT ${String(params[0])} ${String(params[23])}`;
   if (verb === 'UPDATE') return `UPDATE ${String(params[1])} ${String(params[0])}`;
@@ -16,7 +17,7 @@ function lineOf(sql: string, params: readonly SqlValue[] = []): WriteLine | null
 }
 
 export class WatchedDriver implements SqlDriver {
-  /** The writes in the order they ran. */
+  /** The basket's writes in the order they ran. */
   readonly writes: WriteLine[] = [];
   /** A write whose line this matches fails instead of running. */
   failWhen: ((line: WriteLine) => boolean) | null = null;
