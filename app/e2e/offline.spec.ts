@@ -4,7 +4,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import { freshPhone, popularProducts } from './support/app';
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
-import { addFromCard, homeCard, openBasket } from './support/basket';
+import { addFromCard, basketStored, homeCard, openBasket } from './support/basket';
 import { placeOrder, registerCustomer, setOrderStatus } from './support/customer_api';
 import { goOffline, waitForWorkerControl } from './support/offline';
 import { serverOrders, shot, storedToken } from './support/ordering';
@@ -58,10 +58,11 @@ test('offline, every tab shows what it last loaded with the notice; sending wait
   await expect(activePage(page).getByTestId(`order-${running.id}`)).toBeVisible();
   await page.getByTestId('orders_history').click();
   await expect(historyPage(page).getByTestId(`order-${finished.id}`)).toBeInViewport({ ratio: 1 });
-  // the basket's writes run after the kept replies' in the one database queue: once the badge
-  // shows them, every reply loaded so far is kept
+  // the basket's writes run after the kept replies' in the one database queue: once the basket is
+  // stored, every reply loaded so far is kept
   await page.getByTestId('nav-MAIN').click();
   await addFromCard(page, a.id, 1);
+  await basketStored(page);
   await expect(notice(page)).toHaveCount(0);
 
   // the network goes; the app opens again

@@ -49,9 +49,13 @@ export function AppToast({
  */
 export function showToast(textOrKey: string, kind: ToastKind = 'info'): void {
   const text = tr(textOrKey);
-  if (!wanted) {
-    wanted = true;
-    for (const listener of [...wantedListeners]) listener();
-  }
-  withToastHost((host) => host.show(text, kind));
+  withToastHost((host) => {
+    // the root's host is drawn for the first toast that no dialog's host is there to show (drawn
+    // later, it would take the toasts of a dialog opened before it)
+    if (!wanted && !host.hasHost()) {
+      wanted = true;
+      for (const listener of [...wantedListeners]) listener();
+    }
+    host.show(text, kind);
+  });
 }

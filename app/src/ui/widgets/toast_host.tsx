@@ -86,6 +86,11 @@ export function ToastHost({ position = 'top' }: { position?: 'top' | 'bottom' })
   );
 }
 
+/** Whether a host is on screen (the root's, or a dialog's). */
+export function hasHost(): boolean {
+  return hosts > 0;
+}
+
 /** Shows the toast on the host drawn last; asked before any is drawn, once one is. */
 export function show(text: string, kind: ToastKind): void {
   const run = () => {
