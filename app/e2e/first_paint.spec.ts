@@ -2,8 +2,9 @@
 // before the app's scripts arrive, and taken over by the app without a visible change.
 import { BrowserContext, expect, Page, test } from '@playwright/test';
 
-import { baseUrl, openHome } from './support/app';
+import { baseUrl, openHome, popularProducts } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
+import { addFromCard, basketStored, homeCard } from './support/basket';
 import { visiblyDifferentPixels } from './support/screens';
 import { type Lang, text } from './support/texts';
 
@@ -222,6 +223,23 @@ for (const lang of ['UZ', 'RU'] as const) {
     expect(violations).toEqual([]);
   });
 }
+
+// The feed is drawn without waiting for the database; the basket's pieces come onto its cards
+// when the basket has been read, in the card's own place.
+test('a returning customer with a basket sees its pieces on the cards, without a shift', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, 'UZ');
+  const [product] = await popularProducts(page);
+  await addFromCard(page, product.id, 2);
+  await basketStored(page);
+  await recordLayoutShifts(context);
+  await page.reload();
+  await expect(homeCard(page, product.id).getByTestId('mainQuantity')).toHaveText('2');
+  await expect(page.getByTestId('basketCount')).toHaveText('2');
+  expect(await layoutShift(page), 'while the feed fills and the basket is read').toBeLessThan(0.1);
+});
 
 test('the service worker keeps the page with its first screens and their script', async ({
   page,

@@ -20,9 +20,11 @@ export async function openBasket(page: Page): Promise<void> {
 
 /**
  * Waits until every tap the badges show is stored (the basket button is busy while one is being
- * written): a reload or a closed page before that may lose the last taps.
+ * written): a reload or a closed page before that may lose the last taps. For a basket with
+ * pieces: its count shows once the basket has been read at all.
  */
 export async function basketStored(page: Page): Promise<void> {
+  await expect(page.getByTestId('basketCount').first()).toBeVisible();
   for (const button of await page.getByTestId('basketButton').all())
     await expect(button).not.toHaveAttribute('aria-busy', 'true');
 }

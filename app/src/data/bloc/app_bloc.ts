@@ -24,6 +24,7 @@ import { deviceTimers, type Timers } from '../utils/app_timers';
 import { AppNavigationBloc } from './app_navigation/app_navigation_bloc';
 import { AuthBloc } from './auth/auth_bloc';
 import { BasketBloc } from './basket/basket_bloc';
+import { basketReadBefore, rememberBasketRead } from './basket/basket_device';
 import {
   BasketCopySaved,
   BasketFollowCard,
@@ -191,14 +192,17 @@ export class AppBloc {
     // the stored basket again.
     const onWriteFailed = (error: unknown) =>
       void this.basketBloc.add(new BasketWriteFailed(error));
-    // a catalogue's load merges the basket as shown, without waiting for the database to open
+    // a catalogue's load merges the basket as shown, without waiting for the database to open,
+    // except on a device that has never read it (see basket_device)
     const basketShown = () => this.basketBloc.shownRows();
+    const basketFirstRead = basketReadBefore() ? undefined : () => this.basketBloc.firstShownRows();
 
     this.members.updateBasketBloc = new UpdateBasketBloc(db, reloadBasket, {
       onSaved: (copy) => void this.basketBloc.add(new BasketCopySaved(copy)),
       onWriteFailed,
     });
     this.members.basketBloc = new BasketBloc(db, hive, (rows) => {
+      rememberBasketRead();
       void this.members.mainMenuBloc?.add(new MainMenuMatchBasket(rows));
       void this.members.productMenuBloc?.add(new MenuMatchBasket(rows));
     });
@@ -216,6 +220,7 @@ export class AppBloc {
         reloadBasket,
         onWriteFailed,
         basketShown,
+        basketFirstRead,
       },
       kept.menu,
     );
@@ -231,6 +236,7 @@ export class AppBloc {
         reloadBasket,
         onWriteFailed,
         basketShown,
+        basketFirstRead,
       },
       kept.homeFeed,
     );

@@ -83,6 +83,23 @@ export class BasketBloc extends Bloc<BasketEvent, BasketState> {
     return this.known ? this.basketProducts : null;
   }
 
+  /** The basket as the screens show it, once it has been read (none when that read failed). */
+  firstShownRows(): Promise<readonly ResponseBodyResults[]> {
+    return new Promise((resolve) => {
+      const settled = (): boolean => {
+        const rows = this.shownRows();
+        if (rows !== null) resolve(rows);
+        else if (this.state instanceof BasketListError) resolve([]);
+        else return false;
+        return true;
+      };
+      if (settled()) return;
+      const stop = this.subscribe(() => {
+        if (settled()) stop();
+      });
+    });
+  }
+
   /** A basket already shown stays on screen while it is read again. */
   private async _showProductList(emit: Emitter<BasketState>): Promise<void> {
     try {

@@ -50,8 +50,11 @@ export function startAddCardPiece(
   entry: ResponseBodyResults,
   onRepaired: (entry: ResponseBodyResults) => void,
 ): void {
-  if (entry.quantity === 0) writes.firstInsert(entry, onRepaired);
+  const first = entry.quantity === 0;
   entry.quantity += 1;
+  // The new row holds its first piece already: an update lost with a page closed between the
+  // two statements leaves no row of no pieces.
+  if (first) writes.firstInsert(entry, onRepaired);
   writes.start('updateProductModel', writes.db.updateProductModel(entry));
   shareQuantity(lists, entry);
 }

@@ -30,6 +30,8 @@ export interface CatalogueLinks {
    * comes. Without it a load reads the table.
    */
   basketShown?: () => readonly ResponseBodyResults[] | null;
+  /** With `basketShown`: a load before the basket's first read waits for it (the first visit). */
+  basketFirstRead?: () => Promise<readonly ResponseBodyResults[]>;
 }
 
 export class CatalogueCards {
@@ -79,7 +81,7 @@ export class CatalogueCards {
   /** The basket rows a load merges into its fresh lists, read after the server's reply. */
   async basketRows(): Promise<readonly ResponseBodyResults[]> {
     if (!this.links.basketShown) return this.db.getBasketList();
-    return this.links.basketShown() ?? [];
+    return this.links.basketShown() ?? (await this.links.basketFirstRead?.()) ?? [];
   }
 
   /** The other catalogue's card changed a product's pieces. */

@@ -271,16 +271,28 @@ describe('MainMenuBloc with the basket as the screens show it', () => {
     return db;
   };
 
-  it.each<[string, ResponseBodyResults[] | null, number[]]>([
-    ['merges the basket shown, without the table', [product(5, {}, 3)], [0, 3, 3, 0]],
-    ['shows no pieces before the basket is read', null, [0, 0, 0, 0]],
-  ])('%s, and draws the feed while the database opens', async (_case, shown, pieces) => {
+  it.each<[string, ResponseBodyResults[] | null, boolean, number[]]>([
+    ['merges the basket shown, without the table', [product(5, {}, 3)], false, [0, 3, 3, 0]],
+    ['shows no pieces before the basket is read', null, false, [0, 0, 0, 0]],
+    ['on a first visit waits for the basket to be read', null, true, [0, 4, 4, 0]],
+  ])('%s, and draws the feed while the database opens', async (_case, shown, first, pieces) => {
     kit.server.home([productJson(1), productJson(5)], [productJson(5), productJson(6)]);
+    let read = (_rows: ResponseBodyResults[]) => {};
     bloc = new MainMenuBloc(new MainMenuService(kit.server.http()), opening(), {
       reloadBasket: kit.reloadBasket,
       basketShown: () => shown,
+      basketFirstRead: first
+        ? () => new Promise<ResponseBodyResults[]>((resolve) => (read = resolve))
+        : undefined,
     });
-    const { popularProducts, newProducts } = await load();
+    const loading = bloc.add(new MainMenuListLoad());
+    if (first) {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(bloc.state).not.toBeInstanceOf(MainMenuLoaded); // no card before the basket is read
+      read([product(5, {}, 4)]);
+    }
+    await loading;
+    const { popularProducts, newProducts } = bloc.state as MainMenuLoaded;
     expect([...popularProducts, ...newProducts].map((p) => p.quantity)).toEqual(pieces);
     // the basket's first read, when the database is open, puts its pieces on the cards
     await bloc.add(new MainMenuMatchBasket([product(6, {}, 2)]));
