@@ -11,6 +11,7 @@ import { MenuService } from '../services/menu_service';
 import { NetworkConnectionService } from '../services/network_connection_service';
 import { OrdersHistoryService } from '../services/orders_history_service';
 import { locator } from '../services/service_locator';
+import { UserService } from '../services/user_service';
 
 import { AppNavigationBloc } from './app_navigation/app_navigation_bloc';
 import { AuthBloc } from './auth/auth_bloc';
@@ -18,7 +19,9 @@ import { BasketBloc } from './basket/basket_bloc';
 import { ProductBasketEvent } from './basket/basket_event';
 import { BranchBloc } from './branch/branch_bloc';
 import { BranchListEvent } from './branch/branch_event';
+import { DeleteAccountBloc } from './delete_account/delete_account_bloc';
 import { HistoryBloc } from './history/history_bloc';
+import { HistoryLoadingListEvent } from './history/history_event';
 import { LocaleBloc } from './localization/localization_bloc';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
 import { MainMenuFollowBasket, MainMenuListLoad } from './main_menu/main_menu_event';
@@ -30,6 +33,7 @@ import { ProductMenuBloc } from './product_menu/product_menu_bloc';
 import { MenuFollowBasket, ProductMenuListEvent } from './product_menu/product_menu_event';
 import { InnerProfileBloc } from './profile/inner_profile_bloc';
 import { ProfileBloc } from './profile/profile_bloc';
+import { ProfileLoadEvent } from './profile/profile_event';
 import { ProfileNavigationBloc } from './profile_navigation/profile_navigation_bloc';
 import { UpdateBasketBloc } from './update_basket/update_basket_bloc';
 
@@ -53,6 +57,7 @@ export class AppBloc {
   private _myOrderBloc?: MyOrderBloc;
   private _profileNavigationBloc?: ProfileNavigationBloc;
   private _updateBasketBloc?: UpdateBasketBloc;
+  private _deleteAccountBloc?: DeleteAccountBloc;
 
   get navigationBloc(): AppNavigationBloc {
     return this._navigationBloc ?? unset('navigationBloc');
@@ -99,6 +104,10 @@ export class AppBloc {
   get updateBasketBloc(): UpdateBasketBloc {
     return this._updateBasketBloc ?? unset('updateBasketBloc');
   }
+  /** Not one of the original fifteen: a link can open its question before the profile shows. */
+  get deleteAccountBloc(): DeleteAccountBloc {
+    return this._deleteAccountBloc ?? unset('deleteAccountBloc');
+  }
 
   static async init(): Promise<void> {
     const hub = new AppBloc();
@@ -136,5 +145,17 @@ export class AppBloc {
     this._myOrderBloc = new MyOrderBloc(hive, new OrdersHistoryService(locator.get(HttpService)));
     void this._myOrderBloc.add(new MyOrderListLoad());
     this._profileNavigationBloc = new ProfileNavigationBloc();
+    this._deleteAccountBloc = new DeleteAccountBloc(
+      new UserService(locator.get(HttpService), hive),
+      hive,
+      db,
+      locator.get(NetworkConnectionService),
+      () => {
+        // the profile turns to the signed-out one, the order lists to their sign-in invitation
+        void this.profileBloc.add(new ProfileLoadEvent());
+        void this.myOrderBloc.add(new MyOrderListLoad());
+        void this.historyBloc.add(new HistoryLoadingListEvent());
+      },
+    );
   }
 }

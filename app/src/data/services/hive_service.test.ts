@@ -115,6 +115,26 @@ describe('HiveService', () => {
     expectMissingKeyResults(await open(store));
   });
 
+  it('clearCustomer forgets the token, the user and reg_num at once and keeps the language', async () => {
+    const store = new MemoryKeyValueStore();
+    const hive = await open(store);
+    hive.setToken(new TokenModel('r', 'a'));
+    hive.setUser(new User({ firstName: 'Ali' }));
+    hive.setRegNumber('901234567');
+    new LocaleService(hive).setLocale(LocaleType.RU);
+
+    hive.clearCustomer();
+    expect([hive.getToken(), hive.getUser(), hive.getRegNum()]).toEqual([null, null, '']);
+    await hive.flushForTests();
+    expect([...store.entries.keys()].sort()).toEqual(['lang', 'lang_id']);
+    const restarted = await open(store);
+    expect([restarted.getToken(), restarted.getUser(), restarted.getLang()]).toEqual([
+      null,
+      null,
+      'ru_RU',
+    ]);
+  });
+
   it('keeps a write made while clearBox runs', async () => {
     const store = new MemoryKeyValueStore();
     const hive = await open(store);

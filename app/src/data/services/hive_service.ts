@@ -108,6 +108,12 @@ export class HiveService {
     return this.getLang() !== '';
   }
 
+  /** Forgets the customer (token, user record, the phone waiting for registration); the language
+   *  stays. Visible at once; reaches the device's storage in the background. */
+  clearCustomer(): void {
+    for (const key of [TOKEN, USER, REG_NUM]) this.box.delete(key);
+  }
+
   /** Removes every entry; resolves once the device's storage is empty. */
   async clearBox(): Promise<void> {
     const clearing = this.box.clear();

@@ -1,0 +1,103 @@
+// The question before the account goes: what goes with it, that it cannot be undone, and why an
+// attempt failed. While the request runs it takes no answer.
+import { useId } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  DeleteAccountAsking,
+  DeleteAccountFailed,
+  DeleteAccountSending,
+  type DeleteAccountState,
+} from '../../../../data/bloc/delete_account/delete_account_state';
+import { useLocale } from '../../../../data/localization/use_locale';
+import { AppColors } from '../../../theme/colors';
+import { AppDialog } from '../../../widgets/app_dialog';
+import { AppSpinner } from '../../../widgets/app_spinner';
+import { AppTextLocale } from '../../../widgets/app_text';
+import { ButtonCard } from '../../../widgets/button_card';
+
+interface Props {
+  state: DeleteAccountState;
+  onNo: () => void;
+  onYes: () => void;
+}
+
+export function DeleteAccountDialog({ state, onNo, onYes }: Props) {
+  useLocale();
+  const titleId = useId();
+  const sending = state instanceof DeleteAccountSending;
+  const visible =
+    sending || state instanceof DeleteAccountAsking || state instanceof DeleteAccountFailed;
+  return (
+    <AppDialog
+      visible={visible}
+      onRequestClose={onNo}
+      titleId={titleId}
+      testID="DeleteAccountDialog"
+      cardStyle={styles.card}
+    >
+      <AppTextLocale
+        textKey="delete_account_title"
+        nativeID={titleId}
+        color={AppColors.white}
+        fontSize={18}
+        fontWeight="500"
+        maxLines={2}
+        textAlign="center"
+        accessibilityRole="header"
+      />
+      <AppTextLocale
+        textKey="delete_account_text"
+        color={AppColors.dimText}
+        fontSize={14}
+        maxLines={8}
+        textAlign="center"
+      />
+      <View style={styles.status}>
+        {sending ? <AppSpinner testID="deleteAccountSending" /> : null}
+        {state instanceof DeleteAccountFailed ? (
+          <AppTextLocale
+            testID="deleteAccountError"
+            textKey={state.message}
+            color={AppColors.accentText}
+            fontSize={14}
+            maxLines={4}
+            textAlign="center"
+            accessibilityRole="alert"
+          />
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.cell}>
+          <ButtonCard
+            label="no"
+            color={AppColors.secondary}
+            radius={10}
+            height={50}
+            width="100%"
+            disabled={sending}
+            onPress={onNo}
+          />
+        </View>
+        <View style={styles.cell}>
+          <ButtonCard
+            label="yes"
+            color={AppColors.accent}
+            radius={10}
+            height={50}
+            width="100%"
+            disabled={sending}
+            onPress={onYes}
+          />
+        </View>
+      </View>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.dialog, borderRadius: 20, padding: 20, gap: 16 },
+  status: { alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1 },
+});
