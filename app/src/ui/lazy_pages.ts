@@ -9,8 +9,13 @@ import { lazyScreen } from './lazy_screen';
 export const LazyBasketPage = lazyScreen(() =>
   import('./pages/basket_page/basket_page').then((m) => m.BasketPage),
 );
+const productDetail = () => import('./pages/product_detail_page/product_detail_screens');
 export const LazyProductDetailPage = lazyScreen(() =>
-  import('./pages/product_detail_page/product_detail_page').then((m) => m.ProductDetailPage),
+  productDetail().then((m) => m.ProductDetailPage),
+);
+/** A product named by a link's id. */
+export const LazyProductLinkRoute = lazyScreen<{ id?: unknown }>(() =>
+  productDetail().then((m) => m.ProductLinkRoute),
 );
 export const LazyMenuPage = lazyScreen(() =>
   import('./pages/menu_page/menu_page').then((m) => m.MenuPage),

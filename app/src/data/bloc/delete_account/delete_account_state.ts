@@ -24,3 +24,12 @@ export class DeleteAccountFailed extends DeleteAccountState {
 
 /** The account is gone and the device has forgotten the customer. */
 export class DeleteAccountDone extends DeleteAccountState {}
+
+/** Whether the question is on screen in this state. */
+export function deletionAsked(state: DeleteAccountState): boolean {
+  return (
+    state instanceof DeleteAccountAsking ||
+    state instanceof DeleteAccountSending ||
+    state instanceof DeleteAccountFailed
+  );
+}

@@ -7,13 +7,16 @@ import { ProfileLoadEvent } from '../../../data/bloc/profile/profile_event';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { AppRoutes } from '../../../data/utils/app_routes';
+import { openAfterSignIn } from '../../links/link_actions';
 
 export function finishSignIn(): void {
   const hub = locator.get(AppBloc);
   void hub.profileBloc.add(new ProfileLoadEvent());
   if (signInRouting.goToOrderAfterLogin) {
+    // the basket's way to the order page wins over a link's target, which goes
+    signInRouting.afterSignIn = null;
     locator.get(NavigatorService).pushNamed(AppRoutes.orderPage);
-  } else {
+  } else if (!openAfterSignIn(hub)) {
     void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.PROFILE));
   }
 }

@@ -1,9 +1,24 @@
 // What the branch map page is opened with.
-import type { MapPosition } from '../../../data/model/branch_position';
+import { branchPosition, type MapPosition } from '../../../data/model/branch_position';
+import type { BranchesModel } from '../../../data/model/branches_model';
 
 export interface BranchMapArgs extends MapPosition {
   title: string;
   address: string;
+  /** the branch's id, when the page shows a branch of the list (its web address names it) */
+  branchId?: number;
+}
+
+/** The map page's arguments for a branch; null when it has no numeric coordinates. */
+export function branchMapArgs(branch: BranchesModel): BranchMapArgs | null {
+  const position = branchPosition(branch);
+  if (!position) return null;
+  return {
+    ...position,
+    title: branch.name ?? '',
+    address: branch.address ?? '',
+    ...(branch.id !== null ? { branchId: branch.id } : {}),
+  };
 }
 
 export function isBranchMapArgs(value: unknown): value is BranchMapArgs {

@@ -5,6 +5,8 @@ import { lazyScreen } from '../../lazy_screen';
 /** What a route screen is given. */
 export interface RouteScreenProps {
   argument?: unknown;
+  /** the id a link's route names */
+  id?: unknown;
 }
 
 const load = () => import('./orders_screens');
@@ -22,4 +24,7 @@ export const LazyHistoryBasketRoute = lazyScreen<RouteScreenProps>(() =>
 );
 export const LazyMyOrderBasketRoute = lazyScreen<RouteScreenProps>(() =>
   load().then((module) => module.MyOrderBasketRoute),
+);
+export const LazyOrderLinkRoute = lazyScreen<RouteScreenProps>(() =>
+  load().then((module) => module.OrderLinkRoute),
 );

@@ -63,6 +63,7 @@ function tap(type: AppNavigationType): void {
   if (type === AppNavigationType.PROFILE) {
     void hub.profileBloc.add(new ProfileLoadEvent());
     signInRouting.goToOrderAfterLogin = false;
+    signInRouting.afterSignIn = null;
   }
 }
 

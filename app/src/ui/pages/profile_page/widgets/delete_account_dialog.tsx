@@ -4,7 +4,7 @@ import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  DeleteAccountAsking,
+  deletionAsked,
   DeleteAccountFailed,
   DeleteAccountSending,
   type DeleteAccountState,
@@ -26,8 +26,7 @@ export function DeleteAccountDialog({ state, onNo, onYes }: Props) {
   useLocale();
   const titleId = useId();
   const sending = state instanceof DeleteAccountSending;
-  const visible =
-    sending || state instanceof DeleteAccountAsking || state instanceof DeleteAccountFailed;
+  const visible = deletionAsked(state);
   return (
     <AppDialog
       visible={visible}

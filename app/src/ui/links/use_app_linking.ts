@@ -1,0 +1,16 @@
+// Phones: links (the build's scheme, https links to APP_LINK_HOST) go through the navigator's own
+// linking, at start and while the app runs.
+import type { NavigationContainerProps } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { linkPrefixes } from '../../platform/app_links/link_prefixes';
+
+import { phoneLinking } from './link_config';
+
+type ContainerLinking = Pick<NavigationContainerProps, 'initialState' | 'onStateChange'> & {
+  linking?: ReturnType<typeof phoneLinking>;
+};
+
+export function useAppLinking(): ContainerLinking {
+  return useMemo(() => ({ linking: phoneLinking(linkPrefixes()) }), []);
+}

@@ -1,0 +1,44 @@
+// A branch's map page opened by its id (a link): the branch is taken from the loaded branch list,
+// which the page waits for; its back control leads to the branches tab.
+import { useEffect } from 'react';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
+import { BranchListEvent } from '../../../data/bloc/branch/branch_event';
+import { BranchListError, BranchListLoaded } from '../../../data/bloc/branch/branch_state';
+import { useBlocState } from '../../../data/bloc/use_bloc';
+import { locator } from '../../../data/services/service_locator';
+import { showTabBehind } from '../../links/link_actions';
+import { LinkPage, type LinkPageState } from '../../links/link_page';
+import { linkId } from '../../links/link_paths';
+
+import { branchMapArgs } from './branch_map_args';
+import { BranchMapPage } from './branch_map_page';
+
+export function BranchLinkRoute({ id }: { id?: unknown }) {
+  const hub = locator.get(AppBloc);
+  const state = useBlocState(hub.branchBloc);
+  const branchId = linkId(id);
+
+  useEffect(() => showTabBehind(hub, AppNavigationType.RESTAURANT), [hub]);
+
+  const branch =
+    state instanceof BranchListLoaded && branchId !== null
+      ? state.branches.find((entry) => entry.id === branchId)
+      : undefined;
+  // a branch without a position cannot be shown on a map: as good as unknown here
+  const args = branch ? branchMapArgs(branch) : null;
+  if (args) return <BranchMapPage argument={args} />;
+
+  let shown: LinkPageState = { kind: 'loading' };
+  if (branchId === null || state instanceof BranchListLoaded) {
+    shown = { kind: 'notFound', textKey: 'branch_not_found' };
+  } else if (state instanceof BranchListError) {
+    shown = {
+      kind: 'failed',
+      message: state.message,
+      onRetry: () => void hub.branchBloc.add(new BranchListEvent()),
+    };
+  }
+  return <LinkPage testID="BranchLinkPage" titleKey="branches" state={shown} />;
+}

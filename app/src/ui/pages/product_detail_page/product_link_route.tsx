@@ -1,0 +1,68 @@
+// A product's detail page opened by its id (a shared link): the product is taken from the loaded
+// menu (or the home feed), which the page waits for; its back control leads to the menu tab.
+import { useEffect } from 'react';
+
+import { AppBloc } from '../../../data/bloc/app_bloc';
+import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
+import { ChangePageEvent } from '../../../data/bloc/product_detail/product_detail_event';
+import { ProductMenuListEvent } from '../../../data/bloc/product_menu/product_menu_event';
+import {
+  ProductMenuListError,
+  ProductMenuListLoaded,
+} from '../../../data/bloc/product_menu/product_menu_state';
+import { useBlocState } from '../../../data/bloc/use_bloc';
+import type { ResponseBodyResults } from '../../../data/model/home_model';
+import { locator } from '../../../data/services/service_locator';
+import { showTabBehind } from '../../links/link_actions';
+import { LinkPage, type LinkPageState } from '../../links/link_page';
+import { linkId } from '../../links/link_paths';
+
+import { ProductDetailPage } from './product_detail_page';
+
+/** The catalogues' entry of the product: the cards share it, so the counts stay in step. */
+export function findProduct(
+  lists: readonly (readonly ResponseBodyResults[])[],
+  id: number | null,
+): ResponseBodyResults | null {
+  if (id === null) return null;
+  for (const list of lists) {
+    const found = list.find((product) => product.id === id);
+    if (found) return found;
+  }
+  return null;
+}
+
+export function ProductLinkRoute({ id }: { id?: unknown }) {
+  const hub = locator.get(AppBloc);
+  const menu = useBlocState(hub.productMenuBloc);
+  // redrawn when the home feed arrives, which may hold the product before the menu does
+  useBlocState(hub.mainMenuBloc);
+  const productId = linkId(id);
+
+  useEffect(() => {
+    showTabBehind(hub, AppNavigationType.MENU);
+    void hub.detailPageBloc.add(new ChangePageEvent(0));
+  }, [hub]);
+
+  const product = findProduct(
+    [
+      ...hub.productMenuBloc.productLists,
+      hub.mainMenuBloc.popularProducts,
+      hub.mainMenuBloc.newProducts,
+    ],
+    productId,
+  );
+  if (product) return <ProductDetailPage argument={product} />;
+
+  let shown: LinkPageState = { kind: 'loading' };
+  if (productId === null || menu instanceof ProductMenuListLoaded) {
+    shown = { kind: 'notFound', textKey: 'product_not_found' };
+  } else if (menu instanceof ProductMenuListError) {
+    shown = {
+      kind: 'failed',
+      message: menu.message,
+      onRetry: () => void hub.productMenuBloc.add(new ProductMenuListEvent()),
+    };
+  }
+  return <LinkPage testID="ProductLinkPage" titleKey="menu" state={shown} />;
+}
