@@ -6,13 +6,16 @@ let shown: string | null = null;
 
 const current = (): string => window.location.pathname + window.location.search;
 
+// the first screens are also rendered at build time, in Node: no page there
+const page = (): boolean => typeof window !== 'undefined';
+
 export function openedPath(): string | null {
-  return current();
+  return page() ? current() : null;
 }
 
 export function showPath(path: string): void {
   shown = path;
-  if (current() !== path) window.history.replaceState(window.history.state, '', path);
+  if (page() && current() !== path) window.history.replaceState(window.history.state, '', path);
 }
 
 export function shownPath(): string | null {
