@@ -3,8 +3,8 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { baseUrl, freshPhone, popularProducts } from './support/app';
-import { addFromCard } from './support/basket';
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
+import { addFromCard } from './support/basket';
 import { placeOrder, registerCustomer } from './support/customer_api';
 import { backend, openSignedIn } from './support/signed_in';
 import { type Lang, text } from './support/texts';
