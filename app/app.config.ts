@@ -24,7 +24,7 @@ const HOST_NAME =
  * The web host whose https links open the app, when the build's environment names one. Only a
  * bare host name is taken (no scheme, port or path): anything else stops the build.
  */
-export function appLinkHost(env: { APP_LINK_HOST?: string } = process.env): string | null {
+export function appLinkHost(env: Record<string, string | undefined> = process.env): string | null {
   const host = env.APP_LINK_HOST?.trim().toLowerCase();
   if (!host) return null;
   if (!HOST_NAME.test(host)) {
