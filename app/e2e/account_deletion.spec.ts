@@ -6,18 +6,11 @@ import { baseUrl, freshPhone, popularProducts } from './support/app';
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
 import { addFromCard } from './support/basket';
 import { placeOrder, registerCustomer } from './support/customer_api';
+import { shot } from './support/ordering';
 import { backend, openSignedIn } from './support/signed_in';
 import { type Lang, text } from './support/texts';
 
 test.beforeEach(({ page }) => watchDialogs(page));
-
-// Set SHOTS_DIR to keep a picture of every deletion screen.
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (!dir) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${dir}/${name}.png` });
-}
 
 async function openQuestion(page: Page): Promise<void> {
   await page.getByTestId('nav-PROFILE').click();

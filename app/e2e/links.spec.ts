@@ -11,18 +11,11 @@ import {
   setOrderStatus,
   signedInStorage,
 } from './support/customer_api';
+import { shot } from './support/ordering';
 import { backend } from './support/signed_in';
 import { type Lang, text } from './support/texts';
 
 test.beforeEach(({ page }) => watchDialogs(page));
-
-// Set SHOTS_DIR to keep a picture of every linked screen.
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (!dir) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${dir}/${name}.png` });
-}
 
 /** Opens the path as this customer, signed in, in this language. */
 async function openSignedInAt(page: Page, customer: Customer, lang: Lang, path: string) {

@@ -18,6 +18,25 @@ export type LinkPageState =
   | { kind: 'notFound'; textKey: string }
   | { kind: 'failed'; message: string; onRetry: () => void };
 
+/**
+ * What a screen shows whose record comes from a list the app loads anyway (the menu, the
+ * branches): not found once the list is in (or when the link names no id), a retry when it failed,
+ * a spinner until then.
+ */
+export function listLookup(lookup: {
+  id: number | null;
+  loaded: boolean;
+  /** the list's failure text, null unless it failed */
+  failure: string | null;
+  onRetry: () => void;
+  notFoundKey: string;
+}): LinkPageState {
+  if (lookup.id === null || lookup.loaded) return { kind: 'notFound', textKey: lookup.notFoundKey };
+  if (lookup.failure !== null)
+    return { kind: 'failed', message: lookup.failure, onRetry: lookup.onRetry };
+  return { kind: 'loading' };
+}
+
 interface Props {
   /** the root's test key: the page the link opens */
   testID: string;

@@ -1,11 +1,11 @@
 import { useId } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../theme/colors';
 import { useScale } from '../theme/scale';
 
+import { AnswerButtons } from './answer_buttons';
 import { AppTextLocale } from './app_text';
-import { ButtonCard } from './button_card';
 import { PictureDialog } from './picture_dialog';
 
 interface Props {
@@ -40,34 +40,11 @@ export function AppAlertDialog({ visible, height, onYes, onNo }: Props) {
         maxLines={3}
         textAlign="center"
       />
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <ButtonCard
-            label="no"
-            color={AppColors.secondary}
-            radius={10}
-            height={scale.h(50)}
-            width="100%"
-            onPress={onNo}
-          />
-        </View>
-        <View style={styles.cell}>
-          <ButtonCard
-            label="yes"
-            color={AppColors.accent}
-            radius={10}
-            height={scale.h(50)}
-            width="100%"
-            onPress={onYes}
-          />
-        </View>
-      </View>
+      <AnswerButtons onNo={onNo} onYes={onYes} height={scale.h(50)} />
     </PictureDialog>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20 },
-  row: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { BranchListError, BranchListLoaded } from '../../../data/bloc/branch/bra
 import { useBlocState } from '../../../data/bloc/use_bloc';
 import { locator } from '../../../data/services/service_locator';
 import { showTabBehind } from '../../links/link_actions';
-import { LinkPage, type LinkPageState } from '../../links/link_page';
+import { LinkPage, listLookup } from '../../links/link_page';
 import { linkId } from '../../links/link_paths';
 
 import { branchMapArgs } from './branch_map_args';
@@ -30,15 +30,12 @@ export function BranchLinkRoute({ id }: { id?: unknown }) {
   const args = branch ? branchMapArgs(branch) : null;
   if (args) return <BranchMapPage argument={args} />;
 
-  let shown: LinkPageState = { kind: 'loading' };
-  if (branchId === null || state instanceof BranchListLoaded) {
-    shown = { kind: 'notFound', textKey: 'branch_not_found' };
-  } else if (state instanceof BranchListError) {
-    shown = {
-      kind: 'failed',
-      message: state.message,
-      onRetry: () => void hub.branchBloc.add(new BranchListEvent()),
-    };
-  }
+  const shown = listLookup({
+    id: branchId,
+    loaded: state instanceof BranchListLoaded,
+    failure: state instanceof BranchListError ? state.message : null,
+    onRetry: () => void hub.branchBloc.add(new BranchListEvent()),
+    notFoundKey: 'branch_not_found',
+  });
   return <LinkPage testID="BranchLinkPage" titleKey="branches" state={shown} />;
 }

@@ -14,7 +14,7 @@ import { useBlocState } from '../../../data/bloc/use_bloc';
 import type { ResponseBodyResults } from '../../../data/model/home_model';
 import { locator } from '../../../data/services/service_locator';
 import { showTabBehind } from '../../links/link_actions';
-import { LinkPage, type LinkPageState } from '../../links/link_page';
+import { LinkPage, listLookup } from '../../links/link_page';
 import { linkId } from '../../links/link_paths';
 
 import { ProductDetailPage } from './product_detail_page';
@@ -54,15 +54,12 @@ export function ProductLinkRoute({ id }: { id?: unknown }) {
   );
   if (product) return <ProductDetailPage argument={product} />;
 
-  let shown: LinkPageState = { kind: 'loading' };
-  if (productId === null || menu instanceof ProductMenuListLoaded) {
-    shown = { kind: 'notFound', textKey: 'product_not_found' };
-  } else if (menu instanceof ProductMenuListError) {
-    shown = {
-      kind: 'failed',
-      message: menu.message,
-      onRetry: () => void hub.productMenuBloc.add(new ProductMenuListEvent()),
-    };
-  }
+  const shown = listLookup({
+    id: productId,
+    loaded: menu instanceof ProductMenuListLoaded,
+    failure: menu instanceof ProductMenuListError ? menu.message : null,
+    onRetry: () => void hub.productMenuBloc.add(new ProductMenuListEvent()),
+    notFoundKey: 'product_not_found',
+  });
   return <LinkPage testID="ProductLinkPage" titleKey="menu" state={shown} />;
 }

@@ -5,9 +5,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
 import { AppColors, fontFamily } from '../../../theme/colors';
+import { AnswerButtons } from '../../../widgets/answer_buttons';
 import { AppDialog } from '../../../widgets/app_dialog';
 import { AppText } from '../../../widgets/app_text';
-import { ButtonCard } from '../../../widgets/button_card';
 
 interface Props {
   visible: boolean;
@@ -76,28 +76,7 @@ export function AppAlertDialog({ visible, onClose, onConfirm }: Props) {
           />
         ) : null}
       </View>
-      <View style={styles.buttons}>
-        <View style={styles.cell}>
-          <ButtonCard
-            label="no"
-            color={AppColors.secondary}
-            radius={10}
-            height={50}
-            width="100%"
-            onPress={close}
-          />
-        </View>
-        <View style={styles.cell}>
-          <ButtonCard
-            label="yes"
-            color={AppColors.accent}
-            radius={10}
-            height={50}
-            width="100%"
-            onPress={yes}
-          />
-        </View>
-      </View>
+      <AnswerButtons onNo={close} onYes={yes} />
     </AppDialog>
   );
 }
@@ -124,6 +103,4 @@ const styles = StyleSheet.create({
   } as object,
   fieldError: { borderColor: AppColors.accentText },
   error: { marginTop: 6, marginLeft: 4 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1 },
 });

@@ -11,10 +11,10 @@ import {
 } from '../../../../data/bloc/delete_account/delete_account_state';
 import { useLocale } from '../../../../data/localization/use_locale';
 import { AppColors } from '../../../theme/colors';
+import { AnswerButtons } from '../../../widgets/answer_buttons';
 import { AppDialog } from '../../../widgets/app_dialog';
 import { AppSpinner } from '../../../widgets/app_spinner';
 import { AppTextLocale } from '../../../widgets/app_text';
-import { ButtonCard } from '../../../widgets/button_card';
 
 interface Props {
   state: DeleteAccountState;
@@ -66,30 +66,7 @@ export function DeleteAccountDialog({ state, onNo, onYes }: Props) {
           />
         ) : null}
       </View>
-      <View style={styles.buttons}>
-        <View style={styles.cell}>
-          <ButtonCard
-            label="no"
-            color={AppColors.secondary}
-            radius={10}
-            height={50}
-            width="100%"
-            disabled={sending}
-            onPress={onNo}
-          />
-        </View>
-        <View style={styles.cell}>
-          <ButtonCard
-            label="yes"
-            color={AppColors.accent}
-            radius={10}
-            height={50}
-            width="100%"
-            disabled={sending}
-            onPress={onYes}
-          />
-        </View>
-      </View>
+      <AnswerButtons onNo={onNo} onYes={onYes} disabled={sending} />
     </AppDialog>
   );
 }
@@ -97,6 +74,4 @@ export function DeleteAccountDialog({ state, onNo, onYes }: Props) {
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.dialog, borderRadius: 20, padding: 20, gap: 16 },
   status: { alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1 },
 });
