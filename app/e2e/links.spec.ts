@@ -112,7 +112,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
   });
 }
 
-test('signed in, the deletion address opens the profile with the question; "no" closes it', async ({
+test('signed in, the deletion address opens the profile with the question; back or "no" closes it', async ({
   page,
 }) => {
   const customer = await registerCustomer(backend(), freshPhone());
@@ -127,9 +127,18 @@ test('signed in, the deletion address opens the profile with the question; "no" 
   await expect(dialog).toBeVisible();
   await expectNoSeriousViolations(page, 'deletion question');
 
-  await dialog.getByTestId('no').click();
+  // the browser's back closes the question and stays on the profile
+  await page.goBack();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('InnerProfilePage')).toBeVisible();
+  await expectTab(page, 'PROFILE');
+  await expect.poll(() => pathOf(page)).toBe('/');
+  // asked again from the profile: the address follows; "no" closes it
+  await page.getByTestId('InnerProfilePage').getByTestId('delete_account').click();
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/account/delete');
+  await dialog.getByTestId('no').click();
+  await expect(dialog).toHaveCount(0);
   await expect.poll(() => pathOf(page)).toBe('/');
 });
 

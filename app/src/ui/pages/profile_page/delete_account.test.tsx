@@ -1,6 +1,6 @@
 // The account's deletion from the signed-in profile, with the real profile and deletion machines
 // over a fake server: the question, the request, and where the profile lands.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppBloc } from '../../../data/bloc/app_bloc';
 import {
@@ -20,6 +20,7 @@ import { NetworkConnectionService } from '../../../data/services/network_connect
 import { locator } from '../../../data/services/service_locator';
 import { UserService } from '../../../data/services/user_service';
 import { RecordingBloc } from '../../../test_support/screen_test_kit';
+import { openOnStack } from '../../../test_support/stack_test_kit';
 import { openTempDb, type TempDb } from '../../../test_support/temp_db';
 import { showToast } from '../../widgets/app_toast';
 
@@ -78,7 +79,8 @@ afterEach(async () => {
 
 async function signedInProfile(locale: AppLocale): Promise<void> {
   setAppLocale(locale);
-  render(<ProfilePage />);
+  // on a page of the stack, as in the app: the question takes the back action
+  await openOnStack(ProfilePage);
   await act(async () => {
     await profile.add(new ProfileLoadEvent());
   });

@@ -11,6 +11,7 @@ import {
 } from '../../../../data/bloc/delete_account/delete_account_state';
 import { useLocale } from '../../../../data/localization/use_locale';
 import { AppColors } from '../../../theme/colors';
+import { useBackHandler } from '../../../use_back_handler';
 import { AnswerButtons } from '../../../widgets/answer_buttons';
 import { AppDialog } from '../../../widgets/app_dialog';
 import { AppSpinner } from '../../../widgets/app_spinner';
@@ -27,6 +28,12 @@ export function DeleteAccountDialog({ state, onNo, onYes }: Props) {
   const titleId = useId();
   const sending = state instanceof DeleteAccountSending;
   const visible = deletionAsked(state);
+  // the browser's back button closes the question as "no" does (the modal takes Android's back)
+  useBackHandler(() => {
+    if (!visible) return false;
+    onNo();
+    return true;
+  });
   return (
     <AppDialog
       visible={visible}
