@@ -121,7 +121,7 @@ describe('branch entry', () => {
     expect(inside.getByText("Ko'cha 1")).toBeTruthy();
   });
 
-  it('the map tile opens the map page with the coordinates as numbers and the neutral texts', () => {
+  it('the map tile opens the map page with the coordinates as numbers, the neutral texts and the branch id', () => {
     const kit = openScreenKit('ru-RU');
     show(kit, new BranchListLoaded([branch(2, { latitude: '41.31', longitude: '69.24' })]));
     fireEvent.press(within(screen.getByTestId('branch-2')).getByTestId('view_on_map'));
@@ -130,6 +130,8 @@ describe('branch entry', () => {
       longitude: 69.24,
       title: 'Filial 2',
       address: "Ko'cha 2",
+      // the page's web address names the branch
+      branchId: 2,
     });
   });
 
