@@ -1,5 +1,5 @@
 // Keep test output readable: the app logger writes only when a test asks for it.
-const { AppLoggerUtil } = require('./src/data/utils/app_logger_util');
+const { AppLoggerUtil } = require('./src/platform/logger/app_logger_util');
 AppLoggerUtil.setSink(() => {});
 
 // Safe-area insets come from a native module; the package ships a mock with zero insets.

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 
-import type { MapPosition } from '../data/model/branch_position';
-import { AppLoggerUtil, errorText } from '../data/utils/app_logger_util';
+import { AppLoggerUtil, errorText } from './logger/app_logger_util';
+import type { MapPosition } from './map_position';
 
 export async function requestOwnPosition(): Promise<boolean> {
   try {

@@ -1,4 +1,4 @@
-import type { MapPosition } from '../data/model/branch_position';
+import type { MapPosition } from './map_position';
 
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;

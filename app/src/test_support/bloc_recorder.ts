@@ -1,7 +1,7 @@
 // Records the states a machine passes on, for assertions on their order and kinds.
 
 import type { BlocBase } from '../data/bloc/bloc';
-import { AppLoggerUtil } from '../data/utils/app_logger_util';
+import { AppLoggerUtil } from '../platform/logger/app_logger_util';
 
 export interface Recorder<S> {
   states: S[];

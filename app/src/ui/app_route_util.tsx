@@ -31,12 +31,7 @@ import {
 } from './pages/product_detail_page/open_product_detail';
 import { ProfilePage } from './pages/profile_page/profile_page';
 import { SelectLangPage } from './pages/select_lang_page/select_lang_page';
-
-export interface RouteScreenProps {
-  argument?: unknown;
-  /** the id a link's route names (links into the app) */
-  id?: unknown;
-}
+import type { RouteScreenProps } from './route_screen_props';
 
 export interface GeneratedRoute {
   name: string;

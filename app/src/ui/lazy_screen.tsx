@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigatorService } from '../data/services/navigator_service';
 import { locator } from '../data/services/service_locator';
-import { AppLoggerUtil, errorText } from '../data/utils/app_logger_util';
+import { AppLoggerUtil, errorText } from '../platform/logger/app_logger_util';
 
 import { AppColors } from './theme/colors';
 import { AppSpinner } from './widgets/app_spinner';

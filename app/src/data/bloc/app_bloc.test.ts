@@ -3,14 +3,20 @@ import { productJson } from '../../test_support/product_fixtures';
 import { openStartupKit, type StartupKit } from '../../test_support/startup_kit';
 import { settle } from '../../test_support/temp_db';
 import { resetLocalizationForTests } from '../localization/localization';
+import { TokenModel } from '../model/auth_model';
 import type { ResponseBodyResults } from '../model/home_model';
+import { OrderModel } from '../model/order_model';
 import { DBService } from '../services/db_service';
+import { HiveService } from '../services/hive_service';
 import { RootService } from '../services/root_service';
 import { locator } from '../services/service_locator';
 
 import { AppBloc } from './app_bloc';
+import type { Bloc } from './bloc';
 import { MainMenuAddBasket, MainMenuRemoveBasket } from './main_menu/main_menu_event';
 import { MainMenuLoaded } from './main_menu/main_menu_state';
+import { OrderCreate } from './order/order_event';
+import { OrderSuccess } from './order/order_state';
 import { MenuAddBasket } from './product_menu/product_menu_event';
 import { ProductMenuListLoaded } from './product_menu/product_menu_state';
 
@@ -22,11 +28,12 @@ jest.mock('../../platform/kv_store/default_store', () => {
 });
 
 let kit: StartupKit;
+let server: FakeCatalogueServer;
 
 beforeEach(async () => {
   resetLocalizationForTests();
   // product 7 is on the home feed and in the menu's only category
-  const server = new FakeCatalogueServer()
+  server = new FakeCatalogueServer()
     .home([productJson(7), productJson(8)], [])
     .menu([{ id: 1, products: [productJson(9), productJson(7)] }]);
   kit = await openStartupKit(server);
@@ -73,5 +80,46 @@ describe('the hub', () => {
     const db = locator.get(DBService);
     await settle(db);
     expect((await db.getBasketList()).map((row) => [row.id, row.quantity])).toEqual([[7, 1]]);
+  });
+});
+
+describe('the hub after an accepted order', () => {
+  it('has the basket, the home feed, the menu and both order lists reload, in that order', async () => {
+    const hub = locator.get(AppBloc);
+    await loaded(hub);
+    locator.get(HiveService).setToken(new TokenModel('R', 'A'));
+    server.reply('api/client/create-order/', 200, { id: 1 });
+    const asked: string[] = [];
+    const watch = <E, S>(name: string, bloc: Bloc<E, S>) => {
+      const add = bloc.add.bind(bloc);
+      bloc.add = (event: E) => {
+        asked.push(`${name}:${(event as object).constructor.name}`);
+        return add(event);
+      };
+    };
+    watch('basket', hub.basketBloc);
+    watch('mainMenu', hub.mainMenuBloc);
+    watch('productMenu', hub.productMenuBloc);
+    watch('myOrder', hub.myOrderBloc);
+    watch('history', hub.historyBloc);
+    const order = new OrderModel({
+      orderType: 'weself',
+      plannedDate: '2024-05-04 07:30:00.000Z',
+      subtotal: '0',
+      note: '',
+      paymentMethod: 'CASH',
+      shippingCost: 0,
+      shippingAddressTxt: 'Chilonzor',
+      items: [],
+    });
+    await hub.orderBloc.add(new OrderCreate(order, []));
+    expect(hub.orderBloc.state).toBeInstanceOf(OrderSuccess);
+    expect(asked).toEqual([
+      'basket:ProductBasketEvent',
+      'mainMenu:MainMenuListLoad',
+      'productMenu:ProductMenuListEvent',
+      'myOrder:MyOrderListLoad',
+      'history:HistoryLoadingListEvent',
+    ]);
   });
 });

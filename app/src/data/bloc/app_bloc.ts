@@ -120,17 +120,23 @@ export class AppBloc {
     const db = locator.get(DBService);
     const hive = locator.get(HiveService);
 
-    this._updateBasketBloc = new UpdateBasketBloc(db);
+    const reloadBasket = () => void this.basketBloc.add(new ProductBasketEvent());
+
+    this._updateBasketBloc = new UpdateBasketBloc(db, reloadBasket);
     this._basketBloc = new BasketBloc(db, hive);
     void this._basketBloc.add(new ProductBasketEvent());
     this._navigationBloc = new AppNavigationBloc();
     // a card's pieces show on the other catalogue's cards of the same product too
-    this._productMenuBloc = new ProductMenuBloc(db, new MenuService(), (entry) => {
-      void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity));
+    this._productMenuBloc = new ProductMenuBloc(db, new MenuService(), {
+      onPieces: (entry) =>
+        void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity)),
+      reloadBasket,
     });
     void this._productMenuBloc.add(new ProductMenuListEvent());
-    this._mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db, (entry) => {
-      void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity));
+    this._mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db, {
+      onPieces: (entry) =>
+        void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity)),
+      reloadBasket,
     });
     void this._mainMenuBloc.add(new MainMenuListLoad());
     this._branchBloc = new BranchBloc(locator.get(BranchesService));
@@ -138,7 +144,9 @@ export class AppBloc {
     this._innerProfileBloc = new InnerProfileBloc(hive, db);
     this._historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
     this._localeBloc = new LocaleBloc(locator.get(LocaleService));
-    this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)));
+    this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)), () =>
+      this.reloadAfterOrder(),
+    );
     this._detailPageBloc = new ProductDetailBloc();
     this._authBloc = new AuthBloc(locator.get(AuthService));
     this._profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);
@@ -157,5 +165,14 @@ export class AppBloc {
         void this.historyBloc.add(new HistoryLoadingListEvent());
       },
     );
+  }
+
+  /** Basket counts, catalogue quantities and the order lists read their data again, in this order. */
+  private reloadAfterOrder(): void {
+    void this.basketBloc.add(new ProductBasketEvent());
+    void this.mainMenuBloc.add(new MainMenuListLoad());
+    void this.productMenuBloc.add(new ProductMenuListEvent());
+    void this.myOrderBloc.add(new MyOrderListLoad());
+    void this.historyBloc.add(new HistoryLoadingListEvent());
   }
 }

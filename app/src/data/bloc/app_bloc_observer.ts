@@ -1,4 +1,4 @@
-import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 
 import type { BlocBase, BlocObserver, Transition } from './bloc';
 

@@ -1,3 +1,5 @@
+import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
+
 import { Bloc, BlocObserver, BlocStateBase, Transition } from './bloc';
 
 class Ev {}
@@ -119,6 +121,95 @@ describe('feature state machine', () => {
     expect(transitions).toHaveLength(1);
     expect((transitions[0].nextState as Named).name).toBe('after');
     expect(transitions[0].currentState).toBeInstanceOf(Idle);
+  });
+
+  it('hands every listener every state once, in order, when a listener sends an event back', () => {
+    const bloc = new TestBloc();
+    const seen: Record<string, string[]> = { first: [], second: [], third: [] };
+    const name = (s: S) => (s instanceof Named ? s.name : s.constructor.name);
+    bloc.subscribe((s) => {
+      seen.first.push(name(s));
+      // reacts to the loaded state by sending an event whose handler emits at once
+      if (s instanceof Named && s.name === 'loaded') void bloc.add(new Fast('reacted'));
+    });
+    bloc.subscribe((s) => seen.second.push(name(s)));
+    bloc.subscribe((s) => seen.third.push(name(s)));
+    void bloc.add(new Fast('loaded'));
+    const expected = ['loaded', 'reacted'];
+    expect(seen).toEqual({ first: expected, second: expected, third: expected });
+    expect(name(bloc.state)).toBe('reacted');
+  });
+
+  it('keeps delivering past a listener that throws, and logs its error', () => {
+    const logs: string[] = [];
+    AppLoggerUtil.setSink((level, text) => logs.push(`${level} ${text}`));
+    try {
+      const bloc = new TestBloc();
+      const seen: string[] = [];
+      bloc.subscribe(() => {
+        throw new Error('listener broke');
+      });
+      bloc.subscribe((s) => seen.push((s as Named).name));
+      void bloc.add(new Fast('a'));
+      void bloc.add(new Fast('b'));
+      expect(seen).toEqual(['a', 'b']);
+      expect(logs).toEqual(['e TestBloc: listener broke', 'e TestBloc: listener broke']);
+    } finally {
+      AppLoggerUtil.setSink(() => {});
+    }
+  });
+
+  it.each([
+    ['an unobserved machine', null],
+    ['an observed one', {}],
+  ])('logs a handler error of %s at error level', async (_label, observer) => {
+    const logs: string[] = [];
+    AppLoggerUtil.setSink((level, text) => logs.push(`${level} ${text}`));
+    Bloc.observer = observer;
+    try {
+      const bloc = new TestBloc();
+      await bloc.add(new Fail());
+      expect(logs).toEqual(['e TestBloc: boom']);
+    } finally {
+      Bloc.observer = null;
+      AppLoggerUtil.setSink(() => {});
+    }
+  });
+
+  it('lets only the latest event of a latest-wins handler emit once it has waited', async () => {
+    class Load {
+      constructor(
+        readonly label: string,
+        readonly wait: Promise<void>,
+      ) {}
+    }
+    const doneSeen: string[] = [];
+    class LatestBloc extends Bloc<Load, S> {
+      constructor() {
+        super(new Idle());
+        this.on(
+          Load,
+          async (event, emit) => {
+            emit(new Named(`${event.label}:start`));
+            await event.wait;
+            if (emit.isDone) doneSeen.push(event.label);
+            emit(new Named(`${event.label}:end`));
+          },
+          { latestWins: true },
+        );
+      }
+    }
+    const bloc = new LatestBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push((s as Named).name));
+    let releaseOld!: () => void;
+    const old = bloc.add(new Load('old', new Promise<void>((r) => (releaseOld = r))));
+    const latest = bloc.add(new Load('new', Promise.resolve()));
+    await latest;
+    releaseOld();
+    await old;
+    expect(seen).toEqual(['old:start', 'new:start', 'new:end']);
+    expect(doneSeen).toEqual(['old']);
   });
 
   it('ignores events and emissions after close', async () => {

@@ -1,6 +1,9 @@
 // Feature state machine base: events start their handlers at once, in arrival order; handlers may
 // interleave at their waits; a state equal to the current one is not passed on, except the first
-// emission after construction.
+// emission after construction. Listeners see every passed-on state once, in order, even when one of
+// them sends an event back that emits at once: states queue, and the outermost emission delivers.
+
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 
 export interface Transition<E, S> {
   currentState: S;
@@ -13,10 +16,30 @@ export interface BlocObserver {
   onError?(bloc: BlocBase<unknown>, error: unknown): void;
 }
 
-export type Emitter<S> = (state: S) => void;
+export interface Emitter<S> {
+  (state: S): void;
+  /** True once a later event took over a handler that only the latest event runs: it emits no more. */
+  readonly isDone: boolean;
+}
+
+export interface HandlerOptions {
+  /**
+   * The latest event of this kind wins: a handler still waiting when the next one arrives emits
+   * nothing more and reads `emit.isDone` to leave its fields as the newer one sets them.
+   */
+  latestWins?: boolean;
+}
 
 type EventClass<E> = abstract new (...args: never[]) => E;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+type LiveEmitter<S> = Emitter<S> & { isDone: boolean };
+
+interface Registration<E, S> {
+  type: EventClass<E>;
+  handler: Handler<E, S>;
+  latestWins: boolean;
+  latest?: LiveEmitter<S>;
+}
 
 /** States carry the values that take part in equality; lists compare element by element. */
 export abstract class BlocStateBase {
@@ -55,6 +78,8 @@ export abstract class BlocBase<S> {
   private emitted = false;
   private closedFlag = false;
   private readonly listeners = new Set<(state: S) => void>();
+  private readonly undelivered: S[] = [];
+  private delivering = false;
   protected readonly observer: BlocObserver | null;
 
   /** Observer for machines constructed from now on; the ones built earlier keep theirs. */
@@ -94,23 +119,50 @@ export abstract class BlocBase<S> {
     const previous = this.current;
     this.emitted = true;
     this.current = next;
-    this.observer?.onTransition?.(this as BlocBase<unknown>, {
-      currentState: previous,
-      event,
-      nextState: next,
-    });
-    for (const listener of [...this.listeners]) {
-      listener(next);
+    try {
+      this.observer?.onTransition?.(this as BlocBase<unknown>, {
+        currentState: previous,
+        event,
+        nextState: next,
+      });
+    } catch (error) {
+      this.reportError(error);
+    }
+    this.undelivered.push(next);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      // the queue grows while it is read when a listener's event emits at once
+      for (let i = 0; i < this.undelivered.length; i++) this.deliver(this.undelivered[i]);
+    } finally {
+      this.undelivered.length = 0;
+      this.delivering = false;
     }
   }
 
+  /** One listener's fault neither stops the others nor the handler that emitted. */
+  private deliver(state: S): void {
+    for (const listener of [...this.listeners]) {
+      // one that left while an earlier one ran sees nothing more
+      if (!this.listeners.has(listener)) continue;
+      try {
+        listener(state);
+      } catch (error) {
+        this.reportError(error);
+      }
+    }
+  }
+
+  /** Every error of a handler or a listener is logged, and handed to the observer if one is set. */
   protected reportError(error: unknown): void {
+    AppLoggerUtil.e(`${this.toString()}: ${errorText(error)}`);
     this.observer?.onError?.(this as BlocBase<unknown>, error);
   }
 
   close(): void {
     this.closedFlag = true;
     this.listeners.clear();
+    this.undelivered.length = 0;
   }
 
   toString(): string {
@@ -119,10 +171,18 @@ export abstract class BlocBase<S> {
 }
 
 export abstract class Bloc<E, S> extends BlocBase<S> {
-  private readonly handlers: { type: EventClass<E>; handler: Handler<E, S> }[] = [];
+  private readonly handlers: Registration<E, S>[] = [];
 
-  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
-    this.handlers.push({ type, handler: handler as Handler<E, S> });
+  protected on<T extends E>(
+    type: EventClass<T>,
+    handler: Handler<T, S>,
+    options: HandlerOptions = {},
+  ): void {
+    this.handlers.push({
+      type,
+      handler: handler as Handler<E, S>,
+      latestWins: options.latestWins ?? false,
+    });
   }
 
   /** Starts the event's handler now; the returned promise settles when that handler is done. */
@@ -133,7 +193,16 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
       this.reportError(new Error(`${this.toString()}: no handler for ${String(event)}`));
       return Promise.resolve();
     }
-    const emit: Emitter<S> = (state) => this.emitState(state, event);
+    const emit: LiveEmitter<S> = Object.assign(
+      (state: S) => {
+        if (!emit.isDone) this.emitState(state, event);
+      },
+      { isDone: false },
+    );
+    if (entry.latestWins) {
+      if (entry.latest) entry.latest.isDone = true;
+      entry.latest = emit;
+    }
     try {
       const result = entry.handler(event, emit);
       if (result instanceof Promise) {

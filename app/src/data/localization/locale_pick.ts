@@ -1,11 +1,12 @@
 // How the start locale is picked from what is stored and what the device prefers: pure rules,
 // shared by the app's localization and the page's first-screen script, which runs before the app.
 
+import type { AppLocale } from '../../platform/app_locale';
 import type { DeviceLocale } from '../../platform/device_locales/device_locale';
 
 import { LocaleType } from './locale_type';
 
-export type AppLocale = 'uz-UZ' | 'ru-RU';
+export type { AppLocale };
 
 /** Supported locales in order of preference; the first is the fallback. */
 export const SUPPORTED_LOCALES: readonly AppLocale[] = ['uz-UZ', 'ru-RU'];

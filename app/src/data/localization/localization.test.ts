@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import ruTable from '../../../assets/langs/ru-RU.json';
 import uzTable from '../../../assets/langs/uz-UZ.json';
 import { MemoryKeyValueStore } from '../../platform/kv_store/memory_key_value_store';
-import { AppLoggerUtil } from '../utils/app_logger_util';
+import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
 
 import { LocaleType } from './locale_type';
 import {

@@ -7,7 +7,7 @@ import type { DeviceLocale } from '../../platform/device_locales/device_locale';
 import { deviceLocales } from '../../platform/device_locales/device_locales';
 import { openDefaultKeyValueStore } from '../../platform/kv_store/default_store';
 import type { KeyValueStore } from '../../platform/kv_store/key_value_store';
-import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 
 import {
   type AppLocale,

@@ -1,11 +1,8 @@
 // A branch's place on the map. The server sends coordinates as decimal text.
 
-import type { BranchesModel } from './branches_model';
+import type { MapPosition } from '../../platform/map_position';
 
-export interface MapPosition {
-  latitude: number;
-  longitude: number;
-}
+import type { BranchesModel } from './branches_model';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 

@@ -1,8 +1,8 @@
 import { MemoryKeyValueStore } from '../../platform/kv_store/memory_key_value_store';
+import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
 import { cannedFetch, type CannedReply, type FetchCall } from '../../test_support/canned_fetch';
 import { setBaseUrlForTests } from '../config/env';
 import { User } from '../model/auth_model';
-import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import { AuthService, CodeLimitReached, maskPhone } from './auth_service';
 import { HiveService } from './hive_service';

@@ -1,8 +1,8 @@
 // Sign-in requests: phone check, SMS code request (login or registration), and local checks.
 
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import { isJsonObject } from '../model/json_read';
 import { appNow } from '../utils/app_clock';
-import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 import { retryAfterSeconds } from '../utils/retry_after';
 
 import { HiveService } from './hive_service';

@@ -1,9 +1,9 @@
 // The chain's branches; the list needs no sign-in.
 
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import { baseUrl } from '../config/env';
 import { BranchesModel } from '../model/branches_model';
 import { ResponseModel } from '../model/home_model';
-import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
 import { HttpService } from './http_service';
 import { locator } from './service_locator';

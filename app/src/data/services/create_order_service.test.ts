@@ -1,11 +1,10 @@
 import { MemoryKeyValueStore } from '../../platform/kv_store/memory_key_value_store';
+import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
 import { cannedFetch, type CannedReply } from '../../test_support/canned_fetch';
 import { product } from '../../test_support/product_fixtures';
-import { openScreenKit } from '../../test_support/screen_test_kit';
 import { openTempDb, type TempDb } from '../../test_support/temp_db';
 import { setBaseUrlForTests } from '../config/env';
 import { StatusCodeModel, TokenModel } from '../model/auth_model';
-import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import { CreateOrderService } from './create_order_service';
 import { HiveService } from './hive_service';
@@ -95,32 +94,5 @@ describe('CreateOrderService after an accepted order', () => {
     const { service } = await serviceWith({ status: 200 });
     void service.clearBasket();
     expect(await temp.db.getBasketList()).toEqual([]);
-  });
-
-  it('asks the basket, the home feed, the menu and both order lists to reload, in that order', async () => {
-    const kit = openScreenKit();
-    const order: string[] = [];
-    for (const [name, bloc] of Object.entries({
-      basket: kit.basket,
-      mainMenu: kit.mainMenu,
-      productMenu: kit.productMenu,
-      myOrder: kit.myOrder,
-      history: kit.history,
-    })) {
-      const add = bloc.add.bind(bloc);
-      bloc.add = (event) => {
-        order.push(`${name}:${(event as object).constructor.name}`);
-        return add(event);
-      };
-    }
-    const { service } = await serviceWith({ status: 200 });
-    service.addAppBloc();
-    expect(order).toEqual([
-      'basket:ProductBasketEvent',
-      'mainMenu:MainMenuListLoad',
-      'productMenu:ProductMenuListEvent',
-      'myOrder:MyOrderListLoad',
-      'history:HistoryLoadingListEvent',
-    ]);
   });
 });

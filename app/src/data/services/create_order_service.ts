@@ -1,14 +1,8 @@
-// Sends an order, and after an accepted one empties the basket and has the dependent lists reload.
+// Sends an order, and after an accepted one empties the basket.
 
-import { AppBloc } from '../bloc/app_bloc';
-import { ProductBasketEvent } from '../bloc/basket/basket_event';
-import { HistoryLoadingListEvent } from '../bloc/history/history_event';
-import { MainMenuListLoad } from '../bloc/main_menu/main_menu_event';
-import { MyOrderListLoad } from '../bloc/my_order_bloc/my_order_event';
-import { ProductMenuListEvent } from '../bloc/product_menu/product_menu_event';
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import { baseUrl } from '../config/env';
 import { StatusCodeModel } from '../model/auth_model';
-import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
 import { DBService } from './db_service';
 import { HiveService } from './hive_service';
@@ -69,15 +63,5 @@ export class CreateOrderService {
   /** Starts at once, so reads started after it see the empty basket. */
   clearBasket(): Promise<void> {
     return this.db.clearBasket();
-  }
-
-  /** Basket counts, catalogue quantities and the order lists read their data again, in this order. */
-  addAppBloc(): void {
-    const hub = locator.get(AppBloc);
-    void hub.basketBloc.add(new ProductBasketEvent());
-    void hub.mainMenuBloc.add(new MainMenuListLoad());
-    void hub.productMenuBloc.add(new ProductMenuListEvent());
-    void hub.myOrderBloc.add(new MyOrderListLoad());
-    void hub.historyBloc.add(new HistoryLoadingListEvent());
   }
 }

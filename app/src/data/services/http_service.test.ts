@@ -1,5 +1,6 @@
+import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
+import { HoldingServer, manualTimers, nodeHttpFetch } from '../../test_support/holding_server';
 import { setBaseUrlForTests } from '../config/env';
-import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import { FetchFn, FetchRequest, HttpService } from './http_service';
 import { locator } from './service_locator';
@@ -207,5 +208,75 @@ describe('HttpService set-up', () => {
     } finally {
       globalThis.fetch = original;
     }
+  });
+});
+
+describe('HttpService time-out, against a server that never answers', () => {
+  let server: HoldingServer;
+  beforeEach(async () => {
+    server = await HoldingServer.open();
+    setBaseUrlForTests(server.baseUrl);
+  });
+  afterEach(() => server.close());
+
+  type Send = (http: HttpService) => Promise<unknown>;
+  const calls: [string, Send][] = [
+    ['GET', (http) => http.get(`${server.baseUrl}api/client/home/`)],
+    ['POST', (http) => http.post('api/client/login/', { fields: { phone: '1' } })],
+    ['POST with a token', (http) => http.post('api/client/my-order/4/cancel/', { token: 'T0K' })],
+    ['PUT', (http) => http.put({ first_name: 'Ali' }, {}, `${server.baseUrl}api/me/`)],
+  ];
+
+  it.each(calls)(
+    '%s yields no reply after 20 s, logged, and drops the connection',
+    async (_label, send) => {
+      const timers = manualTimers();
+      const pending = send(new HttpService(nodeHttpFetch, { startTimer: timers.startTimer }));
+      await server.arrived(1);
+      expect(timers.started.map((t) => t.ms)).toEqual([20_000]);
+      timers.started[0].fire();
+      expect(await pending).toBeNull();
+      await server.requests[0].dropped;
+      expect(errors()).toEqual([['e', expect.stringContaining('no reply within 20000 ms')]]);
+      expect(JSON.stringify(logs)).not.toContain('T0K');
+    },
+  );
+
+  it('times out a reply whose body stops halfway', async () => {
+    const timers = manualTimers();
+    const http = new HttpService(nodeHttpFetch, { startTimer: timers.startTimer });
+    const pending = http.get(`${server.baseUrl}api/client/home/`);
+    await server.arrived(1);
+    server.requests[0].startAnswer(200);
+    timers.started[0].fire();
+    expect(await pending).toBeNull();
+    await server.requests[0].dropped;
+  });
+
+  it.each<[string, number | undefined, number | undefined, number]>([
+    ["the client's setting", 5_000, undefined, 5_000],
+    ["a request's shorter time", undefined, 3_000, 3_000],
+    ["a request's time over the client's", 5_000, 8_000, 8_000],
+  ])('waits as long as %s says', async (_label, client, perRequest, expected) => {
+    const timers = manualTimers();
+    const http = new HttpService(nodeHttpFetch, {
+      timeoutMs: client,
+      startTimer: timers.startTimer,
+    });
+    const pending = http.get(`${server.baseUrl}api/client/statusorder/`, {
+      token: 'T0K',
+      timeoutMs: perRequest,
+    });
+    await server.arrived(1);
+    expect(timers.started.map((t) => t.ms)).toEqual([expected]);
+    server.requests[0].answer(200, []);
+    expect(await pending).toMatchObject({ statusCode: 200, data: [] });
+    expect(timers.started[0].stopped).toBe(true);
+  });
+
+  it("ends a request on the platform's timer too", async () => {
+    const http = new HttpService(nodeHttpFetch, { timeoutMs: 20 });
+    expect(await http.get(`${server.baseUrl}api/client/branch/`)).toBeNull();
+    await server.requests[0].dropped;
   });
 });

@@ -1,10 +1,10 @@
 // Home feed: new products, popular products and banners.
 
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import { baseUrl } from '../config/env';
 import { HOME_FEED_PATH } from '../config/home_feed';
 import { HomeModel } from '../model/home_model';
 import { isJsonObject } from '../model/json_read';
-import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
 import { HttpService } from './http_service';
 import { locator } from './service_locator';

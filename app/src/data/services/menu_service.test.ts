@@ -1,6 +1,6 @@
+import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
 import { cannedFetch, type CannedReply, type FetchCall } from '../../test_support/canned_fetch';
 import { setBaseUrlForTests } from '../config/env';
-import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import { HttpService } from './http_service';
 import { MenuService } from './menu_service';

@@ -1,8 +1,8 @@
 // Menu: the categories and the products of one category.
 
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import { baseUrl } from '../config/env';
 import { CategoryModelApi, ResponseBodyResults, ResponseModel } from '../model/home_model';
-import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
 import { HttpService } from './http_service';
 import { locator } from './service_locator';

@@ -1,8 +1,8 @@
 // Whether the device has any network connection, and the failure text that follows from it.
 
 import { isConnected, subscribeConnectivity } from '../../platform/connectivity/connectivity';
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import { tr } from '../localization/localization';
-import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
 import { locator } from './service_locator';
 

@@ -1,7 +1,7 @@
+import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
 import { cannedFetch, type CannedReply, type FetchCall } from '../../test_support/canned_fetch';
 import { setBaseUrlForTests } from '../config/env';
 import { SmsCodeModel } from '../model/auth_model';
-import { AppLoggerUtil } from '../utils/app_logger_util';
 
 import { HttpService } from './http_service';
 import { setConnectivityProbeForTests } from './network_connection_service';

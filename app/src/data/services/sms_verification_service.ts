@@ -1,8 +1,8 @@
 // Confirms the SMS code; the reply carries the sign-in tokens and the user record.
 
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import { ConfirmCodeModel, SmsCodeModel } from '../model/auth_model';
 import { isJsonObject } from '../model/json_read';
-import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
 import { HttpService } from './http_service';
 import { NetworkConnectionService } from './network_connection_service';

@@ -1,11 +1,11 @@
 // Status names and an order's status timeline. The names come from the server's status list,
 // kept in one cache for the whole process.
 
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import { baseUrl } from '../config/env';
 import { tr } from '../localization/localization';
 import type { OrderModelApiHistory } from '../model/order_api_model';
 import { StatusApi, StatusApiResults, StatusModel } from '../model/status_model';
-import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 import { formatIsoDate } from '../utils/iso_date';
 
 import { HiveService } from './hive_service';

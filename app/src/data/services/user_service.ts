@@ -1,9 +1,9 @@
 // Profile changes of the signed-in customer.
 
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import { baseUrl } from '../config/env';
 import { User } from '../model/auth_model';
 import { isJsonObject } from '../model/json_read';
-import { AppLoggerUtil, errorText } from '../utils/app_logger_util';
 
 import { formatPhoneNumber } from './auth_service';
 import { HiveService } from './hive_service';

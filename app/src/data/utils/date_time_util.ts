@@ -1,53 +1,8 @@
-// Date formats in the interface language. Month names are kept here: Hermes does not carry
-// date-format data for Uzbek or Russian.
+// Date formats in the interface language.
 
-const MONTHS: Record<'uz' | 'ru' | 'en', readonly string[]> = {
-  uz: [
-    'yanvar',
-    'fevral',
-    'mart',
-    'aprel',
-    'may',
-    'iyun',
-    'iyul',
-    'avgust',
-    'sentabr',
-    'oktabr',
-    'noyabr',
-    'dekabr',
-  ],
-  // Genitive, as after a day number: "4 мая".
-  ru: [
-    'января',
-    'февраля',
-    'марта',
-    'апреля',
-    'мая',
-    'июня',
-    'июля',
-    'августа',
-    'сентября',
-    'октября',
-    'ноября',
-    'декабря',
-  ],
-  en: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-};
+import { MONTHS_IN_DATE } from './month_names';
 
-function language(locale: string | null | undefined): keyof typeof MONTHS {
+function language(locale: string | null | undefined): keyof typeof MONTHS_IN_DATE {
   const code = (locale ?? '').slice(0, 2).toLowerCase();
   return code === 'uz' || code === 'ru' ? code : 'en';
 }
@@ -64,7 +19,7 @@ export class DateTimeUtil {
 
   /** "d MMMM, yyyy": day without a leading zero, full month name in the locale's language. */
   static dMEEE(time: Date, locale?: string): string {
-    const month = MONTHS[language(locale)][time.getMonth()];
+    const month = MONTHS_IN_DATE[language(locale)][time.getMonth()];
     return `${time.getDate()} ${month}, ${time.getFullYear()}`;
   }
 }

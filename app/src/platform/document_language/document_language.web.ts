@@ -2,7 +2,7 @@
 // The page's own script sets it before the first paint; the app keeps it in step when it changes.
 import { useEffect } from 'react';
 
-import type { AppLocale } from '../../data/localization/localization';
+import type { AppLocale } from '../app_locale';
 
 export function useDocumentLanguage(locale: AppLocale): void {
   useEffect(() => {

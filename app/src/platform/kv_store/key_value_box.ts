@@ -1,7 +1,7 @@
 // An opened store: all entries in memory, reads synchronous, writes visible at once and
 // persisted in the background one after another in write order.
 
-import { AppLoggerUtil, errorText } from '../../data/utils/app_logger_util';
+import { AppLoggerUtil, errorText } from '../logger/app_logger_util';
 import { SerialQueue } from '../sqlite/serial_sql_driver';
 
 import type { KeyValueStore } from './key_value_store';

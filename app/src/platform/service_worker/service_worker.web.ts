@@ -1,7 +1,7 @@
 // The export's service worker (/sw.js) keeps the app's files so that it opens without a
 // connection. A release downloaded while the app runs waits: the next start switches to it and
 // reloads once, before anything is drawn, so a page never runs on two releases' files.
-import { AppLoggerUtil, errorText } from '../../data/utils/app_logger_util';
+import { AppLoggerUtil, errorText } from '../logger/app_logger_util';
 import { whenNetworkQuiet } from '../network_quiet/network_quiet';
 
 const WORKER_URL = '/sw.js';

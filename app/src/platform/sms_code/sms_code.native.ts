@@ -5,7 +5,7 @@
 
 import { NativeEventEmitter, NativeModules, Platform, type NativeModule } from 'react-native';
 
-import { AppLoggerUtil, errorText } from '../../data/utils/app_logger_util';
+import { AppLoggerUtil, errorText } from '../logger/app_logger_util';
 
 import { extractSmsCode } from './sms_code_text';
 

@@ -1,7 +1,7 @@
 // The web export fetches the toast library as its own chunk.
 import { lazy } from 'react';
 
-import { AppLoggerUtil, errorText } from '../../data/utils/app_logger_util';
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 
 type ToastHostModule = typeof import('./toast_host');
 

@@ -3,6 +3,7 @@
 
 import type { KeyValueStore } from '../../../platform/kv_store/key_value_store';
 import { MemoryKeyValueStore } from '../../../platform/kv_store/memory_key_value_store';
+import { AppLoggerUtil } from '../../../platform/logger/app_logger_util';
 import { setBaseUrlForTests } from '../../config/env';
 import { AuthService } from '../../services/auth_service';
 import { HiveService } from '../../services/hive_service';
@@ -13,7 +14,6 @@ import {
   setConnectivityProbeForTests,
 } from '../../services/network_connection_service';
 import { locator } from '../../services/service_locator';
-import { AppLoggerUtil } from '../../utils/app_logger_util';
 
 export const TEST_BASE_URL = 'http://shop.test/';
 

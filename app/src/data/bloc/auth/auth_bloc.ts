@@ -1,12 +1,12 @@
 // Phone check, then the login code request, or the registration request for a new number.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { getAppSignature } from '../../../platform/sms_code/sms_code';
 import { tr } from '../../localization/localization';
 import { AuthService, CodeLimitReached } from '../../services/auth_service';
 import { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { locator } from '../../services/service_locator';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { minutesToWait } from '../../utils/retry_after';
 import { Bloc, Emitter } from '../bloc';
 

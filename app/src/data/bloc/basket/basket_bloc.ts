@@ -1,10 +1,10 @@
 // The basket as stored in the database: reloads, totals, the basket page's plus and minus, the
 // detail page's add, a repeated order's lines, clearing, and where the order button leads.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { ResponseBodyResults } from '../../model/home_model';
 import type { DBService } from '../../services/db_service';
 import type { HiveService } from '../../services/hive_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, type Emitter } from '../bloc';
 
 import {

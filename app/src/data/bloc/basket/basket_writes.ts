@@ -1,9 +1,9 @@
 // Basket writes that handlers start without waiting. The database runs operations in start order,
 // so a read started afterwards sees them; their failures would otherwise reach no one.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { ResponseBodyResults } from '../../model/home_model';
 import type { DBService } from '../../services/db_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 
 export function startWrite(owner: string, operation: string, write: Promise<unknown>): void {
   write.catch((error: unknown) => {

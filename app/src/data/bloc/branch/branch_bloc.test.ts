@@ -1,11 +1,14 @@
+import { AppLoggerUtil } from '../../../platform/logger/app_logger_util';
 import { recordStates } from '../../../test_support/bloc_recorder';
 import { branchJson } from '../../../test_support/branch_fixtures';
 import { FakeCatalogueServer } from '../../../test_support/fake_catalogue_server';
+import { HoldingServer, manualTimers, nodeHttpFetch } from '../../../test_support/holding_server';
+import { setBaseUrlForTests } from '../../config/env';
 import { tr } from '../../localization/localization';
 import { BranchesModel } from '../../model/branches_model';
 import { BranchesService } from '../../services/branches_service';
+import { HttpService } from '../../services/http_service';
 import { setConnectivityProbeForTests } from '../../services/network_connection_service';
-import { AppLoggerUtil } from '../../utils/app_logger_util';
 import { statesEqual } from '../bloc';
 
 import { BranchBloc } from './branch_bloc';
@@ -65,6 +68,39 @@ describe('BranchBloc', () => {
     expect(seen.kinds()).toEqual(['BranchListLoading', 'BranchListError']);
     expect((bloc.state as BranchListError).message).toBe(tr(key));
     expect(bloc.branches).toEqual([]);
+  });
+
+  it('a server that never answers fails with the network status text once its time is up; the retry loads', async () => {
+    const holding = await HoldingServer.open();
+    try {
+      setBaseUrlForTests(holding.baseUrl);
+      setConnectivityProbeForTests(async () => true);
+      const timers = manualTimers();
+      const waiting = new BranchBloc(
+        new BranchesService(new HttpService(nodeHttpFetch, { startTimer: timers.startTimer })),
+      );
+      const seen = recordStates(waiting);
+      const first = waiting.add(new BranchListEvent());
+      await holding.arrived(1);
+      expect(seen.kinds()).toEqual(['BranchListLoading']);
+      timers.started[0].fire();
+      await first;
+      expect((waiting.state as BranchListError).message).toBe(tr('connection_success'));
+
+      const retry = waiting.add(new BranchListEvent());
+      await holding.arrived(2);
+      holding.requests[1].answer(200, {
+        count: 1,
+        next: null,
+        previous: null,
+        results: [branchJson(4)],
+      });
+      await retry;
+      expect(seen.kinds().slice(2)).toEqual(['BranchListLoading', 'BranchListLoaded']);
+      expect(ids(waiting.branches)).toEqual([4]);
+    } finally {
+      await holding.close();
+    }
   });
 
   it('an empty list counts as a failure', async () => {

@@ -1,10 +1,10 @@
 // The chain's branches, loaded at start-up and kept for the whole process: the branches tab draws
 // the states, the order page's branch dialog reads the kept list directly.
 
+import { errorText } from '../../../platform/logger/app_logger_util';
 import type { BranchesModel } from '../../model/branches_model';
 import type { BranchesService } from '../../services/branches_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
-import { errorText } from '../../utils/app_logger_util';
 import { Bloc, type Emitter } from '../bloc';
 
 import { type BranchEvent, BranchListEvent } from './branch_event';

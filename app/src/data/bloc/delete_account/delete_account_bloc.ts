@@ -2,11 +2,11 @@
 // forgetting as at sign-out (the language stays, since the profile page stays on screen). A failure
 // forgets nothing and says why.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { DBService } from '../../services/db_service';
 import type { HiveService } from '../../services/hive_service';
 import type { NetworkConnectionService } from '../../services/network_connection_service';
 import type { DeleteUserOutcome, UserService } from '../../services/user_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, type Emitter } from '../bloc';
 import { forgetCustomer } from '../profile/forget_customer';
 

@@ -1,9 +1,9 @@
 // The finished orders with their outcome flags. A list that could not be loaded (offline, no
 // reply, a refused request) is a connection error, never an empty history.
 
+import { errorText } from '../../../platform/logger/app_logger_util';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import type { OrdersHistoryService } from '../../services/orders_history_service';
-import { errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
 import { HistoryEvent, HistoryLoadingListEvent } from './history_event';

@@ -1,8 +1,8 @@
 // One order's status timeline, for the detail screen that creates this machine and closes it.
 
+import { errorText } from '../../../platform/logger/app_logger_util';
 import type { OrderModelApi } from '../../model/order_api_model';
 import type { StatusService } from '../../services/status_service';
-import { errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
 import { StatusHistoryEvent, StatusLoaded, StatusMyOrderLoaded } from './history_status_event';

@@ -5,7 +5,6 @@ import { settle } from '../../../test_support/temp_db';
 import { tr } from '../../localization/localization';
 import { MainMenuService } from '../../services/main_menu_service';
 import { setConnectivityProbeForTests } from '../../services/network_connection_service';
-import { ProductBasketEvent } from '../basket/basket_event';
 
 import { MainMenuBloc } from './main_menu_bloc';
 import { MainMenuAddBasket, MainMenuListLoad, MainMenuRemoveBasket } from './main_menu_event';
@@ -18,7 +17,9 @@ let bloc: MainMenuBloc;
 
 beforeEach(async () => {
   kit = await openCatalogueKit();
-  bloc = new MainMenuBloc(new MainMenuService(kit.server.http()), kit.db);
+  bloc = new MainMenuBloc(new MainMenuService(kit.server.http()), kit.db, {
+    reloadBasket: kit.reloadBasket,
+  });
 });
 
 afterEach(() => kit.dispose());
@@ -177,7 +178,7 @@ describe('MainMenuBloc plus and minus', () => {
     expect(await kit.storedQuantities()).toEqual({ 1: 3 });
     expect(popularProducts[0].quantity).toBe(3);
     expect(seen.kinds().slice(-2)).toEqual(['MainMenuInitial', 'MainMenuLoaded']);
-    expect(kit.basketEvents.some((e) => e instanceof ProductBasketEvent)).toBe(true);
+    expect(kit.reloadBasket).toHaveBeenCalled();
   });
 
   it('logs a failed write with the operation name', async () => {

@@ -1,22 +1,15 @@
 // The home feed: banners, popular and new products, each product showing its pieces in the basket.
 // Card taps write basket rows directly and redraw at once; the writes are not waited for.
 
+import { errorText } from '../../../platform/logger/app_logger_util';
 import type { ResponseBodyResults, SliderModel } from '../../model/home_model';
 import type { DBService } from '../../services/db_service';
 import type { MainMenuService } from '../../services/main_menu_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
-import { reloadBasket } from '../basket/basket_reload';
 import { Bloc, type Emitter } from '../bloc';
 
-import {
-  followPieces,
-  mergeBasket,
-  type PiecesListener,
-  shareQuantity,
-  startAddCardPiece,
-  startRemoveCardPiece,
-} from './catalogue_basket';
+import { mergeBasket } from './catalogue_basket';
+import { CatalogueCards, type CatalogueLinks } from './catalogue_cards';
 import {
   MainMenuAddBasket,
   type MainMenuEvent,
@@ -45,33 +38,34 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
   sliders: SliderModel[] = [];
   /** The basket rows read at the last load. */
   basketProducts: ResponseBodyResults[] = [];
-  // Only the latest load may replace the lists: an older one finishing later holds older data.
-  private loadGeneration = 0;
+  private readonly cards: CatalogueCards;
 
   constructor(
     private readonly mainMenuService: MainMenuService,
     private readonly db: DBService,
-    /** told each product whose pieces a home card changed, so the menu's cards follow */
-    private readonly onPieces: PiecesListener = () => {},
+    links: CatalogueLinks,
   ) {
     super(new MainMenuInitial());
-    this.on(MainMenuListLoad, (_event, emit) => this._loadList(emit));
-    this.on(MainMenuAddBasket, (event, emit) => this._addBasket(event, emit));
-    this.on(MainMenuRemoveBasket, (event, emit) => this._removeBasket(event, emit));
-    this.on(MainMenuFollowBasket, (event, emit) => {
-      if (followPieces(this.lists(), event.productId, event.quantity)) this.redraw(emit);
-    });
+    this.cards = new CatalogueCards(db, OWNER, () => this.lists(), links);
+    // an older load finishing later holds older data
+    this.on(MainMenuListLoad, (_event, emit) => this._loadList(emit), { latestWins: true });
+    this.on(MainMenuAddBasket, (event, emit) =>
+      this.cards.add(event.product, () => this.redraw(emit)),
+    );
+    this.on(MainMenuRemoveBasket, (event, emit) =>
+      this.cards.remove(event.product, () => this.redraw(emit)),
+    );
+    this.on(MainMenuFollowBasket, (event, emit) =>
+      this.cards.follow(event.productId, event.quantity, () => this.redraw(emit)),
+    );
   }
 
   private async _loadList(emit: Emitter<MainMenuState>): Promise<void> {
-    const generation = ++this.loadGeneration;
-    const current = (): boolean => generation === this.loadGeneration;
     try {
       emit(new MainMenuLoading());
       const home = await this.mainMenuService.loadMainProducts();
       if (home === null) {
-        const text = await new NetworkConnectionService().textStatus();
-        if (current()) emit(new MainMenuFailed(text));
+        emit(new MainMenuFailed(await new NetworkConnectionService().textStatus()));
         return;
       }
       // Read after the reply, so taps made while the server was answering are in the rows.
@@ -79,7 +73,7 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
       const popularProducts = required(home.popularProducts, 'popular_products');
       const newProducts = required(home.newProducts, 'new_products');
       const sliders = required(home.sliders, 'sliders');
-      if (!current()) return;
+      if (emit.isDone) return;
       if (rows.length > 0) {
         this._checkBasket(popularProducts, rows);
         this._checkBasket(newProducts, rows);
@@ -90,43 +84,12 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
       this.sliders = sliders;
       emit(this.loaded());
     } catch (error) {
-      if (current()) emit(new MainMenuFailed(errorText(error)));
+      emit(new MainMenuFailed(errorText(error)));
     }
   }
 
   private _checkBasket(products: ResponseBodyResults[], rows: ResponseBodyResults[]): void {
     mergeBasket(products, rows);
-  }
-
-  private _addBasket(event: MainMenuAddBasket, emit: Emitter<MainMenuState>): void {
-    try {
-      startAddCardPiece(this.db, OWNER, this.lists(), event.product, (entry) =>
-        this.afterRepair(entry, emit),
-      );
-      this.redraw(emit);
-      this.onPieces(event.product);
-    } catch (error) {
-      AppLoggerUtil.e(`${OWNER}._addBasket: ${errorText(error)}`);
-    }
-  }
-
-  private _removeBasket(event: MainMenuRemoveBasket, emit: Emitter<MainMenuState>): void {
-    try {
-      if (startRemoveCardPiece(this.db, OWNER, this.lists(), event.product)) {
-        this.redraw(emit);
-        this.onPieces(event.product);
-      }
-    } catch (error) {
-      AppLoggerUtil.e(`${OWNER}._removeBasket: ${errorText(error)}`);
-    }
-  }
-
-  /** The card's row existed already; its stored pieces were added to the card's count. */
-  private afterRepair(entry: ResponseBodyResults, emit: Emitter<MainMenuState>): void {
-    shareQuantity(this.lists(), entry);
-    this.redraw(emit);
-    this.onPieces(entry);
-    reloadBasket();
   }
 
   private lists(): ResponseBodyResults[][] {

@@ -2,10 +2,10 @@
 // written to a log. A list that could not be loaded is a connection error, never an empty list;
 // a failed cancellation leaves the list as it was.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { cancelPath, type OrdersHistoryService } from '../../services/orders_history_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
 import { MyOrderCancel, MyOrderEvent, MyOrderListLoad } from './my_order_event';

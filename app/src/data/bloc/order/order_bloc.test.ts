@@ -1,8 +1,8 @@
 import { MemoryKeyValueStore } from '../../../platform/kv_store/memory_key_value_store';
 import { captureLog, recordStates } from '../../../test_support/bloc_recorder';
 import { cannedFetch, type CannedReply, type FetchCall } from '../../../test_support/canned_fetch';
+import { HoldingServer, manualTimers, nodeHttpFetch } from '../../../test_support/holding_server';
 import { product } from '../../../test_support/product_fixtures';
-import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
 import { openTempDb, type TempDb } from '../../../test_support/temp_db';
 import { setBaseUrlForTests } from '../../config/env';
 import { Location } from '../../location/location';
@@ -30,11 +30,12 @@ import {
 } from './order_state';
 
 let temp: TempDb;
-let kit: ScreenKit;
+/** What the hub hands the machine: the lists reload after an accepted order. */
+let reloadAfterOrder: jest.Mock<void, []>;
 
 beforeEach(async () => {
   temp = await openTempDb();
-  kit = openScreenKit();
+  reloadAfterOrder = jest.fn<void, []>();
   setBaseUrlForTests('http://shop.test/');
 });
 afterEach(async () => {
@@ -51,7 +52,7 @@ async function blocWith(
   await hive.create();
   hive.setToken(new TokenModel('R', 'A'));
   const service = new CreateOrderService(new HttpService(fn), hive, temp.db);
-  return { bloc: new OrderBloc(temp.db, service, attempts), calls };
+  return { bloc: new OrderBloc(temp.db, service, reloadAfterOrder, attempts), calls };
 }
 
 /** Keys "key-1", "key-2", … in the order they are made. */
@@ -81,10 +82,6 @@ function screenOrder(): OrderModel {
   });
 }
 
-function reloads(): string[] {
-  return [kit.basket, kit.mainMenu, kit.productMenu].flatMap((bloc) => bloc.kinds());
-}
-
 describe('OrderBloc sending', () => {
   it('on 200 posts the lines in row order, then clears the basket and has the lists reload', async () => {
     const { bloc, calls } = await blocWith({ status: 200, body: { id: 1 } });
@@ -107,7 +104,7 @@ describe('OrderBloc sending', () => {
       ],
     });
     expect(await temp.db.getBasketList()).toEqual([]);
-    expect(reloads()).toEqual(['ProductBasketEvent', 'MainMenuListLoad', 'ProductMenuListEvent']);
+    expect(reloadAfterOrder).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, string, CannedReply]>([
@@ -122,7 +119,7 @@ describe('OrderBloc sending', () => {
     expect(seen.kinds()).toEqual(['OrderLoading', 'OrderFail']);
     expect((seen.last() as OrderFail).message).toBe(message);
     expect(await temp.storedQuantities()).toEqual({ 3: 1, 7: 4, 12: 2 });
-    expect(reloads()).toEqual([]);
+    expect(reloadAfterOrder).not.toHaveBeenCalled();
   });
 
   it.each<[string, Partial<OrderModel>, CannedReply, string[]]>([
@@ -169,6 +166,44 @@ describe('OrderBloc sending', () => {
     other.shippingAddressTxt = 'Yunusobod';
     await bloc.add(new OrderCreate(other, rows));
     expect(keys().at(-1)).toBe('"key-2"');
+  });
+
+  it('sends again with the same key after the server did not answer in time, and is taken', async () => {
+    const server = await HoldingServer.open();
+    try {
+      setBaseUrlForTests(server.baseUrl);
+      const timers = manualTimers();
+      const hive = new HiveService(new MemoryKeyValueStore());
+      await hive.create();
+      hive.setToken(new TokenModel('R', 'A'));
+      const http = new HttpService(nodeHttpFetch, { startTimer: timers.startTimer });
+      const service = new CreateOrderService(http, hive, temp.db);
+      const bloc = new OrderBloc(temp.db, service, reloadAfterOrder, countedAttempts());
+      const rows = await threeRows();
+      const seen = recordStates(bloc);
+
+      const first = bloc.add(new OrderCreate(screenOrder(), rows));
+      await server.arrived(1);
+      timers.started[0].fire();
+      await first;
+      expect(seen.kinds()).toEqual(['OrderLoading', 'OrderFail']);
+      expect((bloc.state as OrderFail).message).toBe('network_error');
+      expect(await temp.db.getBasketList()).toHaveLength(3);
+
+      // the customer presses send again; this time the server answers
+      const second = bloc.add(new OrderCreate(screenOrder(), rows));
+      await server.arrived(2);
+      server.requests[1].answer(200, { id: 1 });
+      await second;
+      expect(seen.kinds().slice(2)).toEqual(['OrderLoading', 'OrderSuccess']);
+      expect(server.requests.map((r) => r.headers['idempotency-key'])).toEqual([
+        '"key-1"',
+        '"key-1"',
+      ]);
+      expect(server.requests[1].body).toBe(server.requests[0].body);
+    } finally {
+      await server.close();
+    }
   });
 
   it('gives the next order a fresh key once one was accepted', async () => {

@@ -2,11 +2,11 @@
 // (the page keeps the values), prunes the saved delivery locations, sends the order, and keeps the
 // address of a delivery order that was accepted among the recent ones.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { Location } from '../../location/location';
 import { ItemModel, OrderModel } from '../../model/order_model';
 import type { CreateOrderService } from '../../services/create_order_service';
 import type { DBService } from '../../services/db_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { startWrite } from '../basket/basket_writes';
 import { Bloc, type Emitter } from '../bloc';
 
@@ -42,6 +42,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   constructor(
     private readonly db: DBService,
     private readonly service: CreateOrderService,
+    /** after an accepted order: the lists that hold the basket or the orders read them again */
+    private readonly reloadAfterOrder: () => void,
     private readonly attempts = new OrderAttempts(),
   ) {
     super(new OrderInitial());
@@ -96,7 +98,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
             this.db.rememberAddress(event.order.shippingAddressTxt),
           );
         }
-        this.service.addAppBloc();
+        this.reloadAfterOrder();
         emit(new OrderSuccess());
       } else {
         emit(new OrderFail(`Status code ${reply.statusCode}`));

@@ -1,9 +1,9 @@
 // The order a link or a notification names by its id: among the running orders first, then among
 // the finished ones. The server has no call for one order, so the lists are asked for.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import type { OrdersHistoryService } from '../../services/orders_history_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, type Emitter } from '../bloc';
 
 import { type OrderLinkEvent, OrderLinkLoad } from './order_link_event';
@@ -27,7 +27,8 @@ export class OrderLinkBloc extends Bloc<OrderLinkEvent, OrderLinkState> {
     private readonly network: NetworkConnectionService = new NetworkConnectionService(),
   ) {
     super(new OrderLinkInitial());
-    this.on(OrderLinkLoad, (event, emit) => this._find(event.orderId, emit));
+    // a retry (or a second mount's load) takes over from a look-up still on its way
+    this.on(OrderLinkLoad, (event, emit) => this._find(event.orderId, emit), { latestWins: true });
   }
 
   private async _find(orderId: number | null, emit: Emitter<OrderLinkState>): Promise<void> {

@@ -5,7 +5,6 @@ import { settle } from '../../../test_support/temp_db';
 import { tr } from '../../localization/localization';
 import { MenuService } from '../../services/menu_service';
 import { setConnectivityProbeForTests } from '../../services/network_connection_service';
-import { ProductBasketEvent } from '../basket/basket_event';
 
 import { ProductMenuBloc } from './product_menu_bloc';
 import { MenuAddBasket, MenuRemoveBasket, ProductMenuListEvent } from './product_menu_event';
@@ -18,7 +17,9 @@ let bloc: ProductMenuBloc;
 
 beforeEach(async () => {
   kit = await openCatalogueKit();
-  bloc = new ProductMenuBloc(kit.db, new MenuService(kit.server.http()));
+  bloc = new ProductMenuBloc(kit.db, new MenuService(kit.server.http()), {
+    reloadBasket: kit.reloadBasket,
+  });
 });
 
 afterEach(() => kit.dispose());
@@ -198,7 +199,7 @@ describe('ProductMenuBloc plus and minus', () => {
     await settle(kit.db);
     expect(await kit.storedQuantities()).toEqual({ 21: 5 });
     expect(state.productLists[1][0].quantity).toBe(5);
-    expect(kit.basketEvents.some((e) => e instanceof ProductBasketEvent)).toBe(true);
+    expect(kit.reloadBasket).toHaveBeenCalled();
   });
 
   it('a load waiting for the server shows a tap made meanwhile', async () => {

@@ -1,22 +1,14 @@
 // The menu: categories (one tab each, shown last-fetched first) and their product lists, each
 // product showing its pieces in the basket. Card taps write basket rows without waiting.
 
+import { errorText } from '../../../platform/logger/app_logger_util';
 import type { CategoryModelApi, ResponseBodyResults } from '../../model/home_model';
 import type { DBService } from '../../services/db_service';
 import type { MenuService } from '../../services/menu_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
-import { reloadBasket } from '../basket/basket_reload';
 import { Bloc, type Emitter } from '../bloc';
-import {
-  findEntry,
-  followPieces,
-  mergeBasket,
-  type PiecesListener,
-  shareQuantity,
-  startAddCardPiece,
-  startRemoveCardPiece,
-} from '../main_menu/catalogue_basket';
+import { findEntry, mergeBasket } from '../main_menu/catalogue_basket';
+import { CatalogueCards, type CatalogueLinks } from '../main_menu/catalogue_cards';
 
 import {
   MenuAddBasket,
@@ -41,45 +33,47 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
   readonly productLists: ResponseBodyResults[][] = [];
   /** The basket rows read at the last load. */
   basketProducts: ResponseBodyResults[] = [];
-  // Only the latest load may refill the lists: two loads filling them together would mix them.
-  private loadGeneration = 0;
+  private readonly cards: CatalogueCards;
 
   constructor(
     private readonly db: DBService,
     private readonly menuService: MenuService,
-    /** told each product whose pieces a menu card changed, so the home feed's cards follow */
-    private readonly onPieces: PiecesListener = () => {},
+    links: CatalogueLinks,
   ) {
     super(new ProductMenuListInitial());
-    this.on(ProductMenuListEvent, (_event, emit) => this._loadProduct(emit));
-    this.on(MenuAddBasket, (event, emit) => this._addBasket(event, emit));
-    this.on(MenuRemoveBasket, (event, emit) => this._removeBasket(event, emit));
-    this.on(MenuFollowBasket, (event, emit) => {
-      if (followPieces(this.productLists, event.productId, event.quantity)) this.redraw(emit);
-    });
+    this.cards = new CatalogueCards(db, OWNER, () => this.productLists, links);
+    // two loads filling the lists together would mix them
+    this.on(ProductMenuListEvent, (_event, emit) => this._loadProduct(emit), { latestWins: true });
+    // decided on the entry that is changed: the tapped card's copy may be out of date
+    this.on(MenuAddBasket, (event, emit) =>
+      this.cards.add(this.entryFor(event.product), () => this.redraw(emit)),
+    );
+    this.on(MenuRemoveBasket, (event, emit) =>
+      this.cards.remove(this.entryFor(event.product), () => this.redraw(emit)),
+    );
+    this.on(MenuFollowBasket, (event, emit) =>
+      this.cards.follow(event.productId, event.quantity, () => this.redraw(emit)),
+    );
   }
 
   private async _loadProduct(emit: Emitter<ProductMenuState>): Promise<void> {
-    const generation = ++this.loadGeneration;
-    const current = (): boolean => generation === this.loadGeneration;
     try {
       emit(new ProductMenuListLoading());
       const categories = await this.menuService.loadCategory();
       if (categories === null) {
-        const text = await new NetworkConnectionService().textStatus();
-        if (current()) emit(new ProductMenuListError(text));
+        emit(new ProductMenuListError(await new NetworkConnectionService().textStatus()));
         return;
       }
       // Read after the reply, so taps made while the server was answering are in the rows.
       const rows = await this.db.getBasketList();
       const lists = await this._addProducts(categories, rows);
-      if (!current()) return;
+      if (emit.isDone) return;
       this.categories = categories;
       this.basketProducts = rows;
       this.productLists.splice(0, this.productLists.length, ...lists);
       emit(this.loaded());
     } catch (error) {
-      if (current()) emit(new ProductMenuListError(errorText(error)));
+      emit(new ProductMenuListError(errorText(error)));
     }
   }
 
@@ -105,43 +99,9 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
     mergeBasket(products, rows);
   }
 
-  private _addBasket(event: MenuAddBasket, emit: Emitter<ProductMenuState>): void {
-    try {
-      const entry = this.entryFor(event.product);
-      // Decided on the entry that is changed: the tapped card's copy may be out of date.
-      startAddCardPiece(this.db, OWNER, this.productLists, entry, (repaired) =>
-        this.afterRepair(repaired, emit),
-      );
-      this.redraw(emit);
-      this.onPieces(entry);
-    } catch (error) {
-      AppLoggerUtil.e(`${OWNER}._addBasket: ${errorText(error)}`);
-    }
-  }
-
-  private _removeBasket(event: MenuRemoveBasket, emit: Emitter<ProductMenuState>): void {
-    try {
-      const entry = this.entryFor(event.product);
-      if (startRemoveCardPiece(this.db, OWNER, this.productLists, entry)) {
-        this.redraw(emit);
-        this.onPieces(entry);
-      }
-    } catch (error) {
-      AppLoggerUtil.e(`${OWNER}._removeBasket: ${errorText(error)}`);
-    }
-  }
-
   /** A product found in no list (its category went at a reload) is changed on its own card. */
   private entryFor(product: ResponseBodyResults): ResponseBodyResults {
     return findEntry(this.productLists, product) ?? product;
-  }
-
-  /** The card's row existed already; its stored pieces were added to the card's count. */
-  private afterRepair(entry: ResponseBodyResults, emit: Emitter<ProductMenuState>): void {
-    shareQuantity(this.productLists, entry);
-    this.redraw(emit);
-    this.onPieces(entry);
-    reloadBasket();
   }
 
   /** The same lists changed in place: the initial state in between makes them count as new. */

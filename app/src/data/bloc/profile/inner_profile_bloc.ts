@@ -1,9 +1,9 @@
 // Signs the customer out by clearing the whole settings store and forgetting what else the device
 // keeps of them (forget_customer).
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { DBService } from '../../services/db_service';
 import type { HiveService } from '../../services/hive_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
 import { forgetCustomer } from './forget_customer';

@@ -1,8 +1,8 @@
 // Decides between the signed-in and the signed-out profile.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { HiveService } from '../../services/hive_service';
 import type { NetworkConnectionService } from '../../services/network_connection_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
 import { ProfileEvent, ProfileLoadEvent } from './profile_event';

@@ -1,8 +1,8 @@
 // The recent delivery addresses the order page offers under its address field. The page creates
 // this machine and closes it; the order machine keeps the addresses, sign-out forgets them.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { DBService } from '../../services/db_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, type Emitter } from '../bloc';
 
 import { type RecentAddressEvent, RecentAddressLoad } from './recent_address_event';

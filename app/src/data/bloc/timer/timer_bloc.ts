@@ -1,6 +1,6 @@
 // The code screen's countdown: 180 one-second ticks, then stop.
 
-import { AppLoggerUtil } from '../../utils/app_logger_util';
+import { AppLoggerUtil } from '../../../platform/logger/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
 import { TimerEvent, TimerStarted, TimerStopped, TimerTicked } from './timer_event';

@@ -1,7 +1,6 @@
 import { captureLog, recordStates } from '../../../test_support/bloc_recorder';
 import { type CatalogueKit, openCatalogueKit } from '../../../test_support/catalogue_test_kit';
 import { product } from '../../../test_support/product_fixtures';
-import { ProductBasketEvent } from '../basket/basket_event';
 
 import { UpdateBasketBloc } from './update_basket_bloc';
 import {
@@ -17,7 +16,7 @@ let bloc: UpdateBasketBloc;
 
 beforeEach(async () => {
   kit = await openCatalogueKit();
-  bloc = new UpdateBasketBloc(kit.db);
+  bloc = new UpdateBasketBloc(kit.db, kit.reloadBasket);
   await kit.db.saveBasket(product(1, { price: '300.00' }, 1));
   await kit.db.saveBasket(product(2, { price: '150.50' }, 2));
 });
@@ -51,7 +50,7 @@ describe('UpdateBasketBloc sheet copy', () => {
     expect(await kit.storedQuantities()).toEqual({ 1: 1, 2: 2 });
     await bloc.add(new UpdateSaveProductsEvent());
     expect(await kit.storedQuantities()).toEqual({ 1: 2, 2: 2 });
-    expect(kit.basketEvents.filter((e) => e instanceof ProductBasketEvent)).toHaveLength(1);
+    expect(kit.reloadBasket).toHaveBeenCalledTimes(1);
   });
 
   it('minus at 1 removes the entry; confirm removes its row', async () => {
@@ -98,7 +97,7 @@ describe('UpdateBasketBloc sheet copy', () => {
       expect(
         log.errors().some((line) => line.startsWith('UpdateBasketBloc._updateSaveProducts:')),
       ).toBe(true);
-      expect(kit.basketEvents).toHaveLength(1);
+      expect(kit.reloadBasket).toHaveBeenCalledTimes(1);
     } finally {
       log.stop();
     }

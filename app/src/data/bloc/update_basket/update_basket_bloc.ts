@@ -1,10 +1,9 @@
 // An editable copy of the basket for the order page's sheet: plus and minus change only the copy;
 // confirming writes the copy back in place of the stored rows and has BasketBloc reload.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { ResponseBodyResults } from '../../model/home_model';
 import type { DBService } from '../../services/db_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
-import { reloadBasket } from '../basket/basket_reload';
 import { basketSum } from '../basket/basket_totals';
 import { Bloc, type Emitter } from '../bloc';
 
@@ -31,7 +30,11 @@ export class UpdateBasketBloc extends Bloc<UpdateBasketEvent, UpdateBasketState>
   // The copy that minus emptied: showing it again must not bring the stored rows back.
   private emptiedByEdit: ResponseBodyResults[] | null = null;
 
-  constructor(private readonly db: DBService) {
+  constructor(
+    private readonly db: DBService,
+    /** has BasketBloc read the rows again once the copy is written back */
+    private readonly reloadBasket: () => void,
+  ) {
     super(new UpdateBasketInitial());
     this.on(UpdateShowBasketEvent, (_event, emit) => this._updateShowBasketEvent(emit));
     this.on(UpdateIncrement, (event) => this._updateincrementProduct(event));
@@ -91,7 +94,7 @@ export class UpdateBasketBloc extends Bloc<UpdateBasketEvent, UpdateBasketState>
       AppLoggerUtil.e(`${OWNER}._updateSaveProducts: ${errorText(error)}`);
       if (stored) await this.restore(stored);
     }
-    reloadBasket();
+    this.reloadBasket();
   }
 
   private async restore(rows: readonly ResponseBodyResults[]): Promise<void> {

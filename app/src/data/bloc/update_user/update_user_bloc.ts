@@ -1,9 +1,9 @@
 // Saves a changed name on the server and then in the settings store.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { User } from '../../model/auth_model';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import type { UserService } from '../../services/user_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
 import { UpdateUserChanged, UpdateUserEvent } from './update_user_event';

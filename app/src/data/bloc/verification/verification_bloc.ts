@@ -1,11 +1,11 @@
 // Confirms the SMS code and stores the sign-in tokens and the user record.
 
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { TokenModel } from '../../model/auth_model';
 import { AuthService } from '../../services/auth_service';
 import { HiveService } from '../../services/hive_service';
 import { locator } from '../../services/service_locator';
 import type { SmsVerificationService } from '../../services/sms_verification_service';
-import { AppLoggerUtil, errorText } from '../../utils/app_logger_util';
 import { Bloc, Emitter } from '../bloc';
 
 import { SendVerifyCode, VerificationEvent } from './verification_event';

@@ -1,6 +1,7 @@
 // What the branch map page is opened with.
-import { branchPosition, type MapPosition } from '../../../data/model/branch_position';
+import { branchPosition } from '../../../data/model/branch_position';
 import type { BranchesModel } from '../../../data/model/branches_model';
+import type { MapPosition } from '../../../platform/map_position';
 
 export interface BranchMapArgs extends MapPosition {
   title: string;

@@ -8,8 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { normalizePosition } from '../../../data/model/branch_position';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
-import { AppLoggerUtil, errorText } from '../../../data/utils/app_logger_util';
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { mapViewAvailable } from '../../../platform/map_availability';
+import type { RouteScreenProps } from '../../route_screen_props';
 import { AppColors } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { BackButton } from '../../widgets/back_button';
@@ -22,7 +23,7 @@ import { BranchMapPlaceholder } from './widgets/branch_map_placeholder';
 
 const MAP_SHARE_OF_HEIGHT = 0.78;
 
-export function BranchMapPage({ argument }: { argument?: unknown }) {
+export function BranchMapPage({ argument }: RouteScreenProps) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
   const args = isBranchMapArgs(argument) ? argument : null;

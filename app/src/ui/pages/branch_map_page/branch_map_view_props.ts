@@ -1,4 +1,4 @@
-import type { MapPosition } from '../../../data/model/branch_position';
+import type { MapPosition } from '../../../platform/map_position';
 import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 export interface BranchMapViewProps {

@@ -2,8 +2,8 @@
 // web page (outside the app).
 import { Platform } from 'react-native';
 
-import type { MapPosition } from '../../../data/model/branch_position';
 import { type LinkLauncher, linkLauncher } from '../../../platform/link_launcher';
+import type { MapPosition } from '../../../platform/map_position';
 
 export type MapPlatform = 'android' | 'ios' | 'web';
 

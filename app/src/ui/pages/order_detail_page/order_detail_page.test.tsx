@@ -17,7 +17,7 @@ import { setAppLocale } from '../../../data/localization/localization';
 import { BranchesModel } from '../../../data/model/branches_model';
 import type { CategoryModelApi } from '../../../data/model/home_model';
 import { StatusService } from '../../../data/services/status_service';
-import { AppLoggerUtil } from '../../../data/utils/app_logger_util';
+import { AppLoggerUtil } from '../../../platform/logger/app_logger_util';
 import { branchJson } from '../../../test_support/branch_fixtures';
 import {
   changeEntry,

@@ -1,13 +1,7 @@
 // The orders tab and its detail screens are not on the first start's road: they load as their
 // own chunk the first time one of them is drawn.
 import { lazyScreen } from '../../lazy_screen';
-
-/** What a route screen is given. */
-export interface RouteScreenProps {
-  argument?: unknown;
-  /** the id a link's route names */
-  id?: unknown;
-}
+import type { RouteScreenProps } from '../../route_screen_props';
 
 const load = () => import('./orders_screens');
 

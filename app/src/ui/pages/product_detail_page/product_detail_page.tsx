@@ -17,6 +17,7 @@ import { locator } from '../../../data/services/service_locator';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { strongTap } from '../../../platform/haptics';
 import type { AssetPath } from '../../assets';
+import type { RouteScreenProps } from '../../route_screen_props';
 import { AppColors } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
 import { useBackHandler } from '../../use_back_handler';
@@ -53,7 +54,7 @@ function setPieces(product: ResponseBodyResults, pieces: number): void {
   product.quantity = pieces;
 }
 
-export function ProductDetailPage({ argument }: { argument?: unknown }) {
+export function ProductDetailPage({ argument }: RouteScreenProps) {
   const hub = locator.get(AppBloc);
   const state = useBlocState(hub.detailPageBloc);
   useLocale();

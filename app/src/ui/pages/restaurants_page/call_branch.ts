@@ -1,7 +1,7 @@
 // The phone chip's call. The link is written "tel: +<digits>"; a platform that cannot open that
 // form (a blank is not allowed in a tel URI) gets the standard "tel:+<digits>".
-import { AppLoggerUtil, errorText } from '../../../data/utils/app_logger_util';
 import { type LinkLauncher, linkLauncher } from '../../../platform/link_launcher';
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 
 export function phoneLinks(phone: string): { written: string; standard: string } {
   return { written: `tel: +${phone}`, standard: `tel:+${phone}` };

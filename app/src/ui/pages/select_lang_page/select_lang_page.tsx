@@ -17,13 +17,14 @@ import { currentLocale, setAppLocale } from '../../../data/localization/localiza
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { AppRoutes } from '../../../data/utils/app_routes';
+import type { RouteScreenProps } from '../../route_screen_props';
 import { AppColors } from '../../theme/colors';
 import { AppBar } from '../../widgets/app_bar';
 
 import { GoHomeButton } from './widgets/go_home_button';
 import { LangTabWidget } from './widgets/lang_tab_widget';
 
-export function SelectLangPage({ argument }: { argument?: unknown }) {
+export function SelectLangPage({ argument }: RouteScreenProps) {
   const hub = locator.get(AppBloc);
   // The selected tab is the language the page speaks (the device's on a first start), so the
   // arrow keeps what the customer reads.

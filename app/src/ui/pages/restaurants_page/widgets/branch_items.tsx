@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
 import type { BranchesModel } from '../../../../data/model/branches_model';
-import { AppLoggerUtil } from '../../../../data/utils/app_logger_util';
+import { AppLoggerUtil } from '../../../../platform/logger/app_logger_util';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppText } from '../../../widgets/app_text';

@@ -1,5 +1,7 @@
 // Month and weekday names of the date picker's wheels, by picker language.
 
+import { MONTHS_ALONE } from '../../../../../data/utils/month_names';
+
 export enum DateTimePickerLocale {
   en_us = 'en_us',
   ru = 'ru',
@@ -14,58 +16,19 @@ interface LocaleStrings {
 }
 
 const StringsEnUs: LocaleStrings = {
-  months: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
+  months: MONTHS_ALONE.en,
   weeksFull: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
   weeksShort: ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun'],
 };
 
 const StringsRu: LocaleStrings = {
-  months: [
-    'Январь',
-    'Февраль',
-    'Март',
-    'Апрель',
-    'Май',
-    'Июнь',
-    'Июль',
-    'Август',
-    'Сентябрь',
-    'Октябрь',
-    'Ноябрь',
-    'Декабрь',
-  ],
+  months: MONTHS_ALONE.ru,
   weeksFull: ['Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота', 'Воскресенье'],
   weeksShort: ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'],
 };
 
 const StringsUz: LocaleStrings = {
-  months: [
-    'Yanvar',
-    'Fevral',
-    'Mart',
-    'April',
-    'May',
-    'Iyun',
-    'Iyul',
-    'Avgust',
-    'Sentyabr',
-    'Oktyabr',
-    'Noyabr',
-    'Dekabr',
-  ],
+  months: MONTHS_ALONE.uz,
   weeksFull: ['Dushanba', 'Seshanba', 'Chorshanba', 'Payshanba', 'Juma', 'Shanba', 'Yakshanba'],
 };
 

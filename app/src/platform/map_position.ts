@@ -1,0 +1,6 @@
+// A place on the map, in degrees.
+
+export interface MapPosition {
+  latitude: number;
+  longitude: number;
+}
