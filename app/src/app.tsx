@@ -1,4 +1,5 @@
-// The root element: language listener, navigator with named routes, first screen, toasts.
+// The root element: the hub for the screens, language listener, navigator with named routes,
+// first screen, toasts.
 import { DarkTheme, NavigationContainer, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -7,6 +8,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBloc } from './data/bloc/app_bloc';
+import { AppBlocProvider } from './data/bloc/app_bloc_context';
 import { LocaleChanged } from './data/bloc/localization/localization_state';
 import { useBlocListener } from './data/bloc/use_bloc';
 import { LocaleType } from './data/localization/locale_type';
@@ -41,7 +43,7 @@ export function App() {
   const hive = locator.get(HiveService);
   useDocumentLanguage(useLocale());
   // a link opens its screen: at start (the web page's path, a phone's launch link) and later
-  const linking = useAppLinking();
+  const linking = useAppLinking(hub);
 
   useEffect(keepOfflinePictures, []);
   useEffect(preloadLazyScreens, []);
@@ -72,35 +74,37 @@ export function App() {
   );
 
   return (
-    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
-      <NavigationContainer
-        // eslint-disable-next-line react-hooks/refs -- a stable container ref made once at start-up
-        ref={navigator.key}
-        {...linking}
-        theme={theme}
-        documentTitle={{ formatter: () => tr('app_name') }}
-        onReady={() =>
-          installBackButton(() => {
-            if (!navigator.key.canGoBack()) return false;
-            navigator.pop();
-            return true;
-          })
-        }
-      >
-        <StatusBar style="light" />
-        <Stack.Navigator
-          initialRouteName={firstRoute}
-          screenOptions={{
-            headerShown: false,
-            contentStyle: { backgroundColor: AppColors.background },
-          }}
+    <AppBlocProvider hub={hub}>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
+        <NavigationContainer
+          // eslint-disable-next-line react-hooks/refs -- a stable container ref made once at start-up
+          ref={navigator.key}
+          {...linking}
+          theme={theme}
+          documentTitle={{ formatter: () => tr('app_name') }}
+          onReady={() =>
+            installBackButton(() => {
+              if (!navigator.key.canGoBack()) return false;
+              navigator.pop();
+              return true;
+            })
+          }
         >
-          {screens}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <View style={toastLayer} pointerEvents="box-none">
-        <AppToast />
-      </View>
-    </SafeAreaProvider>
+          <StatusBar style="light" />
+          <Stack.Navigator
+            initialRouteName={firstRoute}
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: AppColors.background },
+            }}
+          >
+            {screens}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <View style={toastLayer} pointerEvents="box-none">
+          <AppToast />
+        </View>
+      </SafeAreaProvider>
+    </AppBlocProvider>
   );
 }

@@ -3,7 +3,7 @@
 // at their step (required there rather than imported above), so no part of the start holds the
 // page for long.
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBlocObserver } from './data/bloc/app_bloc_observer';
@@ -95,6 +95,16 @@ const styles = StyleSheet.create({
   message: { color: AppColors.lightGrey, fontSize: 14, textAlign: 'center' },
 });
 
+// Development builds mount every screen twice, so what a second mount breaks shows at once;
+// release builds mount once.
+function StrictRoot() {
+  return (
+    <StrictMode>
+      <Root />
+    </StrictMode>
+  );
+}
+
 // On the web the first frame waits for the start and is the page's pre-rendered first screen
 // itself; phones show the spinner meanwhile.
-drawFirstFrame(started, () => registerRootComponent(Root));
+drawFirstFrame(started, () => registerRootComponent(StrictRoot));

@@ -6,6 +6,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { DeviceEventEmitter, Platform, View } from 'react-native';
 
+import type { AppBloc } from '../data/bloc/app_bloc';
+import { AppBlocProvider } from '../data/bloc/app_bloc_context';
 import { NavigatorService, type RouteParams } from '../data/services/navigator_service';
 import { locator } from '../data/services/service_locator';
 
@@ -40,11 +42,12 @@ export const platformBackSteps: [string, (kit: StackKit) => void][] =
 export async function openOnStack(
   Page: ComponentType,
   extraRoutes: string[] = [],
+  hub?: AppBloc,
 ): Promise<StackKit> {
   const navigator = new NavigatorService();
   await navigator.create();
   locator.registerSingleton(NavigatorService, navigator);
-  render(
+  const stack = (
     <NavigationContainer ref={navigator.key}>
       <Stack.Navigator initialRouteName={FIRST} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={FIRST} component={FirstPage} />
@@ -53,8 +56,9 @@ export async function openOnStack(
           <Stack.Screen key={name} name={name} component={FirstPage} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  render(hub ? <AppBlocProvider hub={hub}>{stack}</AppBlocProvider> : stack);
   await act(async () => {});
   act(() => navigator.pushNamed(PAGE));
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -14,14 +14,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('lazyScreen', () => {
   it('shows a retry when the chunk cannot be fetched, and the screen once it can', async () => {
-    openScreenKit();
+    const kit = openScreenKit();
     const load = jest
       .fn<Promise<typeof Ready>, []>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValue(Ready);
     const Screen = lazyScreen(load);
     jest.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught error
-    render(<Screen />);
+    kit.render(<Screen />);
     expect(await screen.findByTestId('screenLoadError')).toBeTruthy();
     fireEvent.press(screen.getByTestId('try_again'));
     expect(await screen.findByText('ready')).toBeTruthy();
@@ -29,13 +29,13 @@ describe('lazyScreen', () => {
   });
 
   it('a screen first drawn behind the fallback keeps what it holds on later redraws', async () => {
-    openScreenKit();
+    const kit = openScreenKit();
     function Counter() {
       const [count, setCount] = useState(0);
       return <Text onPress={() => setCount((n) => n + 1)}>{`count ${count}`}</Text>;
     }
     const Screen = lazyScreen(async () => Counter);
-    const view = render(<Screen />);
+    const view = kit.render(<Screen />);
     fireEvent.press(await screen.findByText('count 0'));
     expect(screen.getByText('count 1')).toBeTruthy();
     view.rerender(<Screen />);
@@ -47,32 +47,33 @@ describe('lazyScreen', () => {
     kit.navigator.canPop.mockReturnValue(false);
     const Screen = lazyScreen(() => Promise.reject(new TypeError('Failed to fetch')));
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    render(<Screen />);
+    kit.render(<Screen />);
     expect(await screen.findByTestId('screenLoadError')).toBeTruthy();
     expect(screen.queryByTestId('back')).toBeNull();
   });
 
   it('a screen closed while its fetch failed is fetched again when it opens next', async () => {
-    openScreenKit();
+    const kit = openScreenKit();
     let fail: (error: Error) => void = () => undefined;
     const load = jest
       .fn<Promise<typeof Ready>, []>()
       .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
       .mockResolvedValue(Ready);
     const Screen = lazyScreen(load);
-    const first = render(<Screen />);
+    const first = kit.render(<Screen />);
     first.unmount();
     await act(async () => fail(new TypeError('Failed to fetch')));
-    render(<Screen />);
+    kit.render(<Screen />);
     expect(await screen.findByText('ready')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('fetches once for a preload and the opening after it', async () => {
+    const kit = openScreenKit();
     const load = jest.fn(async () => Ready);
     const Screen = lazyScreen(load);
     Screen.preload();
-    render(<Screen />);
+    kit.render(<Screen />);
     expect(await screen.findByText('ready')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });

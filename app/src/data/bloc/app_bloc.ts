@@ -41,72 +41,84 @@ function unset(name: string): never {
   throw new Error(`AppBloc.${name} read before create()`);
 }
 
+/** The long-lived machines, in declaration order: the spec's fifteen and the deletion's. */
+export interface AppBlocMembers {
+  navigationBloc: AppNavigationBloc;
+  productMenuBloc: ProductMenuBloc;
+  basketBloc: BasketBloc;
+  detailPageBloc: ProductDetailBloc;
+  mainMenuBloc: MainMenuBloc;
+  innerProfileBloc: InnerProfileBloc;
+  branchBloc: BranchBloc;
+  profileBloc: ProfileBloc;
+  historyBloc: HistoryBloc;
+  localeBloc: LocaleBloc;
+  orderBloc: OrderBloc;
+  authBloc: AuthBloc;
+  myOrderBloc: MyOrderBloc;
+  profileNavigationBloc: ProfileNavigationBloc;
+  updateBasketBloc: UpdateBasketBloc;
+  /** Not one of the original fifteen: a link can open its question before the profile shows. */
+  deleteAccountBloc: DeleteAccountBloc;
+}
+
 export class AppBloc {
-  private _navigationBloc?: AppNavigationBloc;
-  private _productMenuBloc?: ProductMenuBloc;
-  private _basketBloc?: BasketBloc;
-  private _detailPageBloc?: ProductDetailBloc;
-  private _mainMenuBloc?: MainMenuBloc;
-  private _innerProfileBloc?: InnerProfileBloc;
-  private _branchBloc?: BranchBloc;
-  private _profileBloc?: ProfileBloc;
-  private _historyBloc?: HistoryBloc;
-  private _localeBloc?: LocaleBloc;
-  private _orderBloc?: OrderBloc;
-  private _authBloc?: AuthBloc;
-  private _myOrderBloc?: MyOrderBloc;
-  private _profileNavigationBloc?: ProfileNavigationBloc;
-  private _updateBasketBloc?: UpdateBasketBloc;
-  private _deleteAccountBloc?: DeleteAccountBloc;
+  private members: Partial<AppBlocMembers> = {};
+
+  /** A hub of machines built elsewhere: screen tests hand screens their own. */
+  static of(members: AppBlocMembers): AppBloc {
+    const hub = new AppBloc();
+    hub.members = { ...members };
+    return hub;
+  }
 
   get navigationBloc(): AppNavigationBloc {
-    return this._navigationBloc ?? unset('navigationBloc');
+    return this.members.navigationBloc ?? unset('navigationBloc');
   }
   get productMenuBloc(): ProductMenuBloc {
-    return this._productMenuBloc ?? unset('productMenuBloc');
+    return this.members.productMenuBloc ?? unset('productMenuBloc');
   }
   get basketBloc(): BasketBloc {
-    return this._basketBloc ?? unset('basketBloc');
+    return this.members.basketBloc ?? unset('basketBloc');
   }
   get detailPageBloc(): ProductDetailBloc {
-    return this._detailPageBloc ?? unset('detailPageBloc');
+    return this.members.detailPageBloc ?? unset('detailPageBloc');
   }
   get mainMenuBloc(): MainMenuBloc {
-    return this._mainMenuBloc ?? unset('mainMenuBloc');
+    return this.members.mainMenuBloc ?? unset('mainMenuBloc');
   }
   get innerProfileBloc(): InnerProfileBloc {
-    return this._innerProfileBloc ?? unset('innerProfileBloc');
+    return this.members.innerProfileBloc ?? unset('innerProfileBloc');
   }
   get branchBloc(): BranchBloc {
-    return this._branchBloc ?? unset('branchBloc');
+    return this.members.branchBloc ?? unset('branchBloc');
   }
   get profileBloc(): ProfileBloc {
-    return this._profileBloc ?? unset('profileBloc');
+    return this.members.profileBloc ?? unset('profileBloc');
   }
   get historyBloc(): HistoryBloc {
-    return this._historyBloc ?? unset('historyBloc');
+    return this.members.historyBloc ?? unset('historyBloc');
   }
   get localeBloc(): LocaleBloc {
-    return this._localeBloc ?? unset('localeBloc');
+    return this.members.localeBloc ?? unset('localeBloc');
   }
   get orderBloc(): OrderBloc {
-    return this._orderBloc ?? unset('orderBloc');
+    return this.members.orderBloc ?? unset('orderBloc');
   }
   get authBloc(): AuthBloc {
-    return this._authBloc ?? unset('authBloc');
+    return this.members.authBloc ?? unset('authBloc');
   }
   get myOrderBloc(): MyOrderBloc {
-    return this._myOrderBloc ?? unset('myOrderBloc');
+    return this.members.myOrderBloc ?? unset('myOrderBloc');
   }
   get profileNavigationBloc(): ProfileNavigationBloc {
-    return this._profileNavigationBloc ?? unset('profileNavigationBloc');
+    return this.members.profileNavigationBloc ?? unset('profileNavigationBloc');
   }
   get updateBasketBloc(): UpdateBasketBloc {
-    return this._updateBasketBloc ?? unset('updateBasketBloc');
+    return this.members.updateBasketBloc ?? unset('updateBasketBloc');
   }
-  /** Not one of the original fifteen: a link can open its question before the profile shows. */
   get deleteAccountBloc(): DeleteAccountBloc {
-    return this._deleteAccountBloc ?? unset('deleteAccountBloc');
+    return this.members.deleteAccountBloc ?? unset('deleteAccountBloc');
   }
 
   static async init(): Promise<void> {
@@ -122,38 +134,43 @@ export class AppBloc {
 
     const reloadBasket = () => void this.basketBloc.add(new ProductBasketEvent());
 
-    this._updateBasketBloc = new UpdateBasketBloc(db, reloadBasket);
-    this._basketBloc = new BasketBloc(db, hive);
-    void this._basketBloc.add(new ProductBasketEvent());
-    this._navigationBloc = new AppNavigationBloc();
+    this.members.updateBasketBloc = new UpdateBasketBloc(db, reloadBasket);
+    this.members.basketBloc = new BasketBloc(db, hive);
+    void this.basketBloc.add(new ProductBasketEvent());
+    this.members.navigationBloc = new AppNavigationBloc();
     // a card's pieces show on the other catalogue's cards of the same product too
-    this._productMenuBloc = new ProductMenuBloc(db, new MenuService(), {
+    this.members.productMenuBloc = new ProductMenuBloc(db, new MenuService(), {
       onPieces: (entry) =>
         void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity)),
       reloadBasket,
     });
-    void this._productMenuBloc.add(new ProductMenuListEvent());
-    this._mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db, {
+    void this.productMenuBloc.add(new ProductMenuListEvent());
+    this.members.mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db, {
       onPieces: (entry) =>
         void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity)),
       reloadBasket,
     });
-    void this._mainMenuBloc.add(new MainMenuListLoad());
-    this._branchBloc = new BranchBloc(locator.get(BranchesService));
-    void this._branchBloc.add(new BranchListEvent());
-    this._innerProfileBloc = new InnerProfileBloc(hive, db);
-    this._historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
-    this._localeBloc = new LocaleBloc(locator.get(LocaleService));
-    this._orderBloc = new OrderBloc(db, new CreateOrderService(locator.get(HttpService)), () =>
-      this.reloadAfterOrder(),
+    void this.mainMenuBloc.add(new MainMenuListLoad());
+    this.members.branchBloc = new BranchBloc(locator.get(BranchesService));
+    void this.branchBloc.add(new BranchListEvent());
+    this.members.innerProfileBloc = new InnerProfileBloc(hive, db);
+    this.members.historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
+    this.members.localeBloc = new LocaleBloc(locator.get(LocaleService));
+    this.members.orderBloc = new OrderBloc(
+      db,
+      new CreateOrderService(locator.get(HttpService)),
+      () => this.reloadAfterOrder(),
     );
-    this._detailPageBloc = new ProductDetailBloc();
-    this._authBloc = new AuthBloc(locator.get(AuthService));
-    this._profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);
-    this._myOrderBloc = new MyOrderBloc(hive, new OrdersHistoryService(locator.get(HttpService)));
-    void this._myOrderBloc.add(new MyOrderListLoad());
-    this._profileNavigationBloc = new ProfileNavigationBloc();
-    this._deleteAccountBloc = new DeleteAccountBloc(
+    this.members.detailPageBloc = new ProductDetailBloc();
+    this.members.authBloc = new AuthBloc(locator.get(AuthService));
+    this.members.profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);
+    this.members.myOrderBloc = new MyOrderBloc(
+      hive,
+      new OrdersHistoryService(locator.get(HttpService)),
+    );
+    void this.myOrderBloc.add(new MyOrderListLoad());
+    this.members.profileNavigationBloc = new ProfileNavigationBloc();
+    this.members.deleteAccountBloc = new DeleteAccountBloc(
       new UserService(locator.get(HttpService), hive),
       hive,
       db,

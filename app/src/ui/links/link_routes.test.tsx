@@ -2,10 +2,10 @@
 // under the linked screen), signed in and signed out.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { AppBloc } from '../../data/bloc/app_bloc';
+import { AppBlocProvider } from '../../data/bloc/app_bloc_context';
 import { AppNavigationChanged } from '../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../data/bloc/app_navigation/app_navigation_type';
 import { FakeBackend, TEST_BASE_URL } from '../../data/bloc/auth/account_test_kit';
@@ -40,7 +40,7 @@ import { MemoryKeyValueStore } from '../../platform/kv_store/memory_key_value_st
 import { branchJson } from '../../test_support/branch_fixtures';
 import { closedOrderJson, orderJson, ordersPage } from '../../test_support/order_fixtures';
 import { product } from '../../test_support/product_fixtures';
-import { openScreenKit, RecordingBloc, type ScreenKit } from '../../test_support/screen_test_kit';
+import { openScreenKit, type ScreenKit } from '../../test_support/screen_test_kit';
 import { BranchLinkRoute } from '../pages/branch_map_page/branch_link_route';
 import { BRANCH_LINK_ROUTE } from '../pages/branch_map_page/open_branch_map';
 import { ORDER_LINK_ROUTE } from '../pages/orders_page/open_order_detail';
@@ -91,8 +91,6 @@ let kit: ScreenKit;
 let backend: FakeBackend;
 let hive: HiveService;
 let navigator: NavigatorService;
-let profile: RecordingBloc<unknown>;
-let deletion: RecordingBloc<unknown>;
 let menuLists: ResponseBodyResults[][];
 
 beforeEach(async () => {
@@ -107,15 +105,9 @@ beforeEach(async () => {
   navigator = new NavigatorService();
   await navigator.create();
   locator.registerSingleton(NavigatorService, navigator);
-  profile = new RecordingBloc<unknown>(null);
-  deletion = new RecordingBloc<unknown>(null);
-  menuLists = [[product(7)], [product(8)]];
-  Object.assign(locator.get(AppBloc), {
-    profileBloc: profile,
-    deleteAccountBloc: deletion,
-    productMenuBloc: Object.assign(kit.productMenu, { productLists: menuLists }),
-    mainMenuBloc: Object.assign(kit.mainMenu, { popularProducts: [], newProducts: [] }),
-  });
+  // the menu's kept lists, as a load leaves them
+  menuLists = kit.productMenu.productLists;
+  menuLists.splice(0, menuLists.length, [product(7)], [product(8)]);
   signInRouting.afterSignIn = null;
   backend.reply('GET', 'api/client/my-order/', {
     status: 200,
@@ -138,15 +130,17 @@ function signIn(): void {
 
 async function openLink(path: string): Promise<void> {
   render(
-    <NavigationContainer ref={navigator.key} initialState={stateFromLinkPath(path)}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={AppRoutes.homePage} component={TabShell} />
-        <Stack.Screen name={ORDER_LINK_ROUTE} component={OrderScreen} />
-        <Stack.Screen name={PRODUCT_LINK_ROUTE} component={ProductScreen} />
-        <Stack.Screen name={BRANCH_LINK_ROUTE} component={BranchScreen} />
-        <Stack.Screen name={ACCOUNT_DELETION_ROUTE} component={AccountDeletionRoute} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <AppBlocProvider hub={kit.hub}>
+      <NavigationContainer ref={navigator.key} initialState={stateFromLinkPath(path)}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={AppRoutes.homePage} component={TabShell} />
+          <Stack.Screen name={ORDER_LINK_ROUTE} component={OrderScreen} />
+          <Stack.Screen name={PRODUCT_LINK_ROUTE} component={ProductScreen} />
+          <Stack.Screen name={BRANCH_LINK_ROUTE} component={BranchScreen} />
+          <Stack.Screen name={ACCOUNT_DELETION_ROUTE} component={AccountDeletionRoute} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppBlocProvider>,
   );
   await act(async () => {});
 }
@@ -235,7 +229,7 @@ describe('an order link', () => {
 
   it('signed out, opens the sign-in and comes back to the order after it', async () => {
     await openLink('/orders/42');
-    expect(routes()).toEqual([AppRoutes.homePage]);
+    await waitFor(() => expect(routes()).toEqual([AppRoutes.homePage]));
     expect(selectedTab()).toEqual(new AppNavigationChanged(AppNavigationType.PROFILE));
     expect(kit.profileNavigation.events.at(-1)).toEqual(
       new ProfileNavigationChanged(ProfileNavigationType.AUTH),
@@ -248,7 +242,7 @@ describe('an order link', () => {
 
     signIn();
     await act(async () => {
-      expect(openAfterSignIn(locator.get(AppBloc))).toBe(true);
+      expect(openAfterSignIn(kit.hub)).toBe(true);
     });
     expect(routes()).toEqual([AppRoutes.homePage, ORDER_LINK_ROUTE]);
     expect(screen.getByTestId('MyOrderBasketPage')).toHaveTextContent('42');
@@ -260,21 +254,21 @@ describe('the deletion address', () => {
   it('signed in, leaves the profile tab with the question open', async () => {
     signIn();
     await openLink('/account/delete');
-    expect(routes()).toEqual([AppRoutes.homePage]);
+    await waitFor(() => expect(routes()).toEqual([AppRoutes.homePage]));
     expect(selectedTab()).toEqual(new AppNavigationChanged(AppNavigationType.PROFILE));
-    expect(profile.events).toEqual([new ProfileLoadEvent()]);
-    expect(deletion.events).toEqual([new DeleteAccountAsked()]);
+    expect(kit.profile.events).toEqual([new ProfileLoadEvent()]);
+    expect(kit.deleteAccount.events).toEqual([new DeleteAccountAsked()]);
   });
 
   it('signed out, asks the question after sign-in', async () => {
     await openLink('/account/delete');
-    expect(routes()).toEqual([AppRoutes.homePage]);
-    expect(deletion.events).toEqual([]);
+    await waitFor(() => expect(routes()).toEqual([AppRoutes.homePage]));
+    expect(kit.deleteAccount.events).toEqual([]);
     expect(signInRouting.afterSignIn).toEqual({ kind: 'accountDeletion' });
     signIn();
-    openAfterSignIn(locator.get(AppBloc));
-    expect(deletion.events).toEqual([new DeleteAccountAsked()]);
+    openAfterSignIn(kit.hub);
+    expect(kit.deleteAccount.events).toEqual([new DeleteAccountAsked()]);
     // taken once: a later sign-in goes where sign-in always goes
-    expect(openAfterSignIn(locator.get(AppBloc))).toBe(false);
+    expect(openAfterSignIn(kit.hub)).toBe(false);
   });
 });

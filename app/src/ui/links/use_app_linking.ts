@@ -3,6 +3,7 @@
 import type { NavigationContainerProps } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import type { AppBloc } from '../../data/bloc/app_bloc';
 import { linkPrefixes } from '../../platform/app_links/link_prefixes';
 
 import { phoneLinking } from './link_config';
@@ -11,6 +12,7 @@ type ContainerLinking = Pick<NavigationContainerProps, 'initialState' | 'onState
   linking?: ReturnType<typeof phoneLinking>;
 };
 
-export function useAppLinking(): ContainerLinking {
+// the hub is the web's (its address bar names the deletion question); phones need none
+export function useAppLinking(_hub: AppBloc): ContainerLinking {
   return useMemo(() => ({ linking: phoneLinking(linkPrefixes()) }), []);
 }

@@ -4,7 +4,7 @@
 import type { NavigationContainerProps } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { AppBloc } from '../../data/bloc/app_bloc';
+import type { AppBloc } from '../../data/bloc/app_bloc';
 import { deletionAsked } from '../../data/bloc/delete_account/delete_account_state';
 import { NavigatorService } from '../../data/services/navigator_service';
 import { locator } from '../../data/services/service_locator';
@@ -14,7 +14,9 @@ import { pathOfState, stateFromLinkPath } from './link_config';
 
 type ContainerLinking = Pick<NavigationContainerProps, 'initialState' | 'onStateChange'>;
 
-export function useAppLinking(): ContainerLinking {
+/** `hub`: the root element's, which provides it to the screens below. */
+export function useAppLinking(hub: AppBloc): ContainerLinking {
+  const deletion = hub.deleteAccountBloc;
   const [initialState] = useState(() => {
     const path = openedPath();
     return path === null ? undefined : stateFromLinkPath(path);
@@ -22,8 +24,8 @@ export function useAppLinking(): ContainerLinking {
   const show = useCallback(() => {
     const navigator = locator.get(NavigatorService);
     const state = navigator.key.isReady() ? navigator.key.getRootState() : undefined;
-    showPath(pathOfState(state, deletionAsked(locator.get(AppBloc).deleteAccountBloc.state)));
-  }, []);
-  useEffect(() => locator.get(AppBloc).deleteAccountBloc.subscribe(show), [show]);
+    showPath(pathOfState(state, deletionAsked(deletion.state)));
+  }, [deletion]);
+  useEffect(() => deletion.subscribe(show), [deletion, show]);
   return useMemo(() => ({ initialState, onStateChange: show }), [initialState, show]);
 }

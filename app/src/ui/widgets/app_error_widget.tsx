@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../data/bloc/app_bloc';
+import { useAppBloc } from '../../data/bloc/app_bloc_context';
 import { AppNavigationType } from '../../data/bloc/app_navigation/app_navigation_type';
 import { BranchListEvent } from '../../data/bloc/branch/branch_event';
 import { MainMenuListLoad } from '../../data/bloc/main_menu/main_menu_event';
@@ -10,7 +10,6 @@ import { ProfileLoadEvent } from '../../data/bloc/profile/profile_event';
 import { useBlocState } from '../../data/bloc/use_bloc';
 import { tr } from '../../data/localization/localization';
 import { NetworkConnectionService } from '../../data/services/network_connection_service';
-import { locator } from '../../data/services/service_locator';
 import { AppColors } from '../theme/colors';
 import { useScale } from '../theme/scale';
 
@@ -33,7 +32,7 @@ export function errorAppBarWidget(tab: AppNavigationType) {
 
 /** The tabs' connection-error panel; its retry reloads feeds, branches and profile together. */
 export function AppErrorWidget({ message }: { message: string }) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const tab = useBlocState(hub.navigationBloc).type;
   const retry = () => {
     void hub.mainMenuBloc.add(new MainMenuListLoad());

@@ -1,4 +1,4 @@
-import { AppBloc } from '../../data/bloc/app_bloc';
+import { useAppBloc } from '../../data/bloc/app_bloc_context';
 import { ProductBasketEvent } from '../../data/bloc/basket/basket_event';
 import { BasketListLoaded, BasketListLoading } from '../../data/bloc/basket/basket_state';
 import { useBlocBuilder } from '../../data/bloc/use_bloc';
@@ -19,7 +19,7 @@ function keepsCount(drawn: unknown, next: unknown): boolean {
  * until the new one is read, instead of blanking the badge in between.
  */
 export function BasketButton({ onPress }: { onPress?: () => void }) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const state = useBlocBuilder(hub.basketBloc, keepsCount);
   const count = state instanceof BasketListLoaded ? String(state.basketCount) : '';
   return (

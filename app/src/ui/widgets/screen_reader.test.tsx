@@ -1,12 +1,6 @@
 // What the shared elements give a screen reader: names that hold the visible text and say which
 // product a control acts on, one heading per app bar, and nothing read twice.
-import {
-  act,
-  isHiddenFromAccessibility,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -47,31 +41,27 @@ describe.each(CARD_NAMES)('a product card in %s', (locale, open, first, minus, p
 
   // named by its content: the test renderer joins the two texts without the space a browser puts
   it('is opened by its visible name and price, and its add button names the product', () => {
-    openScreenKit(locale);
-    render(<ProductCardMain product={product(7, fields)} width={160} />);
+    openScreenKit(locale).render(<ProductCardMain product={product(7, fields)} width={160} />);
     expect(screen.getByTestId('productOpen')).toHaveAccessibleName(open);
     expect(screen.getByTestId('addBasketFirst')).toHaveAccessibleName(first);
   });
 
   it('names its minus and plus with the product', () => {
-    openScreenKit(locale);
-    render(<ProductCardMain product={product(7, fields, 2)} width={160} />);
+    openScreenKit(locale).render(<ProductCardMain product={product(7, fields, 2)} width={160} />);
     expect(screen.getByTestId('minus')).toHaveAccessibleName(minus);
     expect(screen.getByTestId('plus')).toHaveAccessibleName(plus);
   });
 });
 
 it('a basket row names its minus and plus with the product the row shows', () => {
-  openScreenKit('ru-RU');
-  render(<BasketListItem row={product(3, { name_ru: 'Кола' }, 1)} />);
+  openScreenKit('ru-RU').render(<BasketListItem row={product(3, { name_ru: 'Кола' }, 1)} />);
   const row = within(screen.getByTestId('basketRow-3'));
   expect(row.getByTestId('minus')).toHaveAccessibleName('Кола: убрать одну штуку');
   expect(row.getByTestId('plus')).toHaveAccessibleName('Кола: добавить одну штуку');
 });
 
 it('an app bar is one heading with the title only; back and basket stay buttons beside it', () => {
-  openScreenKit('uz-UZ');
-  render(
+  openScreenKit('uz-UZ').render(
     <AppBar
       titleKey="basket"
       leading={<BackButton onPress={() => {}} />}
@@ -86,8 +76,7 @@ it('an app bar is one heading with the title only; back and basket stay buttons 
 });
 
 it('a language tab is named by what it shows and the language it stands for', () => {
-  openScreenKit('uz-UZ');
-  render(<LangTabs selected={1} onSelect={() => {}} />);
+  openScreenKit('uz-UZ').render(<LangTabs selected={1} onSelect={() => {}} />);
   expect(screen.getByTestId('lang-RU')).toHaveAccessibleName('RU, Русский');
   expect(screen.getByTestId('lang-UZ')).toHaveAccessibleName("UZ, O'zbekcha");
   expect(screen.getByTestId('lang-UZ')).toBeSelected();
@@ -97,16 +86,16 @@ describe('a text field', () => {
   const decoration = new DecorationConst().inputDecoration('name');
 
   it('is named by its label, which is not read a second time beside it', () => {
-    openScreenKit('uz-UZ');
-    render(<AppTextField decoration={decoration} value="Ali" />);
+    openScreenKit('uz-UZ').render(<AppTextField decoration={decoration} value="Ali" />);
     expect(screen.getByTestId('name')).toHaveAccessibleName('Ism');
     const drawnLabel = screen.getByText('Ism', { includeHiddenElements: true });
     expect(isHiddenFromAccessibility(drawnLabel)).toBe(true);
   });
 
   it('reads its error out as an alert when it appears', () => {
-    openScreenKit('uz-UZ');
-    render(<AppTextField decoration={decoration} value="" errorText="Ismingizni kiriting" />);
+    openScreenKit('uz-UZ').render(
+      <AppTextField decoration={decoration} value="" errorText="Ismingizni kiriting" />,
+    );
     expect(screen.getByRole('alert')).toHaveTextContent('Ismingizni kiriting');
   });
 });
@@ -116,8 +105,7 @@ describe('the toast', () => {
   const toast = () => screen.getByTestId('toast', { includeHiddenElements: true });
 
   it('draws nothing before the first message; a hidden message is not read and takes no touch', () => {
-    openScreenKit('uz-UZ');
-    render(<AppToast />);
+    openScreenKit('uz-UZ').render(<AppToast />);
     expect(screen.queryByTestId('toast', { includeHiddenElements: true })).toBeNull();
 
     act(() => showToast('data_changed', 'success'));
@@ -130,8 +118,7 @@ describe('the toast', () => {
   });
 
   it('lets touches through while it shows, so the controls under it keep working', () => {
-    openScreenKit('uz-UZ');
-    render(<AppToast />);
+    openScreenKit('uz-UZ').render(<AppToast />);
     act(() => showToast('enter_address', 'error'));
     expect(toast().props).toMatchObject({ 'aria-hidden': false, pointerEvents: 'none' });
   });
@@ -143,8 +130,7 @@ describe('the toast', () => {
   ] as const)(
     'draws a %s in its own colour; a message without a kind is information',
     (kind, fill) => {
-      openScreenKit('uz-UZ');
-      render(<AppToast />);
+      openScreenKit('uz-UZ').render(<AppToast />);
       act(() =>
         kind === 'info' ? showToast('data_not_changed') : showToast('data_changed', kind),
       );
@@ -154,8 +140,7 @@ describe('the toast', () => {
   );
 
   it('is a new alert each time, so a repeated message is read again', () => {
-    openScreenKit('uz-UZ');
-    render(<AppToast />);
+    openScreenKit('uz-UZ').render(<AppToast />);
     act(() => showToast('code_not_match'));
     const first = toast();
     act(() => showToast('code_not_match'));

@@ -1,22 +1,13 @@
-import {
-  act,
-  fireEvent,
-  isHiddenFromAccessibility,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 
-import { AppBloc } from '../../data/bloc/app_bloc';
 import {
   BasketListError,
   BasketListLoaded,
   BasketListLoading,
 } from '../../data/bloc/basket/basket_state';
-import { ProfileInitial } from '../../data/bloc/profile/profile_state';
 import { tr } from '../../data/localization/localization';
 import { setConnectivityReportsForTests } from '../../data/services/network_connection_service';
-import { locator } from '../../data/services/service_locator';
-import { openScreenKit, RecordingBloc } from '../../test_support/screen_test_kit';
+import { openScreenKit } from '../../test_support/screen_test_kit';
 
 import { AppErrorWidget } from './app_error_widget';
 import { BasketButton } from './basket_button';
@@ -24,7 +15,7 @@ import { BasketButton } from './basket_button';
 describe('basket badge', () => {
   it('is an empty badge before the basket loads, then the count, and gone at 0', () => {
     const kit = openScreenKit();
-    render(<BasketButton />);
+    kit.render(<BasketButton />);
     // the badge is drawn for the eye only: the button's name carries the count
     const badge = () => screen.queryByTestId('basketCount', { includeHiddenElements: true });
     expect(badge()).toHaveTextContent('');
@@ -41,7 +32,7 @@ describe('basket badge', () => {
 
   it('keeps the stored count while the basket is read again, until the new one or a failure', () => {
     const kit = openScreenKit();
-    render(<BasketButton />);
+    kit.render(<BasketButton />);
     const badge = () => screen.queryByTestId('basketCount', { includeHiddenElements: true });
     act(() => kit.basket.put(new BasketListLoading()));
     expect(badge()).toHaveTextContent('');
@@ -58,7 +49,7 @@ describe('basket badge', () => {
 
   it('opens the basket page and reloads the basket', () => {
     const kit = openScreenKit();
-    render(<BasketButton />);
+    kit.render(<BasketButton />);
     fireEvent.press(screen.getByTestId('basketButton'));
     expect(kit.navigator.pushNamed).toHaveBeenCalledWith('/basketPage');
     expect(kit.basket.kinds()).toEqual(['ProductBasketEvent']);
@@ -68,19 +59,17 @@ describe('basket badge', () => {
 describe('connection-error panel', () => {
   it('shows the message and its retry reloads the home feed, the menu, the branches and the profile', () => {
     const kit = openScreenKit();
-    const profile = new RecordingBloc<unknown>(new ProfileInitial());
-    (locator.get(AppBloc) as unknown as { profileBloc: unknown }).profileBloc = profile;
-    render(<AppErrorWidget message="No internet" />);
+    kit.render(<AppErrorWidget message="No internet" />);
     expect(screen.getByTestId('errorMessage')).toHaveTextContent('No internet');
     fireEvent.press(screen.getByTestId('try_again'));
     expect(kit.mainMenu.kinds()).toEqual(['MainMenuListLoad']);
     expect(kit.productMenu.kinds()).toEqual(['ProductMenuListEvent']);
     expect(kit.branch.kinds()).toEqual(['BranchListEvent']);
-    expect(profile.kinds()).toEqual(['ProfileLoadEvent']);
+    expect(kit.profile.kinds()).toEqual(['ProfileLoadEvent']);
   });
 
   it('says "no connection" while the device reports itself offline, then the failure again', () => {
-    openScreenKit();
+    const kit = openScreenKit();
     const listeners = new Set<(connected: boolean) => void>();
     setConnectivityReportsForTests((listener) => {
       listeners.add(listener);
@@ -89,7 +78,7 @@ describe('connection-error panel', () => {
     const report = (connected: boolean) =>
       act(() => listeners.forEach((listener) => listener(connected)));
     try {
-      const { unmount } = render(<AppErrorWidget message={tr('connection_success')} />);
+      const { unmount } = kit.render(<AppErrorWidget message={tr('connection_success')} />);
       // the request failed before the device noticed its connection had gone
       report(false);
       expect(screen.getByTestId('errorMessage')).toHaveTextContent(tr('connection_text'));

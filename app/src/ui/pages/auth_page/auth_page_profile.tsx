@@ -2,10 +2,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
-import { locator } from '../../../data/services/service_locator';
 import { useBackHandler } from '../../use_back_handler';
 
 import { AuthPageController, LOGIN_PAGE, REGISTRATION_PAGE } from './auth_page_controller';
@@ -15,6 +14,7 @@ import { RegProfileWidget } from './reg_profile_widget';
 const PAGES = [LOGIN_PAGE, REGISTRATION_PAGE] as const;
 
 export function AuthPageProfile() {
+  const hub = useAppBloc();
   const [initialPage] = useState(() =>
     signInRouting.authPageIndex === REGISTRATION_PAGE ? REGISTRATION_PAGE : LOGIN_PAGE,
   );
@@ -51,7 +51,7 @@ export function AuthPageProfile() {
   useEffect(() => () => position.stopAnimation(), [position]);
 
   useBackHandler(() => {
-    void locator.get(AppBloc).basketBloc.add(new ProductBasketEvent());
+    void hub.basketBloc.add(new ProductBasketEvent());
     position.stopAnimation();
     return false;
   });

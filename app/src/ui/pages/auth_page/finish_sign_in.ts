@@ -1,5 +1,5 @@
 // The end of sign-in, shared by the login form (a user was stored already) and the code screen.
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import type { AppBloc } from '../../../data/bloc/app_bloc';
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
@@ -9,8 +9,7 @@ import { locator } from '../../../data/services/service_locator';
 import { AppRoutes } from '../../../data/utils/app_routes';
 import { openAfterSignIn } from '../../links/link_actions';
 
-export function finishSignIn(): void {
-  const hub = locator.get(AppBloc);
+export function finishSignIn(hub: AppBloc): void {
   void hub.profileBloc.add(new ProfileLoadEvent());
   if (signInRouting.goToOrderAfterLogin) {
     // the basket's way to the order page wins over a link's target, which goes

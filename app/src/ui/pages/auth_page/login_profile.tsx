@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { AuthLoginEvent } from '../../../data/bloc/auth/auth_event';
 import {
   AuthConnectionError,
@@ -16,7 +16,6 @@ import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { User } from '../../../data/model/auth_model';
-import { locator } from '../../../data/services/service_locator';
 import { AppValidator } from '../../../data/utils/app_validator';
 import { AppColors } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
@@ -41,7 +40,7 @@ interface Props {
 }
 
 export function LoginProfile({ controller, active }: Props) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const scale = useScale();
   const authState = useBlocState(hub.authBloc);
   const [phone, setPhone] = useState('');
@@ -52,7 +51,7 @@ export function LoginProfile({ controller, active }: Props) {
   useBlocListener(hub.authBloc, (state) => {
     if (!active) return;
     if (state instanceof AuthHasUser) {
-      finishSignIn();
+      finishSignIn(hub);
     } else if (state instanceof AuthUserNoRegistered) {
       inputRef.current?.blur();
       Keyboard.dismiss();

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { AuthRegEvent } from '../../../data/bloc/auth/auth_event';
 import {
   AuthConnectionError,
@@ -39,7 +39,7 @@ interface Props {
 const nameDecoration = new DecorationConst().inputDecoration('name');
 
 export function RegProfileWidget({ controller, active }: Props) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const authState = useBlocState(hub.authBloc);
   const [firstName, setFirstName] = useState('');
   const [number, setNumber] = useState(() => formatPhoneMask(locator.get(HiveService).getRegNum()));

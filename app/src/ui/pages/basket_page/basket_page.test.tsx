@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
@@ -13,6 +13,7 @@ import {
 import {
   BasketListLoaded,
   BasketListLoading,
+  type BasketState,
   BasketToOrder,
 } from '../../../data/bloc/basket/basket_state';
 import { OrderChangeLocationEvent } from '../../../data/bloc/order/order_event';
@@ -41,9 +42,9 @@ function twoRows() {
   return new BasketListLoaded(rows, 750.5, 3);
 }
 
-function openBasket(kit: ScreenKit, state: unknown) {
+function openBasket(kit: ScreenKit, state: BasketState) {
   kit.basket.put(state);
-  render(<BasketPage />);
+  kit.render(<BasketPage />);
 }
 
 describe('basket page', () => {

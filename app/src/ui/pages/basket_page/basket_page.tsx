@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
@@ -29,7 +29,7 @@ import { BasketEmptyWidget } from './widgets/basket_empty_widget';
 import { ShowBasketWidget } from './widgets/show_basket_widget';
 
 export function BasketPage() {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const navigator = locator.get(NavigatorService);
   useState(() => {
     basketPageFlags.basketChanged = false; // once per fresh drawing of the page
@@ -41,12 +41,12 @@ export function BasketPage() {
   const drawn = useBlocBuilder(hub.basketBloc, (_, next) => next instanceof BasketListLoaded);
 
   const leave = () => {
-    basketLeaveSteps();
+    basketLeaveSteps(hub);
     navigator.pop();
   };
 
   useBackHandler(() => {
-    basketLeaveSteps();
+    basketLeaveSteps(hub);
     return false; // the navigator closes the page
   });
 

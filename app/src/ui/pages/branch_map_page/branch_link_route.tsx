@@ -1,26 +1,24 @@
 // A branch's map page opened by its id (a link): the branch is taken from the loaded branch list,
 // which the page waits for; its back control leads to the branches tab.
-import { useEffect } from 'react';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { BranchListEvent } from '../../../data/bloc/branch/branch_event';
 import { BranchListError, BranchListLoaded } from '../../../data/bloc/branch/branch_state';
 import { useBlocState } from '../../../data/bloc/use_bloc';
-import { locator } from '../../../data/services/service_locator';
-import { showTabBehind } from '../../links/link_actions';
 import { LinkPage, listLookup } from '../../links/link_page';
 import { linkId } from '../../links/link_paths';
+import { useTabBehind } from '../../links/use_tab_behind';
 
 import { branchMapArgs } from './branch_map_args';
 import { BranchMapPage } from './branch_map_page';
 
 export function BranchLinkRoute({ id }: { id?: unknown }) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const state = useBlocState(hub.branchBloc);
   const branchId = linkId(id);
 
-  useEffect(() => showTabBehind(hub, AppNavigationType.RESTAURANT), [hub]);
+  useTabBehind(hub, AppNavigationType.RESTAURANT);
 
   const branch =
     state instanceof BranchListLoaded && branchId !== null

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { mapViewAvailable } from '../../../platform/map_availability';
 import { requestOwnPosition } from '../../../platform/own_position';
 import { captureLog } from '../../../test_support/bloc_recorder';
-import { openScreenKit } from '../../../test_support/screen_test_kit';
+import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
 
 import { BranchMapPage } from './branch_map_page';
 
@@ -28,10 +28,12 @@ const ARGS = {
 // the platform's public map page, where no map app takes the link
 const WEB_MAP = Platform.OS === 'ios' ? 'https://maps.apple.com/' : 'https://maps.google.com/';
 
+let kit: ScreenKit;
+
 async function openPage(argument: unknown = ARGS, granted = false, mapDrawn = true) {
   (requestOwnPosition as jest.Mock).mockResolvedValue(granted);
   (mapViewAvailable as jest.Mock).mockReturnValue(mapDrawn);
-  render(<BranchMapPage argument={argument} />);
+  kit.render(<BranchMapPage argument={argument} />);
   await act(async () => {});
 }
 
@@ -40,7 +42,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('branch map page', () => {
   it('shows "title, address" under a map centred on the branch with its settings', async () => {
-    openScreenKit('ru-RU');
+    kit = openScreenKit('ru-RU');
     await openPage();
     expect(screen.getByTestId('branchMapTitle')).toHaveTextContent(
       'Morvida Chilonzor, Bunyodkor 3',
@@ -74,7 +76,7 @@ describe('branch map page', () => {
   });
 
   it('draws the 96 px marker picture at a device pixel ratio of 2.5, as the web does', async () => {
-    openScreenKit();
+    kit = openScreenKit();
     await openPage();
     const marker = screen.getByTestId('marker');
     // the marker's own image would be drawn at the picture's pixel size
@@ -88,7 +90,7 @@ describe('branch map page', () => {
   });
 
   it('draws a longitude of 190 at -170 and clamps the latitude', async () => {
-    openScreenKit();
+    kit = openScreenKit();
     await openPage({ ...ARGS, latitude: 97, longitude: 190 });
     expect(screen.getByTestId('marker').props.coordinate).toEqual({
       latitude: 90,
@@ -102,7 +104,7 @@ describe('branch map page', () => {
   ])(
     'asks for the own position when it opens; granted %p shows the layer: %p',
     async (granted, shown) => {
-      openScreenKit();
+      kit = openScreenKit();
       await openPage(ARGS, granted);
       expect(requestOwnPosition).toHaveBeenCalledTimes(1);
       const map = screen.getByTestId('mapView');
@@ -112,7 +114,7 @@ describe('branch map page', () => {
   );
 
   it(`"view_on_map" opens the web map when the map app is missing (${Platform.OS})`, async () => {
-    openScreenKit();
+    kit = openScreenKit();
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => url.startsWith('https:'));
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openPage();
@@ -123,7 +125,7 @@ describe('branch map page', () => {
   });
 
   it('shows nothing when no link opens', async () => {
-    openScreenKit();
+    kit = openScreenKit();
     const log = captureLog();
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
@@ -138,14 +140,14 @@ describe('branch map page', () => {
   });
 
   it('the back control leaves the page', async () => {
-    const kit = openScreenKit();
+    kit = openScreenKit();
     await openPage();
     fireEvent.press(screen.getByTestId('back'));
     expect(kit.navigator.pop).toHaveBeenCalled();
   });
 
   it('a build that cannot draw the map shows the card in its place, calmly', async () => {
-    openScreenKit('ru-RU');
+    kit = openScreenKit('ru-RU');
     const log = captureLog();
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -166,7 +168,7 @@ describe('branch map page', () => {
   });
 
   it('opened without a position draws no map, only the way back', async () => {
-    openScreenKit();
+    kit = openScreenKit();
     await openPage({ title: 'x' });
     expect(screen.queryByTestId('mapView')).toBeNull();
     expect(screen.getByTestId('back')).toBeTruthy();

@@ -1,6 +1,6 @@
 // The map on Android (Google Maps) and iOS (Apple Maps): one draggable marker, the device's own
 // position with its centring button once allowed, every control and gesture on.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
@@ -25,9 +25,12 @@ export function BranchMapView({ position, height, title }: BranchMapViewProps) {
   // Google Maps draws a marker's view once as a picture: redrawn until the picture is in
   const [pictureLoaded, setPictureLoaded] = useState(false);
 
+  // asked once for the page, however often React runs its effects; each run takes the answer
+  const asked = useRef<Promise<boolean> | null>(null);
   useEffect(() => {
     let shown = true;
-    void requestOwnPosition().then((granted) => {
+    asked.current ??= requestOwnPosition();
+    void asked.current.then((granted) => {
       if (shown) setOwnPosition(granted);
     });
     return () => {

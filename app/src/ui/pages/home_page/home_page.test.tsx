@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
@@ -29,8 +29,7 @@ describe('the tab shell on a back step', () => {
     ['ios', false],
   ])('on the main tab (%s) asks before exiting only where the app can end itself', (os, asks) => {
     jest.replaceProperty(Platform, 'OS', os);
-    openScreenKit();
-    render(<HomePage />);
+    openScreenKit().render(<HomePage />);
     // on the web, not taking the step lets the browser's own back leave the app
     expect(systemBack()).toBe(asks);
     expect(screen.queryByTestId('AppAlertDialog') !== null).toBe(asks);
@@ -40,7 +39,7 @@ describe('the tab shell on a back step', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const kit = openScreenKit();
     kit.navigation.put(new AppNavigationChange(AppNavigationType.MENU));
-    render(<HomePage />);
+    kit.render(<HomePage />);
     expect(systemBack()).toBe(true);
     expect(kit.navigation.events).toEqual([new AppNavigationChanged(AppNavigationType.MAIN)]);
     expect(screen.queryByTestId('AppAlertDialog')).toBeNull();

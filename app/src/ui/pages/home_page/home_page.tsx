@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { useBlocState } from '../../../data/bloc/use_bloc';
-import { locator } from '../../../data/services/service_locator';
 import { canExitApp, exitApp } from '../../../platform/exit_app';
 import { AppColors } from '../../theme/colors';
 import { useScale } from '../../theme/scale';
@@ -18,7 +17,7 @@ import { TabBody } from './tab_body';
 import { AppNavigationBar } from './widgets/app_navigation_bar';
 
 export function HomePage() {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const { type } = useBlocState(hub.navigationBloc);
   const [exitOpen, setExitOpen] = useState(false);
   const scale = useScale();

@@ -1,14 +1,13 @@
 // The home tab: the home feed as MainMenuBloc has it.
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import {
   MainMenuFailed,
   MainMenuLoaded,
   MainMenuLoading,
 } from '../../../data/bloc/main_menu/main_menu_state';
 import { useBlocState } from '../../../data/bloc/use_bloc';
-import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
 import { AppSpinner } from '../../widgets/app_spinner';
@@ -17,7 +16,7 @@ import { MainAppBar } from './widgets/main_app_bar';
 import { MainMenuBodyWidget } from './widgets/main_menu_body_widget';
 
 export function MainPage() {
-  const state = useBlocState(locator.get(AppBloc).mainMenuBloc);
+  const state = useBlocState(useAppBloc().mainMenuBloc);
   if (state instanceof MainMenuFailed) return <AppErrorWidget message={state.message} />;
   if (!(state instanceof MainMenuLoaded || state instanceof MainMenuLoading)) {
     return <View style={styles.page} />;

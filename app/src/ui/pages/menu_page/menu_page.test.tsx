@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
@@ -37,7 +37,7 @@ function loaded(): ProductMenuListLoaded {
 
 function openMenu(kit: ScreenKit): void {
   kit.productMenu.put(loaded());
-  render(<MenuPage />);
+  kit.render(<MenuPage />);
 }
 
 const resultIds = () =>

@@ -1,14 +1,13 @@
 // The menu tab: categories and their products as ProductMenuBloc has them, and a search in them.
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import {
   ProductMenuListError,
   ProductMenuListLoaded,
   ProductMenuListLoading,
 } from '../../../data/bloc/product_menu/product_menu_state';
 import { useBlocState } from '../../../data/bloc/use_bloc';
-import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
 import { useBackHandler } from '../../use_back_handler';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
@@ -19,7 +18,7 @@ import { useMenuSearch } from './use_menu_search';
 import { MenuBodyWidget } from './widgets/menu_body_widget';
 
 export function MenuPage() {
-  const state = useBlocState(locator.get(AppBloc).productMenuBloc);
+  const state = useBlocState(useAppBloc().productMenuBloc);
   const search = useMenuSearch();
   // the system back action closes an open search first
   useBackHandler(() => {

@@ -1,8 +1,8 @@
 // A finished order: its lines, costs, timeline, facts and how it ended, and ordering it again.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { StatusHistoryBloc } from '../../../data/bloc/history_status/history_status_bloc';
 import { StatusLoaded } from '../../../data/bloc/history_status/history_status_event';
@@ -14,6 +14,7 @@ import {
   RepeatOrderLoading,
 } from '../../../data/bloc/repeat_order/repeat_order_state';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
 import { tr } from '../../../data/localization/localization';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
@@ -29,14 +30,10 @@ import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
 
 export function HistoryBasketPage({ order, flag, isDelivery }: HistoryDetailArgs) {
-  const hub = locator.get(AppBloc);
-  const [statusBloc] = useState(() => new StatusHistoryBloc(new StatusService()));
-  const [repeatBloc] = useState(() => new RepeatOrderBloc(hub));
-  useEffect(() => {
-    void statusBloc.add(new StatusLoaded(order));
-    return () => statusBloc.close();
-  }, [statusBloc, order]);
-  useEffect(() => () => repeatBloc.close(), [repeatBloc]);
+  const hub = useAppBloc();
+  const statusBloc = useScreenBloc(() => new StatusHistoryBloc(new StatusService()));
+  const repeatBloc = useScreenBloc(() => new RepeatOrderBloc(hub));
+  useEffect(() => void statusBloc.add(new StatusLoaded(order)), [statusBloc, order]);
 
   const repeating = useBlocState(repeatBloc) instanceof RepeatOrderLoading;
   useBlocListener(repeatBloc, (state) => {

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { StatusHistoryBloc } from '../../../data/bloc/history_status/history_status_bloc';
 import { StatusMyOrderLoaded } from '../../../data/bloc/history_status/history_status_event';
 import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
@@ -12,6 +12,7 @@ import {
   MyOrderSuccess,
 } from '../../../data/bloc/my_order_bloc/my_order_state';
 import { useBlocListener } from '../../../data/bloc/use_bloc';
+import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
 import { tr } from '../../../data/localization/localization';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
@@ -29,15 +30,12 @@ import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
 
 export function MyOrderBasketPage({ order, isDelivery }: MyOrderDetailArgs) {
-  const hub = locator.get(AppBloc);
-  const [statusBloc] = useState(() => new StatusHistoryBloc(new StatusService()));
+  const hub = useAppBloc();
+  const statusBloc = useScreenBloc(() => new StatusHistoryBloc(new StatusService()));
   const [dialogOpen, setDialogOpen] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    void statusBloc.add(new StatusMyOrderLoaded(order));
-    return () => statusBloc.close();
-  }, [statusBloc, order]);
+  useEffect(() => void statusBloc.add(new StatusMyOrderLoaded(order)), [statusBloc, order]);
 
   useBlocListener(hub.myOrderBloc, (state) => {
     setBusy(state instanceof MyOrderLoading);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BasketAddProductsEvent } from '../../../data/bloc/basket/basket_event';
 import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
@@ -37,14 +37,12 @@ import { getBranchName, getPaymentType, orderTypeText } from './order_detail_tex
 jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn() }));
 
 let kit: ScreenKit;
-beforeEach(() => {
+beforeEach(async () => {
   kit = openScreenKit('uz-UZ');
   StatusService.resetForTests();
   AppLoggerUtil.setSink(() => {});
   // the kept branch list, as the branch machine holds it
-  Object.assign(kit.branch, {
-    branches: [branchJson(1), branchJson(2)].map((b) => BranchesModel.fromJson(b)),
-  });
+  await kit.keepBranches([branchJson(1), branchJson(2)].map((b) => BranchesModel.fromJson(b)));
   (showToast as jest.Mock).mockClear();
 });
 afterEach(() => AppLoggerUtil.setSink(null));
@@ -86,7 +84,7 @@ describe('HistoryBasketPage', () => {
     const finished = order(41, {
       history: [createdEntry(), changeEntry(1, 2), changeEntry(2, 6)],
     });
-    render(<HistoryBasketPage order={finished} flag={false} isDelivery={false} />);
+    kit.render(<HistoryBasketPage order={finished} flag={false} isDelivery={false} />);
     const line = within(screen.getByTestId('orderLine-2'));
     expect(line.getByText('Burger 2 uz')).toBeTruthy();
     expect(line.getByTestId('price')).toHaveTextContent("12500 so'm");
@@ -105,7 +103,7 @@ describe('HistoryBasketPage', () => {
   });
 
   it('delivery: the order price, and the delivery cost as an amount even at 0.00', () => {
-    render(
+    kit.render(
       <HistoryBasketPage
         order={order(41, { order_type: 'delivery', shipping_cost: '0.00' })}
         flag
@@ -121,12 +119,14 @@ describe('HistoryBasketPage', () => {
   });
 
   it('an order that carries no booked time shows "as soon as possible"', () => {
-    render(<HistoryBasketPage order={order(41, { planned_date: null })} flag isDelivery={false} />);
+    kit.render(
+      <HistoryBasketPage order={order(41, { planned_date: null })} flag isDelivery={false} />,
+    );
     expect(value('fact-time_to_order')).toHaveTextContent('Imkon qadar tezroq');
   });
 
   it('shows the timeline failure in its place and the rest of the screen', async () => {
-    render(<HistoryBasketPage order={order(41, { history: null })} flag isDelivery={false} />);
+    kit.render(<HistoryBasketPage order={order(41, { history: null })} flag isDelivery={false} />);
     await waitFor(() =>
       expect(screen.getByTestId('statusFail')).toHaveTextContent('order 41 has no history'),
     );
@@ -140,7 +140,7 @@ describe('HistoryBasketPage repeat', () => {
   const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0] as string);
   const repeatWith = (ids: number[], lines = [lineJson(1, 2), lineJson(2, 1)]) => {
     kit.productMenu.put(menuOf(...ids));
-    render(<HistoryBasketPage order={order(41, { items: lines })} flag isDelivery={false} />);
+    kit.render(<HistoryBasketPage order={order(41, { items: lines })} flag isDelivery={false} />);
     const button = screen.getByTestId('repeat_order');
     expect(button).toHaveTextContent('Buyurtmani takrorlash');
     expect(button.props.accessibilityRole).toBe('button');
@@ -179,7 +179,7 @@ describe('HistoryBasketPage repeat', () => {
   });
 
   it('loads the menu when it has none, shows its failure and adds nothing', async () => {
-    render(<HistoryBasketPage order={order(41)} flag isDelivery={false} />);
+    kit.render(<HistoryBasketPage order={order(41)} flag isDelivery={false} />);
     fireEvent.press(screen.getByTestId('repeat_order'));
     expect(kit.productMenu.events).toEqual([new ProductMenuListEvent()]);
     expect(screen.getByTestId('repeat_order').props.accessibilityState).toMatchObject({
@@ -195,13 +195,13 @@ describe('HistoryBasketPage repeat', () => {
   });
 
   it('offers no repeat for an order without lines', () => {
-    render(<HistoryBasketPage order={order(41, { items: [] })} flag isDelivery={false} />);
+    kit.render(<HistoryBasketPage order={order(41, { items: [] })} flag isDelivery={false} />);
     expect(screen.queryByTestId('repeat_order')).toBeNull();
   });
 
   it('reads the button in Russian', () => {
     setAppLocale('ru-RU');
-    render(<HistoryBasketPage order={order(41)} flag isDelivery={false} />);
+    kit.render(<HistoryBasketPage order={order(41)} flag isDelivery={false} />);
     expect(screen.getByTestId('repeat_order')).toHaveTextContent('Повторить заказ');
   });
 });
@@ -211,12 +211,12 @@ describe('MyOrderBasketPage', () => {
     order(57, { order_type: 'delivery', shipping_cost: '0.00', ...overrides });
 
   it('delivery at 0.00 shows the distance text; the total adds the shipping cost', async () => {
-    const { unmount } = render(<MyOrderBasketPage order={running()} isDelivery />);
+    const { unmount } = kit.render(<MyOrderBasketPage order={running()} isDelivery />);
     expect(value('deliveryCost')).toHaveTextContent("masofaga bog'liq");
     expect(value('fact-time_to_order')).toHaveTextContent('04.05.2024 17:30');
     expect(screen.getByTestId('fact-time_to_order')).toHaveTextContent(/^Yetkazib berish vaqti/);
     unmount();
-    render(<MyOrderBasketPage order={running({ shipping_cost: '10000.00' })} isDelivery />);
+    kit.render(<MyOrderBasketPage order={running({ shipping_cost: '10000.00' })} isDelivery />);
     expect(value('deliveryCost')).toHaveTextContent("10000 so'm");
     expect(screen.getByTestId('totalPrice')).toHaveTextContent("58500 so'm");
   });
@@ -226,7 +226,7 @@ describe('MyOrderBasketPage', () => {
     ['being prepared', [createdEntry(), changeEntry(1, 2)], ['order_closed']],
     ['ready', [createdEntry(), changeEntry(1, 2), changeEntry(2, 3)], ['order_closed']],
   ])('%s: the entries so far, then each step still to come once', async (_case, history, next) => {
-    render(<MyOrderBasketPage order={running({ history })} isDelivery />);
+    kit.render(<MyOrderBasketPage order={running({ history })} isDelivery />);
     await waitFor(() =>
       expect(screen.getByTestId(`statusEntry-${history.length - 1}`)).toBeTruthy(),
     );
@@ -248,13 +248,13 @@ describe('MyOrderBasketPage', () => {
   });
 
   it('a cancelled status shows "canceled" and no cancel control', () => {
-    render(<MyOrderBasketPage order={running({ status: statusJson(6) })} isDelivery />);
+    kit.render(<MyOrderBasketPage order={running({ status: statusJson(6) })} isDelivery />);
     expect(screen.queryByTestId('cancel')).toBeNull();
     expect(screen.getByTestId('outcome')).toHaveTextContent('Bekor qilingan');
   });
 
   it('an empty comment keeps the dialog open and sends nothing; a comment cancels', () => {
-    render(<MyOrderBasketPage order={running()} isDelivery />);
+    kit.render(<MyOrderBasketPage order={running()} isDelivery />);
     fireEvent.press(screen.getByTestId('cancel'));
     const dialog = within(screen.getByTestId('AppAlertDialog'));
     expect(dialog.getByText('Buyurtmani bekor qilmoqchimisiz?')).toBeTruthy();
@@ -269,7 +269,7 @@ describe('MyOrderBasketPage', () => {
   });
 
   it('follows the cancellation: spinner, toast on failure, reload and close on success', () => {
-    render(<MyOrderBasketPage order={running()} isDelivery />);
+    kit.render(<MyOrderBasketPage order={running()} isDelivery />);
     act(() => kit.myOrder.put(new MyOrderLoading()));
     expect(screen.getByTestId('cancelling')).toBeTruthy();
     act(() => kit.myOrder.put(new MyOrderFailed('Error status code : 403')));
@@ -288,7 +288,7 @@ describe('MyOrderBasketPage', () => {
 
   it('in Russian the branch has its Russian name and the lines keep the Uzbek one', async () => {
     await setAppLocale('ru-RU');
-    render(<MyOrderBasketPage order={order(57)} isDelivery={false} />);
+    kit.render(<MyOrderBasketPage order={order(57)} isDelivery={false} />);
     expect(value('fact-filial')).toHaveTextContent('Филиал 2');
     expect(within(screen.getByTestId('orderLine-1')).getByText('Burger 1 uz')).toBeTruthy();
     // the title, and the order type

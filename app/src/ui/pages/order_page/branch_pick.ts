@@ -1,10 +1,9 @@
 // Picking a branch in the branch dialog: the page's shared branch values, then a redraw.
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import type { OrderBloc } from '../../../data/bloc/order/order_bloc';
 import { OrderSelectMap } from '../../../data/bloc/order/order_event';
 import { Location } from '../../../data/location/location';
 import { branchPosition } from '../../../data/model/branch_position';
 import type { BranchesModel } from '../../../data/model/branches_model';
-import { locator } from '../../../data/services/service_locator';
 
 import { orderPageValues } from './order_page_values';
 
@@ -14,7 +13,7 @@ const present = (text: string | null): text is string => text !== null && text.t
  * Sets the four shared branch values together. A branch without a name, an address or numeric
  * coordinates picks nothing and changes nothing: false.
  */
-export function pickBranch(branch: BranchesModel): boolean {
+export function pickBranch(orderBloc: OrderBloc, branch: BranchesModel): boolean {
   const { name, address } = branch;
   const position = branchPosition(branch);
   if (!present(name) || !present(address) || position === null) return false;
@@ -22,6 +21,6 @@ export function pickBranch(branch: BranchesModel): boolean {
   orderPageValues.filialLocation = new Location(position);
   orderPageValues.filialName = name;
   orderPageValues.filialAddress = address;
-  void locator.get(AppBloc).orderBloc.add(new OrderSelectMap(false));
+  void orderBloc.add(new OrderSelectMap(false));
   return true;
 }

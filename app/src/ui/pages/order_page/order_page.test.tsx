@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
-import { BasketListLoaded, BasketListLoading } from '../../../data/bloc/basket/basket_state';
+import {
+  BasketListLoaded,
+  BasketListLoading,
+  type BasketState,
+} from '../../../data/bloc/basket/basket_state';
 import { MainMenuListLoad } from '../../../data/bloc/main_menu/main_menu_event';
 import {
   OrderChangeLocationEvent,
@@ -70,9 +74,9 @@ function pickBranch(): void {
   orderPageValues.filialLocation = new Location({ latitude: 41.28, longitude: 69.2 });
 }
 
-function openPage(kit: ScreenKit, basket: unknown = basketOf()): void {
+function openPage(kit: ScreenKit, basket: BasketState = basketOf()): void {
   kit.basket.put(basket);
-  render(<OrderPage />);
+  kit.render(<OrderPage />);
 }
 
 /** Puts the page on the delivery tab the way the machine would answer the tab. */
@@ -262,19 +266,17 @@ describe('order page form', () => {
     expect(screen.getByTestId('deliveryCost').props['aria-hidden']).toBe(false);
   });
 
-  it('the branch box opens the branch dialog; a picked branch shows as "name, address"', () => {
+  it('the branch box opens the branch dialog; a picked branch shows as "name, address"', async () => {
     const kit = openScreenKit();
-    Object.assign(kit.branch, {
-      branches: [
-        new BranchesModel({
-          id: 4,
-          name: 'Chilonzor',
-          address: 'Bunyodkor 3',
-          latitude: '41.27',
-          longitude: '69.2',
-        }),
-      ],
-    });
+    await kit.keepBranches([
+      new BranchesModel({
+        id: 4,
+        name: 'Chilonzor',
+        address: 'Bunyodkor 3',
+        latitude: '41.27',
+        longitude: '69.2',
+      }),
+    ]);
     openPage(kit);
     expect(screen.getByTestId('filialBox')).toHaveTextContent('Filialni tanlang');
     // the section's title names the branch; the request to pick one is the box's alone
@@ -301,7 +303,6 @@ describe('order page form', () => {
 
   it('a tap on the branch box then back closes the dialog, not the page', () => {
     const kit = openScreenKit();
-    Object.assign(kit.branch, { branches: [] });
     openPage(kit);
     fireEvent.press(screen.getByTestId('filialBox'));
     expect(screen.getByTestId('BranchesDialog')).toBeTruthy();

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { BasketListLoaded } from '../../../data/bloc/basket/basket_state';
 import {
@@ -23,6 +23,7 @@ import { RecentAddressBloc } from '../../../data/bloc/recent_address/recent_addr
 import { RecentAddressLoad } from '../../../data/bloc/recent_address/recent_address_event';
 import { RecentAddressLoaded } from '../../../data/bloc/recent_address/recent_address_state';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
 import { tr } from '../../../data/localization/localization';
 import { useLocale } from '../../../data/localization/use_locale';
 import { DBService } from '../../../data/services/db_service';
@@ -33,6 +34,7 @@ import { AppRoutes } from '../../../data/utils/app_routes';
 import { AppColors } from '../../theme/colors';
 import { useBackHandler } from '../../use_back_handler';
 import { useLeaveGuard } from '../../use_leave_guard';
+import { useOnce } from '../../use_once';
 import { AppSpinner } from '../../widgets/app_spinner';
 import { AppText } from '../../widgets/app_text';
 import { showToast } from '../../widgets/app_toast';
@@ -62,7 +64,7 @@ const NONE: readonly string[] = [];
 type Overlay = 'none' | 'branches' | 'basket' | 'time' | 'success';
 
 export function OrderPage() {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const navigator = locator.get(NavigatorService);
   useLocale();
 
@@ -78,11 +80,8 @@ export function OrderPage() {
   const inFlight = useRef(false);
 
   useBlocState(hub.orderBloc); // every new state redraws the page
-  const [recentBloc] = useState(() => new RecentAddressBloc(locator.get(DBService)));
-  useEffect(() => {
-    void recentBloc.add(new RecentAddressLoad());
-    return () => recentBloc.close();
-  }, [recentBloc]);
+  const recentBloc = useScreenBloc(() => new RecentAddressBloc(locator.get(DBService)));
+  useEffect(() => void recentBloc.add(new RecentAddressLoad()), [recentBloc]);
   const recent = useBlocState(recentBloc);
   const recentAddresses = recent instanceof RecentAddressLoaded ? recent.addresses : NONE;
   const basket = useBlocState(hub.basketBloc);
@@ -110,15 +109,15 @@ export function OrderPage() {
 
   // The page opens on take-away; a machine left on delivery (the page replaced without a back
   // step) would otherwise swallow the next tap on the delivery tab as a repeat.
-  useEffect(() => {
+  useOnce(() => {
     const state = hub.orderBloc.state;
     if (state instanceof OrderTypeChanged && state.type !== TAKE_AWAY) {
       void hub.orderBloc.add(new OrderTypeChangeEvent(TAKE_AWAY));
     }
-  }, [hub]);
+  });
 
   // every back step off the page (back control, system back, iOS swipe-back) passes the guard
-  useLeaveGuard(orderLeaveGuard);
+  useLeaveGuard(() => orderLeaveGuard(hub.orderBloc));
 
   useBackHandler(() => {
     if (overlay === 'success') return true;
@@ -131,7 +130,7 @@ export function OrderPage() {
 
   const send = () => {
     if (inFlight.current || !loaded) return;
-    inFlight.current = sendOrder({
+    inFlight.current = sendOrder(hub.orderBloc, {
       orderType,
       plannedDate,
       basketSum: loaded.basketSum,
@@ -165,8 +164,8 @@ export function OrderPage() {
           orderType={orderType}
           plannedDate={plannedDate}
           exactTime={exactTime}
-          onTake={chooseTakeAway}
-          onDelivery={chooseDelivery}
+          onTake={() => chooseTakeAway(hub.orderBloc)}
+          onDelivery={() => chooseDelivery(hub.orderBloc)}
           onOpenBranches={openBranches}
           onOpenMap={openFilialMap}
           onOpenTimeDialog={onOpenTimeDialog}
@@ -200,7 +199,7 @@ export function OrderPage() {
       <RowOrderButtonsWidget
         basketCount={loaded ? loaded.basketCount : null}
         onBasket={() => {
-          openBasketEditor();
+          openBasketEditor(hub.updateBasketBloc);
           setOverlay('basket');
         }}
         onSend={send}

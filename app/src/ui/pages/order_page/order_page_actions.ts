@@ -1,5 +1,5 @@
 // What the order page's controls send, kept apart from the drawing.
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import type { OrderBloc } from '../../../data/bloc/order/order_bloc';
 import {
   OrderChangeLocationEvent,
   OrderCreate,
@@ -17,7 +17,6 @@ import { tr } from '../../../data/localization/localization';
 import { Location } from '../../../data/location/location';
 import type { ResponseBodyResults } from '../../../data/model/home_model';
 import { decimalText, OrderModel, utcDateText } from '../../../data/model/order_model';
-import { locator } from '../../../data/services/service_locator';
 import { showToast } from '../../widgets/app_toast';
 import { openBranchMap } from '../branch_map_page/open_branch_map';
 
@@ -57,33 +56,32 @@ export function screenOrder({ orderType, plannedDate, basketSum }: SendInput): O
 }
 
 /** The send control: checks, sends, and empties the address at once. False when refused. */
-export function sendOrder(input: SendInput): boolean {
+export function sendOrder(orderBloc: OrderBloc, input: SendInput): boolean {
   if (!checkAddress(input.orderType)) {
     // what is missing: the typed address for delivery, the branch for take-away
     showToast(input.orderType === DELIVERY ? 'enter_address' : SELECT_BRANCH, 'error');
     return false;
   }
   const order = screenOrder(input);
-  void locator.get(AppBloc).orderBloc.add(new OrderCreate(order, input.basketRows));
+  void orderBloc.add(new OrderCreate(order, input.basketRows));
   orderPageValues.controller.clear();
   return true;
 }
 
-export function chooseTakeAway(): void {
-  const orderBloc = locator.get(AppBloc).orderBloc;
+export function chooseTakeAway(orderBloc: OrderBloc): void {
   void orderBloc.add(new OrderSelectMap(false));
   void orderBloc.add(new OrderTypeChangeEvent(TAKE_AWAY));
   void orderBloc.add(new OrderChangeLocationEvent(new Location({ latitude: 0.0, longitude: 0.0 })));
 }
 
-export function chooseDelivery(): void {
-  void locator.get(AppBloc).orderBloc.add(new OrderTypeChangeEvent(DELIVERY));
+export function chooseDelivery(orderBloc: OrderBloc): void {
+  void orderBloc.add(new OrderTypeChangeEvent(DELIVERY));
 }
 
 /** Run on every back step out of the page: the address goes and take-away is chosen again. */
-export function orderLeaveGuard(): void {
+export function orderLeaveGuard(orderBloc: OrderBloc): void {
   orderPageValues.controller.clear();
-  void locator.get(AppBloc).orderBloc.add(new OrderTypeChangeEvent(TAKE_AWAY));
+  void orderBloc.add(new OrderTypeChangeEvent(TAKE_AWAY));
 }
 
 /** The map icon: the picked branch on the map, or the prompt to pick one first. */

@@ -17,7 +17,7 @@ import { orderPageValues, resetOrderPageValuesForTests } from './order_page_valu
 
 async function openWithAddress(): Promise<{ screens: ScreenKit; stack: StackKit }> {
   const screens = openScreenKit();
-  const stack = await openOnStack(OrderPage);
+  const stack = await openOnStack(OrderPage, [], screens.hub);
   fireEvent.press(screen.getByTestId('delivery'));
   act(() => screens.order.put(new OrderTypeChanged(1)));
   fireEvent.changeText(screen.getByTestId('enter_address'), 'Yunusobod');
@@ -56,14 +56,14 @@ describe('order page leave guard', () => {
   );
 
   it('keeps a picked branch for the next visit', async () => {
-    openScreenKit();
+    const screens = openScreenKit();
     Object.assign(orderPageValues, {
       textFilial: 'Chilonzor 5',
       filialName: 'Chilonzor',
       filialAddress: 'Chilonzor 5',
       filialLocation: new Location({ latitude: 41.28, longitude: 69.2 }),
     });
-    const stack = await openOnStack(OrderPage);
+    const stack = await openOnStack(OrderPage, [], screens.hub);
     fireEvent.press(within(screen.getByTestId('OrderPage')).getByTestId('back'));
     expect(stack.routes()).toEqual(['first']);
     act(() => stack.navigator.pushNamed('page'));

@@ -1,7 +1,7 @@
 // The order history tab: drawn from the hub's history machine.
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { HistoryLoadingListEvent } from '../../../data/bloc/history/history_event';
 import {
   HistoryConnectionError,
@@ -13,7 +13,6 @@ import {
 } from '../../../data/bloc/history/history_state';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { useLocale } from '../../../data/localization/use_locale';
-import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
 import { ConnectionErrorPanel } from '../../widgets/app_error_widget';
 import { showToast } from '../../widgets/app_toast';
@@ -25,7 +24,7 @@ import { ItemHistory } from './widgets/item_history';
 import { OrderList } from './widgets/order_list';
 
 export function HistoryPage() {
-  const bloc = locator.get(AppBloc).historyBloc;
+  const bloc = useAppBloc().historyBloc;
   const state = useBlocState(bloc);
   const locale = useLocale();
   useBlocListener(bloc, (next) => {

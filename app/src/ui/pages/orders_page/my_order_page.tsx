@@ -1,7 +1,7 @@
 // The running orders tab: drawn from the hub's running-orders machine.
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
 import {
   MyOrderConnectionError,
@@ -13,7 +13,6 @@ import {
 } from '../../../data/bloc/my_order_bloc/my_order_state';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { useLocale } from '../../../data/localization/use_locale';
-import { locator } from '../../../data/services/service_locator';
 import { ConnectionErrorPanel } from '../../widgets/app_error_widget';
 import { showToast } from '../../widgets/app_toast';
 
@@ -24,7 +23,7 @@ import { ItemMyHistory } from './widgets/item_my_history';
 import { OrderList } from './widgets/order_list';
 
 export function MyOrderPage() {
-  const bloc = locator.get(AppBloc).myOrderBloc;
+  const bloc = useAppBloc().myOrderBloc;
   const state = useBlocState(bloc);
   const locale = useLocale();
   useBlocListener(bloc, (next) => {

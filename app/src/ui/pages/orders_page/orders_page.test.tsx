@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
@@ -11,6 +11,7 @@ import {
   HistoryListFail,
   HistoryListLoad,
   HistoryNoLogin,
+  type HistoryState,
 } from '../../../data/bloc/history/history_state';
 import {
   MyOrderConnectionError,
@@ -19,6 +20,7 @@ import {
   MyOrderLoaded,
   MyOrderLoading,
   MyOrderNoLogin,
+  type MyOrderState,
 } from '../../../data/bloc/my_order_bloc/my_order_state';
 import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
@@ -40,10 +42,10 @@ beforeEach(() => {
   (showToast as jest.Mock).mockClear();
 });
 
-function open(myOrder: unknown, history: unknown = new HistoryInitial()) {
+function open(myOrder: MyOrderState, history: HistoryState = new HistoryInitial()) {
   kit.myOrder.put(myOrder);
   kit.history.put(history);
-  render(<OrdersPage />);
+  kit.render(<OrdersPage />);
 }
 
 const colorOf = (testID: string, scope = screen) =>

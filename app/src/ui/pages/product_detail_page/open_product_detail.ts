@@ -1,5 +1,5 @@
 // The detail page opens on top of the tab shell under an internal route, with the card's product.
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import type { ProductDetailBloc } from '../../../data/bloc/product_detail/product_detail_bloc';
 import { ChangePageEvent } from '../../../data/bloc/product_detail/product_detail_event';
 import type { ResponseBodyResults } from '../../../data/model/home_model';
 import { NavigatorService } from '../../../data/services/navigator_service';
@@ -10,7 +10,10 @@ export const PRODUCT_DETAIL_ROUTE = '/productDetail';
 /** A product known by its id only: a link. */
 export const PRODUCT_LINK_ROUTE = '/productById';
 
-export function openProductDetail(product: ResponseBodyResults): void {
+export function openProductDetail(
+  detailPageBloc: ProductDetailBloc,
+  product: ResponseBodyResults,
+): void {
   locator.get(NavigatorService).pushNamed(PRODUCT_DETAIL_ROUTE, product);
-  void locator.get(AppBloc).detailPageBloc.add(new ChangePageEvent(0));
+  void detailPageBloc.add(new ChangePageEvent(0));
 }

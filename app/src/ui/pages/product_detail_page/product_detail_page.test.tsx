@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BasketAddProductEvent } from '../../../data/bloc/basket/basket_event';
 import { ChangePageEvent } from '../../../data/bloc/product_detail/product_detail_event';
@@ -24,7 +24,7 @@ async function openPage(
   await act(async () => {
     await kit.detail.add(new ChangePageEvent(0));
   });
-  const view = render(<ProductDetailPage argument={entry} />);
+  const view = kit.render(<ProductDetailPage argument={entry} />);
   return { entry, unmount: view.unmount };
 }
 
@@ -118,8 +118,7 @@ describe('product detail page', () => {
   });
 
   it('shows "Nothing" until the counter has its first count', () => {
-    openScreenKit();
-    render(<ProductDetailPage argument={product(6)} />);
+    openScreenKit().render(<ProductDetailPage argument={product(6)} />);
     expect(screen.getByText('Nothing')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { BasketAddProductEvent, ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { MainMenuListLoad } from '../../../data/bloc/main_menu/main_menu_event';
 import { ChangePageEvent } from '../../../data/bloc/product_detail/product_detail_event';
@@ -55,7 +55,7 @@ function setPieces(product: ResponseBodyResults, pieces: number): void {
 }
 
 export function ProductDetailPage({ argument }: RouteScreenProps) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const state = useBlocState(hub.detailPageBloc);
   useLocale();
   const scale = useScale();

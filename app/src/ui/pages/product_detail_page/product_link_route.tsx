@@ -2,7 +2,7 @@
 // menu (or the home feed), which the page waits for; its back control leads to the menu tab.
 import { useEffect } from 'react';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { ChangePageEvent } from '../../../data/bloc/product_detail/product_detail_event';
 import { ProductMenuListEvent } from '../../../data/bloc/product_menu/product_menu_event';
@@ -12,10 +12,9 @@ import {
 } from '../../../data/bloc/product_menu/product_menu_state';
 import { useBlocState } from '../../../data/bloc/use_bloc';
 import type { ResponseBodyResults } from '../../../data/model/home_model';
-import { locator } from '../../../data/services/service_locator';
-import { showTabBehind } from '../../links/link_actions';
 import { LinkPage, listLookup } from '../../links/link_page';
 import { linkId } from '../../links/link_paths';
+import { useTabBehind } from '../../links/use_tab_behind';
 
 import { ProductDetailPage } from './product_detail_page';
 
@@ -33,14 +32,14 @@ export function findProduct(
 }
 
 export function ProductLinkRoute({ id }: { id?: unknown }) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const menu = useBlocState(hub.productMenuBloc);
   // redrawn when the home feed arrives, which may hold the product before the menu does
   useBlocState(hub.mainMenuBloc);
   const productId = linkId(id);
 
+  useTabBehind(hub, AppNavigationType.MENU);
   useEffect(() => {
-    showTabBehind(hub, AppNavigationType.MENU);
     void hub.detailPageBloc.add(new ChangePageEvent(0));
   }, [hub]);
 

@@ -2,7 +2,6 @@
 // over a fake server: the question, the request, and where the profile lands.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
 import {
   AccountKit,
   type FakeReply,
@@ -10,6 +9,7 @@ import {
   tearDownAccountKit,
 } from '../../../data/bloc/auth/account_test_kit';
 import { DeleteAccountBloc } from '../../../data/bloc/delete_account/delete_account_bloc';
+import { MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
 import { ProfileBloc } from '../../../data/bloc/profile/profile_bloc';
 import { ProfileLoadEvent } from '../../../data/bloc/profile/profile_event';
 import { ProfileNavigationBloc } from '../../../data/bloc/profile_navigation/profile_navigation_bloc';
@@ -17,9 +17,8 @@ import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/pro
 import { setAppLocale, tr, type AppLocale } from '../../../data/localization/localization';
 import { TokenModel, User } from '../../../data/model/auth_model';
 import { NetworkConnectionService } from '../../../data/services/network_connection_service';
-import { locator } from '../../../data/services/service_locator';
 import { UserService } from '../../../data/services/user_service';
-import { RecordingBloc } from '../../../test_support/screen_test_kit';
+import { type RecordingHub, recordingHub } from '../../../test_support/screen_test_kit';
 import { openOnStack } from '../../../test_support/stack_test_kit';
 import { openTempDb, type TempDb } from '../../../test_support/temp_db';
 import { showToast } from '../../widgets/app_toast';
@@ -40,7 +39,7 @@ let temp: TempDb;
 let profile: ProfileBloc;
 let navigation: ProfileNavigationBloc;
 let deletion: DeleteAccountBloc;
-let myOrder: RecordingBloc<unknown>;
+let hub: RecordingHub;
 
 beforeEach(async () => {
   kit = await setUpAccountKit();
@@ -52,7 +51,6 @@ beforeEach(async () => {
   const network = new NetworkConnectionService();
   profile = new ProfileBloc(network, kit.hive);
   navigation = new ProfileNavigationBloc();
-  myOrder = new RecordingBloc<unknown>(null);
   deletion = new DeleteAccountBloc(
     new UserService(kit.http, kit.hive),
     kit.hive,
@@ -60,16 +58,14 @@ beforeEach(async () => {
     network,
     () => {
       void profile.add(new ProfileLoadEvent());
-      void myOrder.add('reload');
+      void hub.myOrder.add(new MyOrderListLoad());
     },
   );
-  locator.registerSingleton(AppBloc, {
+  hub = recordingHub({
     profileBloc: profile,
     profileNavigationBloc: navigation,
     deleteAccountBloc: deletion,
-    basketBloc: new RecordingBloc<unknown>(null),
-    localeBloc: new RecordingBloc<unknown>(null),
-  } as unknown as AppBloc);
+  });
   jest.mocked(showToast).mockClear();
 });
 afterEach(async () => {
@@ -80,7 +76,7 @@ afterEach(async () => {
 async function signedInProfile(locale: AppLocale): Promise<void> {
   setAppLocale(locale);
   // on a page of the stack, as in the app: the question takes the back action
-  await openOnStack(ProfilePage);
+  await openOnStack(ProfilePage, [], hub.hub);
   await act(async () => {
     await profile.add(new ProfileLoadEvent());
   });
@@ -130,7 +126,7 @@ describe.each<AppLocale>(['uz-UZ', 'ru-RU'])('deleting the account (%s)', (local
     expect([kit.hive.getToken(), kit.hive.getUser()]).toEqual([null, null]);
     expect(kit.hive.getLang()).toBe('ru_RU');
     expect(await temp.db.getRecentAddresses()).toEqual([]);
-    expect(myOrder.events).toEqual(['reload']);
+    expect(hub.myOrder.kinds()).toEqual(['MyOrderListLoad']);
   });
 
   it.each<[string, FakeReply, string]>([

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import {
   DeleteAccountAsked,
   DeleteAccountConfirmed,
@@ -38,7 +38,7 @@ const nameDecoration = decorations.inputDecorationDisable('name');
 const phoneDecoration = decorations.inputDecorationDisable('phone_num');
 
 export function InnerProfilePage() {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const [fields] = useState(() => {
     const user = locator.get(HiveService).getUser();
     return { name: user?.firstName ?? '', phone: `+${user?.phone ?? ''}` };

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import type { AppBloc } from '../../../data/bloc/app_bloc';
 import {
   AccountKit,
   setUpAccountKit,
@@ -10,8 +11,7 @@ import { ProfileNavigationBloc } from '../../../data/bloc/profile_navigation/pro
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { tr } from '../../../data/localization/localization';
 import { TokenModel, User } from '../../../data/model/auth_model';
-import { locator } from '../../../data/services/service_locator';
-import { RecordingBloc } from '../../../test_support/screen_test_kit';
+import { recordingHub, renderWithHub } from '../../../test_support/screen_test_kit';
 import { showToast } from '../../widgets/app_toast';
 
 import { ProfileChangePage } from './profile_change_page';
@@ -23,6 +23,8 @@ const ME = 'api/me/';
 describe('ProfileChangePage', () => {
   let kit: AccountKit;
   let navigation: ProfileNavigationBloc;
+  let hub: AppBloc;
+  const render = (ui: ReactElement) => renderWithHub(ui, hub);
   const stored = new User({ id: 7, firstName: 'Ali', phone: '998901234567', password: '' });
 
   beforeEach(async () => {
@@ -30,10 +32,7 @@ describe('ProfileChangePage', () => {
     kit.hive.setToken(new TokenModel('refresh', 'access'));
     kit.hive.setUser(stored);
     navigation = new ProfileNavigationBloc();
-    locator.registerSingleton(AppBloc, {
-      profileNavigationBloc: navigation,
-      basketBloc: new RecordingBloc<unknown>(null),
-    } as unknown as AppBloc);
+    hub = recordingHub({ profileNavigationBloc: navigation }).hub;
     jest.mocked(showToast).mockClear();
   });
   afterEach(() => {

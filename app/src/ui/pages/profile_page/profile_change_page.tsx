@@ -1,8 +1,8 @@
 // The name editor: saves the first name on the server and in the settings store.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { UpdateUserBloc } from '../../../data/bloc/update_user/update_user_bloc';
@@ -13,9 +13,9 @@ import {
   UserUpdateSuccess,
 } from '../../../data/bloc/update_user/update_user_state';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
 import { DecorationConst } from '../../../data/config/const/decoration_const';
 import { User } from '../../../data/model/auth_model';
-import { locator } from '../../../data/services/service_locator';
 import { UserService } from '../../../data/services/user_service';
 import { AppValidator } from '../../../data/utils/app_validator';
 import { AppColors } from '../../theme/colors';
@@ -30,13 +30,11 @@ import { LoadingLayer } from '../auth_page/widgets/loading_layer';
 const nameDecoration = new DecorationConst().inputDecoration('name');
 
 export function ProfileChangePage({ user }: { user: User | null }) {
-  const hub = locator.get(AppBloc);
-  const [updateUserBloc] = useState(() => new UpdateUserBloc(new UserService()));
+  const hub = useAppBloc();
+  const updateUserBloc = useScreenBloc(() => new UpdateUserBloc(new UserService()));
   const state = useBlocState(updateUserBloc);
   const [firstName, setFirstName] = useState(user?.firstName ?? '');
   const [error, setError] = useState<string | null>(null);
-
-  useEffect(() => () => updateUserBloc.close(), [updateUserBloc]);
 
   const toInnerProfile = () =>
     void hub.profileNavigationBloc.add(

@@ -1,11 +1,10 @@
 // The signed-out profile: the way into sign-in, and the language.
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
 import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
-import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
 import { AppBar } from '../../widgets/app_bar';
 import { WideButton } from '../../widgets/wide_button';
@@ -13,7 +12,7 @@ import { WideButton } from '../../widgets/wide_button';
 import { TabBarBodyWidget } from './widgets/tab_bar_body_widget';
 
 export function ProfileLogin() {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   return (
     <View style={styles.page} testID="ProfileLogin">
       <AppBar titleKey="sign_in" />

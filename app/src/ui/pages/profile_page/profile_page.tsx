@@ -1,7 +1,7 @@
 // The profile tab's body: signed-in or signed-out profile, sign-in, code screen or name editor.
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import {
   ProfileConnectionError,
   ProfileLoaded,
@@ -26,7 +26,7 @@ import { AppErrorWidget } from '../../widgets/app_error_widget';
 import { AppSpinner } from '../../widgets/app_spinner';
 
 function ProfileArea() {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const state = useBlocState(hub.profileNavigationBloc);
   if (!(state instanceof ProfileNavigationChange)) return null;
   switch (state.type) {
@@ -44,7 +44,7 @@ function ProfileArea() {
 }
 
 export function ProfilePage() {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const state = useBlocState(hub.profileBloc);
 
   useBlocListener(hub.profileBloc, (next) => {

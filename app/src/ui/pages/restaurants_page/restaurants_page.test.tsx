@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppNavigationChange } from '../../../data/bloc/app_navigation/app_navigation_state';
@@ -8,6 +8,7 @@ import {
   BranchListError,
   BranchListLoaded,
   BranchListLoading,
+  type BranchState,
 } from '../../../data/bloc/branch/branch_state';
 import { tr } from '../../../data/localization/localization';
 import { BranchesModel } from '../../../data/model/branches_model';
@@ -20,10 +21,10 @@ import { RestaurantsPage } from './restaurants_page';
 const branch = (id: number, overrides: Record<string, unknown> = {}) =>
   BranchesModel.fromJson(branchJson(id, overrides));
 
-function show(kit: ScreenKit, state: unknown) {
+function show(kit: ScreenKit, state: BranchState) {
   kit.navigation.put(new AppNavigationChange(AppNavigationType.RESTAURANT));
   kit.branch.put(state);
-  render(<RestaurantsPage />);
+  kit.render(<RestaurantsPage />);
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -45,7 +46,7 @@ describe('branches tab', () => {
     expect(screen.queryAllByTestId(/^branch-/)).toEqual([]);
   });
 
-  it.each<[string, unknown, (kit: ScreenKit) => void]>([
+  it.each<[string, BranchState, (kit: ScreenKit) => void]>([
     [
       'loading: a progress indicator',
       new BranchListLoading(),

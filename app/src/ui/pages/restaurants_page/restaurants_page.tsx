@@ -2,14 +2,13 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import {
   BranchListError,
   BranchListLoaded,
   BranchListLoading,
 } from '../../../data/bloc/branch/branch_state';
 import { useBlocState } from '../../../data/bloc/use_bloc';
-import { locator } from '../../../data/services/service_locator';
 import { AppColors } from '../../theme/colors';
 import { AppBar } from '../../widgets/app_bar';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
@@ -21,7 +20,8 @@ import { BranchMapRoute } from '../branch_map_page/branch_map_route';
 import { BranchItems } from './widgets/branch_items';
 
 export function RestaurantsPage() {
-  const state = useBlocState(locator.get(AppBloc).branchBloc);
+  const hub = useAppBloc();
+  const state = useBlocState(hub.branchBloc);
   const listed = state instanceof BranchListLoaded;
   useEffect(() => {
     // a map tile is the next step from the list: fetch the map page meanwhile

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import {
@@ -25,7 +25,7 @@ import { GoHomeButton } from './widgets/go_home_button';
 import { LangTabWidget } from './widgets/lang_tab_widget';
 
 export function SelectLangPage({ argument }: RouteScreenProps) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   // The selected tab is the language the page speaks (the device's on a first start), so the
   // arrow keeps what the customer reads.
   const [index, setIndex] = useState<number>(() =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
 import {
   FakeBackend,
   setUpAccountKit,
@@ -10,7 +10,11 @@ import { ProfileNavigationBloc } from '../../../data/bloc/profile_navigation/pro
 import { TimerBloc } from '../../../data/bloc/timer/timer_bloc';
 import { TimerStarted } from '../../../data/bloc/timer/timer_event';
 import { tr } from '../../../data/localization/localization';
-import { locator } from '../../../data/services/service_locator';
+import {
+  recordingHub,
+  type RecordingHub,
+  renderWithHub,
+} from '../../../test_support/screen_test_kit';
 import { showToast } from '../../widgets/app_toast';
 import { codePhone } from '../auth_page/code_phone';
 
@@ -23,15 +27,12 @@ const CONFIRM = 'api/client/login/confirm/';
 
 describe('VerificationPage', () => {
   let backend: FakeBackend;
-  const hub = {
-    profileBloc: { add: jest.fn() },
-    navigationBloc: { add: jest.fn() },
-    profileNavigationBloc: new ProfileNavigationBloc(),
-  };
+  let machines: RecordingHub;
+  const show = (ui: ReactElement) => renderWithHub(ui, machines.hub);
 
   beforeEach(async () => {
     ({ backend } = await setUpAccountKit());
-    locator.registerSingleton(AppBloc, hub as unknown as AppBloc);
+    machines = recordingHub({ profileNavigationBloc: new ProfileNavigationBloc() });
     jest.mocked(showToast).mockClear();
   });
   afterEach(() => {
@@ -55,7 +56,7 @@ describe('VerificationPage', () => {
         user: { id: 1, first_name: 'Ali', phone: '998901234567' },
       },
     });
-    render(<VerificationPage codeToken="token-1" />);
+    show(<VerificationPage codeToken="token-1" />);
     fireEvent.changeText(screen.getByTestId('pinPut'), 'Kod: 12-345 678');
     expect(screen.getByTestId('pinPut').props.value).toBe('12345');
     expect(boxes()).toEqual(['1', '2', '3', '4', '5']);
@@ -64,13 +65,13 @@ describe('VerificationPage', () => {
       fireEvent.press(screen.getByTestId('send'));
     });
     expect(backend.bodiesTo(CONFIRM)).toEqual([{ code_token: 'token-1', code: 12345 }]);
-    expect(hub.profileBloc.add).toHaveBeenCalled();
+    expect(machines.profile.kinds()).toContain('ProfileLoadEvent');
   });
 
   it.each(['', '1', '1234'])(
     'refuses %j with "enter_full_number" and sends nothing',
     async (typed) => {
-      render(<VerificationPage codeToken="token-1" />);
+      show(<VerificationPage codeToken="token-1" />);
       fireEvent.changeText(screen.getByTestId('pinPut'), typed);
       await act(async () => {
         fireEvent.press(screen.getByTestId('send'));
@@ -82,7 +83,7 @@ describe('VerificationPage', () => {
 
   it('shows "code_not_match" when the server rejects the code', async () => {
     backend.reply('POST', CONFIRM, { status: 400, body: { detail: 'wrong code' } });
-    render(<VerificationPage codeToken="token-1" />);
+    show(<VerificationPage codeToken="token-1" />);
     fireEvent.changeText(screen.getByTestId('pinPut'), '99999');
     await act(async () => {
       fireEvent.press(screen.getByTestId('send'));
@@ -93,15 +94,15 @@ describe('VerificationPage', () => {
 
   it('says which number the code went to, as the phone field showed it', () => {
     codePhone.note('90 123 45 67');
-    render(<VerificationPage codeToken="token-1" />);
+    show(<VerificationPage codeToken="token-1" />);
     expect(screen.getByTestId('codePhone')).toHaveTextContent('+998 90 123 45 67');
     expect(screen.getByText(tr('phone_num_six'))).toBeTruthy();
   });
 
   it('"another_number" returns the profile area to the sign-in pager', () => {
-    render(<VerificationPage codeToken="token-1" />);
+    show(<VerificationPage codeToken="token-1" />);
     fireEvent.press(screen.getByTestId('another_number'));
-    expect(hub.profileNavigationBloc.state).toMatchObject({ type: 'AUTH' });
+    expect(machines.hub.profileNavigationBloc.state).toMatchObject({ type: 'AUTH' });
   });
 });
 

@@ -2,12 +2,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { TimerBloc } from '../../../data/bloc/timer/timer_bloc';
 import { TimerStarted } from '../../../data/bloc/timer/timer_event';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
+import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
 import { VerificationBloc } from '../../../data/bloc/verification/verification_bloc';
 import { SendVerifyCode } from '../../../data/bloc/verification/verification_event';
 import {
@@ -17,7 +18,6 @@ import {
   VerifyConnectionFail,
 } from '../../../data/bloc/verification/verification_state';
 import { SmsCodeModel } from '../../../data/model/auth_model';
-import { locator } from '../../../data/services/service_locator';
 import { SmsVerificationService } from '../../../data/services/sms_verification_service';
 import { startSmsCodeListener } from '../../../platform/sms_code/sms_code';
 import { AppColors } from '../../theme/colors';
@@ -38,10 +38,10 @@ interface Props {
 }
 
 export function VerificationPage({ codeToken }: Props) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const scale = useScale();
-  const [verificationBloc] = useState(() => new VerificationBloc(new SmsVerificationService()));
-  const [timerBloc] = useState(() => new TimerBloc());
+  const verificationBloc = useScreenBloc(() => new VerificationBloc(new SmsVerificationService()));
+  const timerBloc = useScreenBloc(() => new TimerBloc());
   const loading = useBlocState(verificationBloc) instanceof VerificationLoading;
   const [code, setCode] = useState('');
   // the number the code went to, as the sign-in form showed it
@@ -49,13 +49,10 @@ export function VerificationPage({ codeToken }: Props) {
 
   useEffect(() => {
     const stopListening = startSmsCodeListener((received) => setCode(codeDigits(received)));
-    void timerBloc.add(new TimerStarted());
-    return () => {
-      verificationBloc.close();
-      timerBloc.close();
-      stopListening();
-    };
-  }, [verificationBloc, timerBloc]);
+    return stopListening;
+  }, []);
+  // a machine made again after a second mount counts down from the start
+  useEffect(() => void timerBloc.add(new TimerStarted()), [timerBloc]);
 
   useBlocListener(verificationBloc, (state) => {
     if (state instanceof VerifyConnectionFail) {
@@ -63,7 +60,7 @@ export function VerificationPage({ codeToken }: Props) {
     } else if (state instanceof VerificationFail) {
       showToast('code_not_match', 'error');
     } else if (state instanceof VerificationSuccess) {
-      finishSignIn();
+      finishSignIn(hub);
     }
   });
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
+import type { BasketBloc } from '../../../../data/bloc/basket/basket_bloc';
 import {
   BasketDecrementEvent,
   BasketIncrementEvent,
@@ -9,7 +10,6 @@ import {
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
 import type { ResponseBodyResults } from '../../../../data/model/home_model';
-import { locator } from '../../../../data/services/service_locator';
 import { strongTap } from '../../../../platform/haptics';
 import { AppColors } from '../../../theme/colors';
 import { AppText } from '../../../widgets/app_text';
@@ -20,10 +20,9 @@ import { basketPageFlags } from '../basket_page_flags';
 
 export const BASKET_ROW_HEIGHT = 130;
 
-function change(event: BasketIncrementEvent | BasketDecrementEvent): void {
+function change(basket: BasketBloc, event: BasketIncrementEvent | BasketDecrementEvent): void {
   strongTap();
   basketPageFlags.basketChanged = true;
-  const basket = locator.get(AppBloc).basketBloc;
   void basket.add(event);
   void basket.add(new ProductBasketEvent());
 }
@@ -31,6 +30,7 @@ function change(event: BasketIncrementEvent | BasketDecrementEvent): void {
 /** One basket row: photo, name, unit price and its quantity controls. */
 export function BasketListItem({ row }: { row: ResponseBodyResults }) {
   useLocale();
+  const basket = useAppBloc().basketBloc;
   const name = menuCardName(row);
   return (
     <View testID={`basketRow-${String(row.id)}`} style={styles.card}>
@@ -48,8 +48,8 @@ export function BasketListItem({ row }: { row: ResponseBodyResults }) {
         <BasketRowControls
           name={name}
           quantity={row.quantity}
-          onMinus={() => change(new BasketDecrementEvent(row))}
-          onPlus={() => change(new BasketIncrementEvent(row))}
+          onMinus={() => change(basket, new BasketDecrementEvent(row))}
+          onPlus={() => change(basket, new BasketIncrementEvent(row))}
           fontSize={16}
           quantityWidth={36}
         />

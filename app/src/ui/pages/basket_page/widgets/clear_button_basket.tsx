@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
 import { ClearBasketEvent } from '../../../../data/bloc/basket/basket_event';
 import { MainMenuListLoad } from '../../../../data/bloc/main_menu/main_menu_event';
 import { ProductMenuListEvent } from '../../../../data/bloc/product_menu/product_menu_event';
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
-import { locator } from '../../../../data/services/service_locator';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AssetImage } from '../../../widgets/asset_image';
@@ -14,9 +13,9 @@ import { AssetImage } from '../../../widgets/asset_image';
 /** Empties the basket at once (no question asked) and has the catalogue reload. */
 export function ClearButtonBasket() {
   useLocale();
+  const hub = useAppBloc();
   const size = useScale().screenHeight * 0.07;
   const clear = () => {
-    const hub = locator.get(AppBloc);
     void hub.basketBloc.add(new ClearBasketEvent());
     void hub.mainMenuBloc.add(new MainMenuListLoad());
     void hub.productMenuBloc.add(new ProductMenuListEvent());

@@ -1,11 +1,10 @@
 // The filled basket: its rows in a virtualised list, and a footer with the total, clear and order.
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
 import { BasketOrderEvent } from '../../../../data/bloc/basket/basket_event';
 import type { BasketListLoaded } from '../../../../data/bloc/basket/basket_state';
 import { useLocale } from '../../../../data/localization/use_locale';
-import { locator } from '../../../../data/services/service_locator';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppTextLocale } from '../../../widgets/app_text';
@@ -16,6 +15,7 @@ import { ClearButtonBasket } from './clear_button_basket';
 
 export function ShowBasketWidget({ state }: { state: BasketListLoaded }) {
   const locale = useLocale();
+  const hub = useAppBloc();
   const scale = useScale();
   const buttonHeight = scale.screenHeight * 0.07;
   return (
@@ -56,7 +56,7 @@ export function ShowBasketWidget({ state }: { state: BasketListLoaded }) {
               radius={10}
               height={buttonHeight}
               width="100%"
-              onPress={() => void locator.get(AppBloc).basketBloc.add(new BasketOrderEvent())}
+              onPress={() => void hub.basketBloc.add(new BasketOrderEvent())}
             />
           </View>
         </View>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigationChanged } from '../../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../../data/bloc/app_navigation/app_navigation_type';
@@ -11,7 +11,7 @@ import { AppNavigationBar } from './app_navigation_bar';
 describe('bottom bar', () => {
   it('the orders tab reloads both order lists on every tap, the shown tab included', () => {
     const kit = openScreenKit();
-    render(<AppNavigationBar selected={AppNavigationType.ORDERS} />);
+    kit.render(<AppNavigationBar selected={AppNavigationType.ORDERS} />);
     fireEvent.press(screen.getByTestId('nav-ORDERS'));
     fireEvent.press(screen.getByTestId('nav-ORDERS'));
     expect(kit.myOrder.events).toEqual([new MyOrderListLoad(), new MyOrderListLoad()]);

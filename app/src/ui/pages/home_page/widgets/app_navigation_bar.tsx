@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import type { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
 import { AppNavigationChanged } from '../../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../../data/bloc/app_navigation/app_navigation_type';
 import { signInRouting } from '../../../../data/bloc/auth/sign_in_routing';
@@ -8,7 +9,6 @@ import { HistoryLoadingListEvent } from '../../../../data/bloc/history/history_e
 import { MyOrderListLoad } from '../../../../data/bloc/my_order_bloc/my_order_event';
 import { ProfileLoadEvent } from '../../../../data/bloc/profile/profile_event';
 import { useLocale } from '../../../../data/localization/use_locale';
-import { locator } from '../../../../data/services/service_locator';
 import { AssetPath } from '../../../assets';
 import { AppColors } from '../../../theme/colors';
 
@@ -52,8 +52,7 @@ const ITEMS: {
   },
 ];
 
-function tap(type: AppNavigationType): void {
-  const hub = locator.get(AppBloc);
+function tap(hub: AppBloc, type: AppNavigationType): void {
   if (type === AppNavigationType.ORDERS) {
     // every tap reloads both lists, even on the tab already shown
     void hub.myOrderBloc.add(new MyOrderListLoad());
@@ -69,6 +68,7 @@ function tap(type: AppNavigationType): void {
 
 export function AppNavigationBar({ selected }: { selected: AppNavigationType }) {
   useLocale();
+  const hub = useAppBloc();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {ITEMS.map((item) => (
@@ -79,7 +79,7 @@ export function AppNavigationBar({ selected }: { selected: AppNavigationType }) 
           icon={item.icon}
           selectedIcon={item.selectedIcon}
           selected={selected === item.type}
-          onPress={() => tap(item.type)}
+          onPress={() => tap(hub, item.type)}
         />
       ))}
     </View>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ProductBasketEvent } from '../../../../data/bloc/basket/basket_event';
 import {
@@ -21,7 +21,7 @@ describe('product cards', () => {
   it('without pieces offers "in_basket", which adds one and has the badge reload', () => {
     const kit = openScreenKit('uz-UZ');
     const entry = product(7, { price: '990.99', name_uz: 'Lavash uz' });
-    render(<ProductCardMain product={entry} width={160} />);
+    kit.render(<ProductCardMain product={entry} width={160} />);
     const card = within(screen.getByTestId('productCard-7'));
     expect(card.getByText('Lavash uz')).toBeTruthy();
     expect(card.getByText("990 so'm")).toBeTruthy(); // fraction dropped, not rounded
@@ -36,7 +36,7 @@ describe('product cards', () => {
   it('with pieces shows minus, the count and plus, each followed by a basket reload', () => {
     const kit = openScreenKit('ru-RU');
     const entry = product(8, { name_ru: 'Бургер' }, 2);
-    render(<ProductCardMain product={entry} width={160} />);
+    kit.render(<ProductCardMain product={entry} width={160} />);
     const card = within(screen.getByTestId('productCard-8'));
     expect(card.getByText('Бургер')).toBeTruthy();
     expect(card.getByTestId('mainQuantity')).toHaveTextContent('2');
@@ -52,7 +52,7 @@ describe('product cards', () => {
   it('opens the detail page with the very entry and resets its counter', () => {
     const kit = openScreenKit();
     const entry = product(9, {}, 4);
-    render(<ProductCardMain product={entry} width={160} />);
+    kit.render(<ProductCardMain product={entry} width={160} />);
     fireEvent.press(screen.getByTestId('productOpen'));
     expect(kit.navigator.pushNamed).toHaveBeenCalledWith(PRODUCT_DETAIL_ROUTE, entry);
     expect(kit.detail.state).toEqual(new PageStateChanged(0));
@@ -62,7 +62,7 @@ describe('product cards', () => {
   it('the menu card shows `name` for Uzbek and talks to the menu machine', () => {
     const kit = openScreenKit('uz-UZ');
     const entry = product(10, { name: 'Menyu nomi', name_uz: 'Boshqa' }, 1);
-    render(<ProductCardMenu product={entry} width={160} />);
+    kit.render(<ProductCardMenu product={entry} width={160} />);
     const card = within(screen.getByTestId('productCard-10'));
     expect(card.getByText('Menyu nomi')).toBeTruthy();
     fireEvent.press(card.getByTestId('plus'));
@@ -73,8 +73,9 @@ describe('product cards', () => {
   });
 
   it('a product without a name in the interface language shows an empty name', () => {
-    openScreenKit('ru-RU');
-    render(<ProductCardMain product={product(11, { name_ru: null })} width={160} />);
+    openScreenKit('ru-RU').render(
+      <ProductCardMain product={product(11, { name_ru: null })} width={160} />,
+    );
     expect(screen.getByTestId('productOpen')).toHaveAccessibleName('100 сум');
   });
 });

@@ -1,31 +1,33 @@
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useMemo } from 'react';
+
+import type { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
 import { ProductBasketEvent } from '../../../../data/bloc/basket/basket_event';
 import {
   MenuAddBasket,
   MenuRemoveBasket,
 } from '../../../../data/bloc/product_menu/product_menu_event';
 import type { ResponseBodyResults } from '../../../../data/model/home_model';
-import { locator } from '../../../../data/services/service_locator';
 import { strongTap } from '../../../../platform/haptics';
 import { ProductCard, ProductCardActions, ProductCardKeys } from '../../../widgets/product_card';
 import { menuCardName } from '../../../widgets/product_texts';
 import { openProductDetail } from '../../product_detail_page/open_product_detail';
 
-const ACTIONS: ProductCardActions = {
-  open: openProductDetail,
-  plus(product) {
-    strongTap();
-    const hub = locator.get(AppBloc);
-    void hub.productMenuBloc.add(new MenuAddBasket(product));
-    void hub.basketBloc.add(new ProductBasketEvent());
-  },
-  minus(product) {
-    strongTap();
-    const hub = locator.get(AppBloc);
-    void hub.productMenuBloc.add(new MenuRemoveBasket(product));
-    void hub.basketBloc.add(new ProductBasketEvent());
-  },
-};
+function menuCardActions(hub: AppBloc): ProductCardActions {
+  return {
+    open: (product) => openProductDetail(hub.detailPageBloc, product),
+    plus(product) {
+      strongTap();
+      void hub.productMenuBloc.add(new MenuAddBasket(product));
+      void hub.basketBloc.add(new ProductBasketEvent());
+    },
+    minus(product) {
+      strongTap();
+      void hub.productMenuBloc.add(new MenuRemoveBasket(product));
+      void hub.basketBloc.add(new ProductBasketEvent());
+    },
+  };
+}
 
 const KEYS: ProductCardKeys = { first: 'in_basket', quantity: 'quantity' };
 
@@ -37,13 +39,16 @@ export function ProductCardMenu({
   product: ResponseBodyResults;
   width: number;
 }) {
+  const hub = useAppBloc();
+  // the card is drawn again only when its product changes: the taps stay the same
+  const actions = useMemo(() => menuCardActions(hub), [hub]);
   return (
     <ProductCard
       product={product}
       quantity={product.quantity}
       name={menuCardName(product)}
       width={width}
-      actions={ACTIONS}
+      actions={actions}
       keys={KEYS}
     />
   );

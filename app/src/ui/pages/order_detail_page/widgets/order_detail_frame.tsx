@@ -3,7 +3,7 @@ import { ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
 import type { StatusHistoryBloc } from '../../../../data/bloc/history_status/history_status_bloc';
 import { isUzbek, tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
@@ -55,7 +55,7 @@ export function OrderDetailFrame({
   overlay,
 }: Props) {
   useLocale();
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   // scrolled, the content passes under the bar, which then fades it out at its edge, so that the
   // cut line does not read as a stray piece of content
   const [scrolled, setScrolled] = useState(false);

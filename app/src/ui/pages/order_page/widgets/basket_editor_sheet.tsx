@@ -3,9 +3,10 @@
 // removes it at once, as the basket page does: the emptied basket is stored.
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
 import { MainMenuListLoad } from '../../../../data/bloc/main_menu/main_menu_event';
 import { ProductMenuListEvent } from '../../../../data/bloc/product_menu/product_menu_event';
+import type { UpdateBasketBloc } from '../../../../data/bloc/update_basket/update_basket_bloc';
 import {
   UpdateDecrement,
   UpdateIncrement,
@@ -17,7 +18,6 @@ import { useBlocState } from '../../../../data/bloc/use_bloc';
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
 import type { ResponseBodyResults } from '../../../../data/model/home_model';
-import { locator } from '../../../../data/services/service_locator';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppModalBottomSheet } from '../../../widgets/app_modal_bottom_sheet';
@@ -26,8 +26,7 @@ import { ButtonCard } from '../../../widgets/button_card';
 import { BasketEditorRow, EDITOR_ROW_HEIGHT } from './basket_editor_row';
 
 /** Empties the copy so the sheet starts from the stored basket, and has it read again. */
-export function openBasketEditor(): void {
-  const updateBasket = locator.get(AppBloc).updateBasketBloc;
+export function openBasketEditor(updateBasket: UpdateBasketBloc): void {
   updateBasket.basketProducts = [];
   void updateBasket.add(new UpdateShowBasketEvent());
 }
@@ -40,7 +39,7 @@ interface Props {
 }
 
 export function BasketEditorSheet({ visible, onClose, onEmptied }: Props) {
-  const hub = locator.get(AppBloc);
+  const hub = useAppBloc();
   const state = useBlocState(hub.updateBasketBloc);
   const locale = useLocale();
   const scale = useScale();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { OrderSelectMap } from '../../../../data/bloc/order/order_event';
 import { BranchesModel } from '../../../../data/model/branches_model';
@@ -18,18 +18,18 @@ function branch(id: number, overrides: Partial<BranchesModel> = {}): BranchesMod
   });
 }
 
-function withBranches(kit: ScreenKit, branches: BranchesModel[]): void {
-  Object.assign(kit.branch, { branches });
+function withBranches(kit: ScreenKit, branches: BranchesModel[]): Promise<void> {
+  return kit.keepBranches(branches);
 }
 
 beforeEach(resetOrderPageValuesForTests);
 
 describe('branch dialog', () => {
-  it('lists the kept branches in order; a row picks its branch and closes', () => {
+  it('lists the kept branches in order; a row picks its branch and closes', async () => {
     const kit = openScreenKit();
-    withBranches(kit, [branch(1), branch(2)]);
+    await withBranches(kit, [branch(1), branch(2)]);
     const onClose = jest.fn();
-    render(<BranchesDialog onClose={onClose} />);
+    kit.render(<BranchesDialog onClose={onClose} />);
     const rows = screen.getAllByRole('button').map((row) => row.props.testID as string);
     expect(rows).toEqual(['branch-1', 'branch-2', 'close']);
     fireEvent.press(screen.getByTestId('branch-2'));
@@ -48,11 +48,11 @@ describe('branch dialog', () => {
     ['a blank address', { address: ' ' }],
     ['no latitude', { latitude: null }],
     ['a longitude that is no number', { longitude: '69,2' }],
-  ])('a row with %s picks nothing and stays open', (_case, overrides) => {
+  ])('a row with %s picks nothing and stays open', async (_case, overrides) => {
     const kit = openScreenKit();
-    withBranches(kit, [branch(1, overrides as Partial<BranchesModel>)]);
+    await withBranches(kit, [branch(1, overrides as Partial<BranchesModel>)]);
     const onClose = jest.fn();
-    render(<BranchesDialog onClose={onClose} />);
+    kit.render(<BranchesDialog onClose={onClose} />);
     fireEvent.press(screen.getByTestId('branch-1'));
     expect(orderPageValues.textFilial).toBe('select_branch');
     expect(orderPageValues.filialName).toBe('');
@@ -60,13 +60,12 @@ describe('branch dialog', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('reads the list once when made, shows only "close" when empty', () => {
+  it('reads the list once when made, shows only "close" when empty', async () => {
     const kit = openScreenKit('ru-RU');
-    const kept: BranchesModel[] = [];
-    withBranches(kit, kept);
+    await withBranches(kit, []);
     const onClose = jest.fn();
-    render(<BranchesDialog onClose={onClose} />);
-    kept.push(branch(1)); // a load finishing while the dialog is open
+    kit.render(<BranchesDialog onClose={onClose} />);
+    await act(() => withBranches(kit, [branch(1)])); // a load finishing while the dialog is open
     screen.rerender(<BranchesDialog onClose={onClose} />);
     const dialog = within(screen.getByTestId('BranchesDialog'));
     expect(dialog.queryByTestId('branch-1')).toBeNull();

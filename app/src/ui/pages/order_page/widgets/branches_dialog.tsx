@@ -2,9 +2,8 @@
 import { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
 import { useLocale } from '../../../../data/localization/use_locale';
-import { locator } from '../../../../data/services/service_locator';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppDialog } from '../../../widgets/app_dialog';
@@ -17,7 +16,8 @@ import { pickBranch } from '../branch_pick';
 export function BranchesDialog({ onClose }: { onClose: () => void }) {
   useLocale();
   const scale = useScale();
-  const [branches] = useState(() => [...locator.get(AppBloc).branchBloc.branches]);
+  const hub = useAppBloc();
+  const [branches] = useState(() => [...hub.branchBloc.branches]);
   const titleId = useId();
   return (
     <AppDialog
@@ -49,7 +49,7 @@ export function BranchesDialog({ onClose }: { onClose: () => void }) {
               accessibilityRole="button"
               accessibilityLabel={`${name} ${address}`.trim()}
               onPress={() => {
-                if (pickBranch(branch)) onClose();
+                if (pickBranch(hub.orderBloc, branch)) onClose();
               }}
               style={({ pressed }) => [styles.row, { opacity: pressed ? 0.85 : 1 }]}
             >

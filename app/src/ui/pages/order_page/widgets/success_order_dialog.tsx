@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import type { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
 import { AppNavigationChanged } from '../../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../../data/bloc/app_navigation/app_navigation_type';
 import { tr } from '../../../../data/localization/localization';
@@ -15,14 +16,15 @@ import { ButtonCard } from '../../../widgets/button_card';
 import { PictureDialog } from '../../../widgets/picture_dialog';
 
 /** The orders tab, with nothing left behind it on the stack. */
-export function goToMyOrders(): void {
-  void locator.get(AppBloc).navigationBloc.add(new AppNavigationChanged(AppNavigationType.ORDERS));
+export function goToMyOrders(hub: AppBloc): void {
+  void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.ORDERS));
   locator.get(NavigatorService).pushNamedAndRemoveUntil(AppRoutes.homePage);
 }
 
 /** Shown once the server accepted the order; neither a tap outside nor back closes it. */
 export function SuccessOrderDialog({ visible }: { visible: boolean }) {
   useLocale();
+  const hub = useAppBloc();
   const scale = useScale();
   const picture = scale.w(80);
   return (
@@ -57,7 +59,7 @@ export function SuccessOrderDialog({ visible }: { visible: boolean }) {
         radius={10}
         height={scale.h(50)}
         width="100%"
-        onPress={goToMyOrders}
+        onPress={() => goToMyOrders(hub)}
       />
     </PictureDialog>
   );

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
 import { AppNavigationChanged } from '../../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../../data/bloc/app_navigation/app_navigation_type';
-import { locator } from '../../../../data/services/service_locator';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppTextLocale } from '../../../widgets/app_text';
@@ -12,6 +11,7 @@ import { ButtonCard } from '../../../widgets/button_card';
 
 /** An empty list, with the way to the menu. */
 export function HistoryEmptyWidget() {
+  const hub = useAppBloc();
   const scale = useScale();
   return (
     <View style={styles.column} testID="HistoryEmptyWidget">
@@ -30,9 +30,7 @@ export function HistoryEmptyWidget() {
         height={50}
         width="100%"
         onPress={() =>
-          void locator
-            .get(AppBloc)
-            .navigationBloc.add(new AppNavigationChanged(AppNavigationType.MENU))
+          void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.MENU))
         }
       />
     </View>

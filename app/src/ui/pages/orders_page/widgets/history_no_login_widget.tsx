@@ -1,19 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../../data/bloc/app_bloc';
+import type { AppBloc } from '../../../../data/bloc/app_bloc';
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
 import { AppNavigationChanged } from '../../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../../data/bloc/app_navigation/app_navigation_type';
 import { signInRouting } from '../../../../data/bloc/auth/sign_in_routing';
 import { ProfileNavigationChanged } from '../../../../data/bloc/profile_navigation/profile_navigation_event';
 import { ProfileNavigationType } from '../../../../data/bloc/profile_navigation/profile_navigation_type';
-import { locator } from '../../../../data/services/service_locator';
 import { AppColors } from '../../../theme/colors';
 import { AppTextLocale } from '../../../widgets/app_text';
 import { WideButton } from '../../../widgets/wide_button';
 
 /** Opens the profile tab's sign-in pager on the login (0) or the registration (1) form. */
-function openSignIn(page: 0 | 1): void {
-  const hub = locator.get(AppBloc);
+function openSignIn(hub: AppBloc, page: 0 | 1): void {
   signInRouting.authPageIndex = page;
   void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.PROFILE));
   void hub.profileNavigationBloc.add(new ProfileNavigationChanged(ProfileNavigationType.AUTH));
@@ -21,6 +20,7 @@ function openSignIn(page: 0 | 1): void {
 
 /** The invitation to sign in or register, shown to a customer who is not signed in. */
 export function HistoryNoLoginWidget() {
+  const hub = useAppBloc();
   return (
     <View style={styles.area} testID="HistoryNoLoginWidget">
       <View style={styles.card}>
@@ -31,8 +31,8 @@ export function HistoryNoLoginWidget() {
           maxLines={3}
           textAlign="center"
         />
-        <WideButton label="enter" onPress={() => openSignIn(0)} />
-        <WideButton label="registration" kind="secondary" onPress={() => openSignIn(1)} />
+        <WideButton label="enter" onPress={() => openSignIn(hub, 0)} />
+        <WideButton label="registration" kind="secondary" onPress={() => openSignIn(hub, 1)} />
       </View>
     </View>
   );

@@ -112,8 +112,12 @@ export function TimePickerSpinner({
     setIndexes(latest.current);
   };
 
-  // the first report, once drawn
+  // the first report, once drawn (not again when React runs the effects of the same spinner again)
+  const firstReported = useRef<string | null>(null);
   useEffect(() => {
+    const first = `${startTime.getTime()} ${minutesInterval} ${secondsInterval}`;
+    if (firstReported.current === first) return;
+    firstReported.current = first;
     report.current(spinnerDateTime(startTime, latest.current, minutesInterval, secondsInterval));
   }, [startTime, minutesInterval, secondsInterval]);
 
