@@ -2,6 +2,8 @@ import { expect, Page, test } from '@playwright/test';
 
 import { baseUrl, freshPhone, openHome, smsCode } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
+import { registerCustomer } from './support/customer_api';
+import { backend, openSignedIn } from './support/signed_in';
 import { type Lang, text } from './support/texts';
 
 // Set SHOTS_DIR to keep a picture of every account screen.
@@ -54,6 +56,10 @@ test.describe('account', () => {
     await login.getByTestId('enter').click();
     await expect(login.getByText(text('UZ', 'enter_number'))).toBeVisible();
     await shot(page, 'login-invalid-UZ');
+    // seven digits fill nine characters of the mask: still too short
+    await login.getByTestId('phone_num').fill(phone.slice(0, 7));
+    await login.getByTestId('enter').click();
+    await expect(login.getByText(text('UZ', 'number_in9'))).toBeVisible();
     await login.getByTestId('phone_num').fill(phone);
     await expect(login.getByTestId('phone_num')).toHaveValue(masked(phone));
     await shot(page, 'login-UZ');
@@ -70,16 +76,16 @@ test.describe('account', () => {
     await expect(reg).toBeVisible();
     await expect(reg.getByTestId('phone_num')).toHaveValue(masked(phone));
     await expect(reg.getByTestId('name')).toHaveValue('');
-    await reg.getByTestId('name').fill('Ali Valiyev');
+    await reg.getByTestId('name').fill('-Ali');
     await reg.getByTestId('send').click();
     await expect(reg.getByText(text('UZ', 'enter_name_check'))).toBeVisible();
-    await reg.getByTestId('name').fill('Ali_1');
+    await reg.getByTestId('name').fill('Gʻulom Ali');
     await shot(page, 'registration-UZ');
     await reg.getByTestId('send').click();
 
     const firstCode = await confirmCode(page, phone, 'UZ');
     const inner = page.getByTestId('InnerProfilePage');
-    await expect(inner.getByTestId('name')).toHaveValue('Ali_1');
+    await expect(inner.getByTestId('name')).toHaveValue('Gʻulom Ali');
     await expect(inner.getByTestId('phone_num')).toHaveValue(`+998${phone}`);
     await shot(page, 'inner-profile-UZ');
     await expectNoSeriousViolations(page, 'signed-in profile');
@@ -96,12 +102,12 @@ test.describe('account', () => {
     await page.getByTestId('LoginProfile').getByTestId('phone_num').fill(phone);
     await page.getByTestId('LoginProfile').getByTestId('enter').click();
     await confirmCode(page, phone, 'UZ', firstCode);
-    await expect(inner.getByTestId('name')).toHaveValue('Ali_1');
+    await expect(inner.getByTestId('name')).toHaveValue('Gʻulom Ali');
 
     // the name editor
     await inner.getByTestId('edit').click();
     const editor = page.getByTestId('ProfileChangePage');
-    await expect(editor.getByTestId('name')).toHaveValue('Ali_1');
+    await expect(editor.getByTestId('name')).toHaveValue('Gʻulom Ali');
     await shot(page, 'profile-change-UZ');
     await expectNoSeriousViolations(page, 'name editor');
     await editor.getByTestId('name').fill('Vali');
@@ -186,19 +192,44 @@ test.describe('account', () => {
     await expect(reg).toBeVisible();
   });
 
-  test('the profile tab shows the connection error when offline', async ({ page, context }) => {
+  test('offline, the profile tab shows what is stored; saving a name says the device is offline', async ({
+    page,
+    context,
+  }) => {
+    // signed out: the way to sign in and the language tabs (the profile's code fetched online;
+    // the installed web app has it in its worker's cache, as the delivery test shows)
     await openHome(page, 'UZ');
+    await page.getByTestId('nav-PROFILE').click();
+    const login = page.getByTestId('ProfileLogin');
+    await expect(login).toBeVisible();
+    await page.getByTestId('nav-MAIN').click();
     await context.setOffline(true);
     await page.getByTestId('nav-PROFILE').click();
-    await expect(page.getByTestId('errorMessage')).toHaveText(text('UZ', 'connection_text'));
-    // the panel's picture was fetched while online, so it shows without a connection
-    const picture = page.locator('img[src*="network_error"]');
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0);
+    await expect(login.getByTestId('enter')).toBeVisible();
+    await expect(login.getByTestId('lang-UZ')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('errorMessage')).toHaveCount(0);
     await shot(page, 'profile-offline-UZ');
     await context.setOffline(false);
-    await page.getByTestId('try_again').click();
-    await expect(page.getByTestId('ProfileLogin')).toBeVisible();
+
+    // signed in: the stored name and phone; the name editor needs the server
+    const customer = await registerCustomer(backend(), freshPhone());
+    await openSignedIn(page, customer, 'UZ');
+    await page.getByTestId('nav-PROFILE').click();
+    const inner = page.getByTestId('InnerProfilePage');
+    await expect(inner).toBeVisible();
+    await inner.getByTestId('edit').click();
+    await expect(page.getByTestId('ProfileChangePage')).toBeVisible();
+    await page.getByTestId('nav-MAIN').click();
+    await context.setOffline(true);
+    await page.getByTestId('nav-PROFILE').click();
+    await expect(inner.getByTestId('name')).toHaveValue('Ali');
+    await expect(inner.getByTestId('phone_num')).toHaveValue(`+998${customer.phone}`);
+    await shot(page, 'inner-profile-offline-UZ');
+    await inner.getByTestId('edit').click();
+    const editor = page.getByTestId('ProfileChangePage');
+    await editor.getByTestId('name').fill('Vali');
+    await editor.getByTestId('ok').click();
+    await expect(page.getByTestId('toast')).toContainText(text('UZ', 'connection_text'));
+    await expect(editor).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openHome, popularProducts } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 import { addFromCard, homeCard, openBasket } from './support/basket';
 import { type Lang, text } from './support/texts';
 
@@ -40,12 +41,20 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
   });
 }
 
-test('clear empties the basket at once and the home feed reloads', async ({ page }) => {
+test('clear asks first, then empties the basket and the home feed reloads', async ({ page }) => {
   await openHome(page, 'UZ');
   const [a] = await popularProducts(page);
   await addFromCard(page, a.id, 3);
   await openBasket(page);
   await page.getByTestId('clearBasket').click();
+  const dialog = page.getByTestId('AppAlertDialog');
+  await expect(dialog).toContainText(text('UZ', 'clear_basket_question'));
+  await expectNoSeriousViolations(page, 'clear question');
+  await dialog.getByTestId('no').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId(`basketRow-${a.id}`)).toBeVisible();
+  await page.getByTestId('clearBasket').click();
+  await dialog.getByTestId('yes').click();
   await expect(page.getByTestId('basketEmpty')).toBeVisible();
   await page.getByTestId('back').click();
   await expect(homeCard(page, a.id).getByTestId('addBasketFirst')).toBeVisible();

@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { baseUrl } from './support/app';
+import { baseUrl, freshPhone, popularProducts } from './support/app';
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
+import { registerCustomer } from './support/customer_api';
 import {
+  addFromCard,
   dialogSettled,
   openBasket,
   type ServerOrder,
@@ -11,6 +13,7 @@ import {
   storedToken,
   toOrderPage,
 } from './support/ordering';
+import { backend, openSignedIn } from './support/signed_in';
 import { type Lang, text } from './support/texts';
 
 // every dialog of these roads is a named dialog from the frame it appears in
@@ -147,13 +150,14 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   await expect(sheet).toBeHidden();
   await expect(badge).toHaveText('4');
 
-  // the server refuses a blank address; the basket stays and the field is emptied
+  // the server refuses a blank address, in the customer's language; the basket and the typed
+  // text stay
   await page.getByTestId('delivery').click();
   await page.getByTestId('enter_address').fill(' ');
   await page.getByTestId('order').click();
-  await expect(toast).toContainText('Status code 400');
+  await expect(toast).toContainText(text('UZ', 'order_refused'));
   await shot(page, 'order-failed-toast-UZ');
-  await expect(page.getByTestId('enter_address')).toHaveValue('');
+  await expect(page.getByTestId('enter_address')).toHaveValue(' ');
   await expect(badge).toHaveText('4');
 
   // no connection: the network error, and still the same basket
@@ -261,4 +265,26 @@ test("the browser's back leaves the order page through its guard: the next visit
   await expect(page.getByTestId('take')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('delivery').click();
   await expect(page.getByTestId('enter_address')).toHaveValue('');
+});
+
+test('emptied from the order page, the basket is the one page below it; its "menu" reaches the menu tab', async ({
+  page,
+}) => {
+  const customer = await registerCustomer(backend(), freshPhone());
+  await openSignedIn(page, customer, 'UZ');
+  const [a] = await popularProducts(page);
+  await addFromCard(page, a.id, 1);
+  await openBasket(page);
+  await page.getByTestId('order').click();
+  await expect(page.getByTestId('OrderPage')).toBeVisible();
+
+  await page.getByTestId('OrderPage').getByTestId('basketButton').click();
+  const sheet = page.getByTestId('BasketEditorSheet');
+  await sheet.getByTestId(`basketRow-${a.id}`).getByTestId('minus').click();
+  await expect(page.getByTestId('OrderPage')).toHaveCount(0);
+  await expect(page.getByTestId('BasketPage')).toHaveCount(1);
+  await expect(page.getByTestId('basketEmpty')).toBeVisible();
+  await page.getByTestId('basketEmpty').getByTestId('menu').click();
+  await expect(page.getByTestId('BasketPage')).toHaveCount(0);
+  await expect(page.getByTestId('nav-MENU')).toHaveAttribute('aria-selected', 'true');
 });

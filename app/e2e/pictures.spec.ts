@@ -66,3 +66,22 @@ test('shipped icons keep their tint', async ({ page }) => {
   const icon = page.getByTestId('basketButton').first().locator('svg filter feFlood');
   await expect(icon).toHaveAttribute('flood-color', /^(#fff(fff)?|white|rgb\(255, 255, 255\))$/i);
 });
+
+test('a page opened as localhost shows the photos, whose addresses name 127.0.0.1', async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refused.push(message.text());
+  });
+  const other = new URL(baseUrl());
+  expect(other.hostname).toBe('127.0.0.1');
+  other.hostname = 'localhost';
+  await page.goto(other.origin + '/');
+  await page.getByTestId('lang-UZ').click();
+  await page.getByTestId('goHome').click();
+  const photo = page.getByTestId('mainFeed').locator('img[src*="/static/"]').first();
+  await expect(photo).toHaveAttribute('src', new RegExp(`^${baseUrl()}/static/`));
+  await expect.poll(() => drawn(photo)).toBe(true);
+  expect(refused).toEqual([]);
+});

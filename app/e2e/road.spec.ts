@@ -25,7 +25,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
   });
 }
 
-test('the screens and dialogs off the road pass the audit too', async ({ page, context }) => {
+test('the screens and dialogs off the road pass the audit too', async ({ page }) => {
   await watchDialogs(page);
   await openHome(page, 'RU');
   const t = (key: string) => text('RU', key);
@@ -66,11 +66,11 @@ test('the screens and dialogs off the road pass the audit too', async ({ page, c
   await expect(page.getByRole('alert')).toHaveText(t('enter_number'));
   await expectNoSeriousViolations(page, 'sign-in with a message');
 
-  // the connection-error panel
-  await context.setOffline(true);
-  await page.getByRole('tab', { name: t('menu'), exact: true }).click();
-  await page.getByRole('tab', { name: t('profile'), exact: true }).click();
+  // the connection-error panel (offline, the profile tab draws what is stored: a failing server
+  // shows the panel on the home tab)
+  await page.route('**/api/client/home/', (route) => route.fulfill({ status: 500, body: '' }));
+  await page.reload();
   await expect(button(t('try_again'))).toBeVisible();
+  await expect(page.getByText(t('connection_success'))).toBeVisible();
   await expectNoSeriousViolations(page, 'connection error');
-  await context.setOffline(false);
 });

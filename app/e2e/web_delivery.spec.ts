@@ -50,9 +50,15 @@ test('the service worker takes over after the first visit, and the app opens off
   // the app's own shell and connection panel, not the browser's error page
   await expect(page.getByTestId('errorMessage')).toHaveText(text('UZ', 'connection_text'));
   await expect(page.getByTestId('nav-MAIN')).toBeVisible();
-  // screens never opened before come from the worker's cache too
+  // the panel's picture comes from the worker's cache as well
+  const picture = page.locator('img[src*="network_error"]');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  // screens never opened before come from the worker's cache too: the profile, drawn from what
+  // is stored
   await page.getByTestId('nav-PROFILE').click();
-  await expect(page.getByTestId('errorMessage')).toHaveText(text('UZ', 'connection_text'));
+  await expect(page.getByTestId('ProfileLogin').getByTestId('enter')).toBeVisible();
   await expect(page.getByTestId('ChunkErrorPanel')).toHaveCount(0);
   await page.getByTestId('nav-MAIN').click();
 

@@ -26,6 +26,8 @@ export const DEFAULT_CODE_LIMIT: CodeLimit = { max: 5, windowSeconds: 600 };
 export const DEFAULT_SMS_CLIENT_LIMIT = 30;
 export const DEFAULT_PHONE_CHECK_LIMIT = 60;
 export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
+export const DEFAULT_ORDER_LIMIT = 10;
+const ORDER_LIMIT_WINDOW_SECONDS = 60;
 export const STATIC_DIR = fileURLToPath(new URL('../static', import.meta.url));
 
 export interface ServerOptions {
@@ -47,6 +49,8 @@ export interface ServerOptions {
   smsClientLimit?: number;
   /** Phone lookups one client address may make per minute. */
   phoneCheckLimit?: number;
+  /** Orders one customer may place per minute; 0 sets no limit. */
+  orderLimit?: number;
   /** The origin of absolute URLs in replies; unset: the listening address. */
   publicUrl?: string;
   /** Whether forwarded headers count: true for any peer, or the proxies' addresses. */
@@ -65,12 +69,19 @@ export interface BuiltServer {
 }
 
 export function buildServer(options: ServerOptions): BuiltServer {
-  const db = openDatabase(options.dbFile ?? IN_MEMORY, options.catalogueSize ?? 'standard');
+  const notices: string[] = [];
+  const db = openDatabase(options.dbFile ?? IN_MEMORY, options.catalogueSize ?? 'standard', (n) =>
+    notices.push(n),
+  );
   const ctx: AppContext = {
     db,
     now: options.clock ?? Date.now,
     sms: options.sms ?? consoleSmsGateway,
     codeLimit: options.codeLimit ?? DEFAULT_CODE_LIMIT,
+    orderLimit: {
+      max: options.orderLimit ?? DEFAULT_ORDER_LIMIT,
+      windowSeconds: ORDER_LIMIT_WINDOW_SECONDS,
+    },
     deliveryCost: options.deliveryCost ?? 0,
   };
   const timeoutMs = (options.requestTimeoutSeconds ?? DEFAULT_REQUEST_TIMEOUT_SECONDS) * 1000;
@@ -91,6 +102,8 @@ export function buildServer(options: ServerOptions): BuiltServer {
     frameworkErrors,
     clientErrorHandler,
   });
+
+  for (const notice of notices) app.log.warn(notice);
 
   installHostCheck(app);
   installPublicOrigin(app, options.publicUrl);

@@ -8,12 +8,19 @@ export interface CodeLimit {
   windowSeconds: number;
 }
 
+export interface OrderLimit {
+  max: number;
+  windowSeconds: number;
+}
+
 /** What the route modules share: the database, time and the outside world. */
 export interface AppContext {
   db: Database;
   now: () => number;
   sms: SmsGateway;
   codeLimit: CodeLimit;
+  /** Orders one customer may place within the window; a max of 0 sets no limit. */
+  orderLimit: OrderLimit;
   /** What a delivery costs; take-away is free. */
   deliveryCost: number;
 }

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import {
   buildServer,
   DEFAULT_CODE_LIMIT,
+  DEFAULT_ORDER_LIMIT,
   DEFAULT_PHONE_CHECK_LIMIT,
   DEFAULT_REQUEST_TIMEOUT_SECONDS,
   DEFAULT_SMS_CLIENT_LIMIT,
@@ -62,6 +63,7 @@ async function main(): Promise<void> {
     },
     smsClientLimit: positiveInt('SMS_CLIENT_LIMIT', DEFAULT_SMS_CLIENT_LIMIT),
     phoneCheckLimit: positiveInt('PHONE_CHECK_LIMIT', DEFAULT_PHONE_CHECK_LIMIT),
+    orderLimit: positiveInt('ORDER_LIMIT', DEFAULT_ORDER_LIMIT),
     publicUrl: publicUrl(),
     trustProxy: trustProxy(),
     deliveryCost: positiveInt('DELIVERY_COST', 0),

@@ -34,6 +34,8 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     // Every test signs in from one address; the tests of the limits set their own.
     smsClientLimit: 1000,
     phoneCheckLimit: 1000,
+    // tests place many orders at one moment of their clock; the limit's own test sets it
+    orderLimit: 0,
     ...options,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -66,7 +68,7 @@ export async function call(
 ): Promise<Reply> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.body !== undefined || options.raw !== undefined)
-    headers['content-type'] = 'application/json';
+    headers['content-type'] ??= 'application/json';
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   const res = await fetch(base + path, {
     method,

@@ -180,6 +180,26 @@ describe('caching', () => {
     const image = await fetch(`${server.base}/static/products/p01.png`);
     assert.notEqual(image.headers.get('cache-control'), 'no-store');
   });
+
+  test('an absolute request target is decided by its path, as the router reads it', async () => {
+    const { token } = await signIn(server, '998901118889', 'Nodira');
+    const cases: [string, string[], number][] = [
+      [`http://${host}/api/client/my-order/`, [`Authorization: Bearer ${token}`], 200],
+      [`http://${host}/api/client/my-order/`, [], 401],
+      [`http://evil.example/api/client/home/?page=1`, [], 200],
+      [`HTTP://${host}/admin/orders/1/status`, [], 404],
+    ];
+    for (const [target, headers, status] of cases) {
+      const reply = await rawGet(server.base, target, [`Host: ${host}`, ...headers]);
+      assert.equal(reply.status, status, target);
+      assert.equal(reply.headers['cache-control'], 'no-store', target);
+      assert.equal(reply.headers['cross-origin-embedder-policy'], undefined, target);
+    }
+    const image = await rawGet(server.base, `http://${host}/static/products/p01.png`, [
+      `Host: ${host}`,
+    ]);
+    assert.equal(image.headers['cross-origin-resource-policy'], 'cross-origin');
+  });
 });
 
 describe('error replies the server writes itself', () => {

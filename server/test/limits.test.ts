@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { call, rawHttp, startServer } from './helpers.ts';
+import { call, orderBody, rawHttp, signIn, startServer } from './helpers.ts';
 
 const phone = (n: number) => `99890${String(2_000_000 + n)}`;
 
@@ -74,6 +74,47 @@ describe('limits per client address', () => {
       const limited = await login();
       assert.equal(limited.status, 429);
       assert.equal(retryAfter(limited), 500);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('orders per customer', () => {
+  test('stop at ORDER_LIMIT a minute, with Retry-After; replays and refusals do not count', async () => {
+    const server = await startServer({ orderLimit: 3 });
+    try {
+      const alice = (await signIn(server, '998901130001', 'Aziza')).token;
+      const bob = (await signIn(server, '998901130002', 'Botir')).token;
+      const post = (token: string, note: string, key?: string) =>
+        call(server.base, 'POST', '/api/client/create-order/', {
+          token,
+          body: orderBody({ note }),
+          headers: key === undefined ? {} : { 'idempotency-key': key },
+        });
+      assert.equal((await post(alice, 'first', '"k-1"')).status, 200);
+      server.clock.now += 10_000;
+      assert.equal((await post(alice, 'first', '"k-1"')).status, 200); // the same order again
+      const refused = await call(server.base, 'POST', '/api/client/create-order/', {
+        token: alice,
+        body: orderBody({ items: [{ id: 999999, quantity: 1 }] }),
+      });
+      assert.equal(refused.status, 400);
+      assert.equal((await post(alice, 'second')).status, 200);
+      assert.equal((await post(alice, 'third')).status, 200);
+      const limited = await post(alice, 'fourth');
+      assert.equal(limited.status, 429);
+      assert.deepEqual(Object.keys(limited.body), ['detail']);
+      assert.match(limited.body.detail, /Too many orders/);
+      // the first order leaves the minute 50 seconds from now
+      assert.equal(retryAfter(limited), 50);
+      assert.equal((await post(bob, 'his own')).status, 200);
+      server.clock.now += 50_000;
+      assert.equal((await post(alice, 'fourth')).status, 200);
+      const orders = server.ctx.db
+        .prepare('SELECT COUNT(*) AS n FROM orders WHERE note = ?')
+        .get('fourth') as { n: number };
+      assert.equal(orders.n, 1);
     } finally {
       await server.close();
     }

@@ -160,6 +160,39 @@ describe('Idempotency-Key', () => {
     server.clock.now -= 24 * 3600_000;
   });
 
+  test('the print is of what the schema reads; an unknown field changes nothing, a deep one is refused', async () => {
+    const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+    const raw = (extra: string) =>
+      call(server.base, 'POST', '/api/client/create-order/', {
+        token: alice,
+        raw: JSON.stringify(orderBody({ note: 'deep' })).replace(/}$/, `,"extra":${extra}}`),
+        headers: { 'idempotency-key': '"k-deep"' },
+      });
+    const first = await raw(nested(20));
+    assert.equal(first.status, 200);
+    const stored = countOrders();
+    for (const extra of [nested(30), '{"b":1}', '"other"']) {
+      const again = await raw(extra);
+      assert.equal(again.status, 200, extra.slice(0, 10));
+      assert.equal(again.body.id, first.body.id, extra.slice(0, 10));
+    }
+    for (const depth of [32, 20_000, 400_000]) {
+      const deep = await raw(nested(depth));
+      assert.equal(deep.status, 400, String(depth));
+      assert.match(deep.body.detail, /nests deeper than 32 levels/);
+    }
+    assert.equal(countOrders(), stored);
+    // brackets inside texts are no nesting
+    const bracketed = await post(alice, orderBody({ note: `"${'[{'.repeat(40)}\\"` }));
+    assert.equal(bracketed.status, 200);
+    const changed = await post(
+      alice,
+      orderBody({ note: 'deep', items: [{ id: 1, quantity: 3 }] }),
+      '"k-deep"',
+    );
+    assert.equal(changed.status, 422);
+  });
+
   test('a key that is not a string of printable characters is 400', async () => {
     const stored = countOrders();
     for (const key of ['', '""', `"${'x'.repeat(256)}"`, '"unterminated', 'two words'])

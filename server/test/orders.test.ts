@@ -68,6 +68,29 @@ describe('create order', () => {
         orderBody({ order_type: 'weself', shipping_address_txt: 'Somewhere else' }),
       ],
       ['unknown payment method', orderBody({ payment_method: 'BITCOIN' })],
+      [
+        'more than 50 lines',
+        orderBody({ items: Array.from({ length: 51 }, (_, i) => ({ id: i + 1, quantity: 1 })) }),
+      ],
+      ['more than 99 pieces of a line', orderBody({ items: [{ id: 1, quantity: 100 }] })],
+      ['an address of a NUL', orderBody({ shipping_address_txt: '\u0000' })],
+      [
+        'an address of control characters',
+        orderBody({ shipping_address_txt: '\u0007\u001b\u0085' }),
+      ],
+      [
+        'an address with a control character',
+        orderBody({ shipping_address_txt: 'Chilonzor\u00009' }),
+      ],
+      [
+        'an address with a direction override',
+        orderBody({ shipping_address_txt: 'Chilonzor 9, \u202e21-uy' }),
+      ],
+      [
+        'an address with an isolate',
+        orderBody({ shipping_address_txt: '\u2067Chilonzor 9\u2069' }),
+      ],
+      ['an address of zero-width spaces', orderBody({ shipping_address_txt: '\u200b\u200b' })],
     ];
     const before = server.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number };
     for (const [name, body] of cases) {
@@ -79,6 +102,44 @@ describe('create order', () => {
       n: number;
     };
     assert.equal(afterCount.n, before.n);
+  });
+
+  test('the bounds are 50 lines of 99 pieces; an address may span lines and hold any script', async () => {
+    const most = orderBody({
+      items: Array.from({ length: 50 }, (_, i) => ({ id: (i % 30) + 1, quantity: 99 })),
+      shipping_address_txt: 'Toshkent,\tYunusobod 4\r\nQo\u02bbyliq, дом 12, \u200fשלום',
+    });
+    const reply = await createOrder(alice, most);
+    assert.equal(reply.status, 200, JSON.stringify(reply.body));
+    assert.equal(reply.body.items.length, 50);
+    assert.equal(reply.body.shipping_address_txt, most.shipping_address_txt);
+  });
+
+  test('a body in a charset other than UTF-8 is 415 and stores nothing', async () => {
+    const count = () =>
+      (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+    const before = count();
+    for (const [type, status] of [
+      ['application/json; charset=ISO-8859-1', 415],
+      ['application/json; charset="windows-1251"', 415],
+      ['application/json;charset=utf-16', 415],
+      ['application/json; charset=UTF-8', 200],
+      ['application/json; charset="utf8"', 200],
+    ] as const) {
+      const reply = await call(server.base, 'POST', '/api/client/create-order/', {
+        token: alice,
+        raw: JSON.stringify(orderBody()),
+        headers: { 'content-type': type },
+      });
+      assert.equal(reply.status, status, type);
+      if (status === 415) assert.match(reply.body.detail, /must be UTF-8 JSON/, type);
+    }
+    assert.equal(count(), before + 2);
+    const check = await call(server.base, 'POST', '/api/client/check_phone/', {
+      raw: '{"phone":"901234567"}',
+      headers: { 'content-type': 'application/json; charset=latin1' },
+    });
+    assert.equal(check.status, 415);
   });
 
   test('the subtotal comes from the server prices and the client figure is kept beside it', async () => {

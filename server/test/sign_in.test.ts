@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { normalisePhone } from '../src/auth/phone.ts';
+import { newCode } from '../src/auth/tokens.ts';
 import { call, signIn, startServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -94,6 +95,12 @@ describe('login', () => {
     await requestCode('998977770003', 'Javlon');
     server.clock.now += 601_000;
     await requestCode(phone, 'Malika');
+  });
+});
+
+describe('codes', () => {
+  test('have five digits and never a leading zero: the app sends the code as a number', () => {
+    for (let i = 0; i < 2000; i++) assert.match(newCode(), /^[1-9]\d{4}$/);
   });
 });
 
@@ -191,5 +198,56 @@ describe('tokens', () => {
       body: { first_name: 'Otabek', phone: '998977770023' },
     });
     assert.equal(reply.status, 409);
+  });
+});
+
+describe('first names', () => {
+  const refused = [
+    ['a NUL', '\u0000'],
+    ['control characters only', '\u0007\u001b'],
+    ['a line break inside', 'Ali\nVali'],
+    ['a control character of the C1 block', 'Ali\u0085'],
+    ['a direction override', 'Ali\u202eilA'],
+    ['an isolate', '\u2066Ali\u2069'],
+    ['zero-width spaces only', '\u200b\u200b'],
+  ];
+  const accepted = ['Алишер', 'Gʻulom', "G'ulom", 'Anna Maria', 'Ibn-Sino', 'שלום'];
+
+  test('at registration: any script, spaces and apostrophes; no controls or direction overrides', async () => {
+    let n = 100;
+    for (const [name, firstName] of refused) {
+      const sent = server.sms.length;
+      const reply = await call(server.base, 'POST', '/api/client/login/', {
+        body: { phone: `9989777701${n++}`, first_name: firstName },
+      });
+      assert.equal(reply.status, 400, name);
+      assert.match(reply.body.detail, /^first_name must /, name);
+      assert.equal(server.sms.length, sent, name);
+    }
+    for (const firstName of accepted) {
+      const phone = `9989777701${n++}`;
+      const { token } = await signIn(server, phone, firstName);
+      const orders = await call(server.base, 'GET', '/api/client/my-order/', { token });
+      assert.equal(orders.status, 200, firstName);
+    }
+  });
+
+  test('in the profile update likewise', async () => {
+    const { token } = await signIn(server, '998977770150', 'Otabek');
+    for (const [name, firstName] of refused) {
+      const reply = await call(server.base, 'PUT', '/api/me/', {
+        token,
+        body: { first_name: firstName, phone: '998977770150' },
+      });
+      assert.equal(reply.status, 400, name);
+    }
+    for (const firstName of accepted) {
+      const reply = await call(server.base, 'PUT', '/api/me/', {
+        token,
+        body: { first_name: firstName, phone: '998977770150' },
+      });
+      assert.equal(reply.status, 200, firstName);
+      assert.equal(reply.body.first_name, firstName);
+    }
   });
 });

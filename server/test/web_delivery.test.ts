@@ -236,10 +236,11 @@ describe('web export delivery', () => {
           "'self'",
           'data:',
           'blob:',
+          server.base,
           'https://api.morvida.example',
           'https://tile.openstreetmap.org',
         ],
-        `${path}: the export's origins, the unusable entry dropped`,
+        `${path}: the public origin and the export's origins, the unusable entry dropped`,
       );
       assert.equal(csp.has('upgrade-insecure-requests'), false, path);
     }
@@ -251,6 +252,29 @@ describe('web export delivery', () => {
     assert.equal(image.headers['cross-origin-resource-policy'], 'cross-origin');
   });
 
+  test('a page opened under another name of the server may show the photos, which name the public origin', async () => {
+    const port = new URL(server.base).port;
+    const lan = await startServer({ webDir: web, publicUrl: 'http://192.168.1.20:8080' });
+    try {
+      for (const [base, host, photos] of [
+        [server.base, `localhost:${port}`, server.base],
+        [server.base, `[::1]:${port}`, server.base],
+        [lan.base, `localhost:${new URL(lan.base).port}`, 'http://192.168.1.20:8080'],
+      ] as const) {
+        const page = await rawGet(base, '/', { host });
+        assert.equal(page.status, 200, host);
+        const home = JSON.parse(
+          (await rawGet(base, '/api/client/home/', { host })).body.toString('utf8'),
+        ) as { sliders: { image: string }[] };
+        assert.ok(home.sliders[0]!.image.startsWith(`${photos}/static/`), host);
+        const imgSrc = directives(String(page.headers['content-security-policy'])).get('img-src');
+        assert.ok(imgSrc?.includes(photos), `${host}: ${String(imgSrc)}`);
+      }
+    } finally {
+      await lan.close();
+    }
+  });
+
   test('an export without its origins file allows only its own origin', async () => {
     const bare = mkdtempSync(join(tmpdir(), 'morvida-web-'));
     writeExport(bare);
@@ -259,7 +283,7 @@ describe('web export delivery', () => {
       const csp = directives(
         String((await rawGet(plain.base, '/')).headers['content-security-policy']),
       );
-      assert.deepEqual(csp.get('img-src'), ["'self'", 'data:', 'blob:']);
+      assert.deepEqual(csp.get('img-src'), ["'self'", 'data:', 'blob:', plain.base]);
       assert.deepEqual(csp.get('connect-src'), ["'self'"]);
       assert.deepEqual(csp.get('script-src'), ["'self'", "'wasm-unsafe-eval'"]);
     } finally {

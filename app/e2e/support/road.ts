@@ -161,7 +161,10 @@ export class ScreenReaderRoad {
   async basket(less: ApiProduct): Promise<void> {
     await expect(this.heading(this.t('basket'))).toBeVisible();
     for (const { product } of this.lines.values()) {
-      await expect(this.page.getByText(this.menuName(product), { exact: true })).toBeVisible();
+      // the menu's card of the same name stays drawn under the basket page, hidden
+      await expect(
+        this.page.getByText(this.menuName(product), { exact: true }).filter({ visible: true }),
+      ).toBeVisible();
       await expect(this.button(this.t('a11y_plus_of', this.menuName(product)))).toBeVisible();
     }
     await this.button(this.t('a11y_minus_of', this.menuName(less))).click();

@@ -219,6 +219,8 @@ export interface ScreenKit extends RecordingHub {
     popAndPushNamed: jest.SpyInstance<void, [name: string, argument?: unknown]>;
     pushNamedAndRemoveUntil: jest.SpyInstance<void, [name: string]>;
     canPop: jest.SpyInstance<boolean, []>;
+    popToNamed: jest.SpyInstance<void, [name: string]>;
+    pushOrPopToNamed: jest.SpyInstance<void, [name: string]>;
   };
   /** Draws `ui` with the kit's hub. */
   render(ui: ReactElement, options?: RenderOptions): ReturnType<typeof render>;
@@ -244,6 +246,8 @@ export function openScreenKit(
         .spyOn(navigator, 'pushNamedAndRemoveUntil')
         .mockImplementation(() => {}),
       canPop: jest.spyOn(navigator, 'canPop').mockImplementation(() => true),
+      popToNamed: jest.spyOn(navigator, 'popToNamed').mockImplementation(() => {}),
+      pushOrPopToNamed: jest.spyOn(navigator, 'pushOrPopToNamed').mockImplementation(() => {}),
     },
     render: (ui, options) => renderWithHub(ui, machines.hub, options),
   };

@@ -11,8 +11,23 @@ export const IN_MEMORY = ':memory:';
 const FRESH_START =
   'move it away or delete it to start with fresh data (or set DB_FILE to another file)';
 
+// A damaged file's report may run to a hundred entries of several lines each.
+const REPORT_LINES = 3;
+
 function reason(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
+}
+
+/** The first lines of an integrity report, on one line, and how many more it holds. */
+export function reportHead(problems: readonly string[]): string {
+  const lines = problems
+    .flatMap((problem) => problem.split('\n'))
+    .map((line) => line.trim())
+    // the header SQLite puts before the problems of each database
+    .filter((line) => line !== '' && !/^\*\*\* in database \w+ \*\*\*$/.test(line));
+  const head = lines.slice(0, REPORT_LINES).join('; ');
+  const more = lines.length - REPORT_LINES;
+  return more > 0 ? `${head}; and ${more} more` : head;
 }
 
 /** A damaged file is found at start, not by the first request that reads the broken page. */
@@ -28,11 +43,15 @@ function checkIntegrity(db: Database.Database, file: string): void {
     throw new Error(`database file ${file} ${what}; ${FRESH_START}`);
   }
   if (problems.length !== 1 || problems[0] !== 'ok')
-    throw new Error(`database file ${file} is damaged (${problems[0]}); ${FRESH_START}`);
+    throw new Error(`database file ${file} is damaged (${reportHead(problems)}); ${FRESH_START}`);
 }
 
-function open(file: string, size: CatalogueSize): Database.Database {
-  const existing = file !== IN_MEMORY && existsSync(file) && statSync(file).size > 0;
+/** Told what the start did to the file that its operator would not expect. */
+export type StartNotice = (message: string) => void;
+
+function open(file: string, size: CatalogueSize, notice: StartNotice): Database.Database {
+  const found = file !== IN_MEMORY && existsSync(file);
+  const existing = found && statSync(file).size > 0;
   if (file !== IN_MEMORY) mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   try {
@@ -43,7 +62,10 @@ function open(file: string, size: CatalogueSize): Database.Database {
       db.pragma('synchronous = NORMAL');
     }
     applySchema(db);
-    seedIfEmpty(db, size);
+    const seeded = seedIfEmpty(db, size);
+    // an empty file is most often one truncated by mistake: its data is gone, say so
+    if (found && !existing && seeded)
+      notice(`database file ${file} was empty; it now holds the tables and the seeded data`);
     return db;
   } catch (err) {
     db.close();
@@ -52,9 +74,13 @@ function open(file: string, size: CatalogueSize): Database.Database {
 }
 
 /** Opens, checks, migrates and seeds the file; every failure names the file. */
-export function openDatabase(file: string, size: CatalogueSize): Database.Database {
+export function openDatabase(
+  file: string,
+  size: CatalogueSize,
+  notice: StartNotice = () => {},
+): Database.Database {
   try {
-    return open(file, size);
+    return open(file, size, notice);
   } catch (err) {
     const message = reason(err);
     if (file === IN_MEMORY || message.includes(file)) throw err;

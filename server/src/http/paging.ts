@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { origin } from './public_origin.ts';
+import { originForm } from './request_path.ts';
 
 export { origin };
 
@@ -20,11 +21,9 @@ export interface Envelope<T> {
 const DEFAULT_PAGE_SIZE = 1000;
 const MAX_PAGE_SIZE = 1000;
 
-const ABSOLUTE_FORM = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
-
 // Built from the path and query only: an absolute request target names no host of ours.
 function pageUrl(request: FastifyRequest, page: number, size: number): string {
-  const target = request.url.replace(ABSOLUTE_FORM, '');
+  const target = originForm(request.url);
   const cut = target.indexOf('?');
   const path = (cut < 0 ? target : target.slice(0, cut)).replace(/^\/*/, '/');
   const query = new URLSearchParams(cut < 0 ? '' : target.slice(cut + 1));

@@ -53,9 +53,12 @@ export function readWebOrigins(webDir: string): WebOrigins {
  * Helmet's headers on every response. The policy lets the app run: its scripts and workers only
  * from this origin (Expo starts the SQLite worker from a blob: stub that loads the worker file),
  * besides the page's inline scripts by their hashes, WebAssembly compiled for SQLite, images from
- * here, the API and the map tiles.
+ * here, from the server's public origin, the API and the map tiles.
  */
 export function installSecurityHeaders(app: FastifyInstance, web: WebOrigins): void {
+  // Photo and banner URLs carry the public origin, which is another origin than the page's when
+  // the page was opened under another name the server answers to (localhost for 127.0.0.1).
+  const publicOrigin = (): string => app.publicOrigin || "'self'";
   app.register(helmet, {
     contentSecurityPolicy: {
       useDefaults: false,
@@ -64,7 +67,7 @@ export function installSecurityHeaders(app: FastifyInstance, web: WebOrigins): v
         scriptSrc: ["'self'", "'wasm-unsafe-eval'", ...web.inlineScripts],
         workerSrc: ["'self'", 'blob:'],
         connectSrc: ["'self'", ...web.api],
-        imgSrc: ["'self'", 'data:', 'blob:', ...web.api, ...web.tiles],
+        imgSrc: ["'self'", 'data:', 'blob:', publicOrigin, ...web.api, ...web.tiles],
         // react-native-web and expo-image write their style sheets at run time; a hash list
         // would break on any library update, and styles cannot run code
         styleSrc: ["'self'", "'unsafe-inline'"],

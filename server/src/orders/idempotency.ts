@@ -26,21 +26,40 @@ export function idempotencyKey(header: string | string[] | undefined): string | 
   return key;
 }
 
-function canonical(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(canonical);
-  if (value !== null && typeof value === 'object')
+/** The part of a JSON schema that says which members it reads. */
+export interface ReadSchema {
+  properties?: Readonly<Record<string, ReadSchema>>;
+  items?: ReadSchema;
+  /** Types, bounds and the rest: not needed to tell what is read. */
+  readonly [keyword: string]: unknown;
+}
+
+/**
+ * What the schema reads of a value, keys in one order: members the schema does not name are left
+ * out, so an unknown field, however deeply nested, neither changes the print nor is walked.
+ */
+export function schemaRead(schema: ReadSchema, value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const items = schema.items;
+    return items ? value.map((item) => schemaRead(items, item)) : [];
+  }
+  if (value !== null && typeof value === 'object') {
+    const properties = schema.properties ?? {};
+    const record = value as Record<string, unknown>;
     return Object.fromEntries(
-      Object.keys(value)
+      Object.keys(properties)
+        .filter((key) => Object.hasOwn(record, key))
         .sort()
-        .map((k) => [k, canonical((value as Record<string, unknown>)[k])]),
+        .map((key) => [key, schemaRead(properties[key]!, record[key])]),
     );
+  }
   return value;
 }
 
-/** The same body gives the same print whatever the order of its keys. */
-export function fingerprint(body: unknown): string {
+/** The same body gives the same print whatever the order of its keys and whatever it adds. */
+export function fingerprint(schema: ReadSchema, body: unknown): string {
   return createHash('sha256')
-    .update(JSON.stringify(canonical(body)))
+    .update(JSON.stringify(schemaRead(schema, body)))
     .digest('hex');
 }
 
@@ -58,10 +77,10 @@ export function once<T extends { id: number }>(
   ctx: AppContext,
   userId: number,
   key: string,
-  body: unknown,
+  request: { schema: ReadSchema; body: unknown },
   create: () => T,
 ): T {
-  const print = fingerprint(body);
+  const print = fingerprint(request.schema, request.body);
   return ctx.db
     .transaction((): T => {
       const now = ctx.now();

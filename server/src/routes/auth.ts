@@ -16,6 +16,7 @@ import type { AppContext } from '../context.ts';
 import { badRequest, HttpError, notFound } from '../http/errors.ts';
 import { type AddressLimit, addressLimit } from '../http/rate_limits.ts';
 import { errorReplies, userSchema } from '../http/schemas.ts';
+import { checkText, NAME_TEXT } from '../http/text_fields.ts';
 
 const phoneField = { type: 'string', minLength: 1, maxLength: 32 } as const;
 const nameField = { type: 'string', minLength: 1, maxLength: 64, pattern: '\\S' } as const;
@@ -70,6 +71,7 @@ export function authRoutes(ctx: AppContext, limits: AuthLimits) {
       async (request) => {
         const phone = phoneOf(request.body.phone);
         const firstName = request.body.first_name?.trim() ?? null;
+        if (firstName !== null) checkText('first_name', firstName, NAME_TEXT);
         const known = findUserByPhone(ctx, phone) !== undefined;
         if (!known && firstName === null)
           throw notFound('No customer with this phone number; register with a first name');
@@ -142,7 +144,9 @@ export function authRoutes(ctx: AppContext, limits: AuthLimits) {
             'The phone number cannot be changed here; sign in with the new number instead',
           );
         }
-        renameUser(ctx, user.id, request.body.first_name.trim());
+        const firstName = request.body.first_name.trim();
+        checkText('first_name', firstName, NAME_TEXT);
+        renameUser(ctx, user.id, firstName);
         return userRecord(findUser(ctx, user.id)!);
       },
     );

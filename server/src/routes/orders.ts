@@ -21,10 +21,13 @@ import {
   type NewOrder,
 } from '../orders/order_store.ts';
 import { IDEMPOTENCY_HEADER, idempotencyKey, once } from '../orders/idempotency.ts';
+import { checkOrderLimit } from '../orders/order_limit.ts';
 import { readPlannedDate } from '../orders/planned_date.ts';
+import { ADDRESS_TEXT, checkText } from '../http/text_fields.ts';
 
-const MAX_ITEMS = 100;
-const MAX_QUANTITY = 999;
+// A basket far past what one kitchen order holds is a slip or a script, not a meal.
+export const MAX_ITEMS = 50;
+export const MAX_QUANTITY = 99;
 
 const createOrderBody = {
   type: 'object',
@@ -86,6 +89,8 @@ export function orderRoutes(ctx: AppContext) {
         const key = idempotencyKey(request.headers[IDEMPOTENCY_HEADER]);
         // Checked inside, so that a repeated request gets its first reply whatever the time now.
         const create = () => {
+          checkText('shipping_address_txt', body.shipping_address_txt, ADDRESS_TEXT);
+          checkOrderLimit(ctx, request.customerId);
           const planned = readPlannedDate(body.planned_date, ctx.now());
           if ('error' in planned) throw badRequest(planned.error);
           const orderId = createOrder(ctx, request.customerId, {
@@ -99,7 +104,9 @@ export function orderRoutes(ctx: AppContext) {
           });
           return loadOrder(ctx, origin(request), orderId)!;
         };
-        return key === undefined ? create() : once(ctx, request.customerId, key, body, create);
+        return key === undefined
+          ? create()
+          : once(ctx, request.customerId, key, { schema: createOrderBody, body }, create);
       },
     );
 

@@ -4,14 +4,10 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isUnder, pathOf } from '../http/request_path.ts';
 import { installSecurityHeaders, readWebOrigins } from '../http/security_headers.ts';
 
 const API_ROOTS = ['/api', '/admin', '/static'];
-
-function isApiPath(url: string): boolean {
-  const path = url.split('?', 1)[0]!;
-  return API_ROOTS.some((root) => path === root || path.startsWith(`${root}/`));
-}
 
 const MISSING_BUILD_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Morvida dev backend</title>
@@ -43,10 +39,10 @@ export function installWeb(app: FastifyInstance, options: WebOptions): void {
   installSecurityHeaders(app, readWebOrigins(options.webDir));
 
   app.addHook('onSend', async (request, reply, payload) => {
-    const path = request.url;
+    const path = pathOf(request.url);
     if (path.startsWith('/static/')) {
       reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
-    } else if (!isApiPath(path)) {
+    } else if (!isUnder(path, API_ROOTS)) {
       reply.header('Cross-Origin-Opener-Policy', 'same-origin');
       reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
     }
@@ -89,10 +85,10 @@ export function installWeb(app: FastifyInstance, options: WebOptions): void {
   }
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
-    const path = request.url.split('?', 1)[0]!;
+    const path = pathOf(request.url);
     if (
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !isApiPath(path) &&
+      !isUnder(path, API_ROOTS) &&
       !FILE_PATH.test(path) &&
       hasIndex
     ) {

@@ -101,8 +101,14 @@ describe('MenuService.loadMenuProductList', () => {
   });
 
   it.each<[string, Reply]>([
-    ['no reply', new TypeError('Network request failed')],
     ['"results": []', { status: 200, body: { count: 0, results: [] } }],
+    ['no "results"', { status: 200, body: { count: 0 } }],
+  ])('gives a category without products an empty list on %s', async (_label, reply) => {
+    expect(await serviceWith(reply).service.loadMenuProductList(3)).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['no reply', new TypeError('Network request failed')],
     [
       'a malformed product',
       { status: 200, body: { count: 1, results: [product(1, { vendor: null })] } },

@@ -33,8 +33,8 @@ export class MenuService {
   }
 
   /**
-   * The products of one category. Throws when there is no reply, when a 200 reply has no
-   * products, or when the reply does not parse; the caller reports the error's text.
+   * The products of one category, none when a 200 reply has none. Throws when there is no reply
+   * or the reply does not parse; the caller reports the failure.
    */
   async loadMenuProductList(categoryId: number): Promise<ResponseBodyResults[]> {
     const response = await this.http.get(
@@ -45,8 +45,7 @@ export class MenuService {
       AppLoggerUtil.e(UNEXPECTED_STATUS_LINE);
       return [];
     }
-    const results = ResponseModel.fromJson(response.data, ResponseBodyResults.fromJson).results;
-    if (results === null) throw new Error(`Category ${String(categoryId)} has no products`);
-    return results;
+    // a category with no products yet is an empty tab, not a failure of the whole menu
+    return ResponseModel.fromJson(response.data, ResponseBodyResults.fromJson).results ?? [];
   }
 }

@@ -43,6 +43,27 @@ export class NavigatorService {
     if (this.key.isReady() && this.key.canGoBack()) this.key.dispatch(StackActions.pop());
   }
 
+  /** Whether a page of that name is on the stack. */
+  hasRoute(name: string): boolean {
+    if (!this.key.isReady()) return false;
+    return (this.key.getRootState()?.routes ?? []).some((route) => route.name === name);
+  }
+
+  /**
+   * Back to the newest page of that name on the stack, closing the pages above it; without one,
+   * that page takes the current one's place. So a page is never on the stack twice.
+   */
+  popToNamed(name: string): void {
+    if (!this.key.isReady()) return;
+    this.key.dispatch(StackActions.popTo(name));
+  }
+
+  /** Back to the page of that name when it is on the stack already, else pushed. */
+  pushOrPopToNamed(name: string): void {
+    if (this.hasRoute(name)) this.popToNamed(name);
+    else this.pushNamed(name);
+  }
+
   popAndPushNamed(name: string, argument?: unknown): void {
     if (!this.key.isReady()) return;
     this.key.dispatch(

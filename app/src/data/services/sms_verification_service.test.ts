@@ -5,7 +5,7 @@ import { SmsCodeModel } from '../model/auth_model';
 
 import { HttpService } from './http_service';
 import { setConnectivityProbeForTests } from './network_connection_service';
-import { SmsVerificationService } from './sms_verification_service';
+import { CodeRejected, SmsVerificationService } from './sms_verification_service';
 
 jest.mock('../localization/localization', () => ({ tr: (key: string) => key }));
 
@@ -65,21 +65,24 @@ describe('SmsVerificationService.sendCode', () => {
     expect(calls[0].init.body).toBe('{"code_token":"tok-1","code":null}');
   });
 
-  it.each<[string, Reply]>([
-    ['tokens without "user"', { status: 200, body: { refresh: 'r', access: 'a' } }],
-    ['a wrong code', { status: 400, body: { detail: 'code does not match' } }],
-    ['an empty body', { status: 200 }],
-    ['no reply', new TypeError('Network request failed')],
-  ])('yields null on %s', async (_label, reply) => {
-    expect(await serviceWith(reply).service.sendCode(new SmsCodeModel('t', 1))).toBeNull();
+  it('reports a wrong code only when the server refuses it with 400', async () => {
+    const reply = await serviceWith({
+      status: 400,
+      body: { detail: 'wrong code' },
+    }).service.sendCode(new SmsCodeModel('t', 1));
+    expect(reply).toBe(CodeRejected.instance);
   });
 
-  it('accepts a parsable reply whatever its status', async () => {
-    expect(
-      await serviceWith({ status: 401, body: confirmed }).service.sendCode(
-        new SmsCodeModel('t', 1),
-      ),
-    ).not.toBeNull();
+  it.each<[string, Reply]>([
+    ['tokens without "user"', { status: 200, body: { refresh: 'r', access: 'a' } }],
+    ['an empty body', { status: 200 }],
+    ['no reply', new TypeError('Network request failed')],
+    ['a server failure', { status: 500, body: { detail: 'Internal server error' } }],
+    ['a 201 with tokens and user', { status: 201, body: confirmed }],
+    ['a 401 with tokens and user', { status: 401, body: confirmed }],
+    ['a 429', { status: 429, body: { detail: 'slow down' } }],
+  ])('yields null (says nothing about the code) on %s', async (_label, reply) => {
+    expect(await serviceWith(reply).service.sendCode(new SmsCodeModel('t', 1))).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { AssetPath } from '../assets';
 import { AppColors } from '../theme/colors';
 import { useScale } from '../theme/scale';
 
@@ -13,13 +14,23 @@ interface Props {
   height: number;
   onYes: () => void;
   onNo: () => void;
+  /** The question; the exit question by default. */
+  textKey?: string;
+  picture?: AssetPath;
 }
 
-/** The exit question: "no" closes it, "yes" leaves the app. */
-export function AppAlertDialog({ visible, height, onYes, onNo }: Props) {
+/** A yes-or-no question, the exit question by default: "no" closes it, "yes" does the thing. */
+export function AppAlertDialog({
+  visible,
+  height,
+  onYes,
+  onNo,
+  textKey = 'exit_app',
+  picture = 'assets/images/exit.svg',
+}: Props) {
   const scale = useScale();
   const titleId = useId();
-  const picture = scale.w(92);
+  const pictureSize = scale.w(92);
   return (
     <PictureDialog
       visible={visible}
@@ -27,12 +38,12 @@ export function AppAlertDialog({ visible, height, onYes, onNo }: Props) {
       testID="AppAlertDialog"
       titleId={titleId}
       height={height}
-      picture="assets/images/exit.svg"
-      pictureSize={picture}
+      picture={picture}
+      pictureSize={pictureSize}
       panelStyle={styles.panel}
     >
       <AppTextLocale
-        textKey="exit_app"
+        textKey={textKey}
         nativeID={titleId}
         color={AppColors.white}
         fontSize={scale.sp(18)}

@@ -28,7 +28,8 @@ export function BasketButton({ onPress }: { onPress?: () => void }) {
       onPress={
         onPress ??
         (() => {
-          locator.get(NavigatorService).pushNamed(AppRoutes.basketPage);
+          // one basket page at most: a page over the basket returns to it
+          locator.get(NavigatorService).pushOrPopToNamed(AppRoutes.basketPage);
           void hub.basketBloc.add(new ProductBasketEvent());
         })
       }

@@ -1,5 +1,6 @@
 // The product and banner texts the catalogue screens show, in the interface language.
-import { isUzbek } from '../../data/localization/localization';
+import { hasPrice } from '../../data/bloc/basket/basket_totals';
+import { isUzbek, tr } from '../../data/localization/localization';
 import type { ResponseBodyResults, SliderModel } from '../../data/model/home_model';
 
 /** Whole-number part of a decimal price text; the fraction is dropped, not rounded. */
@@ -9,10 +10,9 @@ export function wholePrice(price: string | null): string {
   return match ? String(Number(match[1])) : price.trim();
 }
 
-/** The price without its last three characters (".00"); a shorter text stays as it is. */
-export function detailPrice(price: string | null): string {
-  if (price === null) return '';
-  return price.length < 3 ? price : price.slice(0, -3);
+/** A basket row's unit price, or the mark of a row whose price cannot be read (it counts 0). */
+export function rowPriceText(row: ResponseBodyResults): string {
+  return hasPrice(row) ? tr('sum', [wholePrice(row.price)]) : tr('no_price');
 }
 
 /** `nameUz` for Uzbek, else `nameRu`; a missing name shows empty. */

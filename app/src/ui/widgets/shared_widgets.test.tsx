@@ -47,11 +47,12 @@ describe('basket badge', () => {
     expect(badge()).toHaveTextContent('');
   });
 
-  it('opens the basket page and reloads the basket', () => {
+  it('opens the basket page, or returns to the one that is open, and reloads the basket', () => {
     const kit = openScreenKit();
     kit.render(<BasketButton />);
     fireEvent.press(screen.getByTestId('basketButton'));
-    expect(kit.navigator.pushNamed).toHaveBeenCalledWith('/basketPage');
+    expect(kit.navigator.pushOrPopToNamed).toHaveBeenCalledWith('/basketPage');
+    expect(kit.navigator.pushNamed).not.toHaveBeenCalled();
     expect(kit.basket.kinds()).toEqual(['ProductBasketEvent']);
   });
 });

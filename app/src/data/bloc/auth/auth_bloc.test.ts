@@ -95,8 +95,26 @@ describe('AuthBloc login', () => {
   });
 
   it.each([
-    ['the phone check has no answer', 'no-reply', null, 'Nimadir xatolik!'],
-    ['the phone check reply is not JSON', { status: 500, body: 'oops' }, null, 'Nimadir xatolik!'],
+    ['has no answer', 'no-reply'],
+    ['reply is not JSON', { status: 500, body: 'oops' }],
+    ['is refused', { status: 400, body: { detail: 'phone must hold at least nine digits' } }],
+  ] as const)(
+    'says the server cannot be reached, in the interface language, when the phone check %s',
+    async (_case, check) => {
+      kit.backend.reply('POST', CHECK, check);
+      for (const locale of ['uz-UZ', 'ru-RU'] as const) {
+        await setAppLocale(locale);
+        await bloc.add(new AuthLoginEvent(loginUser()));
+        expect(seen.last()).toBeInstanceOf(AuthConnectionError);
+        expect(message(seen.last())).toBe(tr('connection_success'));
+      }
+      await setAppLocale('uz-UZ');
+      expect(kit.backend.bodiesTo(LOGIN)).toEqual([]);
+      expect(kit.hive.getRegNum()).toBe('');
+    },
+  );
+
+  it.each([
     [
       'the login request is refused',
       { status: 200, body: { isExists: true } },
@@ -124,14 +142,14 @@ describe('AuthBloc login', () => {
     expect(kit.hive.getRegNum()).toBe('');
   });
 
-  it('turns an unexpected failure into "Nimadir xatolik!" and logs it', async () => {
+  it('turns an unexpected failure into the translated "network_error" and logs it', async () => {
     kit.backend.reply('POST', CHECK, { status: 200, body: { isExists: false } });
     jest.spyOn(kit.hive, 'setRegNumber').mockImplementation(() => {
       throw new Error('disk full');
     });
     await bloc.add(new AuthLoginEvent(loginUser()));
     expect(seen.kinds()).toEqual(['AuthLoading', 'AuthError']);
-    expect(message(seen.states[1])).toBe('Nimadir xatolik!');
+    expect(message(seen.states[1])).toBe('network_error');
     expect(kit.logs).toContainEqual(['e', expect.stringContaining('disk full')]);
   });
 
@@ -238,9 +256,18 @@ describe('AuthBloc registration', () => {
     expect(message(seen.states[1])).toBe('network_error');
   });
 
-  it('turns an unexpected failure into "nimadir xatolik"', async () => {
+  it('turns an unexpected failure into the translated "network_error"', async () => {
     jest.spyOn(kit.auth, 'userReg').mockRejectedValue(new Error('broken'));
     await bloc.add(new AuthRegEvent(regUser()));
-    expect(message(seen.last())).toBe('nimadir xatolik');
+    expect(message(seen.last())).toBe('network_error');
+  });
+
+  it('keeps the request of the code token it hands out, for a new code', async () => {
+    kit.backend.reply('POST', LOGIN, { status: 200, body: { code: CODE_TOKEN } });
+    await bloc.add(new AuthRegEvent(regUser()));
+    expect(bloc.lastCodeRequest).toEqual({ phone: MASKED, firstName: 'Ali' });
+    kit.backend.reply('POST', CHECK, { status: 200, body: { isExists: true } });
+    await bloc.add(new AuthLoginEvent(loginUser()));
+    expect(bloc.lastCodeRequest).toEqual({ phone: MASKED, firstName: null });
   });
 });

@@ -7,7 +7,6 @@ import { AuthService, CodeLimitReached } from '../../services/auth_service';
 import { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { locator } from '../../services/service_locator';
-import { minutesToWait } from '../../utils/retry_after';
 import { Bloc, Emitter } from '../bloc';
 
 import { AuthEvent, AuthLoginEvent, AuthRegEvent } from './auth_event';
@@ -21,20 +20,19 @@ import {
   AuthSuccess,
   AuthUserNoRegistered,
 } from './auth_state';
+import { codeLimitText } from './code_limit_text';
+import { CodeRequest } from './code_request';
 
 export * from './auth_event';
 export * from './auth_state';
 
-const LOGIN_FAILURE_TEXT = 'Nimadir xatolik!';
-const REG_FAILURE_TEXT = 'nimadir xatolik';
-
-/** Trying again at once cannot help: say that the limit was reached and when to try again. */
-function codeLimitText(limit: CodeLimitReached): string {
-  if (limit.retryAfterSeconds === null) return tr('code_limit');
-  return tr('code_limit_minutes', [minutesToWait(limit.retryAfterSeconds)]);
-}
+// The customer sees a translated text in either language; the cause goes to the log.
+const UNEXPECTED_FAILURE = 'network_error';
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  /** The request of the last code token handed out, for the code page to ask again. */
+  lastCodeRequest: CodeRequest | null = null;
+
   constructor(private readonly authService: AuthService) {
     super(new AuthInitial());
     this.on(AuthLoginEvent, (event, emit) => this._loginUser(event, emit));
@@ -61,8 +59,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit(new AuthConnectionError(await new NetworkConnectionService().textStatus()));
         return;
       }
+      // no usable answer while online: the server is out of reach or failed
       if (exists === null || exists === undefined) {
-        throw new Error('phone check gave no answer');
+        AppLoggerUtil.e('AuthBloc._loginUser: the phone check gave no answer');
+        emit(new AuthConnectionError(await new NetworkConnectionService().textStatus()));
+        return;
       }
       if (exists) {
         const signature = await getAppSignature();
@@ -76,6 +77,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           return;
         }
         AppLoggerUtil.i(`AuthBloc: app signature "${signature}"`);
+        this.lastCodeRequest = new CodeRequest(phone, null);
         emit(new AuthSuccess(codeToken));
       } else {
         locator.get(HiveService).setRegNumber(phone);
@@ -83,7 +85,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
     } catch (error) {
       AppLoggerUtil.e(`AuthBloc._loginUser: ${errorText(error)}`);
-      emit(new AuthError(LOGIN_FAILURE_TEXT));
+      emit(new AuthError(UNEXPECTED_FAILURE));
     }
   }
 
@@ -91,15 +93,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new AuthLoading());
     try {
       if (await this.authService.checkConnection()) {
-        const codeToken = await this.authService.userReg(
-          event.user.firstName ?? '',
-          event.user.phone ?? '',
-        );
+        const request = new CodeRequest(event.user.phone ?? '', event.user.firstName ?? '');
+        const codeToken = await this.authService.userReg(request.firstName ?? '', request.phone);
         if (codeToken instanceof CodeLimitReached) {
           emit(new AuthError(codeLimitText(codeToken)));
         } else if (codeToken === null || codeToken === undefined) {
           emit(new AuthError('network_error'));
         } else {
+          this.lastCodeRequest = request;
           emit(new AuthSuccess(codeToken));
         }
       } else {
@@ -107,7 +108,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
     } catch (error) {
       AppLoggerUtil.e(`AuthBloc._regUser: ${errorText(error)}`);
-      emit(new AuthError(REG_FAILURE_TEXT));
+      emit(new AuthError(UNEXPECTED_FAILURE));
     }
   }
 }

@@ -15,7 +15,8 @@ import {
   ClearBasketEvent,
   ProductBasketEvent,
 } from './basket_event';
-import { BasketListError, BasketListLoaded, BasketToOrder } from './basket_state';
+import { BasketListLoaded, BasketToOrder } from './basket_state';
+import { hasPrice } from './basket_totals';
 
 let temp: TempDb;
 let hive: HiveService;
@@ -58,13 +59,27 @@ describe('BasketBloc loading and totals', () => {
     ['not a number', 'abc'],
     ['number with junk', '12abc'],
     ['empty', ''],
-  ])('fails with BasketListError when a stored price is %s', async (_case, price) => {
-    await temp.db.saveBasket(product(1, { price: '10.00' }, 1));
-    await temp.db.saveBasket(product(2, { price }, 1));
-    await bloc.add(new ProductBasketEvent());
-    expect(bloc.state).toBeInstanceOf(BasketListError);
-    expect((bloc.state as BasketListError).message).toContain('price');
-  });
+  ])(
+    'loads a row whose stored price is %s, counting it 0; minus and clear still work',
+    async (_case, price) => {
+      await temp.db.saveBasket(product(1, { price: '10.00' }, 1));
+      await temp.db.saveBasket(product(2, { price }, 2));
+      const state = await reload();
+      expect([state.basketSum, state.basketCount]).toEqual([10, 3]);
+      expect(state.basketProducts.map((row) => [row.id, hasPrice(row)])).toEqual([
+        [1, true],
+        [2, false],
+      ]);
+      bloc.add(new BasketDecrementEvent(state.basketProducts[1]));
+      expect((await reload()).basketProducts.map((row) => [row.id, row.quantity])).toEqual([
+        [1, 1],
+        [2, 1],
+      ]);
+      await bloc.add(new ClearBasketEvent());
+      expect((bloc.state as BasketListLoaded).basketProducts).toEqual([]);
+      expect(await temp.storedQuantities()).toEqual({});
+    },
+  );
 });
 
 describe('BasketBloc rows of the basket page', () => {

@@ -1,11 +1,11 @@
 // The chain's branches, loaded at start-up and kept for the whole process: the branches tab draws
 // the states, the order page's branch dialog reads the kept list directly.
 
-import { errorText } from '../../../platform/logger/app_logger_util';
 import type { BranchesModel } from '../../model/branches_model';
 import type { BranchesService } from '../../services/branches_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { Bloc, type Emitter } from '../bloc';
+import { loadFailureText } from '../load_failure';
 
 import { type BranchEvent, BranchListEvent } from './branch_event';
 import {
@@ -43,7 +43,7 @@ export class BranchBloc extends Bloc<BranchEvent, BranchState> {
       this.kept.push(...loaded);
       emit(new BranchListLoaded(this.kept));
     } catch (error) {
-      emit(new BranchListError(errorText(error)));
+      emit(new BranchListError(await loadFailureText('BranchBloc._loadBranches', error)));
     }
   }
 }

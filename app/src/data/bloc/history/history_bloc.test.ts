@@ -101,12 +101,12 @@ describe('HistoryBloc', () => {
     expect(seen.kinds()).toEqual(['HistoryListLoading', 'HistoryListEmpty']);
   });
 
-  it('an order without history fails the list with the error text', async () => {
+  it('an order without history fails the list with a translated text, the cause in the log', async () => {
     signIn();
     history([closedOrderJson(42), orderJson(41, { history: null })]);
     const seen = recordStates(bloc);
     await bloc.add(new HistoryLoadingListEvent());
     expect(seen.kinds()).toEqual(['HistoryListLoading', 'HistoryListFail']);
-    expect((seen.last() as HistoryListFail).message).toMatch(/order 41 has no history/);
+    expect((seen.last() as HistoryListFail).message).toBe('order_list_failed');
   });
 });

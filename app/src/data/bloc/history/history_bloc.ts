@@ -1,7 +1,7 @@
 // The finished orders with their outcome flags. A list that could not be loaded (offline, no
 // reply, a refused request) is a connection error, never an empty history.
 
-import { errorText } from '../../../platform/logger/app_logger_util';
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import type { OrdersHistoryService } from '../../services/orders_history_service';
 import { Bloc, Emitter } from '../bloc';
@@ -53,7 +53,9 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
       emit(new HistoryInitial());
       emit(new HistoryListLoad(orders, colors));
     } catch (error) {
-      emit(new HistoryListFail(errorText(error)));
+      // the cause is for the log; the customer reads a translated text
+      AppLoggerUtil.e(`HistoryBloc._showHistoryList: ${errorText(error)}`);
+      emit(new HistoryListFail('order_list_failed'));
     }
   }
 }

@@ -74,11 +74,11 @@ describe('StatusHistoryBloc', () => {
   it.each([
     ['finished', (o: ReturnType<typeof order>) => new StatusLoaded(o)],
     ['running', (o: ReturnType<typeof order>) => new StatusMyOrderLoaded(o)],
-  ])('a %s order without history fails with the error text', async (_label, event) => {
+  ])('a %s order without history fails with a translated text', async (_label, event) => {
     const seen = recordStates(bloc);
     await bloc.add(event(order(9, { history: null })));
     expect(seen.kinds()).toEqual(['StatusHistoryLoading', 'StatusHistoryFail']);
-    expect((seen.last() as StatusHistoryFail).message).toBe('order 9 has no history');
+    expect((seen.last() as StatusHistoryFail).message).toBe(tr('status_history_failed'));
   });
 
   it('names that cannot be loaded leave the timeline with the names of the status ids', async () => {

@@ -1,6 +1,7 @@
 // One order's status timeline, for the detail screen that creates this machine and closes it.
 
-import { errorText } from '../../../platform/logger/app_logger_util';
+import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
+import { tr } from '../../localization/localization';
 import type { OrderModelApi } from '../../model/order_api_model';
 import type { StatusService } from '../../services/status_service';
 import { Bloc, Emitter } from '../bloc';
@@ -49,7 +50,9 @@ export class StatusHistoryBloc extends Bloc<StatusHistoryEvent, StatusHistorySta
       if (order.history === null) throw new Error(`order ${String(order.id)} has no history`);
       emit(loaded(this.statusService.getHistoryStatusList(order.history)));
     } catch (error) {
-      emit(new StatusHistoryFail(errorText(error)));
+      // the cause is for the log; the customer reads a translated text
+      AppLoggerUtil.e(`StatusHistoryBloc.build: ${errorText(error)}`);
+      emit(new StatusHistoryFail(tr('status_history_failed')));
     }
   }
 }

@@ -8,7 +8,7 @@ import { setConnectivityProbeForTests } from '../../services/network_connection_
 
 import { MainMenuBloc } from './main_menu_bloc';
 import { MainMenuAddBasket, MainMenuListLoad, MainMenuRemoveBasket } from './main_menu_event';
-import { MainMenuFailed, MainMenuLoaded } from './main_menu_state';
+import { MainMenuFailed, MainMenuLoaded, MainMenuLoading } from './main_menu_state';
 
 const HOME = 'api/client/home/';
 
@@ -60,8 +60,15 @@ describe('MainMenuBloc loading', () => {
     expect([...state.popularProducts, ...state.newProducts].map((p) => p.quantity)).toEqual([0, 0]);
   });
 
-  it.each(['popular_products', 'new_products', 'sliders'])(
-    'fails with the error text when the reply has no "%s" list',
+  it('reads a reply without "sliders" as a feed without banners', async () => {
+    kit.server.reply(HOME, 200, { popular_products: [productJson(1)], new_products: [] });
+    const state = await load();
+    expect(state.sliders).toEqual([]);
+    expect(state.popularProducts.map((p) => p.id)).toEqual([1]);
+  });
+
+  it.each(['popular_products', 'new_products'])(
+    'fails with a translated text when the reply has no "%s" list, the cause in the log',
     async (missing) => {
       const body: Record<string, unknown> = {
         popular_products: [productJson(1)],
@@ -70,11 +77,35 @@ describe('MainMenuBloc loading', () => {
       };
       delete body[missing];
       kit.server.reply(HOME, 200, body);
-      await bloc.add(new MainMenuListLoad());
-      expect(bloc.state).toBeInstanceOf(MainMenuFailed);
-      expect((bloc.state as MainMenuFailed).message).toContain(missing);
+      const log = captureLog();
+      try {
+        await bloc.add(new MainMenuListLoad());
+        expect(bloc.state).toBeInstanceOf(MainMenuFailed);
+        expect((bloc.state as MainMenuFailed).message).toBe(tr('connection_success'));
+        expect(log.errors().some((line) => line.includes(missing))).toBe(true);
+      } finally {
+        log.stop();
+      }
     },
   );
+
+  it('keeps the feed on screen while it reloads; the first load has nothing to show', async () => {
+    kit.server.home([productJson(1)], [productJson(2)]);
+    const seen = recordStates(bloc);
+    const first = await load();
+    const held = kit.server.hold(HOME);
+    const reload = bloc.add(new MainMenuListLoad());
+    expect((bloc.state as MainMenuLoading).shown).toBe(first);
+    held.release();
+    await reload;
+    expect((seen.states[0] as MainMenuLoading).shown).toBeNull();
+    expect(seen.kinds()).toEqual([
+      'MainMenuLoading',
+      'MainMenuLoaded',
+      'MainMenuLoading',
+      'MainMenuLoaded',
+    ]);
+  });
 
   it.each([
     ['offline', false, 'connection_text'],

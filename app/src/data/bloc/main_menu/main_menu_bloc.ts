@@ -1,12 +1,13 @@
 // The home feed: banners, popular and new products, each product showing its pieces in the basket.
 // Card taps write basket rows directly and redraw at once; the writes are not waited for.
 
-import { errorText } from '../../../platform/logger/app_logger_util';
 import type { ResponseBodyResults, SliderModel } from '../../model/home_model';
 import type { DBService } from '../../services/db_service';
 import type { MainMenuService } from '../../services/main_menu_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { Bloc, type Emitter } from '../bloc';
+import { loadFailureText } from '../load_failure';
+import { shownContent } from '../shown_content';
 
 import { mergeBasket } from './catalogue_basket';
 import { CatalogueCards, type CatalogueLinks } from './catalogue_cards';
@@ -62,7 +63,7 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
 
   private async _loadList(emit: Emitter<MainMenuState>): Promise<void> {
     try {
-      emit(new MainMenuLoading());
+      emit(new MainMenuLoading(this.shown()));
       const home = await this.mainMenuService.loadMainProducts();
       if (home === null) {
         emit(new MainMenuFailed(await new NetworkConnectionService().textStatus()));
@@ -72,7 +73,8 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
       const rows = await this.db.getBasketList();
       const popularProducts = required(home.popularProducts, 'popular_products');
       const newProducts = required(home.newProducts, 'new_products');
-      const sliders = required(home.sliders, 'sliders');
+      // the carousel draws no banner as well as many
+      const sliders = home.sliders ?? [];
       if (emit.isDone) return;
       if (rows.length > 0) {
         this._checkBasket(popularProducts, rows);
@@ -84,8 +86,13 @@ export class MainMenuBloc extends Bloc<MainMenuEvent, MainMenuState> {
       this.sliders = sliders;
       emit(this.loaded());
     } catch (error) {
-      emit(new MainMenuFailed(errorText(error)));
+      emit(new MainMenuFailed(await loadFailureText(`${OWNER}._loadList`, error)));
     }
+  }
+
+  /** The feed on screen now, which a reload keeps there until the new one arrives. */
+  private shown(): MainMenuLoaded | null {
+    return shownContent(this.state, MainMenuLoaded, MainMenuLoading);
   }
 
   private _checkBasket(products: ResponseBodyResults[], rows: ResponseBodyResults[]): void {

@@ -3,8 +3,6 @@ import { BlocStateBase } from '../bloc';
 
 export class MainMenuInitial extends BlocStateBase {}
 
-export class MainMenuLoading extends BlocStateBase {}
-
 export class MainMenuLoaded extends BlocStateBase {
   constructor(
     readonly popularProducts: ResponseBodyResults[],
@@ -19,6 +17,21 @@ export class MainMenuLoaded extends BlocStateBase {
   }
 }
 
+/**
+ * A load under way. `shown` is the feed on screen meanwhile: a reload keeps it there, with its
+ * place, until the new one arrives; null when there is nothing to show yet.
+ */
+export class MainMenuLoading extends BlocStateBase {
+  constructor(readonly shown: MainMenuLoaded | null = null) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.shown];
+  }
+}
+
+/** `message` is a translated text. */
 export class MainMenuFailed extends BlocStateBase {
   constructor(readonly message: string) {
     super();

@@ -76,6 +76,7 @@ describe('MyOrderBloc list', () => {
     const seen = recordStates(bloc);
     await bloc.add(new MyOrderListLoad());
     expect(seen.kinds()).toEqual(['MyOrderLoading', 'MyOrderFailed']);
+    expect((seen.last() as MyOrderFailed).message).toBe('order_list_failed');
     expect(kit.backend.calls).toEqual([]);
   });
 });

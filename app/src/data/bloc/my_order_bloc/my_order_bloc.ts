@@ -64,7 +64,9 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       show(new MyOrderLoaded(orders));
     } catch (error) {
       this.listState = null;
-      emit(new MyOrderFailed(errorText(error)));
+      // the cause is for the log; the customer reads a translated text
+      AppLoggerUtil.e(`_showHistoryList: ${errorText(error)}`);
+      emit(new MyOrderFailed('order_list_failed'));
     }
   }
 

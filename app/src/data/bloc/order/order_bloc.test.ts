@@ -5,6 +5,7 @@ import { HoldingServer, manualTimers, nodeHttpFetch } from '../../../test_suppor
 import { product } from '../../../test_support/product_fixtures';
 import { openTempDb, type TempDb } from '../../../test_support/temp_db';
 import { setBaseUrlForTests } from '../../config/env';
+import { type AppLocale, setAppLocale } from '../../localization/localization';
 import { Location } from '../../location/location';
 import { TokenModel } from '../../model/auth_model';
 import type { ResponseBodyResults } from '../../model/home_model';
@@ -108,19 +109,26 @@ describe('OrderBloc sending', () => {
   });
 
   it.each<[string, string, CannedReply]>([
-    ['a 201 reply', 'Status code 201', { status: 201, body: { id: 1 } }],
-    ['a 401 reply', 'Status code 401', { status: 401, body: { detail: 'expired' } }],
+    ['a 201 reply', 'order_failed', { status: 201, body: { id: 1 } }],
+    ['a 500 reply', 'order_failed', { status: 500, body: { detail: 'Internal server error' } }],
+    ['a 401 reply', 'order_sign_in_again', { status: 401, body: { detail: 'expired' } }],
+    ['a 400 reply', 'order_refused', { status: 400, body: { detail: 'items: too many' } }],
+    ['a 422 reply', 'order_refused', { status: 422, body: { detail: 'key reused' } }],
+    ['a 429 reply', 'order_limit', { status: 429, body: { detail: 'too many orders' } }],
     ['no reply', 'network_error', new TypeError('Failed to fetch')],
-  ])('on %s fails with "%s" and keeps the basket', async (_case, message, reply) => {
-    const { bloc } = await blocWith(reply);
-    const rows = await threeRows();
-    const seen = recordStates(bloc);
-    await bloc.add(new OrderCreate(screenOrder(), rows));
-    expect(seen.kinds()).toEqual(['OrderLoading', 'OrderFail']);
-    expect((seen.last() as OrderFail).message).toBe(message);
-    expect(await temp.storedQuantities()).toEqual({ 3: 1, 7: 4, 12: 2 });
-    expect(reloadAfterOrder).not.toHaveBeenCalled();
-  });
+  ])(
+    'on %s fails with the translation key %j and keeps the basket',
+    async (_case, message, reply) => {
+      const { bloc } = await blocWith(reply);
+      const rows = await threeRows();
+      const seen = recordStates(bloc);
+      await bloc.add(new OrderCreate(screenOrder(), rows));
+      expect(seen.kinds()).toEqual(['OrderLoading', 'OrderFail']);
+      expect((seen.last() as OrderFail).message).toBe(message);
+      expect(await temp.storedQuantities()).toEqual({ 3: 1, 7: 4, 12: 2 });
+      expect(reloadAfterOrder).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, Partial<OrderModel>, CannedReply, string[]]>([
     [
@@ -217,7 +225,7 @@ describe('OrderBloc sending', () => {
     ]);
   });
 
-  it('turns an exception into a failure with its text, logged, and sends nothing', async () => {
+  it('turns an exception into a translated failure, its text logged, and sends nothing', async () => {
     const { bloc, calls } = await blocWith({ status: 200 });
     const rows = await threeRows();
     rows[1].id = null;
@@ -227,11 +235,36 @@ describe('OrderBloc sending', () => {
     } finally {
       log.stop();
     }
-    expect(bloc.state).toEqual(new OrderFail('a basket row has no product id'));
+    expect(bloc.state).toEqual(new OrderFail('order_failed'));
     expect(log.errors()).toEqual(['OrderBloc._orderCreate: a basket row has no product id']);
     expect(calls).toEqual([]);
     expect(await temp.storedQuantities()).toEqual({ 3: 1, 7: 4, 12: 2 });
   });
+
+  it.each<[string, AppLocale, string]>([
+    ['Uzbek', 'uz-UZ', "«Go'shtli pitsa» narxi yo'q, buyurtma berib bo'lmaydi"],
+    ['Russian', 'ru-RU', 'У «Мясная пицца» нет цены, заказ не отправить'],
+  ])(
+    'refuses an order holding a row without a readable price, naming it in %s, and sends nothing',
+    async (_case, locale, text) => {
+      await setAppLocale(locale);
+      try {
+        const { bloc, calls } = await blocWith({ status: 200, body: { id: 1 } });
+        await temp.db.saveBasket(product(3, { price: '50.00' }, 1));
+        await temp.db.saveBasket(
+          product(8, { price: 'n/a', name: "Go'shtli pitsa", name_ru: 'Мясная пицца' }, 2),
+        );
+        const seen = recordStates(bloc);
+        await bloc.add(new OrderCreate(screenOrder(), await temp.db.getBasketList()));
+        expect(seen.kinds()).toEqual(['OrderLoading', 'OrderFail']);
+        expect((seen.last() as OrderFail).message).toMatch(new RegExp(`^${text}`));
+        expect(calls).toEqual([]);
+        expect(await temp.storedQuantities()).toEqual({ 3: 1, 8: 2 });
+      } finally {
+        await setAppLocale('uz-UZ');
+      }
+    },
+  );
 
   it('keeps the address out of the debug line', async () => {
     const { bloc } = await blocWith({ status: 200 });

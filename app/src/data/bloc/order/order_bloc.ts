@@ -3,10 +3,13 @@
 // address of a delivery order that was accepted among the recent ones.
 
 import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
+import { isUzbek, tr } from '../../localization/localization';
 import { Location } from '../../location/location';
+import type { ResponseBodyResults } from '../../model/home_model';
 import { ItemModel, OrderModel } from '../../model/order_model';
 import type { CreateOrderService } from '../../services/create_order_service';
 import type { DBService } from '../../services/db_service';
+import { hasPrice } from '../basket/basket_totals';
 import { startWrite } from '../basket/basket_writes';
 import { Bloc, type Emitter } from '../bloc';
 
@@ -19,6 +22,7 @@ import {
   OrderSelectMap,
   OrderTypeChangeEvent,
 } from './order_event';
+import { ORDER_FAILED, orderFailureKey } from './order_failure';
 import {
   OrderDateTimeChanged,
   OrderFail,
@@ -82,6 +86,12 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private async _orderCreate(event: OrderCreate, emit: Emitter<OrderState>): Promise<void> {
     emit(new OrderLoading());
     try {
+      // the kitchen would price the line anyway; the customer could not see what it costs
+      const unpriced = event.basketRows.find((row) => !hasPrice(row));
+      if (unpriced !== undefined) {
+        emit(new OrderFail(tr('no_price_order', [productName(unpriced)])));
+        return;
+      }
       const body = this.genModel(event).toJson();
       AppLoggerUtil.d(`${OWNER}: order body ${JSON.stringify(withoutAddress(body))}`);
       const reply = await this.service.postOrder(body, this.attempts.keyFor(body));
@@ -101,11 +111,12 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         this.reloadAfterOrder();
         emit(new OrderSuccess());
       } else {
-        emit(new OrderFail(`Status code ${reply.statusCode}`));
+        AppLoggerUtil.e(`${OWNER}._orderCreate: status ${reply.statusCode}`);
+        emit(new OrderFail(orderFailureKey(reply.statusCode)));
       }
     } catch (error) {
       AppLoggerUtil.e(`${OWNER}._orderCreate: ${errorText(error)}`);
-      emit(new OrderFail(errorText(error)));
+      emit(new OrderFail(ORDER_FAILED));
     }
   }
 
@@ -126,6 +137,12 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       }),
     });
   }
+}
+
+/** The row's name as the basket page shows it, or its number when it has none. */
+function productName(row: ResponseBodyResults): string {
+  const shown = isUzbek() ? row.name : row.nameRu;
+  return shown ?? row.name ?? row.nameRu ?? `#${String(row.id)}`;
 }
 
 /** The address is the customer's own: the debug line gives only its length. */

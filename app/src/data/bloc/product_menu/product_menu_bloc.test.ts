@@ -2,13 +2,17 @@ import { captureLog, recordStates } from '../../../test_support/bloc_recorder';
 import { type CatalogueKit, openCatalogueKit } from '../../../test_support/catalogue_test_kit';
 import { page, product, productJson } from '../../../test_support/product_fixtures';
 import { settle } from '../../../test_support/temp_db';
-import { tr } from '../../localization/localization';
+import { setAppLocale, tr } from '../../localization/localization';
 import { MenuService } from '../../services/menu_service';
 import { setConnectivityProbeForTests } from '../../services/network_connection_service';
 
 import { ProductMenuBloc } from './product_menu_bloc';
 import { MenuAddBasket, MenuRemoveBasket, ProductMenuListEvent } from './product_menu_event';
-import { ProductMenuListError, ProductMenuListLoaded } from './product_menu_state';
+import {
+  ProductMenuListError,
+  ProductMenuListLoaded,
+  ProductMenuListLoading,
+} from './product_menu_state';
 
 const CATEGORIES = 'api/client/category/';
 
@@ -80,11 +84,17 @@ describe('ProductMenuBloc loading', () => {
     ]);
   });
 
+  it('shows a category without products as an empty tab, and every other category', async () => {
+    serveAbc();
+    kit.server.reply('api/client/products/?category=2', 200, page([]));
+    expect(tabs(await load())).toEqual([
+      [3, [7, 31]],
+      [2, []],
+      [1, [11, 7]],
+    ]);
+  });
+
   it.each([
-    [
-      'an empty product list',
-      (k: CatalogueKit) => k.server.reply('api/client/products/?category=2', 200, page([])),
-    ],
     [
       'a failed product request',
       (k: CatalogueKit) => k.server.offline('api/client/products/?category=2'),
@@ -93,16 +103,55 @@ describe('ProductMenuBloc loading', () => {
       'a category without id',
       (k: CatalogueKit) => k.server.reply(CATEGORIES, 200, page([{ name: 'x' }])),
     ],
+    [
+      'a malformed product',
+      (k: CatalogueKit) =>
+        k.server.reply(
+          'api/client/products/?category=2',
+          200,
+          page([productJson(5, { vendor: null })]),
+        ),
+    ],
   ])(
-    'ends the whole load in ProductMenuListError with the error text on %s',
+    'ends the load in ProductMenuListError with a translated text on %s, the cause in the log',
     async (_case, breakIt) => {
       serveAbc();
       breakIt(kit);
-      await bloc.add(new ProductMenuListEvent());
-      expect(bloc.state).toBeInstanceOf(ProductMenuListError);
-      expect((bloc.state as ProductMenuListError).message).not.toBe('');
+      const log = captureLog();
+      try {
+        for (const locale of ['uz-UZ', 'ru-RU'] as const) {
+          await setAppLocale(locale);
+          await bloc.add(new ProductMenuListEvent());
+          expect(bloc.state).toBeInstanceOf(ProductMenuListError);
+          expect((bloc.state as ProductMenuListError).message).toBe(tr('connection_success'));
+        }
+        expect(log.errors().some((line) => line.startsWith('ProductMenuBloc._loadProduct:'))).toBe(
+          true,
+        );
+      } finally {
+        log.stop();
+        await setAppLocale('uz-UZ');
+      }
     },
   );
+
+  it('keeps the menu on screen while it reloads; the first load has nothing to show', async () => {
+    serveAbc();
+    const seen = recordStates(bloc);
+    const first = await load();
+    const held = kit.server.hold(CATEGORIES);
+    const reload = bloc.add(new ProductMenuListEvent());
+    expect(bloc.state).toBeInstanceOf(ProductMenuListLoading);
+    expect((bloc.state as ProductMenuListLoading).shown).toBe(first);
+    // a second reload meanwhile still shows the same menu
+    const again = bloc.add(new ProductMenuListEvent());
+    expect((bloc.state as ProductMenuListLoading).shown).toBe(first);
+    held.release();
+    await Promise.all([reload, again]);
+    expect((seen.states[0] as ProductMenuListLoading).shown).toBeNull();
+    expect(bloc.state).toBeInstanceOf(ProductMenuListLoaded);
+    expect(bloc.state).not.toBe(first);
+  });
 
   it.each([
     ['offline', false, 'connection_text'],

@@ -1,14 +1,15 @@
 // The menu: categories (one tab each, shown last-fetched first) and their product lists, each
 // product showing its pieces in the basket. Card taps write basket rows without waiting.
 
-import { errorText } from '../../../platform/logger/app_logger_util';
 import type { CategoryModelApi, ResponseBodyResults } from '../../model/home_model';
 import type { DBService } from '../../services/db_service';
 import type { MenuService } from '../../services/menu_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { Bloc, type Emitter } from '../bloc';
+import { loadFailureText } from '../load_failure';
 import { findEntry, mergeBasket } from '../main_menu/catalogue_basket';
 import { CatalogueCards, type CatalogueLinks } from '../main_menu/catalogue_cards';
+import { shownContent } from '../shown_content';
 
 import {
   MenuAddBasket,
@@ -58,7 +59,7 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
 
   private async _loadProduct(emit: Emitter<ProductMenuState>): Promise<void> {
     try {
-      emit(new ProductMenuListLoading());
+      emit(new ProductMenuListLoading(this.shown()));
       const categories = await this.menuService.loadCategory();
       if (categories === null) {
         emit(new ProductMenuListError(await new NetworkConnectionService().textStatus()));
@@ -73,8 +74,13 @@ export class ProductMenuBloc extends Bloc<ProductMenuEvent, ProductMenuState> {
       this.productLists.splice(0, this.productLists.length, ...lists);
       emit(this.loaded());
     } catch (error) {
-      emit(new ProductMenuListError(errorText(error)));
+      emit(new ProductMenuListError(await loadFailureText(`${OWNER}._loadProduct`, error)));
     }
+  }
+
+  /** The menu on screen now, which a reload keeps there until the new one arrives. */
+  private shown(): ProductMenuListLoaded | null {
+    return shownContent(this.state, ProductMenuListLoaded, ProductMenuListLoading);
   }
 
   /** The product list of each category, fetched one after the other in the fetched order. */

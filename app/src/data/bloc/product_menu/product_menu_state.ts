@@ -3,8 +3,6 @@ import { BlocStateBase } from '../bloc';
 
 export class ProductMenuListInitial extends BlocStateBase {}
 
-export class ProductMenuListLoading extends BlocStateBase {}
-
 /** Position i of both lists is one tab of the menu page. */
 export class ProductMenuListLoaded extends BlocStateBase {
   constructor(
@@ -19,6 +17,21 @@ export class ProductMenuListLoaded extends BlocStateBase {
   }
 }
 
+/**
+ * A load under way. `shown` is the menu on screen meanwhile: a reload keeps it there, on its tab
+ * and at its place, until the new one arrives; null when there is nothing to show yet.
+ */
+export class ProductMenuListLoading extends BlocStateBase {
+  constructor(readonly shown: ProductMenuListLoaded | null = null) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.shown];
+  }
+}
+
+/** `message` is a translated text. */
 export class ProductMenuListError extends BlocStateBase {
   constructor(readonly message: string) {
     super();

@@ -5,7 +5,6 @@ import { join } from 'path';
 import { FileKeyValueStore } from '../../../platform/kv_store/file_key_value_store';
 import { captureLog, type Recorder, recordStates } from '../../../test_support/bloc_recorder';
 import { openTempDb } from '../../../test_support/temp_db';
-import { tr } from '../../localization/localization';
 import { TokenModel, User } from '../../model/auth_model';
 import { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
@@ -19,7 +18,7 @@ import {
 } from './inner_profile_bloc';
 import {
   ProfileBloc,
-  ProfileConnectionError,
+  ProfileLoaded,
   ProfileInitial,
   ProfileLoadEvent,
   ProfileLoginError,
@@ -54,16 +53,27 @@ describe('ProfileBloc', () => {
   it.each([
     ['online with a stored user', true, true, ['ProfileLoading', 'ProfileLoaded']],
     ['online without a user', true, false, ['ProfileLoading', 'ProfileLoginError']],
-    ['offline with a stored user', false, true, ['ProfileConnectionError']],
-    ['offline without a user', false, false, ['ProfileConnectionError']],
+    ['offline with a stored user', false, true, ['ProfileLoaded']],
+    ['offline without a user', false, false, ['ProfileLoginError']],
   ])('%s', async (_case, online, stored, expected) => {
     if (stored) signIn(kit.hive);
     kit.setOnline(online);
     expect(profile.state).toBeInstanceOf(ProfileInitial);
     await profile.add(new ProfileLoadEvent());
     expect(seen.kinds()).toEqual(expected);
-    const last = seen.last();
-    if (last instanceof ProfileConnectionError) expect(last.message).toBe(tr('connection_text'));
+    const last = seen.last() as ProfileLoaded | ProfileLoginError;
+    // the stored profile shows offline too, and says it was loaded without a connection
+    expect(last.offline).toBe(!online);
+  });
+
+  it('a load back online passes the same profile on again, no longer offline', async () => {
+    signIn(kit.hive);
+    kit.setOnline(false);
+    await profile.add(new ProfileLoadEvent());
+    kit.setOnline(true);
+    await profile.add(new ProfileLoadEvent());
+    expect(seen.kinds()).toEqual(['ProfileLoaded', 'ProfileLoading', 'ProfileLoaded']);
+    expect((seen.last() as ProfileLoaded).offline).toBe(false);
   });
 });
 

@@ -7,7 +7,6 @@ import { Bloc, Emitter } from '../bloc';
 
 import { ProfileEvent, ProfileLoadEvent } from './profile_event';
 import {
-  ProfileConnectionError,
   ProfileInitial,
   ProfileLoaded,
   ProfileLoading,
@@ -36,11 +35,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       AppLoggerUtil.e(`ProfileBloc._loadProfile: clearing the store failed: ${errorText(error)}`);
     }
     const user = this.hive.getUser();
-    if (connected) {
-      emit(new ProfileLoading());
-      emit(user !== null ? new ProfileLoaded() : new ProfileLoginError());
-    } else {
-      emit(new ProfileConnectionError(await this.network.textStatus()));
-    }
+    // Name, phone, language and sign-out are all stored here: offline they show as they are.
+    const offline = !connected;
+    if (connected) emit(new ProfileLoading());
+    emit(user !== null ? new ProfileLoaded(offline) : new ProfileLoginError(offline));
   }
 }

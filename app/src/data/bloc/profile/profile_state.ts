@@ -6,18 +6,21 @@ export class ProfileInitial extends ProfileState {}
 
 export class ProfileLoading extends ProfileState {}
 
-/** A user record is stored. */
-export class ProfileLoaded extends ProfileState {}
-
-/** No user record is stored. */
-export class ProfileLoginError extends ProfileState {}
-
-/** `message` is an already translated network-status text. */
-export class ProfileConnectionError extends ProfileState {
-  constructor(readonly message: string) {
+/**
+ * The profile is drawn from the settings store, so it shows offline too; `offline` says that the
+ * device had no connection when it was loaded (what needs the server says so when tried).
+ */
+abstract class StoredProfile extends ProfileState {
+  constructor(readonly offline = false) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.offline];
   }
 }
+
+/** A user record is stored. */
+export class ProfileLoaded extends StoredProfile {}
+
+/** No user record is stored. */
+export class ProfileLoginError extends StoredProfile {}

@@ -9,7 +9,7 @@ import {
   UpdateSaveProductsEvent,
   UpdateShowBasketEvent,
 } from './update_basket_event';
-import { BasketListError, UpdateBasketListLoaded } from './update_basket_state';
+import { UpdateBasketListLoaded } from './update_basket_state';
 
 let kit: CatalogueKit;
 let bloc: UpdateBasketBloc;
@@ -80,10 +80,11 @@ describe('UpdateBasketBloc sheet copy', () => {
     expect((await show()).basketProducts.map((row) => row.id)).toEqual([1, 2]);
   });
 
-  it('fails with its own BasketListError when a stored price is not a number', async () => {
+  it('shows a row whose stored price is not a number, counting it 0', async () => {
     await kit.db.saveBasket(product(3, { price: 'n/a' }, 1));
     await bloc.add(new UpdateShowBasketEvent());
-    expect(bloc.state).toBeInstanceOf(BasketListError);
+    expect(bloc.state).toBeInstanceOf(UpdateBasketListLoaded);
+    expect((bloc.state as UpdateBasketListLoaded).basketProducts.map((row) => row.id)).toContain(3);
   });
 
   it('a confirm whose insert fails puts the stored basket back', async () => {

@@ -82,7 +82,7 @@ describe('UpdateUserBloc', () => {
   });
 
   it.each<[string, boolean, FakeReply | null, string]>([
-    ['offline', false, null, 'connection_error'],
+    ['offline (it says so)', false, null, 'connection_text'],
     ['a 500 reply', true, { status: 500, body: { detail: 'boom' } }, 'network_error'],
     ['no reply', true, 'no-reply', 'network_error'],
     [

@@ -50,8 +50,9 @@ export class UpdateUserBloc extends Bloc<UpdateUserEvent, UpdateUserState> {
     }
     emit(new UserUpdateLoading());
     try {
+      // says the device is offline, not just that something failed
       if (!(await new NetworkConnectionService().checkInternetConnection())) {
-        emit(new UserUpdateFail('connection_error'));
+        emit(new UserUpdateFail('connection_text'));
         return;
       }
       const reply = await this.userService.updateUser(newUser);

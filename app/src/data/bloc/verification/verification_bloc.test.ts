@@ -67,20 +67,46 @@ describe('VerificationBloc', () => {
     expect(atSuccess.user?.toJson()).toEqual(serverUser);
   });
 
-  it.each([
-    ['the code is rejected', { status: 400, body: { detail: 'wrong code' } }],
-    [
-      'the reply has tokens but no user',
-      { status: 200, body: { refresh: REFRESH, access: ACCESS } },
-    ],
-    ['there is no reply', 'no-reply'],
-  ] as const)('fails with "code_not_match" when %s', async (_case, reply) => {
-    kit.backend.reply('POST', CONFIRM, reply);
+  it('fails with "code_not_match" only when the server refuses the code', async () => {
+    kit.backend.reply('POST', CONFIRM, { status: 400, body: { detail: 'wrong code' } });
     await send();
     expect(seen.kinds()).toEqual(['VerificationLoading', 'VerificationFail']);
     expect((seen.states[1] as VerificationFail).message).toBe('code_not_match');
     nothingStored();
   });
+
+  it.each([
+    ['there is no reply', 'no-reply', true, 'connection_success'],
+    ['there is no reply and the device went offline', 'no-reply', false, 'connection_text'],
+    [
+      'the server fails',
+      { status: 500, body: { detail: 'Internal server error' } },
+      true,
+      'connection_success',
+    ],
+    [
+      'a 201 reply holds tokens and a user',
+      { status: 201, body: { refresh: REFRESH, access: ACCESS, user: serverUser } },
+      true,
+      'connection_success',
+    ],
+    [
+      'the reply has tokens but no user',
+      { status: 200, body: { refresh: REFRESH, access: ACCESS } },
+      true,
+      'connection_success',
+    ],
+  ] as const)(
+    'shows the connection or server failure, not a wrong code, when %s',
+    async (_case, reply, onlineAfter, key) => {
+      kit.backend.reply('POST', CONFIRM, reply);
+      kit.setOnline(true, onlineAfter);
+      await send();
+      expect(seen.kinds()).toEqual(['VerificationLoading', 'VerifyConnectionFail']);
+      expect((seen.states[1] as VerifyConnectionFail).message).toBe(tr(key));
+      nothingStored();
+    },
+  );
 
   it('reports no network with the status text and sends nothing', async () => {
     kit.setOnline(false);

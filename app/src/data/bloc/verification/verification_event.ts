@@ -7,3 +7,6 @@ export class SendVerifyCode extends VerificationEvent {
     super();
   }
 }
+
+/** "try_again" once the code expired: a new code by the request the code page was opened with. */
+export class ResendCode extends VerificationEvent {}

@@ -9,7 +9,7 @@ export class VerificationLoading extends VerificationState {}
 /** Token pair and user record are stored already. */
 export class VerificationSuccess extends VerificationState {}
 
-/** `message` is a translation key. */
+/** `message` is a translation key, or an already translated text (the code limit). */
 export class VerificationFail extends VerificationState {
   constructor(readonly message: string) {
     super();
@@ -26,5 +26,15 @@ export class VerifyConnectionFail extends VerificationState {
   }
   get props(): readonly unknown[] {
     return [this.message];
+  }
+}
+
+/** A new code was sent; the code page checks the typed code against this token from now on. */
+export class CodeResent extends VerificationState {
+  constructor(readonly codeToken: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.codeToken];
   }
 }

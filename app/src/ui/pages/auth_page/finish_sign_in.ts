@@ -12,7 +12,9 @@ import { openAfterSignIn } from '../../links/link_actions';
 export function finishSignIn(hub: AppBloc): void {
   void hub.profileBloc.add(new ProfileLoadEvent());
   if (signInRouting.goToOrderAfterLogin) {
-    // the basket's way to the order page wins over a link's target, which goes
+    // used once: a later sign-in from elsewhere stays where it started; the basket's way to the
+    // order page wins over a link's target, which goes
+    signInRouting.goToOrderAfterLogin = false;
     signInRouting.afterSignIn = null;
     locator.get(NavigatorService).pushNamed(AppRoutes.orderPage);
   } else if (!openAfterSignIn(hub)) {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppNavigationChanged } from '../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
 import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
+import { BasketBloc } from '../../../data/bloc/basket/basket_bloc';
 import {
   BasketDecrementEvent,
   BasketIncrementEvent,
@@ -20,9 +21,14 @@ import { OrderChangeLocationEvent } from '../../../data/bloc/order/order_event';
 import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { UpdateShowBasketEvent } from '../../../data/bloc/update_basket/update_basket_event';
+import { DBService } from '../../../data/services/db_service';
+import { HiveService } from '../../../data/services/hive_service';
 import { AppRoutes } from '../../../data/utils/app_routes';
+import { MemoryKeyValueStore } from '../../../platform/kv_store/memory_key_value_store';
+import { openBetterSqliteDriver } from '../../../platform/sqlite/better_sqlite3_driver';
 import { product } from '../../../test_support/product_fixtures';
 import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
+import { settle } from '../../../test_support/temp_db';
 import { useBackHandler } from '../../use_back_handler';
 
 import { BasketPage } from './basket_page';
@@ -89,19 +95,65 @@ describe('basket page', () => {
     expect(kit.productMenu.events).toEqual([]);
   });
 
-  it('clear empties at once and reloads both catalogue lists; the content follows only loaded states', () => {
-    const kit = openScreenKit();
+  it('clear asks first: "no" keeps the basket; "yes" empties it and reloads both catalogue lists', () => {
+    const kit = openScreenKit('ru-RU');
     openBasket(kit, twoRows());
     fireEvent.press(screen.getByTestId('clearBasket'));
+    const dialog = within(screen.getByTestId('AppAlertDialog'));
+    expect(dialog.getByText('Очистить корзину полностью?')).toBeTruthy();
+    fireEvent.press(dialog.getByTestId('no'));
+    expect(screen.queryByTestId('AppAlertDialog')).toBeNull();
+    expect(kit.basket.events).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('clearBasket'));
+    fireEvent.press(within(screen.getByTestId('AppAlertDialog')).getByTestId('yes'));
+    expect(screen.queryByTestId('AppAlertDialog')).toBeNull();
     expect(kit.basket.events).toEqual([new ClearBasketEvent()]);
     expect(kit.mainMenu.kinds()).toEqual(['MainMenuListLoad']);
     expect(kit.productMenu.kinds()).toEqual(['ProductMenuListEvent']);
 
+    // the content follows only loaded states
     act(() => kit.basket.put(new BasketListLoading()));
     expect(screen.getByTestId('basketRow-1')).toBeTruthy();
     act(() => kit.basket.put(new BasketListLoaded([], 0, 0)));
     expect(screen.queryByTestId('basketRow-1')).toBeNull();
     expect(screen.getByTestId('basketEmpty')).toBeTruthy();
+  });
+
+  it('shows a row whose price cannot be read with a mark, counted 0; minus and clear still work', async () => {
+    const hive = new HiveService(new MemoryKeyValueStore());
+    await hive.create();
+    const db = new DBService(() => openBetterSqliteDriver(':memory:'));
+    await db.create();
+    const basket = new BasketBloc(db, hive);
+    const kit = openScreenKit('uz-UZ', { basketBloc: basket });
+    await db.saveBasket(product(1, { price: '30000.00', name: 'Burger' }, 1));
+    await db.saveBasket(product(2, { price: null, name: 'Kola' }, 2));
+    await basket.add(new ProductBasketEvent());
+    kit.render(<BasketPage />);
+    const row = within(screen.getByTestId('basketRow-2'));
+    expect(row.getByTestId('price')).toHaveTextContent("Narxi yo'q");
+    expect(screen.getByTestId('basketTotal')).toHaveTextContent("30000 so'm");
+    expect(screen.queryByTestId('basketOther')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(row.getByTestId('minus'));
+      await settle(db);
+    });
+    await act(async () => {
+      await basket.add(new ProductBasketEvent());
+    });
+    expect(within(screen.getByTestId('basketRow-2')).getByTestId('quantity')).toHaveTextContent(
+      '1',
+    );
+
+    fireEvent.press(screen.getByTestId('clearBasket'));
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('AppAlertDialog')).getByTestId('yes'));
+      await settle(db);
+    });
+    expect(screen.getByTestId('basketEmpty')).toBeTruthy();
+    expect(await db.getBasketList()).toEqual([]);
   });
 
   it('the empty basket\'s "menu" closes the page onto the menu tab', () => {

@@ -1,6 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { MainMenuFailed, MainMenuLoading } from '../../../data/bloc/main_menu/main_menu_state';
+import {
+  MainMenuFailed,
+  MainMenuLoaded,
+  MainMenuLoading,
+} from '../../../data/bloc/main_menu/main_menu_state';
+import { SliderModel } from '../../../data/model/home_model';
+import { product } from '../../../test_support/product_fixtures';
 import { openScreenKit } from '../../../test_support/screen_test_kit';
 
 import { MainPage } from './main_page';
@@ -22,5 +28,27 @@ describe('the home tab', () => {
     act(() => kit.mainMenu.put(new MainMenuFailed('No internet')));
     expect(screen.getByTestId('errorMessage')).toHaveTextContent('No internet');
     expect(screen.queryByTestId('progress')).toBeNull();
+  });
+
+  it('keeps the feed, and the place it was scrolled to, on screen while it reloads', () => {
+    const kit = openScreenKit('uz-UZ');
+    const feed = () =>
+      new MainMenuLoaded(
+        [1, 2, 3, 4, 5, 6].map((id) => product(id)),
+        [new SliderModel({ id: 1 })],
+        [7, 8].map((id) => product(id)),
+      );
+    const first = feed();
+    kit.mainMenu.put(first);
+    kit.render(<MainPage />);
+    const list = screen.getByTestId('mainFeed');
+    // what the detail page's add, a basket change, a clear or the sheet's save send
+    act(() => kit.mainMenu.put(new MainMenuLoading(first)));
+    expect(screen.queryByTestId('progress')).toBeNull();
+    expect(screen.getByTestId('mainFeed')).toBe(list);
+    expect(screen.getByTestId('productCard-6')).toBeTruthy();
+    act(() => kit.mainMenu.put(feed()));
+    // the same list, not one drawn anew at its top
+    expect(screen.getByTestId('mainFeed')).toBe(list);
   });
 });

@@ -21,12 +21,14 @@ export function MainPage() {
   if (!(state instanceof MainMenuLoaded || state instanceof MainMenuLoading)) {
     return <View style={styles.page} />;
   }
+  // a reload keeps the feed on screen, scrolled where it was: the spinner only with nothing to show
+  const feed = state instanceof MainMenuLoaded ? state : state.shown;
   // one title bar for the loading and the loaded feed, so it is not drawn anew when the feed arrives
   return (
     <View style={styles.page}>
       <MainAppBar />
-      {state instanceof MainMenuLoaded ? (
-        <MainMenuBodyWidget state={state} />
+      {feed !== null ? (
+        <MainMenuBodyWidget state={feed} />
       ) : (
         <View style={styles.centre}>
           <AppSpinner testID="progress" size="large" />

@@ -26,12 +26,13 @@ const pizza = product(11, { name: "Go'shtli pitsa", name_ru: 'Мясная пи�
 const mushroom = product(12, { name: 'Qoʻziqorinli pitsa', name_ru: 'Пицца с грибами' });
 const lavash = product(21, { name: 'Tovuqli lavash', name_ru: 'Лаваш с курицей' });
 
-function loaded(): ProductMenuListLoaded {
+function loaded(
+  ids: readonly number[] = [1, 2],
+  lists: ProductMenuListLoaded['productLists'] = [[lavash], [pizza, mushroom]],
+): ProductMenuListLoaded {
   return new ProductMenuListLoaded(
-    [1, 2].map((id) =>
-      CategoryModelApi.fromJson({ ...categoryJson(id), short_name_uz: `Tab ${id}` }),
-    ),
-    [[lavash], [pizza, mushroom]],
+    ids.map((id) => CategoryModelApi.fromJson({ ...categoryJson(id), short_name_uz: `Tab ${id}` })),
+    lists,
   );
 }
 
@@ -156,5 +157,58 @@ describe('menu pages', () => {
     expect(screen.getByTestId('categoryTab-1').props.accessibilityState).toEqual({
       selected: true,
     });
+  });
+});
+
+describe('menu reloads', () => {
+  const selectedTab = () =>
+    screen
+      .getAllByTestId(/^categoryTab-/)
+      .filter((tab) => tab.props.accessibilityState?.selected)
+      .map((tab) => tab.props.testID as string);
+
+  it('keep the list on screen where it was scrolled to, without a spinner', () => {
+    const kit = openScreenKit('uz-UZ');
+    openMenu(kit);
+    const grid = screen.getByTestId('menuGrid');
+    // what the detail page's add, a basket change, a clear or the sheet's save send
+    act(() => kit.productMenu.put(new ProductMenuListLoading(kit.productMenu.state as never)));
+    expect(screen.queryByTestId('progress')).toBeNull();
+    expect(screen.getByTestId('menuGrid')).toBe(grid);
+    act(() => kit.productMenu.put(loaded()));
+    // the same list, not one drawn anew at its top
+    expect(screen.getByTestId('menuGrid')).toBe(grid);
+  });
+
+  it('keep the selected tab', () => {
+    const kit = openScreenKit('uz-UZ');
+    openMenu(kit);
+    fireEvent.press(screen.getByTestId('categoryTab-2'));
+    const pages = screen.getByTestId('menuPages');
+    act(() => kit.productMenu.put(new ProductMenuListLoading(kit.productMenu.state as never)));
+    expect(selectedTab()).toEqual(['categoryTab-2']);
+    act(() => kit.productMenu.put(loaded()));
+    expect(selectedTab()).toEqual(['categoryTab-2']);
+    expect(screen.getByTestId('menuPages')).toBe(pages);
+  });
+
+  it('keep the selected category when a reload adds one before it', () => {
+    const kit = openScreenKit('uz-UZ');
+    openMenu(kit);
+    fireEvent.press(screen.getByTestId('categoryTab-2'));
+    act(() => kit.productMenu.put(loaded([3, 1, 2], [[], [lavash], [pizza, mushroom]])));
+    expect(selectedTab()).toEqual(['categoryTab-2']);
+    expect(within(screen.getByTestId('menuGrid')).getByTestId('productCard-11')).toBeTruthy();
+  });
+
+  it('show a category without products as an empty tab with its text', () => {
+    const kit = openScreenKit('ru-RU');
+    kit.productMenu.put(loaded([1, 2], [[], [pizza]]));
+    kit.render(<MenuPage />);
+    expect(within(screen.getByTestId('menuGrid')).getByTestId('categoryEmpty')).toHaveTextContent(
+      'В этом разделе пока нет блюд',
+    );
+    act(() => kit.productMenu.put(loaded([1, 2], [[pizza], []])));
+    expect(within(screen.getByTestId('menuGrid')).queryByTestId('categoryEmpty')).toBeNull();
   });
 });

@@ -27,9 +27,14 @@ export function MenuPage() {
     return true;
   });
 
-  if (state instanceof ProductMenuListLoaded) {
-    return <MenuBodyWidget state={state} search={search} />;
-  }
+  // a reload keeps the menu on screen, on its tab and place: the spinner only with nothing to show
+  const menu =
+    state instanceof ProductMenuListLoaded
+      ? state
+      : state instanceof ProductMenuListLoading
+        ? state.shown
+        : null;
+  if (menu !== null) return <MenuBodyWidget state={menu} search={search} />;
   if (state instanceof ProductMenuListError) return <AppErrorWidget message={state.message} />;
   return (
     <View style={styles.centre}>

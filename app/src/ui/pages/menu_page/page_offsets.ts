@@ -1,12 +1,15 @@
-/** Where each category's page was scrolled to, kept while the pages are not drawn (a search). */
+/**
+ * Where each category's page was scrolled to, by category id, kept while the pages are not drawn
+ * (a search) or are drawn anew (a reload that changed the categories).
+ */
 export class PageOffsets {
-  private readonly offsets = new Map<number, number>();
+  private readonly offsets = new Map<number | null, number>();
 
-  get(page: number): number {
-    return this.offsets.get(page) ?? 0;
+  get(category: number | null): number {
+    return this.offsets.get(category) ?? 0;
   }
 
-  set(page: number, offset: number): void {
-    this.offsets.set(page, offset);
+  set(category: number | null, offset: number): void {
+    this.offsets.set(category, offset);
   }
 }

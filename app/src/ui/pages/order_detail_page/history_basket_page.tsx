@@ -40,7 +40,7 @@ export function HistoryBasketPage({ order, flag, isDelivery }: HistoryDetailArgs
     if (state instanceof RepeatOrderDone) {
       if (state.skipped > 0) showToast(tr('repeat_order_skipped', [state.skipped]));
       if (state.added > 0) {
-        locator.get(NavigatorService).pushNamed(AppRoutes.basketPage);
+        locator.get(NavigatorService).pushOrPopToNamed(AppRoutes.basketPage);
         void hub.basketBloc.add(new ProductBasketEvent());
       }
     } else if (state instanceof RepeatOrderFail) {

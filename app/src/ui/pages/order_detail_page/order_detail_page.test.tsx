@@ -128,7 +128,9 @@ describe('HistoryBasketPage', () => {
   it('shows the timeline failure in its place and the rest of the screen', async () => {
     kit.render(<HistoryBasketPage order={order(41, { history: null })} flag isDelivery={false} />);
     await waitFor(() =>
-      expect(screen.getByTestId('statusFail')).toHaveTextContent('order 41 has no history'),
+      expect(screen.getByTestId('statusFail')).toHaveTextContent(
+        "Buyurtma holatlarini ko'rsatib bo'lmadi",
+      ),
     );
     expect(screen.getByTestId('totalPrice')).toBeTruthy();
   });
@@ -164,11 +166,13 @@ describe('HistoryBasketPage repeat', () => {
   ])('%s', async (_case, sold, shown, opens) => {
     repeatWith(sold);
     await waitFor(() =>
-      expect(toasts().length > 0 || kit.navigator.pushNamed.mock.calls.length > 0).toBe(true),
+      expect(toasts().length > 0 || kit.navigator.pushOrPopToNamed.mock.calls.length > 0).toBe(
+        true,
+      ),
     );
     expect(toasts()).toEqual(shown);
     if (opens) {
-      expect(kit.navigator.pushNamed).toHaveBeenCalledWith('/basketPage');
+      expect(kit.navigator.pushOrPopToNamed).toHaveBeenCalledWith('/basketPage');
       expect(kit.basket.kinds()).toEqual(['BasketAddProductsEvent', 'ProductBasketEvent']);
       const added = (kit.basket.events[0] as BasketAddProductsEvent).products;
       expect(added.map((p) => p.id)).toEqual(sold);

@@ -150,7 +150,7 @@ describe('order page send check', () => {
     expect(plannedDate).toBe('2026-12-20 19:15:30.000Z');
   });
 
-  it('sends delivery with the typed address and empties the field at once', () => {
+  it('sends delivery with the typed address, keeps it through a failure and empties it once accepted', () => {
     const kit = openScreenKit();
     openPage(kit);
     toDelivery(kit);
@@ -158,10 +158,16 @@ describe('order page send check', () => {
     fireEvent.press(screen.getByTestId('order'));
     expect(creates(kit)[0].order.orderType).toBe('delivery');
     expect(creates(kit)[0].order.shippingAddressTxt).toBe("Amir Temur ko'chasi 15");
-    expect(screen.getByTestId('enter_address').props.value).toBe('');
-    // a failure later does not bring it back
-    act(() => kit.order.put(new OrderFail('Status code 500')));
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderFail('order_failed')));
+    expect(screen.getByTestId('enter_address').props.value).toBe("Amir Temur ko'chasi 15");
+    // sent again as it was
+    fireEvent.press(screen.getByTestId('order'));
+    expect(creates(kit)[1].order.shippingAddressTxt).toBe("Amir Temur ko'chasi 15");
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderSuccess()));
     expect(orderPageValues.controller.text).toBe('');
+    expect(screen.getByTestId('enter_address').props.value).toBe('');
   });
 });
 
@@ -186,7 +192,9 @@ describe('order page recent addresses', () => {
     expect(screen.getByTestId('enter_address').props.value).toBe('Navoiy 7');
     fireEvent.press(screen.getByTestId('order'));
     expect(creates(kit)[0].order.shippingAddressTxt).toBe('Navoiy 7');
-    // the field's own rule stays: emptied on send
+    // emptied once the order is accepted
+    expect(screen.getByTestId('enter_address').props.value).toBe('Navoiy 7');
+    act(() => kit.order.put(new OrderSuccess()));
     expect(screen.getByTestId('enter_address').props.value).toBe('');
   });
 
@@ -219,12 +227,17 @@ describe('order page while sending', () => {
     expect(creates(kit)).toHaveLength(2);
   });
 
-  it('shows a failure text without a key as it is', () => {
+  it('shows a failure as the machine gives it: a key (translated by the toast) or a text', () => {
     const kit = openScreenKit();
     openPage(kit);
     act(() => kit.order.put(new OrderLoading()));
-    act(() => kit.order.put(new OrderFail('Status code 201')));
-    expect(toasts()).toEqual(['Status code 201 (error)']);
+    act(() => kit.order.put(new OrderFail('order_failed')));
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderFail(tr('no_price_order', ['Burger']))));
+    expect(toasts()).toEqual([
+      'order_failed (error)',
+      `${tr('no_price_order', ['Burger'])} (error)`,
+    ]);
   });
 
   it('on success opens the dialog, whose "my_order" leads to the orders tab alone', () => {
@@ -363,7 +376,9 @@ describe('order page form', () => {
     expect(screen.queryByTestId('order')).toBeNull();
     expect(screen.queryByTestId('orderAmount')).toBeNull();
     fireEvent.press(screen.getByLabelText('Savat'));
-    expect(kit.navigator.popAndPushNamed).toHaveBeenCalledWith(AppRoutes.basketPage);
+    // back to the basket page below, not a second one on top
+    expect(kit.navigator.popToNamed).toHaveBeenCalledWith(AppRoutes.basketPage);
+    expect(kit.navigator.popAndPushNamed).not.toHaveBeenCalled();
     expect(kit.basket.events).toEqual([new ProductBasketEvent()]);
   });
 
@@ -443,7 +458,8 @@ describe('basket editor sheet', () => {
     expect(screen.queryByTestId('BasketEditorSheet')).toBeNull();
     // once stored, the basket page shows the empty basket in place of the order page
     await act(async () => {});
-    expect(kit.navigator.popAndPushNamed).toHaveBeenCalledWith(AppRoutes.basketPage);
+    expect(kit.navigator.popToNamed).toHaveBeenCalledWith(AppRoutes.basketPage);
+    expect(kit.navigator.popAndPushNamed).not.toHaveBeenCalled();
     expect(kit.basket.events.at(-1)).toEqual(new ProductBasketEvent());
   });
 

@@ -44,6 +44,7 @@ import {
   chooseDelivery,
   chooseTakeAway,
   openFilialMap,
+  orderAccepted,
   orderLeaveGuard,
   pickRecentAddress,
   sendOrder,
@@ -93,6 +94,7 @@ export function OrderPage() {
       AccessibilityInfo.announceForAccessibility(tr('a11y_sending')); // native screen readers
     } else if (state instanceof OrderSuccess) {
       inFlight.current = false;
+      orderAccepted();
       setSending(false);
       setOverlay('success');
     } else if (state instanceof OrderFail) {
@@ -149,9 +151,10 @@ export function OrderPage() {
     void hub.orderBloc.add(new OrderDateTimeEvent(plannedAt, exact));
 
   const closeOverlay = () => setOverlay('none');
-  // nothing is left to order: the basket page shows the empty basket and its way to the menu
-  const showEmptyBasket = () => {
-    navigator.popAndPushNamed(AppRoutes.basketPage);
+  // Back to the basket page under this one (there is one when the page came from the basket);
+  // a second one on top would stay below and react too.
+  const backToBasket = () => {
+    navigator.popToNamed(AppRoutes.basketPage);
     void hub.basketBloc.add(new ProductBasketEvent());
   };
   const delivery = orderType !== TAKE_AWAY;
@@ -189,10 +192,7 @@ export function OrderPage() {
               </AnimateWidget>
             </>
           ) : (
-            AppWidgets.basketWidget(() => {
-              navigator.popAndPushNamed(AppRoutes.basketPage);
-              void hub.basketBloc.add(new ProductBasketEvent());
-            })
+            AppWidgets.basketWidget(backToBasket)
           )}
         </View>
       </ScrollView>
@@ -228,7 +228,8 @@ export function OrderPage() {
       <BasketEditorSheet
         visible={overlay === 'basket'}
         onClose={closeOverlay}
-        onEmptied={showEmptyBasket}
+        // nothing is left to order: the basket page shows the empty basket and its way to the menu
+        onEmptied={backToBasket}
       />
       <SuccessOrderDialog visible={overlay === 'success'} />
     </SafeAreaView>

@@ -55,7 +55,10 @@ export function screenOrder({ orderType, plannedDate, basketSum }: SendInput): O
   });
 }
 
-/** The send control: checks, sends, and empties the address at once. False when refused. */
+/**
+ * The send control: checks and sends. False when refused. The typed address stays until the
+ * order is accepted (`orderAccepted`), so a failed send can be sent again as it was.
+ */
 export function sendOrder(orderBloc: OrderBloc, input: SendInput): boolean {
   if (!checkAddress(input.orderType)) {
     // what is missing: the typed address for delivery, the branch for take-away
@@ -64,8 +67,12 @@ export function sendOrder(orderBloc: OrderBloc, input: SendInput): boolean {
   }
   const order = screenOrder(input);
   void orderBloc.add(new OrderCreate(order, input.basketRows));
-  orderPageValues.controller.clear();
   return true;
+}
+
+/** The order was taken: its address is among the recent ones now, the field starts empty. */
+export function orderAccepted(): void {
+  orderPageValues.controller.clear();
 }
 
 export function chooseTakeAway(orderBloc: OrderBloc): void {

@@ -111,10 +111,16 @@ describe('product detail page', () => {
     expect(kit.navigator.pop).toHaveBeenCalled();
   });
 
-  it('shows a price shorter than three characters unchanged', async () => {
+  it.each([
+    ['18500.00', '18500 сум'],
+    ['18500', '18500 сум'],
+    ['500', '500 сум'],
+    ['990.99', '990 сум'],
+    ['99', '99 сум'],
+  ])('shows the price %j as the cards do: %j', async (price, shown) => {
     const kit = openScreenKit('ru-RU');
-    await openPage(kit, product(6, { price: '99', description_ru: null }));
-    expect(screen.getByText('99 сум')).toBeTruthy();
+    await openPage(kit, product(6, { price, description_ru: null }));
+    expect(screen.getByTestId('detailPrice')).toHaveTextContent(shown);
   });
 
   it('shows "Nothing" until the counter has its first count', () => {

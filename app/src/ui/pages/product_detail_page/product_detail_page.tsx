@@ -24,7 +24,7 @@ import { useBackHandler } from '../../use_back_handler';
 import { AppText, AppTextLocale } from '../../widgets/app_text';
 import { ButtonCard } from '../../widgets/button_card';
 import { NetworkImage } from '../../widgets/network_image';
-import { detailDescription, detailPrice, mainCardName } from '../../widgets/product_texts';
+import { detailDescription, mainCardName, wholePrice } from '../../widgets/product_texts';
 
 import { DetailAppBarWidget } from './widgets/detail_app_bar_widget';
 import { DetailCounter } from './widgets/detail_counter';
@@ -171,7 +171,7 @@ export function ProductDetailPage({ argument }: RouteScreenProps) {
             <View style={styles.priceBox}>
               <AppTextLocale
                 textKey="sum"
-                args={[detailPrice(product.price)]}
+                args={[wholePrice(product.price)]}
                 color={AppColors.yellow}
                 fontSize={20}
                 fontWeight="500"

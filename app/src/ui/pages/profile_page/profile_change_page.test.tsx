@@ -56,6 +56,18 @@ describe('ProfileChangePage', () => {
     expect(navigation.state).toMatchObject({ type: ProfileNavigationType.LOGIN });
   });
 
+  it.each(['Алишер', 'Gʻulom', 'Anna Maria'])('saves the name %j', async (name) => {
+    kit.backend.reply('PUT', ME, {
+      status: 200,
+      body: { id: 7, first_name: name, phone: '998901234567' },
+    });
+    await save(name);
+    expect(kit.backend.bodiesTo(ME)).toEqual([
+      { first_name: name, phone: '998998901234567', password: '' },
+    ]);
+    expect(kit.hive.getUser()?.firstName).toBe(name);
+  });
+
   it('saves a new name, says "data_changed" and returns to the profile', async () => {
     kit.backend.reply('PUT', ME, {
       status: 200,
@@ -87,14 +99,14 @@ describe('ProfileChangePage', () => {
     },
   );
 
-  it('offline, it toasts "connection_error" without a request', async () => {
+  it('offline, it says the device is offline, without a request', async () => {
     kit.setOnline(false);
     await save('Vali');
-    expect(showToast).toHaveBeenCalledWith('connection_error', 'error');
+    expect(showToast).toHaveBeenCalledWith('connection_text', 'error');
     expect(kit.backend.calls).toEqual([]);
   });
 
-  it.each(['Ali Valiyev', 'Алишер', ''])(
+  it.each(['Ali\u202eVali', '-Ali', ''])(
     'shows the checker message under the field for %j',
     async (name) => {
       await save(name);

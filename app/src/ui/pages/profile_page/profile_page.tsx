@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import {
-  ProfileConnectionError,
   ProfileLoaded,
   ProfileLoading,
   ProfileLoginError,
@@ -22,7 +21,6 @@ import {
   LazyVerificationPage,
 } from '../../lazy_pages';
 import { AppColors } from '../../theme/colors';
-import { AppErrorWidget } from '../../widgets/app_error_widget';
 import { AppSpinner } from '../../widgets/app_spinner';
 
 function ProfileArea() {
@@ -57,7 +55,6 @@ export function ProfilePage() {
     }
   });
 
-  if (state instanceof ProfileConnectionError) return <AppErrorWidget message={state.message} />;
   if (state instanceof ProfileLoading) {
     return (
       <View style={styles.center} testID="profileLoading">

@@ -10,8 +10,9 @@ import { TimerStarted } from '../../../data/bloc/timer/timer_event';
 import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
 import { VerificationBloc } from '../../../data/bloc/verification/verification_bloc';
-import { SendVerifyCode } from '../../../data/bloc/verification/verification_event';
+import { ResendCode, SendVerifyCode } from '../../../data/bloc/verification/verification_event';
 import {
+  CodeResent,
   VerificationFail,
   VerificationLoading,
   VerificationSuccess,
@@ -40,10 +41,15 @@ interface Props {
 export function VerificationPage({ codeToken }: Props) {
   const hub = useAppBloc();
   const scale = useScale();
-  const verificationBloc = useScreenBloc(() => new VerificationBloc(new SmsVerificationService()));
+  // a new code is asked for the way this one was: a login, or the registration with its name
+  const verificationBloc = useScreenBloc(
+    () => new VerificationBloc(new SmsVerificationService(), hub.authBloc.lastCodeRequest),
+  );
   const timerBloc = useScreenBloc(() => new TimerBloc());
   const loading = useBlocState(verificationBloc) instanceof VerificationLoading;
   const [code, setCode] = useState('');
+  // the token of the last code sent: the page's own, then each new code's
+  const [token, setToken] = useState(codeToken);
   // the number the code went to, as the sign-in form showed it
   const [phone] = useState(() => codePhone.shown());
 
@@ -58,7 +64,11 @@ export function VerificationPage({ codeToken }: Props) {
     if (state instanceof VerifyConnectionFail) {
       showToast(state.message, 'error');
     } else if (state instanceof VerificationFail) {
-      showToast('code_not_match', 'error');
+      showToast(state.message, 'error');
+    } else if (state instanceof CodeResent) {
+      setToken(state.codeToken);
+      setCode('');
+      void timerBloc.add(new TimerStarted());
     } else if (state instanceof VerificationSuccess) {
       finishSignIn(hub);
     }
@@ -70,7 +80,7 @@ export function VerificationPage({ codeToken }: Props) {
       return;
     }
     void verificationBloc.add(
-      new SendVerifyCode(new SmsCodeModel(codeToken, SmsCodeModel.parseCode(code))),
+      new SendVerifyCode(new SmsCodeModel(token, SmsCodeModel.parseCode(code))),
     );
   };
 
@@ -102,7 +112,10 @@ export function VerificationPage({ codeToken }: Props) {
           ) : null}
         </View>
         <PinPutWidget value={code} onChange={setCode} />
-        <TimerWidget timerBloc={timerBloc} />
+        <TimerWidget
+          timerBloc={timerBloc}
+          onTryAgain={() => void verificationBloc.add(new ResendCode())}
+        />
         <View style={styles.buttons}>
           <WideButton label="send" onPress={send} />
           <WideButton

@@ -7,7 +7,7 @@ import {
   BasketIncrementEvent,
   ProductBasketEvent,
 } from '../../../../data/bloc/basket/basket_event';
-import { tr } from '../../../../data/localization/localization';
+import { hasPrice } from '../../../../data/bloc/basket/basket_totals';
 import { useLocale } from '../../../../data/localization/use_locale';
 import type { ResponseBodyResults } from '../../../../data/model/home_model';
 import { strongTap } from '../../../../platform/haptics';
@@ -15,7 +15,7 @@ import { AppColors } from '../../../theme/colors';
 import { AppText } from '../../../widgets/app_text';
 import { BasketRowControls } from '../../../widgets/basket_row_controls';
 import { NetworkImage } from '../../../widgets/network_image';
-import { menuCardName, wholePrice } from '../../../widgets/product_texts';
+import { menuCardName, rowPriceText } from '../../../widgets/product_texts';
 import { basketPageFlags } from '../basket_page_flags';
 
 export const BASKET_ROW_HEIGHT = 130;
@@ -39,8 +39,8 @@ export function BasketListItem({ row }: { row: ResponseBodyResults }) {
         <AppText text={name} color={AppColors.white} fontSize={15} fontWeight="500" maxLines={2} />
         <AppText
           testID="price"
-          text={tr('sum', [wholePrice(row.price)])}
-          color={AppColors.yellow}
+          text={rowPriceText(row)}
+          color={hasPrice(row) ? AppColors.yellow : AppColors.accentText}
           fontSize={15}
           maxLines={1}
           style={styles.price}

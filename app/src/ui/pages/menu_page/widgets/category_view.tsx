@@ -69,7 +69,8 @@ function CategoryPages({
               version={state}
               locale={locale}
               offsets={offsets}
-              page={index}
+              offsetKey={state.categories[index]?.id ?? null}
+              emptyKey="category_empty"
             />
           ) : (
             <View style={{ width, height: pageHeight }} />

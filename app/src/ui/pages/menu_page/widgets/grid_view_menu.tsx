@@ -3,8 +3,10 @@
 import { memo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { AppLocale } from '../../../../data/localization/localization';
+import { type AppLocale, tr } from '../../../../data/localization/localization';
 import type { ResponseBodyResults } from '../../../../data/model/home_model';
+import { AppColors } from '../../../theme/colors';
+import { AppText } from '../../../widgets/app_text';
 import { PRODUCT_CARD_HEIGHT } from '../../../widgets/product_card';
 import { fromDrawnList } from '../../../widgets/scroll_events';
 import type { PageOffsets } from '../page_offsets';
@@ -25,12 +27,24 @@ interface Props {
   version: unknown;
   locale: AppLocale;
   testID?: string;
-  /** where each page's list was scrolled to: this one starts at its `page`'s and keeps it there */
+  /** where each category's list was scrolled to: this one starts at its `offsetKey`'s and keeps it there */
   offsets?: PageOffsets;
-  page?: number;
+  offsetKey?: number | null;
+  /** the text of a list without products */
+  emptyKey?: string;
 }
 
-function GridView({ products, width, height, version, locale, testID, offsets, page = 0 }: Props) {
+function GridView({
+  products,
+  width,
+  height,
+  version,
+  locale,
+  testID,
+  offsets,
+  offsetKey = null,
+  emptyKey,
+}: Props) {
   const cardWidth = (width - 2 * SIDE - COLUMN_GAP) / 2;
   const list = useRef<FlatList<ResponseBodyResults>>(null);
   const restored = useRef(false);
@@ -48,11 +62,23 @@ function GridView({ products, width, height, version, locale, testID, offsets, p
       getItemLayout={(_data, index) => ({ length: ROW, offset: ROW * index, index })}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
+      ListEmptyComponent={
+        emptyKey === undefined ? null : (
+          <AppText
+            testID="categoryEmpty"
+            text={tr(emptyKey)}
+            color={AppColors.lightGrey}
+            fontSize={16}
+            textAlign="center"
+            style={styles.empty}
+          />
+        )
+      }
       initialNumToRender={6}
       maxToRenderPerBatch={6}
       windowSize={5}
       onLayout={() => {
-        const offset = offsets?.get(page) ?? 0;
+        const offset = offsets?.get(offsetKey) ?? 0;
         if (restored.current || offset <= 0 || height <= 0) return;
         restored.current = true;
         list.current?.scrollToOffset({ offset, animated: false });
@@ -60,7 +86,7 @@ function GridView({ products, width, height, version, locale, testID, offsets, p
       onScroll={
         offsets
           ? (e) => {
-              if (fromDrawnList(e)) offsets.set(page, e.nativeEvent.contentOffset.y);
+              if (fromDrawnList(e)) offsets.set(offsetKey, e.nativeEvent.contentOffset.y);
             }
           : undefined
       }
@@ -74,4 +100,5 @@ export const GridViewMenu = memo(GridView);
 const styles = StyleSheet.create({
   row: { gap: COLUMN_GAP, marginBottom: ROW_GAP },
   content: { paddingHorizontal: SIDE, paddingTop: 10, paddingBottom: 16 },
+  empty: { marginTop: 40, paddingHorizontal: 20 },
 });

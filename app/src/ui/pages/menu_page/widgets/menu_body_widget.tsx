@@ -1,5 +1,5 @@
 // The loaded menu: the app bar with search and basket, then the category tabs and pages, or, while
-// a search has a query, its results. The tab and the place in it survive a search.
+// a search has a query, its results. The tab and the place in it survive a search and a reload.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,7 +26,11 @@ interface Props {
 export function MenuBodyWidget({ state, search }: Props) {
   const locale = useLocale();
   const { screenWidth: width } = useScale();
-  const [selected, setSelected] = useState(0);
+  // the tab is its category's, so a reload that adds or drops a category keeps it
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const found = state.categories.findIndex((category) => category.id === selectedId);
+  const selected = found >= 0 ? found : 0;
+  const onSelected = (index: number) => setSelectedId(state.categories[index]?.id ?? null);
   const [pageHeight, setPageHeight] = useState(0);
   const [offsets] = useState(() => new PageOffsets());
   const searching = search.open && searchKey(search.query) !== '';
@@ -50,11 +54,13 @@ export function MenuBodyWidget({ state, search }: Props) {
         <SearchResults state={state} query={search.query} locale={locale} width={width} />
       ) : (
         <CategoryView
+          // other categories, or in another order: the pager starts anew on the selected tab
+          key={state.categories.map((category) => String(category.id)).join(',')}
           state={state}
           locale={locale}
           width={width}
           selected={selected}
-          onSelected={setSelected}
+          onSelected={onSelected}
           pageHeight={pageHeight}
           onPageHeight={setPageHeight}
           offsets={offsets}

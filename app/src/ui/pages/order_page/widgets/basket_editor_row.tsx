@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../../../data/localization/localization';
+import { hasPrice } from '../../../../data/bloc/basket/basket_totals';
 import type { ResponseBodyResults } from '../../../../data/model/home_model';
 import { AppColors } from '../../../theme/colors';
 import { AppText } from '../../../widgets/app_text';
 import { BasketRowControls } from '../../../widgets/basket_row_controls';
 import { NetworkImage } from '../../../widgets/network_image';
-import { wholePrice } from '../../../widgets/product_texts';
+import { rowPriceText } from '../../../widgets/product_texts';
 
 export const EDITOR_ROW_HEIGHT = 100;
 
@@ -27,8 +27,8 @@ export function BasketEditorRow({ row, onPlus, onMinus }: Props) {
         <View style={styles.bottom}>
           <AppText
             testID="price"
-            text={tr('sum', [wholePrice(row.price)])}
-            color={AppColors.yellow}
+            text={rowPriceText(row)}
+            color={hasPrice(row) ? AppColors.yellow : AppColors.accentText}
             fontSize={14}
             maxLines={1}
             style={styles.price}

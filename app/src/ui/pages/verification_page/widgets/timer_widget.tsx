@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COUNTDOWN_SECONDS, TimerBloc } from '../../../../data/bloc/timer/timer_bloc';
-import { TimerStarted } from '../../../../data/bloc/timer/timer_event';
 import { TimerInitial, TimerRun, TimerRunStop } from '../../../../data/bloc/timer/timer_state';
 import { useBlocState } from '../../../../data/bloc/use_bloc';
 import { tr } from '../../../../data/localization/localization';
@@ -11,8 +10,14 @@ import { AppText } from '../../../widgets/app_text';
 
 import { TimerText } from './timer_text';
 
-/** The code's countdown; at the end it offers to start it again. */
-export function TimerWidget({ timerBloc }: { timerBloc: TimerBloc }) {
+interface Props {
+  timerBloc: TimerBloc;
+  /** asks for a new code; the countdown starts again once it is sent */
+  onTryAgain: () => void;
+}
+
+/** The code's countdown; at the end it offers a new code. */
+export function TimerWidget({ timerBloc, onTryAgain }: Props) {
   useLocale();
   const state = useBlocState(timerBloc);
   let content = null;
@@ -26,7 +31,7 @@ export function TimerWidget({ timerBloc }: { timerBloc: TimerBloc }) {
         testID="try_again"
         accessibilityRole="button"
         accessibilityLabel={tr('try_again')}
-        onPress={() => void timerBloc.add(new TimerStarted())}
+        onPress={onTryAgain}
         style={styles.button}
       >
         <AppText
