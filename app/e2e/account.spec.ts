@@ -3,6 +3,7 @@ import { expect, Page, test } from '@playwright/test';
 import { baseUrl, freshPhone, openHome, smsCode } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import { registerCustomer } from './support/customer_api';
+import { dialogSettled } from './support/ordering';
 import { backend, openSignedIn } from './support/signed_in';
 import { type Lang, text } from './support/texts';
 
@@ -127,6 +128,39 @@ test.describe('account', () => {
     await inner.getByTestId('lang-UZ').click();
     await expect(inner.getByText(text('UZ', 'personal_information'))).toBeVisible();
   });
+
+  for (const lang of ['UZ', 'RU'] as Lang[]) {
+    test(`a mistyped number: "close" or a tap outside goes back to it, kept (${lang})`, async ({
+      page,
+    }) => {
+      const phone = freshPhone();
+      await openHome(page, lang);
+      await openSignIn(page);
+      const login = page.getByTestId('LoginProfile');
+      const field = login.getByTestId('phone_num');
+      await field.fill(phone);
+      await login.getByTestId('enter').click();
+      const dialog = page.getByTestId('LoginErrorDialog');
+      await expect(dialog).toBeVisible();
+      const close = dialog.getByTestId('close');
+      await expect(close).toHaveText(text(lang, 'close'));
+      await expect(close).toHaveAccessibleName(text(lang, 'close'));
+      await shot(page, `login-error-dialog-close-${lang}`);
+      await close.click();
+      await expect(dialog).toBeHidden();
+      await expect(field).toHaveValue(masked(phone));
+      await expect(field).toBeFocused();
+
+      // the same again, closed by a tap beside the dialog
+      await login.getByTestId('enter').click();
+      await expect(dialog).toBeVisible();
+      await dialogSettled(page);
+      await page.mouse.click(10, 10);
+      await expect(dialog).toBeHidden();
+      await expect(field).toHaveValue(masked(phone));
+      await expect(page.getByTestId('RegProfileWidget')).not.toBeInViewport();
+    });
+  }
 
   test('the sign-in screens in Russian, and a wrong code', async ({ page }) => {
     const phone = freshPhone();

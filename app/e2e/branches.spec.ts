@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import { branches, openHome } from './support/app';
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
+import { shot } from './support/ordering';
 import { type Lang, text } from './support/texts';
 
 test.beforeEach(({ page }) => watchDialogs(page));
@@ -52,6 +53,16 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
       await expect(attribution).not.toContainText('Leaflet');
       await expectNoSeriousViolations(page, 'branch map');
 
+      // the card: the whole address (no cut), the branch's call, and a button that says where it
+      // leads
+      const title = page.getByTestId('branchMapTitle');
+      const clipped = await title.evaluate((e) => e.scrollHeight > e.clientHeight + 1);
+      expect(clipped).toBe(false);
+      await expect(mapPage.getByTestId('phone')).toHaveText(`+${second.phone}`);
+      await expect(mapPage.getByTestId('phone')).toHaveRole('link');
+      await expect(mapPage.getByTestId('view_on_map')).toHaveText(text(lang, 'view_on_map'));
+      expect(text(lang, 'view_on_map')).toMatch(lang === 'UZ' ? /ilova/ : /приложени/);
+      await shot(page, `branch-map-${lang}`);
       const popup = page.waitForEvent('popup');
       await mapPage.getByTestId('view_on_map').click();
       const opened = await popup;

@@ -98,7 +98,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     await expectEvenRoom(
       dialog,
       dialog.getByText(text(lang, 'no_register')),
-      dialog.getByTestId('registration'),
+      dialog.getByTestId('close'),
     );
   });
 

@@ -54,6 +54,12 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     await expect(page.getByTestId('filialBox')).toBeHidden();
     const address = `Amir Temur ko'chasi 15 (${lang})`;
     await page.getByTestId('enter_address').fill(address);
+    // the kitchen reads the customer's own note, not a fixed "test"
+    const comment =
+      lang === 'UZ' ? "Piyozsiz, eshik oldida qo'ng'iroq qiling" : 'Без лука, позвоните у двери';
+    const commentField = page.getByTestId('order_comment');
+    await expect(commentField).toHaveAccessibleName(text(lang, 'order_comment'));
+    await commentField.fill(comment);
     await shot(page, `order-delivery-${lang}`);
 
     const sentAt = Date.now();
@@ -63,7 +69,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     expect(body).toMatchObject({
       order_type: 'delivery',
       subtotal: Number.isInteger(total) ? `${total}.0` : String(total),
-      note: 'test',
+      note: comment,
       payment_method: 'CASH',
       shipping_cost: 0,
       shipping_address_txt: address,
@@ -80,7 +86,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({
       order_type: 'delivery',
-      note: 'test',
+      note: comment,
       shipping_address_txt: address,
     });
     expect(Number(orders[0].subtotal)).toBe(total);
@@ -103,6 +109,26 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
         .getByTestId('orderStatus'),
     ).toHaveText(text(lang, 'status_new'));
     await expect(page.getByTestId('basketCount')).toHaveCount(0);
+
+    // its page says where it goes, what the kitchen was told, and the lines in the interface
+    // language; the delivery cost in the order page's words
+    await page
+      .getByTestId('active_ordersPage')
+      .getByTestId(`order-${orders[0].id}`)
+      .getByTestId('forward')
+      .click();
+    const detail = page.getByTestId('MyOrderBasketPage');
+    await expect(detail.getByTestId('fact-address')).toContainText(address);
+    await expect(detail.getByTestId('fact-filial')).toHaveCount(0);
+    await expect(detail.getByTestId('fact-comment')).toContainText(comment);
+    await expect(detail.getByTestId('deliveryCost')).toContainText(text(lang, 'distance_cost'));
+    for (const product of [a, b]) {
+      await expect(detail.getByTestId(`orderLine-${product.id}`)).toContainText(
+        (lang === 'UZ' ? product.name_uz : product.name_ru) ?? '',
+      );
+    }
+    await shot(page, `order-detail-delivery-${lang}`);
+    await detail.getByTestId('back').click();
     // nothing is left behind the home page: the browser's back leaves the app from there
     await page.getByTestId('nav-MAIN').click();
     await page.goBack();
@@ -150,15 +176,28 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   await expect(sheet).toBeHidden();
   await expect(badge).toHaveText('4');
 
-  // the server refuses a blank address, in the customer's language; the basket and the typed
-  // text stay
+  // blanks alone are no address: the same hint as an empty field, and nothing is sent
   await page.getByTestId('delivery').click();
-  await page.getByTestId('enter_address').fill(' ');
+  const sends: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/client/create-order/')) sends.push(request.method());
+  });
+  await page.getByTestId('enter_address').fill('   ');
+  await page.getByTestId('order').click();
+  await expect(toast).toContainText(text('UZ', 'enter_address'));
+  expect(sends).toEqual([]);
+
+  // the server refuses the order, in the customer's language; the basket and the typed text stay
+  await page.route('**/api/client/create-order/', (route) =>
+    route.fulfill({ status: 400, contentType: 'application/json', body: '{"detail":"bad"}' }),
+  );
+  await page.getByTestId('enter_address').fill('Yunusobod 4');
   await page.getByTestId('order').click();
   await expect(toast).toContainText(text('UZ', 'order_refused'));
   await shot(page, 'order-failed-toast-UZ');
-  await expect(page.getByTestId('enter_address')).toHaveValue(' ');
+  await expect(page.getByTestId('enter_address')).toHaveValue('Yunusobod 4');
   await expect(badge).toHaveText('4');
+  await page.unroute('**/api/client/create-order/');
 
   // no connection: the network error, and still the same basket
   await page.getByTestId('enter_address').fill('Yunusobod 4');
@@ -197,7 +236,9 @@ test('take-away: the branch dialog picks a branch that stays picked, and the ord
   await toOrderPage(page, 'RU');
   const reply = await page.request.get(`${baseUrl()}/api/client/branch/`);
   const branches = (
-    (await reply.json()) as { results: { id: number; name: string; address: string }[] }
+    (await reply.json()) as {
+      results: { id: number; name: string; address: string; name_ru: string; address_ru: string }[];
+    }
   ).results;
   const chosen = branches[1];
 
@@ -220,7 +261,8 @@ test('take-away: the branch dialog picks a branch that stays picked, and the ord
   await box.click();
   await dialog.getByTestId(`branch-${chosen.id}`).click();
   await expect(dialog).toBeHidden();
-  await expect(box).toHaveText(`${chosen.name}, ${chosen.address}`);
+  // named as the branches tab names it, in Russian
+  await expect(box).toHaveText(`${chosen.name_ru}, ${chosen.address_ru}`);
   await shot(page, 'order-branch-picked-RU');
   // the map icon opens the picked branch on the map
   await page.getByTestId('filialMap').click();
@@ -228,14 +270,14 @@ test('take-away: the branch dialog picks a branch that stays picked, and the ord
   await expect(map).toContainText(chosen.name);
   await map.getByTestId('back').click();
   await expect(map).toHaveCount(0);
-  await expect(box).toHaveText(`${chosen.name}, ${chosen.address}`);
+  await expect(box).toHaveText(`${chosen.name_ru}, ${chosen.address_ru}`);
 
   // leave and come back through the basket: the branch is still picked
   await page.getByTestId('OrderPage').getByTestId('back').click();
   await page.getByTestId('nav-MAIN').click();
   await openBasket(page);
   await page.getByTestId('order').click();
-  await expect(page.getByTestId('filialBox')).toHaveText(`${chosen.name}, ${chosen.address}`);
+  await expect(page.getByTestId('filialBox')).toHaveText(`${chosen.name_ru}, ${chosen.address_ru}`);
 
   const request = page.waitForRequest('**/api/client/create-order/');
   await page.getByTestId('OrderPage').getByTestId('order').click();

@@ -222,3 +222,82 @@ test('cancelling a running order needs a comment, closes the page, and the serve
     historyPage(page).getByTestId(`order-${running.id}`).getByTestId('outcome'),
   ).toHaveText(text('UZ', 'canceled'));
 });
+
+for (const lang of ['UZ', 'RU'] as Lang[]) {
+  test(`cancelling an order the kitchen closed meanwhile says so in words and shows how it ended (${lang})`, async ({
+    page,
+  }) => {
+    const api = backend();
+    const customer = await registerCustomer(api, freshPhone());
+    const running = await placeOrder(api, customer, { type: 'delivery' });
+    await openSignedIn(page, customer, lang);
+    await openOrdersTab(page);
+    await activePage(page).getByTestId(`order-${running.id}`).getByTestId('forward').click();
+    const detail = page.getByTestId('MyOrderBasketPage');
+    await expect(detail.getByTestId('statusEntry-0')).toBeVisible();
+    // the kitchen closes it while the page is open
+    await setOrderStatus(api, running.id, 8);
+    await detail.getByTestId('cancel').click();
+    const dialog = page.getByTestId('AppAlertDialog');
+    await dialog.getByTestId('leave_comment').fill('Adashib buyurtma berdim');
+    await dialog.getByTestId('yes').click();
+
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('toast')).toContainText(text(lang, 'cancel_late_closed'));
+    await expect(page.getByTestId('toast')).not.toContainText(/status code/i);
+    await expect(detail.getByTestId('cancel')).toHaveCount(0);
+    await expect(detail.getByTestId('outcome')).toHaveText(text(lang, 'order_closed'));
+    // its real timeline: the kitchen's change is there, nothing is left to come
+    await expect(detail.getByTestId('statusEntry-1')).toContainText(
+      text(lang, 'change_status_text', text(lang, 'status_new'), text(lang, 'status_complete')),
+    );
+    await expect(detail.locator('[data-testid^="plannedStep-"]')).toHaveCount(0);
+    await expectNoSeriousViolations(page, 'order detail after a refused cancellation');
+    await shot(page, `cancel-refused-${lang}`);
+
+    // the lists already know: gone from the running ones, closed in the history
+    await detail.getByTestId('back').click();
+    await expect(activePage(page).getByTestId('HistoryEmptyWidget')).toBeVisible();
+    await page.getByTestId('orders_history').click();
+    await expect(
+      historyPage(page).getByTestId(`order-${running.id}`).getByTestId('outcome'),
+    ).toHaveText(text(lang, 'completed_order'));
+  });
+
+  test(`a cancellation the server fails keeps its dialog and comment and says so in words (${lang})`, async ({
+    page,
+  }) => {
+    const api = backend();
+    const customer = await registerCustomer(api, freshPhone());
+    const running = await placeOrder(api, customer, { type: 'weself' });
+    await openSignedIn(page, customer, lang);
+    await openOrdersTab(page);
+    await activePage(page).getByTestId(`order-${running.id}`).getByTestId('forward').click();
+    const detail = page.getByTestId('MyOrderBasketPage');
+    await page.route('**/api/client/my-order/*/cancel/', (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"detail":"Internal Server Error"}',
+      }),
+    );
+    await detail.getByTestId('cancel').click();
+    const dialog = page.getByTestId('AppAlertDialog');
+    const comment = lang === 'UZ' ? 'Rejam o‘zgardi' : 'Планы изменились';
+    await dialog.getByTestId('leave_comment').fill(comment);
+    await dialog.getByTestId('yes').click();
+
+    // over the dialog, which stays with what was typed
+    await expect(dialog.getByTestId('toast')).toContainText(text(lang, 'cancel_failed'));
+    await expect(dialog.getByTestId('toast')).not.toContainText(/status code/i);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('leave_comment')).toHaveValue(comment);
+    await shot(page, `cancel-failed-${lang}`);
+
+    // the server is back: the same dialog sends again, and the order is cancelled
+    await page.unroute('**/api/client/my-order/*/cancel/');
+    await dialog.getByTestId('yes').click();
+    await expect(detail).toHaveCount(0);
+    await expect(activePage(page).getByTestId('HistoryEmptyWidget')).toBeVisible();
+  });
+}

@@ -36,7 +36,7 @@ test('the screens and dialogs off the road pass the audit too', async ({ page })
   await expect(page.getByRole('heading', { name: t('branches'), exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'branches tab');
   await page
-    .getByRole('button', { name: new RegExp(`^${t('view_on_map')}: `) })
+    .getByRole('button', { name: new RegExp(`^${t('branch_on_map')}: `) })
     .first()
     .click();
   await expect(button(t('view_on_map'))).toBeVisible();

@@ -1,6 +1,6 @@
-// The menu's search: by the card name of the interface language, whatever the case, the blanks
-// around it or the form of the Uzbek apostrophe; results are the usual cards; leaving it shows the
-// category view where it was.
+// The menu's search: by either language's name, whatever the case, the blanks around it or the
+// Uzbek apostrophe (any form, or none); results are the usual cards in the interface language;
+// leaving it shows the category view where it was.
 import { expect, Locator, Page, test } from '@playwright/test';
 
 import { type ApiProduct, categories, openHome, products } from './support/app';
@@ -10,18 +10,23 @@ import { type Lang, text } from './support/texts';
 
 interface Listed {
   id: number;
-  name: string;
+  names: string[];
 }
 
-/** The menu's products whose card name holds `needle`, in the order the menu shows them. */
-async function namedWith(page: Page, lang: Lang, needle: string): Promise<number[]> {
+/** A name as the search compares it: without any apostrophe, in lower case. */
+const plain = (name: string) => name.replace(/['`´ʻʼ‘’]/g, '').toLowerCase();
+
+/** The menu's products one of whose names holds `needle`, in the order the menu shows them. */
+async function namedWith(page: Page, needle: string): Promise<number[]> {
   const listed: Listed[] = [];
   for (const category of [...(await categories(page))].reverse()) {
     for (const p of (await products(page, category.id)) as ApiProduct[]) {
-      listed.push({ id: p.id, name: (lang === 'UZ' ? p.name : p.name_ru) ?? '' });
+      listed.push({ id: p.id, names: [p.name ?? '', p.name_ru ?? ''] });
     }
   }
-  return listed.filter((p) => p.name.toLowerCase().includes(needle)).map((p) => p.id);
+  return listed
+    .filter((p) => p.names.some((n) => plain(n).includes(plain(needle))))
+    .map((p) => p.id);
 }
 
 const cardIds = (scope: Locator) =>
@@ -61,7 +66,7 @@ test('Uzbek: another apostrophe, any case and blanks find the product; cards wor
   await expect(field).toBeFocused();
   // the seed writes the ASCII apostrophe; the official spelling's turned comma finds it too
   await field.fill('  GOʻSHT ');
-  const expected = await namedWith(page, 'UZ', "go'sht");
+  const expected = await namedWith(page, "go'sht");
   expect(expected.length).toBeGreaterThan(0);
   const results = page.getByTestId('searchResults');
   await expect.poll(() => cardIds(results)).toEqual(expected);
@@ -81,6 +86,16 @@ test('Uzbek: another apostrophe, any case and blanks find the product; cards wor
   await page.getByTestId('productDetail').getByTestId('back').click();
   await expect(field).toHaveValue('  GOʻSHT ');
   await expect.poll(() => cardIds(results)).toEqual(expected);
+
+  // as people type on a phone: no apostrophe at all, or the backtick
+  for (const typed of ['gosht', 'go`sht']) {
+    await field.fill(typed);
+    await expect.poll(() => cardIds(results)).toEqual(expected);
+  }
+  const mushroom = await namedWith(page, "qo'ziqorin");
+  expect(mushroom.length).toBeGreaterThan(0);
+  await field.fill('qoziqorin');
+  await expect.poll(() => cardIds(results)).toEqual(mushroom);
 
   await field.fill('sushi');
   await expect(page.getByTestId('search_empty')).toHaveText(text('UZ', 'search_empty'));
@@ -104,13 +119,21 @@ test('Russian: the Russian card names; the back control and the browser back lea
   await page.getByTestId('search').click();
   const field = page.getByTestId('search_products');
   await field.fill('ПИЦЦ');
-  const expected = await namedWith(page, 'RU', 'пицц');
+  const expected = await namedWith(page, 'пицц');
   expect(expected.length).toBeGreaterThan(1);
   const results = page.getByTestId('searchResults');
   await expect.poll(() => cardIds(results)).toEqual(expected);
   await expect(results.getByTestId(`productCard-${expected[0]}`)).toContainText(/пицц/i);
-  // an Uzbek name finds nothing in Russian
+  // a Latin name finds its products too, shown with their Russian names
   await field.fill('pitsa');
+  await expect.poll(() => cardIds(results)).toEqual(await namedWith(page, 'pitsa'));
+  const burgers = await namedWith(page, 'burger');
+  expect(burgers.length).toBeGreaterThan(1);
+  await field.fill('burger');
+  await expect.poll(() => cardIds(results)).toEqual(burgers);
+  await expect(results.getByTestId(`productCard-${burgers[0]}`)).toContainText(/бургер/i);
+  await shot(page, 'search-latin-RU');
+  await field.fill('суши');
   await expect(page.getByTestId('search_empty')).toHaveText(text('RU', 'search_empty'));
   await shot(page, 'search-empty-RU');
   await field.fill('пицц');

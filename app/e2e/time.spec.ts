@@ -5,6 +5,7 @@ import { DateTimeUtil } from '../src/data/utils/date_time_util';
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
 import { startClockAt } from './support/clock';
 import { dialogSettled, serverOrders, shot, storedToken, toOrderPage } from './support/ordering';
+import { box } from './support/screens';
 import { type Lang, text } from './support/texts';
 import { touchDrag } from './support/touch';
 
@@ -81,9 +82,11 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     await touchDrag(dayWheel, -step * DAY_ROW, { holdMs: 120 });
     await expect(dayWheel).toHaveAttribute('aria-valuenow', String(today.getDate() + 2 * step));
 
-    // the hour column by a mouse wheel, then by a finger
+    // the hour column by a mouse wheel, then by a finger; the dialog opened on a time it takes
     const hour = await valueOf(hourColumn);
     expect(hour).toBe(10);
+    // 31 minutes after 10:00 and some seconds, rounded up to the minute
+    expect([31, 32]).toContain(await valueOf(minuteColumn));
     await wheelTurn(page, hourColumn, SPINNER_ROW);
     await expect(hourColumn).toHaveAttribute('aria-valuenow', String(nextHour(hour)));
     await touchDrag(hourColumn, -SPINNER_ROW, { holdMs: 120 });
@@ -125,14 +128,29 @@ test('a fling carries the minutes three rows on; "select_last_time" and a tap ou
   await timeBox.click();
   const dialog = page.getByTestId('CustomTimePickerDialog');
   const minuteColumn = dialog.getByTestId('spinner-minute');
-  // now is too soon: refused with a toast over the dialog, which stays open
+  // it opens on the earliest time it takes: 31 minutes after 10:00 (and the seconds the page has
+  // run, rounded up to the minute); 10:30 is too soon: refused with a toast over the dialog, clear of its titles,
+  // and it stays open
+  await expect(minuteColumn).toHaveAttribute('aria-valuenow', /^3[12]$/);
+  const opened = await valueOf(minuteColumn);
+  await minuteColumn.focus();
+  for (let m = opened; m > 30; m--) await page.keyboard.press('ArrowDown');
+  await expect(minuteColumn).toHaveAttribute('aria-valuenow', '30');
   await dialog.getByTestId('save').click();
-  await expect(dialog.getByTestId('toast')).toContainText(text('UZ', 'select_long_time'));
+  const toast = dialog.getByTestId('toast');
+  await expect(toast).toContainText(text('UZ', 'select_long_time'));
   await expect(dialog).toBeVisible();
+  for (const title of ['date', 'time']) {
+    const titleBox = await box(dialog.getByText(text('UZ', title), { exact: true }));
+    const toastBox = await box(toast);
+    const apart =
+      toastBox.y >= titleBox.y + titleBox.height || toastBox.y + toastBox.height <= titleBox.y;
+    expect(apart, `the toast covers "${title}"`).toBe(true);
+  }
   await shot(page, 'time-dialog-refused-UZ');
   await expectNoSeriousViolations(page, 'time dialog with its refusal');
   const minute = await valueOf(minuteColumn);
-  expect(minute).toBe(0);
+  expect(minute).toBe(30);
   // a quick flick of a little over one row, released while moving
   await touchDrag(minuteColumn, -(SPINNER_ROW + 5), { ms: 60, steps: 4 });
   await expect(minuteColumn).toHaveAttribute('aria-valuenow', String((minute + 4) % 60));
@@ -147,11 +165,25 @@ test('a fling carries the minutes three rows on; "select_last_time" and a tap ou
   await expect(dialog).toBeHidden();
   await expect(timeBox).toContainText(text('UZ', 'last_time'));
 
-  // a new dialog starts again at the current time, not where the last one was left
+  // nothing was chosen: a new dialog opens on the earliest time again, not where it was left
   await timeBox.click();
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('spinner-hour')).toHaveAttribute('aria-valuenow', '10');
-  await expect(dialog.getByTestId('spinner-minute')).toHaveAttribute('aria-valuenow', '0');
+  await expect(dialog.getByTestId('spinner-minute')).toHaveAttribute('aria-valuenow', /^3[12]$/);
+  const reopened = await valueOf(dialog.getByTestId('spinner-minute'));
+  // a saved time is where it opens next
+  await dialog.getByTestId('spinner-hour').focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(dialog.getByTestId('spinner-hour')).toHaveAttribute('aria-valuenow', '11');
+  await dialog.getByTestId('save').click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('timeClock')).toHaveText(`11:${reopened}`);
+  await timeBox.click();
+  await expect(dialog.getByTestId('spinner-hour')).toHaveAttribute('aria-valuenow', '11');
+  await expect(dialog.getByTestId('spinner-minute')).toHaveAttribute(
+    'aria-valuenow',
+    String(reopened),
+  );
   await dialog.getByTestId('select_last_time').click();
   await expect(dialog).toBeHidden();
   await expect(timeBox).toContainText(text('UZ', 'last_time'));

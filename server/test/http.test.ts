@@ -57,6 +57,41 @@ describe('catalogue', () => {
     assert.match(product.price, /^\d+\.00$/);
   });
 
+  test('every seeded banner names what the seeded menu sells, at its prices', async () => {
+    const home = await call(server.base, 'GET', '/api/client/home/');
+    const categories = await call(server.base, 'GET', '/api/client/category/');
+    const menu: { name_uz: string; name_ru: string; price: string }[] = [];
+    for (const category of categories.body.results as { id: number }[]) {
+      const page = await call(server.base, 'GET', `/api/client/products/?category=${category.id}`);
+      menu.push(...page.body.results);
+    }
+    const digits = (amount: string) => Number(amount.replace(/\D/g, ''));
+    for (const [lang, currency] of [
+      ['uz', "so'm"],
+      ['ru', 'сум'],
+    ] as const) {
+      for (const slider of home.body.sliders as Record<string, string>[]) {
+        const said = `${slider[`title_${lang}`]} ${slider[`content_${lang}`]}`;
+        const named = menu.filter((p) =>
+          said.toLowerCase().includes(p[`name_${lang}`].toLowerCase()),
+        );
+        assert.ok(named.length > 0, `banner names nothing the menu sells: ${said}`);
+        const prices = [...said.matchAll(new RegExp(`(\\d[\\d\\s]*)\\s${currency}`, 'g'))].map(
+          (m) => digits(m[1]),
+        );
+        for (const price of prices) {
+          assert.ok(
+            named.some((p) => Number(p.price) === price),
+            `${price} on a banner is the price of nothing it names: ${said}`,
+          );
+        }
+      }
+    }
+    // nothing promised that the menu does not have
+    const all = JSON.stringify(home.body.sliders);
+    assert.doesNotMatch(all, /kombo|комбо|combo/i);
+  });
+
   test('categories, products of a category and branches come in the paged envelope', async () => {
     const categories = await call(server.base, 'GET', '/api/client/category/');
     assert.equal(categories.body.count, 6);

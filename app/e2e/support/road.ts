@@ -233,22 +233,28 @@ export class ScreenReaderRoad {
   /** The branch box opens the branch dialog; a row, named by its branch, picks that branch. */
   async branchDialog(): Promise<ApiBranch> {
     const list = await branches(this.page);
+    // named as the branches tab names them, in the interface language
+    const named = (branch: ApiBranch) =>
+      this.lang === 'UZ'
+        ? { name: branch.name_uz, address: branch.address_uz }
+        : { name: branch.name_ru, address: branch.address_ru };
+    const row = (branch: ApiBranch) => `${named(branch).name} ${named(branch).address}`;
     await this.button(this.t('select_branch')).click();
     const dialog = this.page.getByRole('dialog', { name: this.t('branches'), exact: true });
     await expect(dialog).toBeVisible();
     for (const branch of list) {
-      await expect(this.button(`${branch.name} ${branch.address}`, dialog)).toBeVisible();
+      await expect(this.button(row(branch), dialog)).toBeVisible();
     }
     await expect(this.button(this.t('close'), dialog)).toBeVisible();
     await this.expectDialogAlone(this.t('branches'));
     // it opens on its first row
-    await expect(this.button(`${list[0].name} ${list[0].address}`, dialog)).toBeFocused();
+    await expect(this.button(row(list[0]), dialog)).toBeFocused();
     await this.audit('branch dialog');
     const chosen = list[1];
-    await this.button(`${chosen.name} ${chosen.address}`, dialog).click();
+    await this.button(row(chosen), dialog).click();
     await expect(dialog).toBeHidden();
     // the box now reads the picked branch and has the focus back; take-away is still chosen
-    const box = this.button(`${chosen.name}, ${chosen.address}`);
+    const box = this.button(`${named(chosen).name}, ${named(chosen).address}`);
     await expect(box).toBeVisible();
     await expect(box).toBeFocused();
     await expect(this.tab(this.t('take'), true)).toBeVisible();

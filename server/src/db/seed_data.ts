@@ -388,30 +388,57 @@ export const productSeeds: ProductSeed[] = [
   },
 ];
 
+/** A seeded product by its Uzbek name; the banners below name only what the menu sells. */
+function sold(uz: string): ProductSeed {
+  const found = productSeeds.find((p) => p.uz === uz);
+  if (!found) throw new Error(`seed banner names a product the menu lacks: ${uz}`);
+  return found;
+}
+
+/** 42000 as "42 000" (English "42,000"), as a price is written on a banner; the Uzbek and Russian
+ *  amounts are held together by no-break spaces, so a line never breaks inside one. */
+function grouped(amount: number, separator: string): string {
+  return String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, separator);
+}
+
+const NBSP = '\u00A0';
+const uzSum = (p: ProductSeed) => `${grouped(p.price, NBSP)}${NBSP}so'm`;
+const ruSum = (p: ProductSeed) => `${grouped(p.price, NBSP)}${NBSP}сум`;
+const enSum = (p: ProductSeed) => `${grouped(p.price, ',')} sum`;
+
+// Each banner names products of the seeded menu at their seeded prices, beside its picture of
+// them (server/scripts/draw_images.ts): the double burger; a cheeseburger, fries and a cola; a
+// pepperoni pizza.
+const double = sold('Dabl burger');
+const cheese = sold('Chizburger');
+const fries = sold('Kartoshka fri');
+const cola = sold('Coca-Cola 0,5 l');
+const pepperoni = sold('Pepperoni');
+
 export const sliderSeeds = [
   {
-    titleUz: 'Dabl burger — yangi!',
-    titleRu: 'Дабл бургер — новинка!',
-    titleEn: 'Double burger is here!',
-    contentUz: "Ikki kotlet, ikki qavat pishloq. Faqat Morvida'da.",
-    contentRu: 'Две котлеты, двойной сыр. Только в Morvida.',
-    contentEn: 'Two patties, double cheese. Only at Morvida.',
+    titleUz: `${double.uz} — yangi!`,
+    titleRu: `${double.ru} — новинка!`,
+    titleEn: `${double.en} is here!`,
+    contentUz: `Ikki kotlet, ikki qavat pishloq. ${uzSum(double)}`,
+    contentRu: `Две котлеты, двойной сыр. ${ruSum(double)}`,
+    contentEn: `Two patties, double cheese. ${enSum(double)}`,
   },
   {
-    titleUz: "Kombo 49 000 so'm",
-    titleRu: 'Комбо за 49 000 сум',
-    titleEn: 'Combo for 49,000 sum',
-    contentUz: 'Burger, fri va ichimlik bitta narxda',
-    contentRu: 'Бургер, фри и напиток по одной цене',
-    contentEn: 'Burger, fries and a drink for one price',
+    titleUz: `${cheese.uz}, fri va kola`,
+    titleRu: `${cheese.ru}, фри и кола`,
+    titleEn: `${cheese.en}, fries and a cola`,
+    contentUz: `${cheese.uz} ${uzSum(cheese)}, ${fries.uz.toLowerCase()} ${uzSum(fries)}, ${cola.uz} ${uzSum(cola)}`,
+    contentRu: `${cheese.ru} ${ruSum(cheese)}, ${fries.ru.toLowerCase()} ${ruSum(fries)}, ${cola.ru} ${ruSum(cola)}`,
+    contentEn: `${cheese.en} ${enSum(cheese)}, ${fries.en.toLowerCase()} ${enSum(fries)}, ${cola.en} ${enSum(cola)}`,
   },
   {
-    titleUz: 'Tez yetkazib berish',
-    titleRu: 'Быстрая доставка',
-    titleEn: 'Fast delivery',
-    contentUz: "Toshkent bo'ylab 40 daqiqada yetkazamiz",
-    contentRu: 'Доставим по Ташкенту за 40 минут',
-    contentEn: 'Delivered across Tashkent in 40 minutes',
+    titleUz: `${pepperoni.uz} ${uzSum(pepperoni)}`,
+    titleRu: `${pepperoni.ru} за ${ruSum(pepperoni)}`,
+    titleEn: `${pepperoni.en} for ${enSum(pepperoni)}`,
+    contentUz: 'Yetkazib beramiz yoki filialdan olib keting',
+    contentRu: 'Доставим или заберите в филиале',
+    contentEn: 'Delivered, or take it away from a branch',
   },
 ];
 

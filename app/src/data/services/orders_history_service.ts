@@ -6,6 +6,7 @@ import { StatusCodeModel } from '../model/auth_model';
 import { ResponseModel } from '../model/home_model';
 import { isJsonObject } from '../model/json_read';
 import { OrderModelApi } from '../model/order_api_model';
+import { endedWell } from '../model/order_outcome';
 
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
@@ -14,19 +15,9 @@ import { locator } from './service_locator';
 export const MY_ORDER_PATH = 'api/client/my-order/';
 export const MY_ORDER_HISTORY_PATH = 'api/client/my-order-history/';
 
-export const CLIENT_CANCEL_EVENT = 'client_cancel_order';
-export const STATUS_READY = 3;
-export const STATUS_CANCELLED = 6;
-export const STATUS_CLOSED = 8;
-
 /** "api/client/my-order/57/cancel/" for order 57. */
 export function cancelPath(orderId: number): string {
   return `${MY_ORDER_PATH}${orderId}/cancel/`;
-}
-
-/** An order whose current status is cancelled, whatever its history went through. */
-function cancelledNow(order: OrderModelApi): boolean {
-  return order.status?.isCancel === true || order.status?.id === STATUS_CANCELLED;
 }
 
 export class OrdersHistoryService {
@@ -92,27 +83,8 @@ export class OrdersHistoryService {
     return !!this.hive.getToken()?.access;
   }
 
-  /**
-   * One flag per order, true for one that ended well. An order cancelled now is cancelled, even
-   * after it was ready; otherwise the first deciding entry of its history wins (a client
-   * cancellation, or a change to ready, cancelled or closed), and an order that none decides
-   * ended well: it is finished and nothing says it went wrong. Throws for an order without
-   * history or an entry without an event type.
-   */
+  /** One flag per order, true for one that ended well (`endedWell`); throws as it does. */
   genColor(orders: readonly OrderModelApi[]): boolean[] {
-    return orders.map((order) => {
-      if (order.history === null) throw new Error(`order ${String(order.id)} has no history`);
-      if (cancelledNow(order)) return false;
-      for (const entry of order.history) {
-        if (entry.eventType === null) {
-          throw new Error(`order ${String(order.id)}: a history entry has no event_type`);
-        }
-        if (entry.eventType === CLIENT_CANCEL_EVENT) return false;
-        if (entry.oldStatus === null) continue;
-        if (entry.newStatus === STATUS_CLOSED || entry.newStatus === STATUS_READY) return true;
-        if (entry.newStatus === STATUS_CANCELLED) return false;
-      }
-      return true;
-    });
+    return orders.map(endedWell);
   }
 }

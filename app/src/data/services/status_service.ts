@@ -5,12 +5,12 @@ import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util'
 import { baseUrl } from '../config/env';
 import { tr } from '../localization/localization';
 import type { OrderModelApiHistory } from '../model/order_api_model';
+import { CLIENT_CANCEL_EVENT, STATUS_CANCELLED } from '../model/order_outcome';
 import { StatusApi, StatusApiResults, StatusModel } from '../model/status_model';
 import { formatIsoDate } from '../utils/iso_date';
 
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
-import { CLIENT_CANCEL_EVENT, STATUS_CANCELLED } from './orders_history_service';
 import { locator } from './service_locator';
 
 export const STATUS_LIST_PATH = 'api/client/statusorder/';

@@ -51,19 +51,20 @@ export const MONTHS_IN_DATE: Record<'uz' | 'ru' | 'en', MonthList> = {
   en: ENGLISH,
 };
 
-/** On their own, as the date picker's month wheel shows them. */
+/** On their own, as the date picker's month wheel shows them; the Uzbek ones spelt as in a date
+ *  (Aprel, Sentabr, Oktabr), as Uzbek Latin writes them. */
 export const MONTHS_ALONE: Record<'uz' | 'ru' | 'en', MonthList> = {
   uz: [
     'Yanvar',
     'Fevral',
     'Mart',
-    'April',
+    'Aprel',
     'May',
     'Iyun',
     'Iyul',
     'Avgust',
-    'Sentyabr',
-    'Oktyabr',
+    'Sentabr',
+    'Oktabr',
     'Noyabr',
     'Dekabr',
   ],

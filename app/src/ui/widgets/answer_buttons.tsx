@@ -1,19 +1,31 @@
-// The two answers of a question dialog, side by side: "no" on the left, "yes" in red on the right.
+// The two answers of a question dialog, side by side: "no" on the left, "yes" in red on the right;
+// while the answer is being acted on, a spinner over "yes".
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/colors';
 
+import { AppSpinner } from './app_spinner';
 import { ButtonCard } from './button_card';
 
 interface Props {
   onNo: () => void;
   onYes: () => void;
   height?: number;
-  /** while the answer is being acted on */
-  disabled?: boolean;
+  /** "yes" is being acted on: it takes no tap and shows a spinner (with this test key) */
+  busy?: boolean;
+  busyTestID?: string;
+  /** "no" waits too (an answer that cannot be taken back while it runs) */
+  noWaits?: boolean;
 }
 
-export function AnswerButtons({ onNo, onYes, height = 50, disabled }: Props) {
+export function AnswerButtons({
+  onNo,
+  onYes,
+  height = 50,
+  busy = false,
+  busyTestID,
+  noWaits,
+}: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.cell}>
@@ -23,7 +35,7 @@ export function AnswerButtons({ onNo, onYes, height = 50, disabled }: Props) {
           radius={10}
           height={height}
           width="100%"
-          disabled={disabled}
+          disabled={busy && noWaits}
           onPress={onNo}
         />
       </View>
@@ -34,9 +46,14 @@ export function AnswerButtons({ onNo, onYes, height = 50, disabled }: Props) {
           radius={10}
           height={height}
           width="100%"
-          disabled={disabled}
+          disabled={busy}
           onPress={onYes}
         />
+        {busy ? (
+          <View style={styles.busy} testID={busyTestID}>
+            <AppSpinner color={AppColors.white} />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -45,4 +62,5 @@ export function AnswerButtons({ onNo, onYes, height = 50, disabled }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

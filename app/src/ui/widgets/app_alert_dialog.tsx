@@ -7,7 +7,7 @@ import { useScale } from '../theme/scale';
 
 import { AnswerButtons } from './answer_buttons';
 import { AppTextLocale } from './app_text';
-import { PictureDialog } from './picture_dialog';
+import { PictureDialog, pictureSizeFor } from './picture_dialog';
 
 interface Props {
   visible: boolean;
@@ -30,7 +30,7 @@ export function AppAlertDialog({
 }: Props) {
   const scale = useScale();
   const titleId = useId();
-  const pictureSize = scale.w(92);
+  const pictureSize = pictureSizeFor(scale, 92);
   return (
     <PictureDialog
       visible={visible}

@@ -30,6 +30,7 @@ export function AppModalBottomSheet({ visible, onClose, height, label, testID, c
       closeOnBackdrop
       backdropStyle={styles.bottom}
       backdropColor="rgba(0,0,0,0.5)"
+      maxCardWidth={null}
       cardStyle={[styles.panel, { height, paddingTop: scale.h(20) }]}
     >
       {children}
@@ -38,7 +39,7 @@ export function AppModalBottomSheet({ visible, onClose, height, label, testID, c
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end', paddingHorizontal: 0 },
+  bottom: { justifyContent: 'flex-end', paddingHorizontal: 0, paddingBottom: 0 },
   panel: {
     width: '100%',
     backgroundColor: AppColors.panel,

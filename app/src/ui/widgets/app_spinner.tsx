@@ -9,17 +9,25 @@ interface Props {
   testID?: string;
   /** where the layer around it already is the named progress bar, or the spinner only decorates */
   hidden?: boolean;
+  /** on a red control, white */
+  color?: string;
 }
 
 /**
  * The app's progress spinner. A progress bar without a name is read as a bare "progress bar", so
  * it says "loading", or stays out of the screen reader's way where something else says it.
  */
-export function AppSpinner({ size = 'small', style, testID, hidden = false }: Props) {
+export function AppSpinner({
+  size = 'small',
+  style,
+  testID,
+  hidden = false,
+  color = AppColors.accent,
+}: Props) {
   return (
     <ActivityIndicator
       size={size}
-      color={AppColors.accent}
+      color={color}
       style={style}
       testID={testID}
       accessibilityLabel={hidden ? undefined : tr('a11y_loading')}

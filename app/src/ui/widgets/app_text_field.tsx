@@ -38,6 +38,8 @@ interface Props {
   testID?: string;
   onSubmitEditing?: () => void;
   trailing?: ReactNode;
+  /** grows with its text up to this many lines (one line by default) */
+  maxLinesShown?: number;
 }
 
 const LABEL_IDLE = 16;
@@ -59,6 +61,7 @@ export function AppTextField({
   testID,
   onSubmitEditing,
   trailing,
+  maxLinesShown = 1,
 }: Props) {
   useLocale();
   const [focused, setFocused] = useState(false);
@@ -131,6 +134,8 @@ export function AppTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onSubmitEditing={onSubmitEditing}
+          multiline={maxLinesShown > 1}
+          textAlignVertical={maxLinesShown > 1 ? 'top' : undefined}
           placeholderTextColor={decoration.hintColor}
           selectionColor={AppColors.accent}
           style={[
@@ -139,6 +144,10 @@ export function AppTextField({
               color: textColor,
               paddingVertical: decoration.paddingVertical - borderWidth,
               lineHeight,
+            },
+            maxLinesShown > 1 && {
+              maxHeight:
+                lineHeight * maxLinesShown + 2 * (decoration.paddingVertical - borderWidth),
             },
           ]}
         />

@@ -1,15 +1,19 @@
 import { ReactNode } from 'react';
-import { StyleSheet, View, ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, ViewStyle } from 'react-native';
 
 import { AssetPath } from '../assets';
 import { AppColors } from '../theme/colors';
+import type { Scale } from '../theme/scale';
 
-import { AppDialog, type DialogName } from './app_dialog';
+import { AppDialog, DIALOG_EDGE, type DialogName } from './app_dialog';
 import { AssetImage } from './asset_image';
 
 type Props = DialogName & {
   visible: boolean;
   onRequestClose: () => void;
+  /** a tap on the dimmed screen around the panel closes the dialog too */
+  closeOnBackdrop?: boolean;
+  onDismissed?: () => void;
   testID: string;
   height: number;
   picture: AssetPath;
@@ -18,10 +22,16 @@ type Props = DialogName & {
   children: ReactNode;
 };
 
+/** A picture of `size` design units, no larger on a screen held sideways than upright. */
+export function pictureSizeFor(scale: Scale, size: number): number {
+  return Math.min(scale.w(size), scale.h(size));
+}
+
 /**
  * A dark rounded panel on a dimmed screen, with a picture sitting over its top edge. The panel has
- * the design's height; its room is shared out evenly: as much under the last button as between
- * the picture and the first text and between the parts.
+ * the design's height, or on a short screen (a phone on its side) what the screen leaves, and no
+ * less than its parts need; its room is shared out evenly: as much under the last button as
+ * between the picture and the first text and between the parts.
  */
 export function PictureDialog({
   height,
@@ -31,10 +41,17 @@ export function PictureDialog({
   children,
   ...dialog
 }: Props) {
+  const { height: screenHeight } = useWindowDimensions();
+  const room = screenHeight - pictureSize / 2 - 2 * DIALOG_EDGE;
   return (
     <AppDialog
       {...dialog}
-      cardStyle={[styles.panel, { height, paddingTop: pictureSize / 2 }, panelStyle]}
+      topOverhang={pictureSize / 2}
+      cardStyle={[
+        styles.panel,
+        { minHeight: Math.min(height, room), paddingTop: pictureSize / 2 },
+        panelStyle,
+      ]}
     >
       {children}
       <View

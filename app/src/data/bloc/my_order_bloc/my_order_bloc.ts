@@ -1,8 +1,11 @@
 // The running orders, and cancelling one. The token is read from the settings store and never
 // written to a log. A list that could not be loaded is a connection error, never an empty list;
-// a failed cancellation leaves the list as it was.
+// a failed cancellation leaves the list as it was. A cancellation the server refuses because the
+// order has moved on reloads both lists and says where the order now stands.
 
 import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
+import type { OrderModelApi } from '../../model/order_api_model';
+import { locateOrder, type OrderEnding } from '../../model/order_outcome';
 import type { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { cancelPath, type OrdersHistoryService } from '../../services/orders_history_service';
@@ -10,6 +13,7 @@ import { Bloc, Emitter } from '../bloc';
 
 import { MyOrderCancel, MyOrderEvent, MyOrderListLoad } from './my_order_event';
 import {
+  MyOrderCancelRefused,
   MyOrderConnectionError,
   MyOrderFailed,
   MyOrderInitial,
@@ -23,6 +27,20 @@ import {
 
 // Translation keys, so the toast that shows a failure speaks the customer's language.
 const NO_ACCESS = 'history_login';
+const NO_REPLY = 'network_error';
+const CANCEL_FAILED = 'cancel_failed';
+/** What the customer reads after a refusal, by how the order now stands. */
+const REFUSED: Readonly<Record<OrderEnding | 'running', string>> = {
+  closed: 'cancel_late_closed',
+  cancelled: 'cancel_late_cancelled',
+  running: 'cancel_refused',
+};
+
+/** A refusal about the order itself (not the token, the rate or the server's health): it may have
+ *  moved on. */
+function refusedOrder(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 401 && status !== 429;
+}
 
 export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
   /** The list state drawn last, shown again after a cancellation fails. */
@@ -56,12 +74,7 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
         show(new MyOrderConnectionError(await this.network.textStatus()));
         return;
       }
-      if (orders.length === 0) {
-        show(new MyOrderListEmpty());
-        return;
-      }
-      emit(new MyOrderInitial());
-      show(new MyOrderLoaded(orders));
+      this.showList(orders, emit);
     } catch (error) {
       this.listState = null;
       // the cause is for the log; the customer reads a translated text
@@ -73,20 +86,58 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
   private async _cancelOrder(event: MyOrderCancel, emit: Emitter<MyOrderState>): Promise<void> {
     const path = cancelPath(event.orderId);
     emit(new MyOrderLoading());
+    const access = this.hive.getToken()?.access;
+    if (!access) {
+      AppLoggerUtil.e(`_cancelOrder: order ${event.orderId}: no access token stored`);
+      this.failCancel(NO_ACCESS, emit);
+      return;
+    }
+    let status: number;
     try {
-      const access = this.hive.getToken()?.access;
-      if (!access) throw new Error(NO_ACCESS);
-      const reply = await this.service.postCancelOrder(path, access);
-      if (reply.statusCode === 200) {
-        emit(new MyOrderSuccess());
-        return;
-      }
-      AppLoggerUtil.e(`_cancelOrder: order ${event.orderId} answered ${reply.statusCode}`);
-      this.failCancel(`Error status code : ${reply.statusCode}`, emit);
+      status = (await this.service.postCancelOrder(path, access)).statusCode;
     } catch (error) {
       AppLoggerUtil.e(`_cancelOrder: order ${event.orderId}: ${errorText(error)}`);
-      this.failCancel(errorText(error), emit);
+      this.failCancel(NO_REPLY, emit);
+      return;
     }
+    if (status === 200) {
+      emit(new MyOrderSuccess());
+      return;
+    }
+    AppLoggerUtil.e(`_cancelOrder: order ${event.orderId} answered ${status}`);
+    if (refusedOrder(status)) await this.afterRefusal(event.orderId, emit);
+    else this.failCancel(CANCEL_FAILED, emit);
+  }
+
+  /** Reloads both lists to learn where the refused order stands, then shows the fresh list. */
+  private async afterRefusal(orderId: number, emit: Emitter<MyOrderState>): Promise<void> {
+    const [running, finished] = await Promise.all([
+      this.service.loadMyOrders(),
+      this.service.loadOrderHistory().catch(() => null),
+    ]);
+    const standing = locateOrder(orderId, running, finished);
+    if (standing === null) {
+      this.failCancel(CANCEL_FAILED, emit);
+      return;
+    }
+    emit(new MyOrderCancelRefused(orderId, standing, REFUSED[standing.ending ?? 'running']));
+    if (running === null) {
+      if (this.listState) emit(this.listState);
+    } else {
+      this.showList(running, emit);
+    }
+  }
+
+  /** The loaded list as the list tab draws it, the initial state right before a loaded one. */
+  private showList(orders: readonly OrderModelApi[], emit: Emitter<MyOrderState>): void {
+    if (orders.length === 0) {
+      this.listState = new MyOrderListEmpty();
+      emit(this.listState);
+      return;
+    }
+    emit(new MyOrderInitial());
+    this.listState = new MyOrderLoaded(orders);
+    emit(this.listState);
   }
 
   /** The failure for its message, then the list as it was before the cancellation. */

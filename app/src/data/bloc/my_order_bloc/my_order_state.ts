@@ -1,4 +1,5 @@
 import type { OrderModelApi } from '../../model/order_api_model';
+import type { OrderStanding } from '../../model/order_outcome';
 import { BlocStateBase } from '../bloc';
 
 export abstract class MyOrderState extends BlocStateBase {}
@@ -42,5 +43,23 @@ export class MyOrderConnectionError extends MyOrderState {
   }
   get props(): readonly unknown[] {
     return [this.message];
+  }
+}
+
+/**
+ * The server refused to cancel an order that had moved on; `standing` is the order as the lists
+ * now hold it (finished and how, or still running with its real status), and `message` the
+ * translation key that says so.
+ */
+export class MyOrderCancelRefused extends MyOrderState {
+  constructor(
+    readonly orderId: number,
+    readonly standing: OrderStanding,
+    readonly message: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.orderId, this.standing, this.message];
   }
 }

@@ -70,12 +70,12 @@ async function threeRows(): Promise<ResponseBodyResults[]> {
   return temp.db.getBasketList();
 }
 
-function screenOrder(): OrderModel {
+function screenOrder(note = ''): OrderModel {
   return new OrderModel({
     orderType: 'weself',
     plannedDate: '2024-05-04 07:30:00.000Z',
     subtotal: '450.0',
-    note: '',
+    note,
     paymentMethod: 'CASH',
     shippingCost: 5,
     shippingAddressTxt: 'Chilonzor',
@@ -88,12 +88,12 @@ describe('OrderBloc sending', () => {
     const { bloc, calls } = await blocWith({ status: 200, body: { id: 1 } });
     const rows = await threeRows();
     const seen = recordStates(bloc);
-    await bloc.add(new OrderCreate(screenOrder(), rows));
+    await bloc.add(new OrderCreate(screenOrder('Piyozsiz, iltimos'), rows));
     expect(seen.kinds()).toEqual(['OrderLoading', 'OrderSuccess']);
     expect(JSON.parse(calls[0].init.body ?? '')).toEqual({
       order_type: 'weself',
       subtotal: '450.0',
-      note: 'test',
+      note: 'Piyozsiz, iltimos',
       planned_date: '2024-05-04 07:30:00.000Z',
       payment_method: 'CASH',
       shipping_cost: 0,
@@ -106,6 +106,12 @@ describe('OrderBloc sending', () => {
     });
     expect(await temp.db.getBasketList()).toEqual([]);
     expect(reloadAfterOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('an order without a comment goes with an empty note, never a fixed one', async () => {
+    const { bloc, calls } = await blocWith({ status: 200, body: { id: 1 } });
+    await bloc.add(new OrderCreate(screenOrder(), await threeRows()));
+    expect((JSON.parse(calls[0].init.body ?? '') as { note: unknown }).note).toBe('');
   });
 
   it.each<[string, string, CannedReply]>([

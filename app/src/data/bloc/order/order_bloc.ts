@@ -40,8 +40,6 @@ const OWNER = 'OrderBloc';
 /** More saved locations than this and the oldest goes. */
 const KEPT_LOCATIONS = 2;
 
-export const ORDER_NOTE = 'test';
-
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   constructor(
     private readonly db: DBService,
@@ -120,14 +118,14 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     }
   }
 
-  /** The request: the screen's choices, the fixed note and shipping cost, a line per basket row. */
+  /** The request: the screen's choices and note, the fixed shipping cost, a line per basket row. */
   genModel(event: OrderCreate): OrderModel {
     const { order } = event;
     return new OrderModel({
       orderType: order.orderType,
       plannedDate: order.plannedDate,
       subtotal: order.subtotal,
-      note: ORDER_NOTE,
+      note: order.note,
       paymentMethod: order.paymentMethod,
       shippingCost: 0.0,
       shippingAddressTxt: order.shippingAddressTxt,

@@ -1,5 +1,5 @@
 // The login form: the national number, then the phone check and the code request.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppBloc } from '../../../data/bloc/app_bloc_context';
@@ -46,13 +46,24 @@ export function LoginProfile({ controller, active }: Props) {
   const [phone, setPhone] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
+  // set when the not-registered dialog is dismissed: the number typed takes the focus back once
+  // the dialog has gone (the page behind an open dialog takes no focus, and on the web the dialog
+  // gives the focus back to what had it before, after its closing animation)
+  const backToNumber = useRef(false);
   const inputRef = useRef<TextInput>(null);
+  const focusNumber = () => {
+    if (backToNumber.current) inputRef.current?.focus();
+  };
+  useEffect(() => {
+    if (!dialogOpen) focusNumber();
+  }, [dialogOpen]);
 
   useBlocListener(hub.authBloc, (state) => {
     if (!active) return;
     if (state instanceof AuthHasUser) {
       finishSignIn(hub);
     } else if (state instanceof AuthUserNoRegistered) {
+      backToNumber.current = false;
       inputRef.current?.blur();
       Keyboard.dismiss();
       setDialogOpen(true);
@@ -113,6 +124,11 @@ export function LoginProfile({ controller, active }: Props) {
         visible={dialogOpen}
         controller={controller}
         onClose={() => setDialogOpen(false)}
+        onDismiss={() => {
+          backToNumber.current = true;
+          setDialogOpen(false);
+        }}
+        onDismissed={focusNumber}
       />
     </View>
   );

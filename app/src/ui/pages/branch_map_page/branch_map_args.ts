@@ -6,6 +6,8 @@ import type { MapPosition } from '../../../platform/map_position';
 export interface BranchMapArgs extends MapPosition {
   title: string;
   address: string;
+  /** the branch's phone digits, for the card's call control */
+  phone?: string;
   /** the branch's id, when the page shows a branch of the list (its web address names it) */
   branchId?: number;
 }
@@ -18,6 +20,7 @@ export function branchMapArgs(branch: BranchesModel): BranchMapArgs | null {
     ...position,
     title: branch.name ?? '',
     address: branch.address ?? '',
+    phone: branch.phone ?? undefined,
     ...(branch.id !== null ? { branchId: branch.id } : {}),
   };
 }
@@ -31,6 +34,7 @@ export function isBranchMapArgs(value: unknown): value is BranchMapArgs {
     typeof v.longitude === 'number' &&
     Number.isFinite(v.longitude) &&
     typeof v.title === 'string' &&
-    typeof v.address === 'string'
+    typeof v.address === 'string' &&
+    (v.phone === undefined || typeof v.phone === 'string')
   );
 }

@@ -75,6 +75,37 @@ describe('branch map page', () => {
     });
   });
 
+  it.each([
+    ['uz-UZ', 'Xarita ilovasida ochish'],
+    ['ru-RU', 'Открыть в приложении карт'],
+  ] as const)(
+    'the card: the whole address, the call control, and a button that says it opens the map app (%s)',
+    async (locale, button) => {
+      openScreenKit(locale);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const address = "Yunusobod tumani, 4-mavze, Amir Temur ko'chasi, 107-uy, 2-qavat, Morvida";
+      await openPage({ ...ARGS, address, phone: '998712001003' });
+      const line = screen.getByTestId('branchMapTitle');
+      expect(line).toHaveTextContent(`Morvida Chilonzor, ${address}`);
+      expect(line.props.numberOfLines).toBeGreaterThan(2);
+      expect(screen.getByTestId('view_on_map')).toHaveTextContent(button);
+      const phone = screen.getByTestId('phone');
+      expect(phone).toHaveTextContent('+998712001003');
+      expect(phone.props.accessibilityRole).toBe('link');
+      await act(async () => {
+        fireEvent.press(phone);
+      });
+      expect(open).toHaveBeenCalledWith('tel: +998712001003');
+    },
+  );
+
+  it('a branch opened without a phone shows no call control', async () => {
+    openScreenKit();
+    await openPage();
+    expect(screen.queryByTestId('phone')).toBeNull();
+  });
+
   it('draws the 96 px marker picture at a device pixel ratio of 2.5, as the web does', async () => {
     kit = openScreenKit();
     await openPage();

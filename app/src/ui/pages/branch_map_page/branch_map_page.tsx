@@ -1,7 +1,7 @@
 // One branch on the map, with a card that hands its position to a map app. A build that cannot
 // draw the map (Android without a Google Maps key) shows the card alone, which still hands the
 // position over.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,6 +30,7 @@ export function BranchMapPage({ argument }: RouteScreenProps) {
   const position = args ? normalizePosition(args) : null;
   const back = <BackButton onPress={() => locator.get(NavigatorService).pop()} />;
   const mapShown = mapViewAvailable();
+  const [cardHeight, setCardHeight] = useState(0);
 
   useEffect(() => {
     if (!mapShown) AppLoggerUtil.i('BranchMapPage: no map key in this build, no map drawn');
@@ -43,7 +44,12 @@ export function BranchMapPage({ argument }: RouteScreenProps) {
     );
   }
 
-  const mapHeight = scale.screenHeight * MAP_SHARE_OF_HEIGHT;
+  // at most its share of the screen; less when the card under it needs the room (a long address,
+  // a phone on its side)
+  const mapHeight = Math.max(
+    0,
+    Math.min(scale.screenHeight * MAP_SHARE_OF_HEIGHT, scale.screenHeight - cardHeight),
+  );
   const viewOnMap = () => {
     // neither link opens: nothing to show the customer
     openMap(position).catch((error: unknown) => AppLoggerUtil.e(`openMap: ${errorText(error)}`));
@@ -58,7 +64,13 @@ export function BranchMapPage({ argument }: RouteScreenProps) {
       ) : (
         <BranchMapPlaceholder height={mapHeight} />
       )}
-      <BranchMapCard title={args.title} address={args.address} onViewOnMap={viewOnMap} />
+      <BranchMapCard
+        title={args.title}
+        address={args.address}
+        phone={args.phone}
+        onViewOnMap={viewOnMap}
+        onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
+      />
     </View>
   );
 }

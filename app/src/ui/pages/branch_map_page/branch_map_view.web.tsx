@@ -126,6 +126,11 @@ export function BranchMapView({ position, height, title }: BranchMapViewProps) {
     };
   }, [latitude, longitude, title]);
 
+  // the card under the map may take more or less room (a turned phone): the map fills its box anew
+  useEffect(() => {
+    map.current?.invalidateSize();
+  }, [height]);
+
   const centreOn = (at: MapPosition) =>
     map.current?.setView([at.latitude, at.longitude], map.current.getZoom());
   // before the first position came (or once refused) the control asks for one

@@ -73,14 +73,35 @@ describe('menu search', () => {
     expect(screen.queryByTestId('searchResults')).toBeNull();
   });
 
-  it('searches the Russian names in Russian', () => {
-    openMenu(openScreenKit('ru-RU'));
+  it.each([
+    ['qoziqorin', ['productCard-12']],
+    ['qo`ziqorin', ['productCard-12']],
+    ['gosht', ['productCard-11']],
+  ])('finds %j, typed without the apostrophe or with a backtick', (query, found) => {
+    openMenu(openScreenKit('uz-UZ'));
     fireEvent.press(screen.getByTestId('search'));
-    type('пицц');
-    expect(resultIds()).toEqual(['productCard-11', 'productCard-12']);
-    type('pitsa');
-    expect(screen.getByTestId('search_empty')).toHaveTextContent('Ничего не найдено');
+    type(query);
+    expect(resultIds()).toEqual(found);
   });
+
+  it.each([
+    ['ru-RU', 'pitsa', 'Мясная пицца'],
+    ['ru-RU', 'пицц', 'Мясная пицца'],
+    ['uz-UZ', 'пицц', "Go'shtli pitsa"],
+  ] as const)(
+    'in %s finds %j by either language name; the cards keep the interface language',
+    (locale, query, firstName) => {
+      openMenu(openScreenKit(locale));
+      fireEvent.press(screen.getByTestId('search'));
+      type(query);
+      expect(resultIds()).toEqual(['productCard-11', 'productCard-12']);
+      expect(within(screen.getByTestId('productCard-11')).getByText(firstName)).toBeTruthy();
+      type('sushi');
+      expect(screen.getByTestId('search_empty')).toHaveTextContent(
+        locale === 'uz-UZ' ? 'Hech narsa topilmadi' : 'Ничего не найдено',
+      );
+    },
+  );
 
   it('clearing shows the category view on the tab it was on; back and the system back close it', () => {
     openMenu(openScreenKit('uz-UZ'));

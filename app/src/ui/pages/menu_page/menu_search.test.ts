@@ -3,16 +3,17 @@ import { buildSearchIndex, searchKey, searchProducts } from './menu_search';
 interface Item {
   id: number | null;
   name: string;
+  nameRu?: string | null;
 }
 
 const lists: Item[][] = [
   [
     { id: 1, name: "Go'shtli pitsa" },
     { id: 2, name: 'Qoʻziqorinli pitsa' }, // U+02BB, as official Uzbek spelling has it
-    { id: 3, name: 'Tovuqli lavash' },
+    { id: 3, name: 'Tovuqli lavash', nameRu: 'Лаваш с курицей' },
   ],
   [
-    { id: 4, name: 'Пепперони' },
+    { id: 4, name: 'Pepperoni', nameRu: 'Пепперони' },
     { id: 1, name: "Go'shtli pitsa" }, // listed in two categories
     { id: 5, name: 'Mol goʼshti burger' }, // U+02BC
     { id: null, name: 'Nameless' },
@@ -20,7 +21,7 @@ const lists: Item[][] = [
 ];
 const index = buildSearchIndex(
   lists,
-  (item) => item.name,
+  (item) => [item.name, item.nameRu ?? null],
   (item) => item.id,
 );
 const ids = (query: string) => searchProducts(index, query).map((item) => item.id);
@@ -37,6 +38,13 @@ describe('menu search', () => {
     ['takes the right quote', 'go’sht', [1, 5]],
     ['takes the modifier letter apostrophe', 'qoʼziqorin', [2]],
     ['keeps blanks inside the query', 'li pitsa', [1, 2]],
+    ['leaves the apostrophe out: none typed', 'qoziqorin', [2]],
+    ['leaves the apostrophe out: none typed, ASCII in the name', 'gosht', [1, 5]],
+    ['takes the backtick of phone keyboards', 'qo`ziqorin', [2]],
+    ['takes the acute accent', 'go´sht', [1, 5]],
+    ['finds the Latin name whatever the interface', 'pepper', [4]],
+    ['finds the Cyrillic name whatever the interface', 'курицей', [3]],
+    ['never matches across two names of one product', 'lavash лаваш', []],
     ['finds nothing for a name not there', 'sushi', []],
     ['finds nothing for a blank query', '   ', []],
     ['finds a product without id', 'nameless', [null]],
@@ -45,8 +53,9 @@ describe('menu search', () => {
   });
 
   it.each([
-    ['  Oʻzbek  ', "o'zbek"],
-    ['G‘ISHT', "g'isht"],
+    ['  Oʻzbek  ', 'ozbek'],
+    ['G‘ISHT', 'gisht'],
+    ["qo`zi'", 'qozi'],
     ['', ''],
   ])('key of %j is %j', (text, key) => {
     expect(searchKey(text)).toBe(key);

@@ -24,7 +24,6 @@ import { AppColors } from '../../theme/colors';
 import { showToast } from '../../widgets/app_toast';
 import { ButtonCard } from '../../widgets/button_card';
 import type { HistoryDetailArgs } from '../orders_page/open_order_detail';
-import { sumText } from '../orders_page/order_texts';
 
 import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
@@ -55,7 +54,6 @@ export function HistoryBasketPage({ order, flag, isDelivery }: HistoryDetailArgs
       order={order}
       isDelivery={isDelivery}
       statusBloc={statusBloc}
-      shippingText={sumText(order.shippingCost)}
       footer={
         <View style={styles.footer}>
           <CompleteTextWidget flag={flag} />

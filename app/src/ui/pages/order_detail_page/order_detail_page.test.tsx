@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BasketAddProductsEvent } from '../../../data/bloc/basket/basket_event';
 import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
 import {
+  MyOrderCancelRefused,
   MyOrderFailed,
   MyOrderLoaded,
   MyOrderLoading,
@@ -13,14 +14,16 @@ import {
   ProductMenuListError,
   ProductMenuListLoaded,
 } from '../../../data/bloc/product_menu/product_menu_state';
-import { setAppLocale } from '../../../data/localization/localization';
+import { setAppLocale, tr } from '../../../data/localization/localization';
 import { BranchesModel } from '../../../data/model/branches_model';
 import type { CategoryModelApi } from '../../../data/model/home_model';
+import type { OrderEnding } from '../../../data/model/order_outcome';
 import { StatusService } from '../../../data/services/status_service';
 import { AppLoggerUtil } from '../../../platform/logger/app_logger_util';
 import { branchJson } from '../../../test_support/branch_fixtures';
 import {
   changeEntry,
+  closedOrderJson,
   createdEntry,
   lineJson,
   order,
@@ -29,12 +32,13 @@ import {
 import { product } from '../../../test_support/product_fixtures';
 import { openScreenKit, type ScreenKit } from '../../../test_support/screen_test_kit';
 import { showToast } from '../../widgets/app_toast';
+import { AssetImage } from '../../widgets/asset_image';
 
 import { HistoryBasketPage } from './history_basket_page';
 import { MyOrderBasketPage } from './my_order_basket_page';
-import { getBranchName, getPaymentType, orderTypeText } from './order_detail_texts';
+import { getBranchName, getPaymentType, orderTypeText, shippingCost } from './order_detail_texts';
 
-jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../widgets/app_toast', () => ({ showToast: jest.fn(), AppToast: () => null }));
 
 let kit: ScreenKit;
 beforeEach(async () => {
@@ -50,6 +54,17 @@ afterEach(() => AppLoggerUtil.setSink(null));
 const value = (testID: string) => within(screen.getByTestId(testID)).getByTestId('value');
 
 describe('detail texts', () => {
+  it.each([
+    ['0.00', 'distance_cost'],
+    ['0', 'distance_cost'],
+    [null, 'distance_cost'],
+    ['', 'distance_cost'],
+    ['unknown', 'distance_cost'],
+    ['12000.00', '12000.00'],
+  ])('delivery cost %j is shown as %j on both detail pages', (cost, shown) => {
+    expect(shippingCost(cost)).toBe(shown);
+  });
+
   it.each([
     ['CASH', 'cash'],
     ['CARD', 'online'],
@@ -102,7 +117,7 @@ describe('HistoryBasketPage', () => {
     expect(screen.getByTestId('outcome')).toHaveTextContent('Bekor qilingan');
   });
 
-  it('delivery: the order price, and the delivery cost as an amount even at 0.00', () => {
+  it('delivery: the order price, and at 0.00 the same distance text as the running order', () => {
     kit.render(
       <HistoryBasketPage
         order={order(41, { order_type: 'delivery', shipping_cost: '0.00' })}
@@ -111,7 +126,7 @@ describe('HistoryBasketPage', () => {
       />,
     );
     expect(value('orderPrice')).toHaveTextContent("48500 so'm");
-    expect(value('deliveryCost')).toHaveTextContent("0 so'm");
+    expect(value('deliveryCost')).toHaveTextContent("masofaga bog'liq");
     expect(screen.getByTestId('outcome')).toHaveTextContent('Buyurtma yakunlandi');
     expect(screen.getByTestId('fact-time_to_order')).toHaveTextContent(
       /^Yetkazib berish vaqti.*04\.05\.2024 17:30$/,
@@ -269,18 +284,51 @@ describe('MyOrderBasketPage', () => {
     fireEvent.changeText(dialog.getByTestId('leave_comment'), 'Adashib buyurtma berdim');
     fireEvent.press(dialog.getByTestId('yes'));
     expect(kit.myOrder.events).toEqual([new MyOrderCancel(57)]);
+    // open until the answer comes
+    expect(screen.getByTestId('AppAlertDialog')).toBeTruthy();
+    fireEvent.press(dialog.getByTestId('no'));
     expect(screen.queryByTestId('AppAlertDialog')).toBeNull();
   });
 
-  it('follows the cancellation: spinner, toast on failure, reload and close on success', () => {
+  it.each(['uz-UZ', 'ru-RU'] as const)(
+    'a failed cancellation keeps the dialog and the comment, and says so in words (%s)',
+    async (locale) => {
+      await setAppLocale(locale);
+      kit.render(<MyOrderBasketPage order={running()} isDelivery />);
+      fireEvent.press(screen.getByTestId('cancel'));
+      const dialog = within(screen.getByTestId('AppAlertDialog'));
+      fireEvent.changeText(dialog.getByTestId('leave_comment'), 'Adashib buyurtma berdim');
+      fireEvent.press(dialog.getByTestId('yes'));
+      act(() => kit.myOrder.put(new MyOrderLoading()));
+      // the answer is awaited in the dialog, whose "yes" takes no second press
+      expect(dialog.getByTestId('cancelling')).toBeTruthy();
+      expect(dialog.getByTestId('yes').props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(dialog.getByTestId('yes'));
+      expect(kit.myOrder.events).toEqual([new MyOrderCancel(57)]);
+      act(() => kit.myOrder.put(new MyOrderFailed('cancel_failed')));
+      expect(showToast).toHaveBeenCalledWith('cancel_failed', 'error');
+      expect(tr('cancel_failed')).toBe(
+        locale === 'uz-UZ'
+          ? "Buyurtmani bekor qilib bo'lmadi. Birozdan keyin qayta urinib ko'ring"
+          : 'Не удалось отменить заказ. Попробуйте ещё раз чуть позже',
+      );
+      expect(screen.getByTestId('AppAlertDialog')).toBeTruthy();
+      expect(dialog.getByTestId('leave_comment').props.value).toBe('Adashib buyurtma berdim');
+      expect(dialog.queryByTestId('cancelling')).toBeNull();
+      // and it can be sent again
+      fireEvent.press(dialog.getByTestId('yes'));
+      expect(kit.myOrder.events).toEqual([new MyOrderCancel(57), new MyOrderCancel(57)]);
+      expect(kit.navigator.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it('follows the cancellation: spinner, reload and close on success', () => {
     kit.render(<MyOrderBasketPage order={running()} isDelivery />);
     act(() => kit.myOrder.put(new MyOrderLoading()));
     expect(screen.getByTestId('cancelling')).toBeTruthy();
-    act(() => kit.myOrder.put(new MyOrderFailed('Error status code : 403')));
+    act(() => kit.myOrder.put(new MyOrderFailed('cancel_failed')));
     expect(screen.queryByTestId('cancelling')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith('Error status code : 403', 'error');
     expect(screen.getByTestId('cancel')).toBeTruthy();
-    expect(kit.navigator.pop).not.toHaveBeenCalled();
     act(() => kit.myOrder.put(new MyOrderLoading()));
     act(() => kit.myOrder.put(new MyOrderSuccess()));
     expect(screen.queryByTestId('cancelling')).toBeNull();
@@ -290,6 +338,99 @@ describe('MyOrderBasketPage', () => {
     expect(kit.navigator.pop).toHaveBeenCalledTimes(1);
   });
 
+  it.each<
+    [string, 'uz-UZ' | 'ru-RU', ReturnType<typeof order>, OrderEnding | null, string, string]
+  >([
+    [
+      'closed meanwhile',
+      'uz-UZ',
+      order(57, closedOrderJson(57, { order_type: 'delivery' })),
+      'closed',
+      'cancel_late_closed',
+      'Buyurtma yakunlandi',
+    ],
+    [
+      'closed meanwhile',
+      'ru-RU',
+      order(57, closedOrderJson(57, { order_type: 'delivery' })),
+      'closed',
+      'cancel_late_closed',
+      'Заказ выполнен',
+    ],
+    [
+      'cancelled by the kitchen',
+      'uz-UZ',
+      order(57, {
+        order_type: 'delivery',
+        status: statusJson(6),
+        history: [createdEntry(), changeEntry(1, 6)],
+      }),
+      'cancelled',
+      'cancel_late_cancelled',
+      'Bekor qilingan',
+    ],
+  ])(
+    'a refused cancellation of an order %s shows how it ended and its real timeline (%s)',
+    async (_case, locale, reloaded, ending, message, outcome) => {
+      await setAppLocale(locale);
+      kit.render(<MyOrderBasketPage order={running()} isDelivery />);
+      await waitFor(() => expect(screen.getByTestId('statusEntry-0')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('cancel'));
+      fireEvent.changeText(screen.getByTestId('leave_comment'), 'Adashib buyurtma berdim');
+      fireEvent.press(screen.getByTestId('yes'));
+      act(() => kit.myOrder.put(new MyOrderLoading()));
+      act(() =>
+        kit.myOrder.put(new MyOrderCancelRefused(57, { order: reloaded, ending }, message)),
+      );
+      expect(showToast).toHaveBeenCalledWith(message, 'error');
+      expect(screen.queryByTestId('AppAlertDialog')).toBeNull();
+      expect(screen.queryByTestId('cancel')).toBeNull();
+      expect(screen.getByTestId('outcome')).toHaveTextContent(outcome);
+      // the reloaded timeline, with nothing left to come
+      const last = (reloaded.history?.length ?? 0) - 1;
+      await waitFor(() => expect(screen.getByTestId(`statusEntry-${last}`)).toBeTruthy());
+      expect(
+        within(screen.getByTestId('NextStatusChangeWidget')).queryAllByTestId(/^plannedStep-/),
+      ).toHaveLength(0);
+      // the history list is reloaded, the page stays
+      expect(kit.history.kinds()).toEqual(['HistoryLoadingListEvent']);
+      expect(kit.navigator.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a refused cancellation of an order still running shows its real status and keeps the control', async () => {
+    kit.render(<MyOrderBasketPage order={running()} isDelivery />);
+    const ready = order(57, {
+      order_type: 'delivery',
+      status: statusJson(3),
+      history: [createdEntry(), changeEntry(1, 2), changeEntry(2, 3)],
+    });
+    act(() =>
+      kit.myOrder.put(
+        new MyOrderCancelRefused(57, { order: ready, ending: null }, 'cancel_refused'),
+      ),
+    );
+    await waitFor(() => expect(screen.getByTestId('statusEntry-2')).toBeTruthy());
+    expect(showToast).toHaveBeenCalledWith('cancel_refused', 'error');
+    expect(screen.queryByTestId('outcome')).toBeNull();
+    expect(kit.history.events).toEqual([]);
+  });
+
+  it("another order's refusal leaves this page as it is", () => {
+    kit.render(<MyOrderBasketPage order={running()} isDelivery />);
+    act(() =>
+      kit.myOrder.put(
+        new MyOrderCancelRefused(
+          58,
+          { order: order(58, closedOrderJson(58)), ending: 'closed' },
+          'cancel_late_closed',
+        ),
+      ),
+    );
+    expect(screen.getByTestId('cancel')).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('in Russian the branch has its Russian name and the lines keep the Uzbek one', async () => {
     await setAppLocale('ru-RU');
     kit.render(<MyOrderBasketPage order={order(57)} isDelivery={false} />);
@@ -297,5 +438,86 @@ describe('MyOrderBasketPage', () => {
     expect(within(screen.getByTestId('orderLine-1')).getByText('Burger 1 uz')).toBeTruthy();
     // the title, and the order type
     expect(screen.getAllByText('Самовывоз')).toHaveLength(2);
+  });
+});
+
+describe('detail facts and lines', () => {
+  const icon = (testID: string) =>
+    within(screen.getByTestId(testID)).UNSAFE_getByType(AssetImage).props.path as string;
+  const both = [
+    ['the running order', MyOrderBasketPage],
+    ['the finished order', HistoryBasketPage],
+  ] as const;
+  const draw = (Page: (typeof both)[number][1], o: ReturnType<typeof order>, isDelivery: boolean) =>
+    kit.render(<Page order={o} flag isDelivery={isDelivery} />);
+
+  it.each(both)('%s of a delivery: the address it goes to and the delivery icon', (_case, Page) => {
+    const delivery = order(57, {
+      order_type: 'delivery',
+      shipping_address_txt: "Chilonzor tumani, Bunyodkor shoh ko'chasi, 3-uy, 12-xonadon",
+      branch_id: null,
+    });
+    draw(Page, delivery, true);
+    expect(screen.queryByTestId('fact-filial')).toBeNull();
+    expect(screen.getByTestId('fact-address')).toHaveTextContent(
+      'Yetkazib berish manzili' + "Chilonzor tumani, Bunyodkor shoh ko'chasi, 3-uy, 12-xonadon",
+    );
+    expect(icon('fact-order_type')).toBe('assets/icons/car.svg');
+  });
+
+  it.each(both)('%s of a take-away: its branch and the take-away icon', (_case, Page) => {
+    draw(Page, order(57), false);
+    expect(value('fact-filial')).toHaveTextContent('Filial 2 uz');
+    expect(screen.queryByTestId('fact-address')).toBeNull();
+    expect(icon('fact-order_type')).toBe('assets/icons/man.svg');
+  });
+
+  it('a take-away whose branch the kept list lacks shows the branch the order names', async () => {
+    await kit.keepBranches([]);
+    draw(MyOrderBasketPage, order(57, { shipping_address_txt: 'Morvida Chilonzor' }), false);
+    expect(value('fact-filial')).toHaveTextContent('Morvida Chilonzor');
+  });
+
+  it.each([
+    ['uz-UZ', 'Izoh'],
+    ['ru-RU', 'Комментарий'],
+  ] as const)('the comment, as typed, when the order has one (%s)', async (locale, title) => {
+    await setAppLocale(locale);
+    const { unmount } = draw(HistoryBasketPage, order(41, { note: 'cash' }), false);
+    // the customer's own words: never looked up as a key
+    expect(screen.getByTestId('fact-comment')).toHaveTextContent(`${title}cash`);
+    unmount();
+    draw(MyOrderBasketPage, order(57, { note: '' }), false);
+    expect(screen.queryByTestId('fact-comment')).toBeNull();
+  });
+
+  it.each(both)(
+    '%s in Russian names the lines as the catalogue does, where it has them',
+    async (_case, Page) => {
+      await setAppLocale('ru-RU');
+      kit.productMenu.put(
+        new ProductMenuListLoaded(
+          [{ id: 1 } as CategoryModelApi],
+          [[product(1, { name_ru: 'Классический бургер' })]],
+        ),
+      );
+      draw(Page, order(57), false);
+      expect(
+        within(screen.getByTestId('orderLine-1')).getByText('Классический бургер'),
+      ).toBeTruthy();
+      // not in the loaded catalogue: the name the order carries
+      expect(within(screen.getByTestId('orderLine-2')).getByText('Burger 2 uz')).toBeTruthy();
+    },
+  );
+
+  it('in Uzbek keeps the Uzbek names the order carries', () => {
+    kit.productMenu.put(
+      new ProductMenuListLoaded(
+        [{ id: 1 } as CategoryModelApi],
+        [[product(1, { name: 'Klassik' })]],
+      ),
+    );
+    draw(HistoryBasketPage, order(41), false);
+    expect(within(screen.getByTestId('orderLine-1')).getByText('Burger 1 uz')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 // Values the order detail screens derive from an order.
-import type { OrderModelApiHistory } from '../../../data/model/order_api_model';
+import type { OrderModelApi, OrderModelApiHistory } from '../../../data/model/order_api_model';
 import { formatIsoDate } from '../../../data/utils/iso_date';
+import type { AssetPath } from '../../assets';
 import { wholePart } from '../orders_page/order_texts';
 
 /** The kept branch list's part that names a branch. */
@@ -68,11 +69,105 @@ export function getBranchName(
   return (uzbek ? match.nameUz : match.nameRu) ?? 'not_specified';
 }
 
+/** One fact row of a detail screen; `key` names the row for tests. */
+export interface OrderFact {
+  key: string;
+  /** translation key of the row's title */
+  title: string;
+  /** a translation key, or the customer's own text when `asTyped` */
+  value: string;
+  icon: AssetPath;
+  asTyped?: boolean;
+  maxLines?: number;
+}
+
+/** Where the order goes: a delivery's address as typed, a take-away's branch. A take-away whose
+ *  branch the kept list lacks shows the branch text the order carries. */
+function placeFact(
+  order: OrderModelApi,
+  isDelivery: boolean,
+  branches: readonly NamedBranch[],
+  uzbek: boolean,
+): OrderFact {
+  const carried = order.shippingAddressTxt?.trim() ?? '';
+  if (isDelivery) {
+    return {
+      key: 'address',
+      title: 'select_delivery_address',
+      value: carried || 'not_specified',
+      icon: 'assets/map/map_indicator.svg',
+      asTyped: carried !== '',
+      maxLines: 3,
+    };
+  }
+  const named = getBranchName(branches, order.branchId, uzbek);
+  const fromOrder = named === 'not_specified' && carried !== '';
+  return {
+    key: 'filial',
+    title: 'filial',
+    value: fromOrder ? carried : named,
+    icon: 'assets/icons/filial.svg',
+    asTyped: fromOrder,
+    maxLines: 2,
+  };
+}
+
+/** The fact rows of both detail screens, in order; the comment only when the order has one. */
+export function orderFacts(
+  order: OrderModelApi,
+  isDelivery: boolean,
+  branches: readonly NamedBranch[],
+  uzbek: boolean,
+): OrderFact[] {
+  const facts: OrderFact[] = [
+    {
+      key: 'order_time',
+      title: 'order_time',
+      value: getDate(order.createdDate),
+      icon: 'assets/icons/clock.svg',
+    },
+    {
+      key: 'order_type',
+      title: 'order_type',
+      value: orderTypeText(order.orderType),
+      icon: isDelivery ? 'assets/icons/car.svg' : 'assets/icons/man.svg',
+    },
+    placeFact(order, isDelivery, branches, uzbek),
+    {
+      key: 'time_to_order',
+      title: plannedTimeTitle(isDelivery),
+      value: plannedTimeText(order.plannedDate),
+      icon: 'assets/icons/timer.svg',
+    },
+    {
+      key: 'payment_type_order',
+      title: 'payment_type_order',
+      value: getPaymentType(order.paymentMethod),
+      icon: 'assets/icons/wallet.svg',
+    },
+  ];
+  const comment = order.note?.trim() ?? '';
+  if (comment !== '') {
+    facts.push({
+      key: 'comment',
+      title: 'comment',
+      value: comment,
+      icon: 'assets/icons/pencil.svg',
+      asTyped: true,
+      maxLines: 6,
+    });
+  }
+  return facts;
+}
+
 export const DISTANCE_COST = 'distance_cost';
 
-/** The running-order screen's shipping cost: "distance_cost" for exactly "0.00". */
+/**
+ * A delivery's cost as the order page, the running order and the finished one all say it: the
+ * server's amount where the order has one, else "distance_cost" (no amount, zero or unreadable).
+ */
 export function shippingCost(cost: string | null): string {
-  return cost === '0.00' ? DISTANCE_COST : (cost ?? '0');
+  return decimal(cost) > 0 ? (cost as string) : DISTANCE_COST;
 }
 
 /** The steps a running order is expected to pass, in order. */

@@ -10,7 +10,7 @@ import { orderPageValues } from './order_page_values';
 const present = (text: string | null): text is string => text !== null && text.trim() !== '';
 
 /**
- * Sets the four shared branch values together. A branch without a name, an address or numeric
+ * Sets the shared branch values together. A branch without a name, an address or numeric
  * coordinates picks nothing and changes nothing: false.
  */
 export function pickBranch(orderBloc: OrderBloc, branch: BranchesModel): boolean {
@@ -21,6 +21,7 @@ export function pickBranch(orderBloc: OrderBloc, branch: BranchesModel): boolean
   orderPageValues.filialLocation = new Location(position);
   orderPageValues.filialName = name;
   orderPageValues.filialAddress = address;
+  orderPageValues.filialBranch = branch;
   void orderBloc.add(new OrderSelectMap(false));
   return true;
 }

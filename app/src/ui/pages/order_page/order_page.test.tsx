@@ -104,14 +104,14 @@ describe('order page send check', () => {
     ['refuses take-away with no branch picked, asking for one', () => {}, 'select_branch'],
     ['sends take-away with a branch picked', () => pickBranch(), null],
     ['refuses delivery with an empty address', (kit) => toDelivery(kit), 'enter_address'],
-    [
-      'sends delivery with a single blank',
+    ...[' ', '   ', '\t \n'].map<[string, (kit: ScreenKit) => void, string | null]>((blanks) => [
+      `refuses delivery with blanks alone (${JSON.stringify(blanks)}) as it refuses an empty one`,
       (kit) => {
         toDelivery(kit);
-        fireEvent.changeText(screen.getByTestId('enter_address'), ' ');
+        fireEvent.changeText(screen.getByTestId('enter_address'), blanks);
       },
-      null,
-    ],
+      'enter_address',
+    ]),
     [
       'refuses delivery with a branch picked but no address',
       (kit) => {
@@ -150,17 +150,18 @@ describe('order page send check', () => {
     expect(plannedDate).toBe('2026-12-20 19:15:30.000Z');
   });
 
-  it('sends delivery with the typed address, keeps it through a failure and empties it once accepted', () => {
+  it('sends delivery with the typed address without the blanks around it, keeps it through a failure and empties it once accepted', () => {
     const kit = openScreenKit();
     openPage(kit);
     toDelivery(kit);
-    fireEvent.changeText(screen.getByTestId('enter_address'), "Amir Temur ko'chasi 15");
+    fireEvent.changeText(screen.getByTestId('enter_address'), "  Amir Temur ko'chasi 15 ");
     fireEvent.press(screen.getByTestId('order'));
     expect(creates(kit)[0].order.orderType).toBe('delivery');
     expect(creates(kit)[0].order.shippingAddressTxt).toBe("Amir Temur ko'chasi 15");
     act(() => kit.order.put(new OrderLoading()));
     act(() => kit.order.put(new OrderFail('order_failed')));
-    expect(screen.getByTestId('enter_address').props.value).toBe("Amir Temur ko'chasi 15");
+    // the field keeps what was typed
+    expect(screen.getByTestId('enter_address').props.value).toBe("  Amir Temur ko'chasi 15 ");
     // sent again as it was
     fireEvent.press(screen.getByTestId('order'));
     expect(creates(kit)[1].order.shippingAddressTxt).toBe("Amir Temur ko'chasi 15");
@@ -168,6 +169,58 @@ describe('order page send check', () => {
     act(() => kit.order.put(new OrderSuccess()));
     expect(orderPageValues.controller.text).toBe('');
     expect(screen.getByTestId('enter_address').props.value).toBe('');
+  });
+});
+
+describe('order page comment', () => {
+  const comment = () => screen.getByTestId('order_comment');
+
+  it.each([
+    ['uz-UZ', 'Izoh (ixtiyoriy)'],
+    ['ru-RU', 'Комментарий к заказу'],
+  ] as const)(
+    'is offered for both order types, named in the interface language (%s)',
+    (locale, name) => {
+      const kit = openScreenKit(locale);
+      openPage(kit);
+      expect(comment().props.accessibilityLabel).toBe(name);
+      expect(comment().props.maxLength).toBe(200);
+      toDelivery(kit);
+      expect(comment()).toBeTruthy();
+    },
+  );
+
+  it.each<[string, string, string]>([
+    ['no comment is an empty note', '', ''],
+    ['blanks alone are an empty note', '   ', ''],
+    [
+      'a comment goes as the note, without the blanks around it',
+      "  Eshik oldida qo'ng'iroq qiling ",
+      "Eshik oldida qo'ng'iroq qiling",
+    ],
+  ])('%s', (_case, typed, note) => {
+    const kit = openScreenKit();
+    pickBranch();
+    openPage(kit);
+    fireEvent.changeText(comment(), typed);
+    fireEvent.press(screen.getByTestId('order'));
+    expect(creates(kit)[0].order.note).toBe(note);
+  });
+
+  it('stays after a failure, for the next try, and goes once the order is accepted', () => {
+    const kit = openScreenKit();
+    pickBranch();
+    openPage(kit);
+    fireEvent.changeText(comment(), 'Piyozsiz');
+    fireEvent.press(screen.getByTestId('order'));
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderFail('network_error')));
+    expect(comment().props.value).toBe('Piyozsiz');
+    fireEvent.press(screen.getByTestId('order'));
+    expect(creates(kit).map((c) => c.order.note)).toEqual(['Piyozsiz', 'Piyozsiz']);
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderSuccess()));
+    expect(orderPageValues.comment.text).toBe('');
   });
 });
 
@@ -357,6 +410,24 @@ describe('order page form', () => {
     act(() => expect(systemBack()).toBe(true));
     expect(screen.queryByTestId('CustomTimePickerDialog')).toBeNull();
     expect(kit.order.events).toHaveLength(1);
+  });
+
+  it('the time dialog reopens on the time chosen with its "save", not on now', () => {
+    const kit = openScreenKit();
+    openPage(kit);
+    const wheels = () =>
+      ['wheel-d', 'spinner-hour', 'spinner-minute'].map(
+        (id) => screen.getByTestId(id).props.accessibilityValue.text as string,
+      );
+    // 23:45:30: the earliest it takes is the next morning's first hour
+    fireEvent.press(screen.getByTestId('timeBox'));
+    expect(wheels()).toEqual(['21', '08', '00']);
+    fireEvent.press(screen.getByTestId('save'));
+    const [event] = kit.order.events as OrderDateTimeEvent[];
+    expect(event).toEqual(new OrderDateTimeEvent(new Date(2026, 11, 21, 8, 0), true));
+    act(() => kit.order.put(new OrderDateTimeChanged(new Date(2026, 11, 22, 19, 40), true)));
+    fireEvent.press(screen.getByTestId('timeBox'));
+    expect(wheels()).toEqual(['22', '19', '40']);
   });
 
   it('shows the whole-number amount and the badge, hidden at 0', () => {

@@ -145,7 +145,7 @@ export function OrderPage() {
     void hub.orderBloc.add(new OrderSelectMap(true));
   };
 
-  // each opening is a new dialog that starts at the current moment
+  // each opening is a new dialog: on the time chosen before, else on the earliest it takes
   const onOpenTimeDialog = () => setOverlay('time');
   const onTimeChosen = (plannedAt: Date, exact: boolean) =>
     void hub.orderBloc.add(new OrderDateTimeEvent(plannedAt, exact));
@@ -223,7 +223,11 @@ export function OrderPage() {
       ) : null}
       {overlay === 'branches' ? <BranchesDialog onClose={closeOverlay} /> : null}
       {overlay === 'time' ? (
-        <CustomTimePickerDialog onClose={closeOverlay} onChosen={onTimeChosen} />
+        <CustomTimePickerDialog
+          onClose={closeOverlay}
+          onChosen={onTimeChosen}
+          chosen={exactTime ? plannedDate : null}
+        />
       ) : null}
       <BasketEditorSheet
         visible={overlay === 'basket'}

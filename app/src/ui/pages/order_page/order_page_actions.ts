@@ -27,9 +27,14 @@ export function pickRecentAddress(address: string): void {
   orderPageValues.controller.text = address;
 }
 
-/** Delivery needs any typed text (blanks too); take-away needs a picked branch. */
+/** The typed delivery address without the blanks around it: blanks alone are no address. */
+function typedAddress(): string {
+  return orderPageValues.controller.text.trim();
+}
+
+/** Delivery needs a typed address (blanks alone are none); take-away needs a picked branch. */
 export function checkAddress(orderType: OrderTypeCode): boolean {
-  if (orderType === DELIVERY) return orderPageValues.controller.text !== '';
+  if (orderType === DELIVERY) return typedAddress() !== '';
   return tr(orderPageValues.textFilial) !== tr(SELECT_BRANCH);
 }
 
@@ -40,17 +45,20 @@ export interface SendInput {
   basketRows: readonly ResponseBodyResults[];
 }
 
-/** The screen's part of the order; the machine adds the note, the shipping cost and the lines. */
+/** At most this much of a comment goes to the kitchen. */
+export const COMMENT_MAX_LENGTH = 200;
+
+/** The screen's part of the order; the machine adds the shipping cost and the lines. No comment
+ *  is an empty note. */
 export function screenOrder({ orderType, plannedDate, basketSum }: SendInput): OrderModel {
   return new OrderModel({
     orderType: orderTypeText(orderType),
     plannedDate: utcDateText(plannedDate),
     subtotal: decimalText(basketSum),
-    note: '',
+    note: orderPageValues.comment.text.trim().slice(0, COMMENT_MAX_LENGTH),
     paymentMethod: PaymentType.CASH,
     shippingCost: 0,
-    shippingAddressTxt:
-      orderType === TAKE_AWAY ? orderPageValues.filialName : orderPageValues.controller.text,
+    shippingAddressTxt: orderType === TAKE_AWAY ? orderPageValues.filialName : typedAddress(),
     items: [],
   });
 }
@@ -70,9 +78,11 @@ export function sendOrder(orderBloc: OrderBloc, input: SendInput): boolean {
   return true;
 }
 
-/** The order was taken: its address is among the recent ones now, the field starts empty. */
+/** The order was taken: its address is among the recent ones now, the field starts empty, and
+ *  its comment is done with. */
 export function orderAccepted(): void {
   orderPageValues.controller.clear();
+  orderPageValues.comment.clear();
 }
 
 export function chooseTakeAway(orderBloc: OrderBloc): void {
@@ -85,19 +95,27 @@ export function chooseDelivery(orderBloc: OrderBloc): void {
   void orderBloc.add(new OrderTypeChangeEvent(DELIVERY));
 }
 
-/** Run on every back step out of the page: the address goes and take-away is chosen again. */
+/** Run on every back step out of the page: the address and the comment go and take-away is
+ *  chosen again. */
 export function orderLeaveGuard(orderBloc: OrderBloc): void {
   orderPageValues.controller.clear();
+  orderPageValues.comment.clear();
   void orderBloc.add(new OrderTypeChangeEvent(TAKE_AWAY));
 }
 
 /** The map icon: the picked branch on the map, or the prompt to pick one first. */
 export function openFilialMap(): void {
-  const { textFilial, filialLocation, filialName, filialAddress } = orderPageValues;
+  const { textFilial, filialLocation, filialName, filialAddress, filialBranch } = orderPageValues;
   const { latitude, longitude } = filialLocation;
   if (textFilial === SELECT_BRANCH || latitude === 0.0 || latitude === null || longitude === null) {
     showToast(SELECT_BRANCH, 'error');
     return;
   }
-  openBranchMap({ latitude, longitude, title: filialName, address: filialAddress });
+  openBranchMap({
+    latitude,
+    longitude,
+    title: filialName,
+    address: filialAddress,
+    phone: filialBranch?.phone ?? undefined,
+  });
 }

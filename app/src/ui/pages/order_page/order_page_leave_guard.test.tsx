@@ -21,6 +21,7 @@ async function openWithAddress(): Promise<{ screens: ScreenKit; stack: StackKit 
   fireEvent.press(screen.getByTestId('delivery'));
   act(() => screens.order.put(new OrderTypeChanged(1)));
   fireEvent.changeText(screen.getByTestId('enter_address'), 'Yunusobod');
+  fireEvent.changeText(screen.getByTestId('order_comment'), 'Piyozsiz');
   return { screens, stack };
 }
 
@@ -33,12 +34,14 @@ describe('order page leave guard', () => {
       () => fireEvent.press(within(screen.getByTestId('OrderPage')).getByTestId('back')),
     ],
     ...platformBackSteps,
-  ])('%s empties the address and sends take-away', async (_step, leave) => {
+  ])('%s empties the address and the comment and sends take-away', async (_step, leave) => {
     const { screens, stack } = await openWithAddress();
     expect(orderPageValues.controller.text).toBe('Yunusobod');
+    expect(orderPageValues.comment.text).toBe('Piyozsiz');
     leave(stack);
     expect(stack.routes()).toEqual(['first']);
     expect(orderPageValues.controller.text).toBe('');
+    expect(orderPageValues.comment.text).toBe('');
     expect(screens.order.events.at(-1)).toEqual(new OrderTypeChangeEvent(0));
   });
 

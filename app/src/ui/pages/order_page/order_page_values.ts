@@ -1,6 +1,7 @@
 // Values the order page shares across its visits: the typed delivery address and the picked
 // branch. Nothing resets the branch, so it stays picked for later visits and later orders.
 import { Location } from '../../../data/location/location';
+import type { BranchesModel } from '../../../data/model/branches_model';
 
 export const SELECT_BRANCH = 'select_branch';
 
@@ -35,26 +36,35 @@ export class TextController {
 
 export interface OrderPageValues {
   controller: TextController;
+  /** The customer's note to the kitchen; kept until the order is accepted or the page is left. */
+  comment: TextController;
   /** "select_branch" until a branch is picked, then the picked branch's address. */
   textFilial: string;
   filialLocation: Location;
   filialName: string;
   filialAddress: string;
+  /** The picked branch's record, whose names the box shows in the interface language (the
+   *  language-neutral `filialName` is what the order sends). */
+  filialBranch: BranchesModel | null;
 }
 
 export const orderPageValues: OrderPageValues = {
   controller: new TextController(),
+  comment: new TextController(),
   textFilial: SELECT_BRANCH,
   filialLocation: new Location({ latitude: 0.0, longitude: 0.0 }),
   filialName: '',
   filialAddress: '',
+  filialBranch: null,
 };
 
 /** Tests: the values of a first visit. */
 export function resetOrderPageValuesForTests(): void {
   orderPageValues.controller.clear();
+  orderPageValues.comment.clear();
   orderPageValues.textFilial = SELECT_BRANCH;
   orderPageValues.filialLocation = new Location({ latitude: 0.0, longitude: 0.0 });
   orderPageValues.filialName = '';
   orderPageValues.filialAddress = '';
+  orderPageValues.filialBranch = null;
 }

@@ -104,7 +104,7 @@ describe('branch entry', () => {
       expect(phone.props.accessibilityLabel).toBe('+998712001001');
       expect(phone).toHaveTextContent('+998712001001');
       const tile = inside.getByTestId('view_on_map');
-      expect(tile.props.accessibilityLabel).toBe(`${tr('view_on_map')}: ${name}`);
+      expect(tile.props.accessibilityLabel).toBe(`${tr('branch_on_map')}: ${name}`);
     },
   );
 
@@ -122,15 +122,21 @@ describe('branch entry', () => {
     expect(inside.getByText("Ko'cha 1")).toBeTruthy();
   });
 
-  it('the map tile opens the map page with the coordinates as numbers, the neutral texts and the branch id', () => {
+  it('the map tile opens the map page with the coordinates as numbers, the neutral texts, the phone and the branch id', () => {
     const kit = openScreenKit('ru-RU');
-    show(kit, new BranchListLoaded([branch(2, { latitude: '41.31', longitude: '69.24' })]));
+    show(
+      kit,
+      new BranchListLoaded([
+        branch(2, { latitude: '41.31', longitude: '69.24', phone: '998712001002' }),
+      ]),
+    );
     fireEvent.press(within(screen.getByTestId('branch-2')).getByTestId('view_on_map'));
     expect(kit.navigator.pushNamed).toHaveBeenCalledWith(BRANCH_MAP_ROUTE, {
       latitude: 41.31,
       longitude: 69.24,
       title: 'Filial 2',
       address: "Ko'cha 2",
+      phone: '998712001002',
       // the page's web address names the branch
       branchId: 2,
     });

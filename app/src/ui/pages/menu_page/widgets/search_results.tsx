@@ -1,5 +1,5 @@
-// The products of all categories whose card name holds the query, as the usual cards; a text
-// when none does.
+// The products of all categories one of whose names (either language) holds the query, as the
+// usual cards, named in the interface language; a text when none does.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,6 @@ import { tr } from '../../../../data/localization/localization';
 import type { AppLocale } from '../../../../data/localization/localization';
 import { AppColors } from '../../../theme/colors';
 import { AppText } from '../../../widgets/app_text';
-import { menuCardName } from '../../../widgets/product_texts';
 import { buildSearchIndex, searchProducts } from '../menu_search';
 
 import { GridViewMenu } from './grid_view_menu';
@@ -22,15 +21,16 @@ interface Props {
 
 export function SearchResults({ state, query, locale, width }: Props) {
   const [height, setHeight] = useState(0);
-  // Prepared once per loaded menu and language; a keystroke only filters.
+  // Prepared once per loaded menu; a keystroke only filters. A customer types a name in either
+  // language, whatever the interface's ("burger" in the Russian one).
   const index = useMemo(
     () =>
       buildSearchIndex(
         state.productLists,
-        (product) => menuCardName(product, locale === 'uz-UZ'),
+        (product) => [product.name, product.nameRu],
         (product) => product.id,
       ),
-    [state.productLists, locale],
+    [state.productLists],
   );
   const found = useMemo(() => searchProducts(index, query), [index, query]);
 

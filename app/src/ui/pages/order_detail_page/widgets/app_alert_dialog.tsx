@@ -1,4 +1,6 @@
-// The cancel question of a running order. The comment only gates "yes": it is not sent.
+// The cancel question of a running order. The comment only gates "yes": it is not sent. The dialog
+// stays open while the cancellation is on its way and after a failure, with the comment as typed;
+// its owner closes it.
 import { useId, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,39 +10,46 @@ import { AppColors, fontFamily } from '../../../theme/colors';
 import { AnswerButtons } from '../../../widgets/answer_buttons';
 import { AppDialog } from '../../../widgets/app_dialog';
 import { AppText } from '../../../widgets/app_text';
+import { AppToast } from '../../../widgets/app_toast';
 
 interface Props {
   visible: boolean;
+  /** the cancellation is on its way: "yes" waits for it */
+  busy?: boolean;
   onClose: () => void;
-  /** Called once the comment is not empty; the dialog then closes. */
+  /** Called once the comment is not empty. */
   onConfirm: () => void;
 }
 
-export function AppAlertDialog({ visible, onClose, onConfirm }: Props) {
+export function AppAlertDialog({ visible, busy = false, onClose, onConfirm }: Props) {
   useLocale();
   const [comment, setComment] = useState('');
   const [error, setError] = useState<string | null>(null);
   const titleId = useId();
 
-  const close = () => {
-    setComment('');
-    setError(null);
-    onClose();
-  };
+  // closed by its owner too (a done or refused cancellation): the next opening starts empty
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (!visible) {
+      setComment('');
+      setError(null);
+    }
+  }
 
   const yes = () => {
+    if (busy) return;
     if (comment.trim() === '') {
       setError(tr('enter_comment'));
       return;
     }
     onConfirm();
-    close();
   };
 
   return (
     <AppDialog
       visible={visible}
-      onRequestClose={close}
+      onRequestClose={onClose}
       titleId={titleId}
       testID="AppAlertDialog"
       cardStyle={styles.card}
@@ -76,7 +85,10 @@ export function AppAlertDialog({ visible, onClose, onConfirm }: Props) {
           />
         ) : null}
       </View>
-      <AnswerButtons onNo={close} onYes={yes} />
+      <AnswerButtons onNo={onClose} onYes={yes} busy={busy} busyTestID="cancelling" />
+      {/* a failure's toast over the dialog rather than under it; gone with the dialog at once, so
+          that a toast shown as it closes goes to the page's own */}
+      {visible ? <AppToast /> : null}
     </AppDialog>
   );
 }

@@ -11,10 +11,12 @@ interface Props {
   /** a grey icon before the label */
   icon?: AssetPath;
   testID?: string;
+  /** a long value (an address, a comment) wraps onto this many lines */
+  maxLines?: number;
 }
 
 /** A grey label and its white value on one row. */
-export function CostTextWidget({ label, value, icon, testID }: Props) {
+export function CostTextWidget({ label, value, icon, testID, maxLines = 1 }: Props) {
   return (
     <View style={styles.row} testID={testID}>
       {icon ? <AssetImage path={icon} width={18} tintColor={AppColors.grey} /> : null}
@@ -25,7 +27,7 @@ export function CostTextWidget({ label, value, icon, testID }: Props) {
         color={AppColors.white}
         fontSize={14}
         fontWeight="500"
-        maxLines={1}
+        maxLines={maxLines}
         textAlign="right"
         style={styles.value}
       />

@@ -7,8 +7,8 @@ import { AppText } from '../../../widgets/app_text';
 import { NetworkImage } from '../../../widgets/network_image';
 import { sumText } from '../../orders_page/order_texts';
 
-/** One line of an order: photo, Uzbek name, unit price and quantity. */
-export function HistoryBasketItem({ item }: { item: OrderModelApiItems }) {
+/** One line of an order: photo, name (as `lineName` gives it), unit price and quantity. */
+export function HistoryBasketItem({ item, name }: { item: OrderModelApiItems; name: string }) {
   const scale = useScale();
   const size = scale.w(64);
   const product = item.product;
@@ -21,13 +21,7 @@ export function HistoryBasketItem({ item }: { item: OrderModelApiItems }) {
         fallbackBackground={AppColors.secondary}
       />
       <View style={styles.texts}>
-        <AppText
-          text={product?.nameUz ?? ''}
-          color={AppColors.white}
-          fontSize={15}
-          fontWeight="500"
-          maxLines={1}
-        />
+        <AppText text={name} color={AppColors.white} fontSize={15} fontWeight="500" maxLines={1} />
         <View style={styles.row}>
           <AppText
             testID="price"

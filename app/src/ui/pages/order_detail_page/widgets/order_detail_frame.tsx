@@ -15,14 +15,12 @@ import { AppBar } from '../../../widgets/app_bar';
 import { BackButton } from '../../../widgets/back_button';
 import { BasketButton } from '../../../widgets/basket_button';
 import { sumText } from '../../orders_page/order_texts';
+import { lineName, useKnownProducts } from '../line_names';
 import {
-  getBranchName,
-  getDate,
-  getPaymentType,
+  DISTANCE_COST,
+  orderFacts,
   orderTotal,
-  orderTypeText,
-  plannedTimeText,
-  plannedTimeTitle,
+  shippingCost,
   upcomingSteps,
 } from '../order_detail_texts';
 
@@ -37,12 +35,16 @@ interface Props {
   order: OrderModelApi;
   isDelivery: boolean;
   statusBloc: StatusHistoryBloc;
-  /** the delivery cost row's value, as shown */
-  shippingText: string;
 
   footer: ReactNode;
   /** drawn over the whole screen */
   overlay?: ReactNode;
+}
+
+/** The delivery cost row's value, as shown. */
+function shippingText(cost: string | null): string {
+  const shown = shippingCost(cost);
+  return shown === DISTANCE_COST ? tr(shown) : sumText(shown);
 }
 
 export function OrderDetailFrame({
@@ -50,7 +52,6 @@ export function OrderDetailFrame({
   order,
   isDelivery,
   statusBloc,
-  shippingText,
   footer,
   overlay,
 }: Props) {
@@ -59,27 +60,9 @@ export function OrderDetailFrame({
   // scrolled, the content passes under the bar, which then fades it out at its edge, so that the
   // cut line does not read as a stray piece of content
   const [scrolled, setScrolled] = useState(false);
-  // `key` names the row for tests; the booked time's title follows the order's type
-  const facts = [
-    { key: 'order_time', value: getDate(order.createdDate), icon: 'assets/icons/clock.svg' },
-    { key: 'order_type', value: orderTypeText(order.orderType), icon: 'assets/icons/man.svg' },
-    {
-      key: 'filial',
-      value: getBranchName(hub.branchBloc.branches, order.branchId, isUzbek()),
-      icon: 'assets/icons/filial.svg',
-    },
-    {
-      key: 'time_to_order',
-      title: plannedTimeTitle(isDelivery),
-      value: plannedTimeText(order.plannedDate),
-      icon: 'assets/icons/timer.svg',
-    },
-    {
-      key: 'payment_type_order',
-      value: getPaymentType(order.paymentMethod),
-      icon: 'assets/icons/wallet.svg',
-    },
-  ] as const;
+  const uzbek = isUzbek();
+  const known = useKnownProducts();
+  const facts = orderFacts(order, isDelivery, hub.branchBloc.branches, uzbek);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
@@ -100,7 +83,11 @@ export function OrderDetailFrame({
         accessibilityLabel={tr(isDelivery ? 'delivery' : 'take_away')}
       >
         {(order.items ?? []).map((item, index) => (
-          <HistoryBasketItem key={`${String(item.id)}-${index}`} item={item} />
+          <HistoryBasketItem
+            key={`${String(item.id)}-${index}`}
+            item={item}
+            name={lineName(item.product, known, uzbek)}
+          />
         ))}
         {isDelivery ? (
           <View style={styles.costs}>
@@ -112,7 +99,7 @@ export function OrderDetailFrame({
             <CostTextWidget
               testID="deliveryCost"
               label={`${tr('delivery')}:`}
-              value={shippingText}
+              value={shippingText(order.shippingCost)}
             />
           </View>
         ) : null}
@@ -124,8 +111,10 @@ export function OrderDetailFrame({
               key={fact.key}
               testID={`fact-${fact.key}`}
               icon={fact.icon}
-              titleKey={'title' in fact ? fact.title : fact.key}
+              titleKey={fact.title}
               value={fact.value}
+              asTyped={fact.asTyped}
+              maxLines={fact.maxLines}
             />
           ))}
         </View>

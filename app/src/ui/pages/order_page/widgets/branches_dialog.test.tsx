@@ -6,6 +6,7 @@ import { openScreenKit, type ScreenKit } from '../../../../test_support/screen_t
 import { orderPageValues, resetOrderPageValuesForTests } from '../order_page_values';
 
 import { BranchesDialog } from './branches_dialog';
+import { branchBoxText } from './order_filial_text_widget';
 
 function branch(id: number, overrides: Partial<BranchesModel> = {}): BranchesModel {
   return new BranchesModel({
@@ -73,4 +74,35 @@ describe('branch dialog', () => {
     fireEvent.press(dialog.getByTestId('close'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['ru-RU', 'Morvida Чиланзар', 'проспект Бунёдкор, 3'],
+    ['uz-UZ', 'Morvida Chilonzor', "Bunyodkor shoh ko'chasi, 3"],
+  ] as const)(
+    'names the rows and the picked branch in the interface language (%s), and sends the neutral name',
+    async (locale, name, address) => {
+      const kit = openScreenKit(locale);
+      await withBranches(kit, [
+        branch(1, {
+          name: 'Morvida Chilonzor',
+          nameUz: 'Morvida Chilonzor',
+          nameRu: 'Morvida Чиланзар',
+          address: "Bunyodkor shoh ko'chasi, 3",
+          addressUz: "Bunyodkor shoh ko'chasi, 3",
+          addressRu: 'проспект Бунёдкор, 3',
+        }),
+        // a branch without the language's own fields shows its neutral ones
+        branch(2, { name: 'Morvida 2', address: "Ko'cha 2" }),
+      ]);
+      kit.render(<BranchesDialog onClose={jest.fn()} />);
+      const row = within(screen.getByTestId('branch-1'));
+      expect(row.getByText(`${name} `)).toBeTruthy();
+      expect(row.getByText(address)).toBeTruthy();
+      expect(within(screen.getByTestId('branch-2')).getByText('Morvida 2 ')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('branch-1'));
+      expect(branchBoxText()).toBe(`${name}, ${address}`);
+      // what the order sends, and what the server matches the branch by
+      expect(orderPageValues.filialName).toBe('Morvida Chilonzor');
+    },
+  );
 });

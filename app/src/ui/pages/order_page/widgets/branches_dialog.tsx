@@ -10,6 +10,7 @@ import { AppDialog } from '../../../widgets/app_dialog';
 import { AppText, AppTextLocale } from '../../../widgets/app_text';
 import { AssetImage } from '../../../widgets/asset_image';
 import { ButtonCard } from '../../../widgets/button_card';
+import { branchAddress, branchTitle } from '../../restaurants_page/branch_texts';
 import { pickBranch } from '../branch_pick';
 
 /** Mounted for each opening: a tap outside or "close" closes it without a choice. */
@@ -26,7 +27,7 @@ export function BranchesDialog({ onClose }: { onClose: () => void }) {
       titleId={titleId}
       testID="BranchesDialog"
       closeOnBackdrop
-      cardStyle={[styles.card, { maxHeight: scale.screenHeight - 40 }]}
+      cardStyle={[styles.card, { maxHeight: scale.screenHeight - 32 }]}
     >
       <AppTextLocale
         textKey="branches"
@@ -40,8 +41,9 @@ export function BranchesDialog({ onClose }: { onClose: () => void }) {
       {/* scrolls only when the rows do not fit the screen */}
       <ScrollView style={styles.list}>
         {branches.map((branch, index) => {
-          const name = branch.name ?? '';
-          const address = branch.address ?? '';
+          // named as the branches tab names it, in the interface language
+          const name = branchTitle(branch);
+          const address = branchAddress(branch);
           return (
             <Pressable
               key={`${String(branch.id)}-${index}`}
@@ -82,8 +84,9 @@ export function BranchesDialog({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.dialog, borderRadius: 20, padding: 16 },
-  title: { marginBottom: 12 },
-  list: { flexGrow: 0, marginBottom: 12 },
+  // the rows give way when the screen is short; the title and "close" keep their room
+  title: { marginBottom: 12, flexShrink: 0 },
+  list: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

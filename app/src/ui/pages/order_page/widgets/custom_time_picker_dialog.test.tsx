@@ -12,7 +12,7 @@ const at = (y: number, m: number, d: number, h: number, min: number) =>
 
 type WheelID = 'wheel-d' | 'wheel-M' | 'wheel-y' | 'spinner-hour' | 'spinner-minute';
 
-function open(now: Date, locale: 'uz-UZ' | 'ru-RU' = 'uz-UZ') {
+function open(now: Date, locale: 'uz-UZ' | 'ru-RU' = 'uz-UZ', chosenBefore: Date | null = null) {
   setAppLocale(locale);
   const scheduler = new ManualScheduler();
   const chosen: [Date, boolean][] = [];
@@ -23,6 +23,7 @@ function open(now: Date, locale: 'uz-UZ' | 'ru-RU' = 'uz-UZ') {
     <CustomTimePickerDialog
       onClose={onClose}
       onChosen={(plannedAt, exactTime) => chosen.push([plannedAt, exactTime])}
+      chosen={chosenBefore}
       now={() => clock.now}
       scheduler={scheduler}
     />,
@@ -64,19 +65,74 @@ describe('CustomTimePickerDialog', () => {
 
   const toasts = () => toast.mock.calls.map(([options]) => (options as { text1: string }).text1);
 
-  it('opens on today and now, named by its titles, in the interface language', () => {
+  it('opens on a time it takes, named by its titles, in the interface language', () => {
     const d = open(at(2025, 6, 10, 14, 0), 'ru-RU');
     expect(screen.getByTestId('CustomTimePickerDialog')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(`${tr('date')}, ${tr('time')}`);
+    // 14:00:12 and 31 minutes, rounded up to the spinner's minute
     expect(['wheel-d', 'wheel-M', 'wheel-y'].map(d.value)).toEqual(['10', 'Июнь', '2025']);
-    expect(['spinner-hour', 'spinner-minute'].map(d.value)).toEqual(['14', '00']);
+    expect(['spinner-hour', 'spinner-minute'].map(d.value)).toEqual(['14', '32']);
     expect(screen.getByText(tr('select_last_time'))).toBeTruthy();
     expect(screen.getByText(tr('save'))).toBeTruthy();
+    // saved untouched, it is taken
+    d.press('save');
+    expect(toasts()).toEqual([]);
+    expect(d.chosen).toEqual([[new Date(2025, 5, 10, 14, 32, 0), true]]);
+  });
+
+  it.each<[string, Date, Date | null, [string, string, string, string, string]]>([
+    [
+      'at 14:00:00, 31 minutes on',
+      new Date(2025, 5, 10, 14, 0, 0),
+      null,
+      ['10', 'Iyun', '2025', '14', '31'],
+    ],
+    ['at 23:20, still today', at(2025, 6, 10, 23, 20), null, ['10', 'Iyun', '2025', '23', '52']],
+    [
+      'at 03:10, the first hour the spinner has',
+      at(2025, 6, 10, 3, 10),
+      null,
+      ['10', 'Iyun', '2025', '08', '00'],
+    ],
+    [
+      'at 23:45, the next morning',
+      at(2025, 6, 30, 23, 45),
+      null,
+      ['01', 'Iyul', '2025', '08', '00'],
+    ],
+    [
+      'on the time chosen before',
+      at(2025, 6, 10, 14, 0),
+      new Date(2025, 5, 12, 18, 15),
+      ['12', 'Iyun', '2025', '18', '15'],
+    ],
+    [
+      'on the earliest when the time chosen before is now too soon',
+      at(2025, 6, 10, 14, 0),
+      new Date(2025, 5, 10, 14, 20),
+      ['10', 'Iyun', '2025', '14', '32'],
+    ],
+  ])('opens %s', (_case, now, before, shown) => {
+    const d = open(now, 'uz-UZ', before);
+    expect(
+      ['wheel-d', 'wheel-M', 'wheel-y', 'spinner-hour', 'spinner-minute'].map(d.value),
+    ).toEqual(shown);
+    d.press('save');
+    expect(toasts()).toEqual([]);
+    expect(d.chosen).toHaveLength(1);
+  });
+
+  it.each([
+    ['uz-UZ', 'Aprel'],
+    ['ru-RU', 'Апрель'],
+  ] as const)('names April in the interface language (%s)', (locale, april) => {
+    const d = open(at(2026, 4, 10, 14, 0), locale);
+    expect(d.value('wheel-M')).toBe(april);
   });
 
   it('at 14:00 refuses today 14:30 with a toast and stays open, then saves 14:31', () => {
     const d = open(at(2025, 6, 10, 14, 0));
-    d.adjust('spinner-minute', 'increment', 30);
+    d.adjust('spinner-minute', 'decrement', 2);
     d.press('save');
     expect(toasts()).toEqual([tr('select_long_time')]);
     expect(d.chosen).toEqual([]);
@@ -97,17 +153,10 @@ describe('CustomTimePickerDialog', () => {
     expect(d.onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('at 03:10 opens the spinner on 19:10 and saves today 19:10', () => {
-    const d = open(at(2025, 6, 10, 3, 10));
-    expect(d.value('spinner-hour')).toBe('19');
-    d.press('save');
-    expect(d.chosen).toEqual([[new Date(2025, 5, 10, 19, 10, 0), true]]);
-  });
-
   it('saves next year on the same day at a time of day that today refuses', () => {
     const d = open(at(2026, 12, 20, 14, 0));
     d.adjust('wheel-y', 'increment');
-    d.adjust('spinner-minute', 'increment', 20);
+    d.adjust('spinner-minute', 'decrement', 12);
     d.press('save');
     expect(toasts()).toEqual([]);
     expect(d.chosen).toEqual([[new Date(2027, 11, 20, 14, 20, 0), true]]);
@@ -118,14 +167,14 @@ describe('CustomTimePickerDialog', () => {
     d.adjust('wheel-M', 'increment');
     d.adjust('spinner-hour', 'increment', 4); // 18, reported as 2 in the middle band
     d.press('save');
-    expect(d.chosen).toEqual([[new Date(2025, 6, 10, 18, 0, 0), true]]);
+    expect(d.chosen).toEqual([[new Date(2025, 6, 10, 18, 32, 0), true]]);
   });
 
   it('"select_last_time" plans 30 minutes after it is pressed, whatever the wheels show', () => {
     const d = open(at(2026, 12, 20, 23, 45));
     d.adjust('wheel-d', 'increment');
-    d.adjust('spinner-hour', 'increment'); // 08 of the next band
-    expect(d.value('spinner-hour')).toBe('08');
+    d.adjust('spinner-hour', 'decrement'); // 23 of the band before
+    expect(d.value('spinner-hour')).toBe('23');
     d.clock.now = at(2026, 12, 20, 23, 47);
     d.press('select_last_time');
     expect(d.chosen).toEqual([[at(2026, 12, 21, 0, 17), false]]);
@@ -178,7 +227,7 @@ describe('CustomTimePickerDialog', () => {
     d.press('save');
     expect(d.chosen).toEqual([]);
     act(() => d.scheduler.settle());
-    expect(d.chosen).toEqual([[new Date(2025, 5, 10, 15, 0, 0), true]]);
+    expect(d.chosen).toEqual([[new Date(2025, 5, 10, 15, 32, 0), true]]);
     expect(d.onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,8 @@
 // The time dialog of the order page: a date on three wheels from today to 1 January of the year
 // after next, a time on the looping spinner, and two ways out: the nearest time (from the moment
-// it is pressed), or exactly the chosen moment. A tap outside closes it without a choice.
+// it is pressed), or exactly the chosen moment. It opens on a moment its "save" takes: the one
+// chosen before, else the earliest. A tap outside closes it without a choice. On a screen held
+// sideways the date and the time stand side by side, so that the whole dialog fits.
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,6 +23,7 @@ import {
   clockOf,
   exactTimeMoment,
   nearestTimeMoment,
+  openingMoment,
   type ClockTime,
 } from './time_dialog_rules';
 import { TimePickerSpinner } from './time_picker/time_picker_spinner';
@@ -32,17 +35,32 @@ interface Props {
   /** closes the dialog; nothing was chosen unless `onChosen` came first */
   onClose: () => void;
   onChosen: (plannedAt: Date, exactTime: boolean) => void;
+  /** the exact time chosen before, if any: the dialog opens on it while "save" takes it */
+  chosen?: Date | null;
   now?: () => Date;
   scheduler?: FrameScheduler;
 }
 
-export function CustomTimePickerDialog({ onClose, onChosen, now = appNow, scheduler }: Props) {
+/** Wide enough for the date and the time side by side. */
+const SIDE_BY_SIDE_WIDTH = 560;
+const SIDE_BY_SIDE_CARD = 640;
+
+export function CustomTimePickerDialog({
+  onClose,
+  onChosen,
+  chosen = null,
+  now = appNow,
+  scheduler,
+}: Props) {
   const locale = useLocale();
   const scale = useScale();
   const [created] = useState(now);
+  const [opening] = useState(() => openingMoment(created, chosen));
+  const sideBySide =
+    scale.screenWidth >= SIDE_BY_SIDE_WIDTH && scale.screenWidth > scale.screenHeight;
   // read by the buttons, also right after a report: nothing on screen shows them
-  const chosenDay = useRef(created);
-  const chosenTime = useRef<ClockTime>(clockOf(created));
+  const chosenDay = useRef(opening);
+  const chosenTime = useRef<ClockTime>(clockOf(opening));
   // A button pressed while a wheel or column still settles would see the value before that
   // scroll (the pickers report only at rest, while the highlight already shows the new row): it
   // runs once every one of them has come to rest. Each is counted by name, once.
@@ -105,6 +123,7 @@ export function CustomTimePickerDialog({ onClose, onChosen, now = appNow, schedu
       style={styles.title}
     />
   );
+  const buttonHeight = Math.max(44, scale.h(48));
 
   return (
     <AppDialog
@@ -116,52 +135,68 @@ export function CustomTimePickerDialog({ onClose, onChosen, now = appNow, schedu
       backdropColor="rgba(0,0,0,0.6)"
       backdropStyle={styles.screen}
       cardStyle={styles.card}
+      maxCardWidth={sideBySide ? SIDE_BY_SIDE_CARD : undefined}
+      scrollable={false}
     >
-      {title('date')}
-      <DatePickerWidget
-        minDateTime={created}
-        maxDateTime={new Date(created.getFullYear() + 2, 0, 1)}
-        initialDateTime={created}
-        dateFormat={DATE_FORMAT}
-        locale={locale === 'uz-UZ' ? DateTimePickerLocale.uz : DateTimePickerLocale.ru}
-        pickerTheme={looks.picker}
-        onChange={(day) => {
-          chosenDay.current = day;
-        }}
-        onScrollingChange={scrollingOf('date')}
-        scheduler={scheduler}
-      />
-      {title('time')}
-      <TimePickerSpinner
-        normalTextStyle={looks.normal}
-        highlightedTextStyle={looks.highlighted}
-        onTimeChange={(reported) => {
-          chosenTime.current = chosenTimeOf(reported);
-        }}
-        onScrollingChange={scrollingOf('time')}
-        now={() => created}
-        scheduler={scheduler}
-      />
-      <View style={styles.buttons}>
-        <ButtonCard
-          label="select_last_time"
-          color={AppColors.secondary}
-          radius={10}
-          height={scale.h(48)}
-          width="100%"
-          onPress={nearest}
-        />
-        <ButtonCard
-          label="save"
-          color={AppColors.accent}
-          radius={10}
-          height={scale.h(48)}
-          width="100%"
-          onPress={() => whenAtRest(save)}
-        />
+      <View style={sideBySide ? styles.pickersSideBySide : undefined}>
+        <View style={sideBySide ? styles.half : undefined}>
+          {title('date')}
+          <DatePickerWidget
+            minDateTime={created}
+            maxDateTime={new Date(created.getFullYear() + 2, 0, 1)}
+            initialDateTime={opening}
+            dateFormat={DATE_FORMAT}
+            locale={locale === 'uz-UZ' ? DateTimePickerLocale.uz : DateTimePickerLocale.ru}
+            pickerTheme={looks.picker}
+            onChange={(day) => {
+              chosenDay.current = day;
+            }}
+            onScrollingChange={scrollingOf('date')}
+            scheduler={scheduler}
+          />
+        </View>
+        <View style={sideBySide ? styles.half : undefined}>
+          {title('time')}
+          {/* beside the date, its selected row level with the date's */}
+          <View style={sideBySide ? styles.centred : undefined}>
+            <TimePickerSpinner
+              normalTextStyle={looks.normal}
+              highlightedTextStyle={looks.highlighted}
+              onTimeChange={(reported) => {
+                chosenTime.current = chosenTimeOf(reported);
+              }}
+              onScrollingChange={scrollingOf('time')}
+              now={() => opening}
+              scheduler={scheduler}
+            />
+          </View>
+        </View>
       </View>
-      {/* a toast over the dialog rather than under it, clear of its buttons */}
-      <AppToast position="top" />
+      <View style={[styles.buttons, sideBySide && styles.buttonsSideBySide]}>
+        <View style={sideBySide ? styles.half : undefined}>
+          <ButtonCard
+            label="select_last_time"
+            color={AppColors.secondary}
+            radius={10}
+            height={buttonHeight}
+            width="100%"
+            onPress={nearest}
+          />
+        </View>
+        <View style={sideBySide ? styles.half : undefined}>
+          <ButtonCard
+            label="save"
+            color={AppColors.accent}
+            radius={10}
+            height={buttonHeight}
+            width="100%"
+            onPress={() => whenAtRest(save)}
+          />
+        </View>
+      </View>
+      {/* a toast over the dialog rather than under it, at the foot of the screen: clear of the
+          titles, and of the wheels the customer is turning */}
+      <AppToast position="bottom" />
     </AppDialog>
   );
 }
@@ -176,5 +211,9 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   title: { marginBottom: 4 },
+  pickersSideBySide: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
   buttons: { gap: 10, paddingHorizontal: 8, marginTop: 16 },
+  buttonsSideBySide: { flexDirection: 'row', marginTop: 12 },
 });

@@ -4,6 +4,7 @@ import { type OrderTypeCode, TAKE_AWAY } from '../../../../data/bloc/order/order
 import { useScale } from '../../../theme/scale';
 
 import { AnimateWidget } from './animate_widget';
+import { OrderCommentField } from './order_comment_field';
 import { OrderFilialTextWidget } from './order_filial_text_widget';
 import { OrderPaymentBodyWidget } from './order_payment_body_widget';
 import { OrderTimeTextWidget } from './order_time_text_widget';
@@ -59,6 +60,7 @@ export function OrderBodyWidget(props: Props) {
       />
       <SectionTitle textKey="select_payment_type" />
       <OrderPaymentBodyWidget />
+      <OrderCommentField />
     </View>
   );
 }

@@ -5,12 +5,16 @@ import { useLocale } from '../../../../data/localization/use_locale';
 import { AppColors } from '../../../theme/colors';
 import { AppText } from '../../../widgets/app_text';
 import { AssetImage } from '../../../widgets/asset_image';
+import { branchAddress, branchTitle } from '../../restaurants_page/branch_texts';
 import { orderPageValues } from '../order_page_values';
 
-/** The prompt until a branch is picked, then "name, address". */
+/** The prompt until a branch is picked, then "name, address" in the interface language, as the
+ *  branches tab names it. */
 export function branchBoxText(): string {
-  const { filialName, filialAddress, textFilial } = orderPageValues;
-  return filialName === '' ? tr(textFilial) : `${filialName}, ${filialAddress}`;
+  const { filialName, filialAddress, filialBranch, textFilial } = orderPageValues;
+  if (filialName === '') return tr(textFilial);
+  if (filialBranch) return `${branchTitle(filialBranch)}, ${branchAddress(filialBranch)}`;
+  return `${filialName}, ${filialAddress}`;
 }
 
 interface Props {
@@ -22,7 +26,7 @@ interface Props {
 export function OrderFilialTextWidget({ onOpenBranches, onOpenMap }: Props) {
   useLocale();
   const text = branchBoxText();
-  const mapLabel = tr('view_on_map');
+  const mapLabel = tr('branch_on_map');
   return (
     <View style={styles.row}>
       <Pressable

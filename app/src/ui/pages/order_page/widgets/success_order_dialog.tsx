@@ -13,7 +13,7 @@ import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppTextLocale } from '../../../widgets/app_text';
 import { ButtonCard } from '../../../widgets/button_card';
-import { PictureDialog } from '../../../widgets/picture_dialog';
+import { PictureDialog, pictureSizeFor } from '../../../widgets/picture_dialog';
 
 /** The orders tab, with nothing left behind it on the stack. */
 export function goToMyOrders(hub: AppBloc): void {
@@ -26,7 +26,7 @@ export function SuccessOrderDialog({ visible }: { visible: boolean }) {
   useLocale();
   const hub = useAppBloc();
   const scale = useScale();
-  const picture = scale.w(80);
+  const picture = pictureSizeFor(scale, 80);
   return (
     <PictureDialog
       visible={visible}

@@ -10,6 +10,8 @@ export interface ClockTime {
 export const NEAREST_TIME_MINUTES = 30;
 /** An exact time today must lie at least this far ahead. */
 export const MIN_LEAD_MINUTES = 31;
+/** The spinner's hours: the opening hours, 08 to 23. */
+const FIRST_HOUR = 8;
 
 export function clockOf(moment: Date): ClockTime {
   return { hour: moment.getHours(), minute: moment.getMinutes(), second: moment.getSeconds() };
@@ -37,6 +39,29 @@ export function momentOf(day: Date, time: ClockTime): Date {
  *  time the customer moved and then gave up on; the page says "as soon as possible"). */
 export function nearestTimeMoment(now: Date): Date {
   return new Date(now.getTime() + NEAREST_TIME_MINUTES * 60_000);
+}
+
+/**
+ * Where the dialog opens: on the time chosen before when "save" still takes it, else on the
+ * earliest time it takes: 31 minutes from now, rounded up to the spinner's whole minute, or 08:00
+ * when that falls before the spinner's first hour (after midnight the next day's 08:00).
+ */
+export function openingMoment(now: Date, chosen: Date | null = null): Date {
+  if (chosen && exactTimeMoment(chosen, clockOf(chosen), now) && chosen.getTime() > now.getTime()) {
+    return new Date(
+      chosen.getFullYear(),
+      chosen.getMonth(),
+      chosen.getDate(),
+      chosen.getHours(),
+      chosen.getMinutes(),
+    );
+  }
+  const earliest = new Date(now.getTime() + MIN_LEAD_MINUTES * 60_000);
+  if (earliest.getSeconds() > 0 || earliest.getMilliseconds() > 0) {
+    earliest.setSeconds(60, 0);
+  }
+  if (earliest.getHours() < FIRST_HOUR) earliest.setHours(FIRST_HOUR, 0, 0, 0);
+  return earliest;
 }
 
 /** "save": the chosen moment, or null when it is today (the same year, month and day) and less

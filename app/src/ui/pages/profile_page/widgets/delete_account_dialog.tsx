@@ -1,7 +1,7 @@
 // The question before the account goes: what goes with it, that it cannot be undone, and why an
 // attempt failed. While the request runs it takes no answer.
 import { useId } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   deletionAsked,
@@ -14,7 +14,6 @@ import { AppColors } from '../../../theme/colors';
 import { useBackHandler } from '../../../use_back_handler';
 import { AnswerButtons } from '../../../widgets/answer_buttons';
 import { AppDialog } from '../../../widgets/app_dialog';
-import { AppSpinner } from '../../../widgets/app_spinner';
 import { AppTextLocale } from '../../../widgets/app_text';
 
 interface Props {
@@ -59,26 +58,28 @@ export function DeleteAccountDialog({ state, onNo, onYes }: Props) {
         maxLines={8}
         textAlign="center"
       />
-      <View style={styles.status}>
-        {sending ? <AppSpinner testID="deleteAccountSending" /> : null}
-        {state instanceof DeleteAccountFailed ? (
-          <AppTextLocale
-            testID="deleteAccountError"
-            textKey={state.message}
-            color={AppColors.accentText}
-            fontSize={14}
-            maxLines={4}
-            textAlign="center"
-            accessibilityRole="alert"
-          />
-        ) : null}
-      </View>
-      <AnswerButtons onNo={onNo} onYes={onYes} disabled={sending} />
+      {state instanceof DeleteAccountFailed ? (
+        <AppTextLocale
+          testID="deleteAccountError"
+          textKey={state.message}
+          color={AppColors.accentText}
+          fontSize={14}
+          maxLines={4}
+          textAlign="center"
+          accessibilityRole="alert"
+        />
+      ) : null}
+      <AnswerButtons
+        onNo={onNo}
+        onYes={onYes}
+        busy={sending}
+        busyTestID="deleteAccountSending"
+        noWaits
+      />
     </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.dialog, borderRadius: 20, padding: 20, gap: 16 },
-  status: { alignItems: 'center', justifyContent: 'center' },
 });

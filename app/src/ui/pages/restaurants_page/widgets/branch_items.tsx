@@ -15,6 +15,8 @@ import { openBranchMap } from '../../branch_map_page/open_branch_map';
 import { branchAddress, branchPhoneText, branchTitle, OPENING_HOURS } from '../branch_texts';
 import { callBranch } from '../call_branch';
 
+import { BranchPhoneChip } from './branch_phone_chip';
+
 /** Opens the map page on the branch; a branch without numeric coordinates opens nothing. */
 function showOnMap(branch: BranchesModel): void {
   const args = branchMapArgs(branch);
@@ -35,7 +37,8 @@ export function BranchItems({ branch }: { branch: BranchesModel }) {
   const title = branchTitle(branch);
   const address = branchAddress(branch);
   const phone = branchPhoneText(branch);
-  const mapLabel = tr('view_on_map');
+  // the tile opens the app's own map page; "view_on_map" is the map page's hand-over to a map app
+  const mapLabel = tr('branch_on_map');
   const tile = scale.w(86);
 
   return (
@@ -62,16 +65,7 @@ export function BranchItems({ branch }: { branch: BranchesModel }) {
           maxLines={2}
         />
         <AppText text={address} color={AppColors.dimText} fontSize={scale.sp(13)} maxLines={2} />
-        <Pressable
-          testID="phone"
-          accessibilityRole="link"
-          accessibilityLabel={phone}
-          onPress={() => call(branch)}
-          style={styles.chip}
-        >
-          <AssetImage path="assets/icons/phone.svg" width={16} tintColor={AppColors.white} />
-          <AppText text={phone} color={AppColors.white} fontSize={scale.sp(13)} maxLines={1} />
-        </Pressable>
+        <BranchPhoneChip phone={branch.phone} />
         <View style={styles.hours}>
           <AssetImage path="assets/icons/clock.svg" width={16} tintColor={AppColors.dimText} />
           <AppText
@@ -113,16 +107,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   texts: { flex: 1, gap: 6 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: 22,
-    backgroundColor: AppColors.background,
-  },
   hours: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   tile: { alignItems: 'center', justifyContent: 'center', gap: 4, minWidth: 44, minHeight: 44 },
 });

@@ -1,3 +1,5 @@
+import { DateTimeUtil } from '../../../../../data/utils/date_time_util';
+
 import { DatePickerI18n, DateTimePickerLocale } from './date_picker_i18n';
 import { DateTimeFormatter } from './date_time_formatter';
 
@@ -25,7 +27,9 @@ describe('DateTimeFormatter.formatDateTime', () => {
     [2024, 'y', ru, 1, '2024'],
     [2024, 'y年', en_us, 1, '2024'],
     [5, 'MMMM', ru, 1, 'Май'],
-    [9, 'MMMM', uz, 1, 'Sentyabr'],
+    [9, 'MMMM', uz, 1, 'Sentabr'],
+    [4, 'MMMM', uz, 1, 'Aprel'],
+    [10, 'MMMM', uz, 1, 'Oktabr'],
     [11, 'MMMM', en_us, 1, 'November'],
     [5, 'MMM', ru, 1, 'Май'],
     [9, 'MMM', ru, 1, 'Сен'],
@@ -96,6 +100,15 @@ describe('DatePickerI18n', () => {
       'сб',
       'вс',
     ]);
+  });
+
+  it('names the Uzbek wheel months as the time box writes them in its dates', () => {
+    const written = Array.from({ length: 12 }, (_, month) =>
+      DateTimeUtil.dMEEE(new Date(2026, month, 4), 'uz-UZ')
+        .split(' ')[1]
+        .replace(',', ''),
+    );
+    expect(DatePickerI18n.getLocaleMonths(uz).map((name) => name.toLowerCase())).toEqual(written);
   });
 
   it('falls back to English for a language without a table', () => {
