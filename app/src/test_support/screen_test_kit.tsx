@@ -26,6 +26,7 @@ import { ProfileNavigationBloc } from '../data/bloc/profile_navigation/profile_n
 import { UpdateBasketBloc } from '../data/bloc/update_basket/update_basket_bloc';
 import { setAppLocale, type AppLocale } from '../data/localization/localization';
 import type { BranchesModel } from '../data/model/branches_model';
+import { AccountDeletionService } from '../data/services/account_deletion_service';
 import { AuthService } from '../data/services/auth_service';
 import { BranchesService } from '../data/services/branches_service';
 import { CreateOrderService } from '../data/services/create_order_service';
@@ -39,7 +40,6 @@ import { NavigatorService } from '../data/services/navigator_service';
 import { NetworkConnectionService } from '../data/services/network_connection_service';
 import { OrdersHistoryService } from '../data/services/orders_history_service';
 import { locator } from '../data/services/service_locator';
-import { UserService } from '../data/services/user_service';
 import { MemoryKeyValueStore } from '../platform/kv_store/memory_key_value_store';
 import { openBetterSqliteDriver } from '../platform/sqlite/better_sqlite3_driver';
 
@@ -167,7 +167,7 @@ export function recordingHub(real: Partial<AppBlocMembers> = {}, db?: DBService)
     locale: new (recordingClass(LocaleBloc))(new LocaleService(hive)),
     auth: new (recordingClass(AuthBloc))(new AuthService(http)),
     deleteAccount: new (recordingClass(DeleteAccountBloc))(
-      new UserService(http, hive),
+      new AccountDeletionService(http, hive),
       hive,
       store,
       new NetworkConnectionService(),

@@ -4,12 +4,13 @@ import { ComponentType } from 'react';
 import { AppRoutes } from '../data/utils/app_routes';
 
 import {
+  LazyAccountDeletionRoute,
   LazyBasketPage,
   LazyProductDetailPage,
   LazyProductLinkRoute,
   LazyVerificationPage,
 } from './lazy_pages';
-import { ACCOUNT_DELETION_ROUTE, AccountDeletionRoute } from './links/account_deletion_route';
+import { ACCOUNT_DELETION_ROUTE } from './links/account_deletion_link';
 import { BranchLinkRoute, BranchMapRoute } from './pages/branch_map_page/branch_map_route';
 import { BRANCH_LINK_ROUTE, BRANCH_MAP_ROUTE } from './pages/branch_map_page/open_branch_map';
 import { HomePage } from './pages/home_page/home_page';
@@ -62,7 +63,7 @@ const ROUTES: Record<string, ComponentType<RouteScreenProps>> = {
   [ORDER_LINK_ROUTE]: LazyOrderLinkRoute,
   [PRODUCT_LINK_ROUTE]: LazyProductLinkRoute,
   [BRANCH_LINK_ROUTE]: BranchLinkRoute,
-  [ACCOUNT_DELETION_ROUTE]: AccountDeletionRoute,
+  [ACCOUNT_DELETION_ROUTE]: LazyAccountDeletionRoute,
 };
 
 export const AppRouteUtil = {

@@ -24,6 +24,11 @@ export const LazyRestaurantsPage = lazyScreen(() =>
   import('./pages/restaurants_page/restaurants_page').then((m) => m.RestaurantsPage),
 );
 
+/** The deletion web address's hand-over to the profile tab. */
+export const LazyAccountDeletionRoute = lazyScreen(() =>
+  import('./links/account_deletion_route').then((m) => m.AccountDeletionRoute),
+);
+
 const profileAreas = () => import('./pages/profile_page/profile_areas');
 export const LazyProfileLogin = lazyScreen(() => profileAreas().then((m) => m.ProfileLogin));
 export const LazyInnerProfilePage = lazyScreen(() =>

@@ -1,4 +1,5 @@
 // The hub: one instance of every long-lived feature state machine, built once at start-up.
+import { AccountDeletionService } from '../services/account_deletion_service';
 import { AuthService } from '../services/auth_service';
 import { BranchesService } from '../services/branches_service';
 import { CreateOrderService } from '../services/create_order_service';
@@ -11,7 +12,6 @@ import { MenuService } from '../services/menu_service';
 import { NetworkConnectionService } from '../services/network_connection_service';
 import { OrdersHistoryService } from '../services/orders_history_service';
 import { locator } from '../services/service_locator';
-import { UserService } from '../services/user_service';
 
 import { AppNavigationBloc } from './app_navigation/app_navigation_bloc';
 import { AuthBloc } from './auth/auth_bloc';
@@ -171,7 +171,7 @@ export class AppBloc {
     void this.myOrderBloc.add(new MyOrderListLoad());
     this.members.profileNavigationBloc = new ProfileNavigationBloc();
     this.members.deleteAccountBloc = new DeleteAccountBloc(
-      new UserService(locator.get(HttpService), hive),
+      new AccountDeletionService(locator.get(HttpService), hive),
       hive,
       db,
       locator.get(NetworkConnectionService),

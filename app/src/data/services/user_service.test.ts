@@ -80,43 +80,6 @@ describe('UserService.updateUser', () => {
   });
 });
 
-describe('UserService.deleteUser', () => {
-  it('DELETEs api/me/ with the stored bearer token only, and says deleted on 200', async () => {
-    const { service, calls } = await serviceWith({ status: 200, body: { deleted: true } });
-    expect(await service.deleteUser()).toBe('deleted');
-    expect(calls).toEqual([
-      {
-        url: 'http://shop.test/api/me/',
-        init: { method: 'DELETE', headers: { Authorization: 'Bearer A-secret' } },
-      },
-    ]);
-    expect(JSON.stringify(logs)).not.toContain('A-secret');
-  });
-
-  it.each<[string, Reply, string]>([
-    ['no reply', new TypeError('Network request failed'), 'noReply'],
-    [
-      '404: a server without the route',
-      { status: 404, body: { detail: 'Not found' } },
-      'notOffered',
-    ],
-    ['405: a server without the method', { status: 405 }, 'notOffered'],
-    ['401: the token is no longer taken', { status: 401, body: { detail: 'x' } }, 'refused'],
-    ['500', { status: 500, body: { detail: 'Internal server error' } }, 'failed'],
-    ['204: no success here', { status: 204 }, 'failed'],
-    ['a failure of the client itself', new Error('aborted'), 'noReply'],
-  ])('reports %s', async (_label, reply, outcome) => {
-    const { service } = await serviceWith(reply);
-    expect(await service.deleteUser()).toBe(outcome);
-  });
-
-  it('sends nothing when no token is stored', async () => {
-    const { service, calls } = await serviceWith({ status: 200 }, null);
-    expect(await service.deleteUser()).toBe('refused');
-    expect(calls).toEqual([]);
-  });
-});
-
 describe('UserService local operations', () => {
   const base = { firstName: 'Ali', phone: '998901234567', password: 'p' };
 

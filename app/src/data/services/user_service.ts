@@ -10,13 +10,6 @@ import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
 import { locator } from './service_locator';
 
-/**
- * How a deletion request ended: `deleted` on 200; `noReply` when no reply came (offline, server
- * unreachable); `notOffered` when the server has no such route (404, 405); `refused` when it no
- * longer takes the token (401, 403); `failed` for any other reply.
- */
-export type DeleteUserOutcome = 'deleted' | 'noReply' | 'notOffered' | 'refused' | 'failed';
-
 export class UserService {
   readonly url: string;
   private readonly http: HttpService;
@@ -71,28 +64,6 @@ export class UserService {
     } catch (error) {
       AppLoggerUtil.e(`updateUser: ${errorText(error)}`);
       return null;
-    }
-  }
-
-  /** DELETE base URL + "api/me/" with the stored bearer token. Never throws. */
-  async deleteUser(): Promise<DeleteUserOutcome> {
-    try {
-      const token = this.hive.getToken()?.access ?? null;
-      if (!token) {
-        AppLoggerUtil.e('deleteUser: no access token stored');
-        return 'refused';
-      }
-      const response = await this.http.delete(this.url, token);
-      if (response === null) return 'noReply';
-      const status = response.statusCode;
-      if (status === 200) return 'deleted';
-      AppLoggerUtil.e(`deleteUser: status ${status}`);
-      if (status === 404 || status === 405) return 'notOffered';
-      if (status === 401 || status === 403) return 'refused';
-      return 'failed';
-    } catch (error) {
-      AppLoggerUtil.e(`deleteUser: ${errorText(error)}`);
-      return 'failed';
     }
   }
 

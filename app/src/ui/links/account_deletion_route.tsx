@@ -12,8 +12,6 @@ import { AppColors } from '../theme/colors';
 import { leaveLinkedRoute } from './leave_linked_route';
 import { openAccountDeletion, signInFirst } from './link_actions';
 
-export const ACCOUNT_DELETION_ROUTE = '/accountDeletion';
-
 export function AccountDeletionRoute() {
   const hub = useAppBloc();
   const navigation = useNavigation();

@@ -10,7 +10,7 @@ import {
   PRODUCT_LINK_ROUTE,
 } from '../pages/product_detail_page/open_product_detail';
 
-import { ACCOUNT_DELETION_ROUTE } from './account_deletion_route';
+import { ACCOUNT_DELETION_ROUTE } from './account_deletion_link';
 import { linkAction, pathOfState, phoneLinking, stateFromLinkPath } from './link_config';
 import { isLinkPath, linkId, linkPath } from './link_paths';
 

@@ -24,7 +24,7 @@ import {
   PRODUCT_LINK_ROUTE,
 } from '../pages/product_detail_page/open_product_detail';
 
-import { ACCOUNT_DELETION_ROUTE } from './account_deletion_route';
+import { ACCOUNT_DELETION_ROUTE } from './account_deletion_link';
 import { type LinkKind, linkId, linkPath, LINK_PATHS } from './link_paths';
 
 const LINKED_ROUTES: Record<string, LinkKind> = {

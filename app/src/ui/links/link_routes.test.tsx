@@ -48,7 +48,8 @@ import { OrderLinkRoute } from '../pages/orders_page/order_link_route';
 import { PRODUCT_LINK_ROUTE } from '../pages/product_detail_page/open_product_detail';
 import { ProductLinkRoute } from '../pages/product_detail_page/product_link_route';
 
-import { ACCOUNT_DELETION_ROUTE, AccountDeletionRoute } from './account_deletion_route';
+import { ACCOUNT_DELETION_ROUTE } from './account_deletion_link';
+import { AccountDeletionRoute } from './account_deletion_route';
 import { openAfterSignIn } from './link_actions';
 import { stateFromLinkPath } from './link_config';
 

@@ -2,9 +2,9 @@ import { recordStates } from '../../../test_support/bloc_recorder';
 import { product } from '../../../test_support/product_fixtures';
 import { openTempDb, type TempDb } from '../../../test_support/temp_db';
 import { TokenModel, User } from '../../model/auth_model';
+import { AccountDeletionService } from '../../services/account_deletion_service';
 import { HttpService } from '../../services/http_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
-import { UserService } from '../../services/user_service';
 import {
   type AccountKit,
   type FakeReply,
@@ -47,7 +47,7 @@ afterEach(async () => {
 
 function machine(http: HttpService = kit.http): DeleteAccountBloc {
   return new DeleteAccountBloc(
-    new UserService(http, kit.hive),
+    new AccountDeletionService(http, kit.hive),
     kit.hive,
     temp.db,
     new NetworkConnectionService(),

@@ -3,10 +3,13 @@
 // forgets nothing and says why.
 
 import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
+import type {
+  AccountDeletionService,
+  DeleteUserOutcome,
+} from '../../services/account_deletion_service';
 import type { DBService } from '../../services/db_service';
 import type { HiveService } from '../../services/hive_service';
 import type { NetworkConnectionService } from '../../services/network_connection_service';
-import type { DeleteUserOutcome, UserService } from '../../services/user_service';
 import { Bloc, type Emitter } from '../bloc';
 import { forgetCustomer } from '../profile/forget_customer';
 
@@ -40,7 +43,7 @@ export const DELETE_FAILURE_TEXT: Record<Exclude<DeleteUserOutcome, 'deleted'>, 
 
 export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountState> {
   constructor(
-    private readonly users: UserService,
+    private readonly deletion: AccountDeletionService,
     private readonly hive: HiveService,
     private readonly db: DBService,
     private readonly network: NetworkConnectionService,
@@ -66,7 +69,7 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
     if (!this.open) return;
     emit(new DeleteAccountSending());
     const outcome: DeleteUserOutcome = (await this.network.checkInternetConnection())
-      ? await this.users.deleteUser()
+      ? await this.deletion.deleteUser()
       : 'noReply';
     if (outcome !== 'deleted') {
       emit(new DeleteAccountFailed(DELETE_FAILURE_TEXT[outcome]));

@@ -16,8 +16,8 @@ import { ProfileNavigationBloc } from '../../../data/bloc/profile_navigation/pro
 import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { setAppLocale, tr, type AppLocale } from '../../../data/localization/localization';
 import { TokenModel, User } from '../../../data/model/auth_model';
+import { AccountDeletionService } from '../../../data/services/account_deletion_service';
 import { NetworkConnectionService } from '../../../data/services/network_connection_service';
-import { UserService } from '../../../data/services/user_service';
 import { type RecordingHub, recordingHub } from '../../../test_support/screen_test_kit';
 import { openOnStack } from '../../../test_support/stack_test_kit';
 import { openTempDb, type TempDb } from '../../../test_support/temp_db';
@@ -52,7 +52,7 @@ beforeEach(async () => {
   profile = new ProfileBloc(network, kit.hive);
   navigation = new ProfileNavigationBloc();
   deletion = new DeleteAccountBloc(
-    new UserService(kit.http, kit.hive),
+    new AccountDeletionService(kit.http, kit.hive),
     kit.hive,
     temp.db,
     network,
