@@ -2,7 +2,12 @@
 // comes from the build's environment; nothing made up is written when a setting is missing.
 // (Expo compiles this file alone, so the app's own config plugin lives here too.)
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import {
+  type AndroidConfig,
+  type ConfigPlugin,
+  withAndroidManifest,
+  withEntitlementsPlist,
+} from 'expo/config-plugins';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type QueryIntent = NonNullable<AndroidManifest['manifest']['queries'][number]['intent']>[number];
@@ -85,6 +90,22 @@ const withLinkQueries: ConfigPlugin<readonly string[]> = (config, schemes) =>
     return next;
   });
 
+/**
+ * expo-notifications enters the push entitlement on iOS; the app shows only local notifications
+ * (the chain's API has no push), so the build asks Apple for no push capability.
+ */
+export function dropPushEntitlement(entitlements: Record<string, unknown>): void {
+  delete entitlements['aps-environment'];
+}
+
+// runs after the notifications plugin of app.json: the plugins listed there are added later, and a
+// later plugin's step runs first
+const withoutPush: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (next) => {
+    dropPushEntitlement(next.modResults);
+    return next;
+  });
+
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const { name, slug } = config;
   if (!name || !slug) throw new Error('app.json must give the app a name and a slug');
@@ -93,7 +114,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const android = config.android ?? {};
   const ios = config.ios ?? {};
   return withLinkQueries(
-    {
+    withoutPush({
       ...config,
       name,
       slug,
@@ -114,7 +135,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       // the app reads only whether a key went in; the key stays out of the bundle. The link host
       // is public (it is in every link): the app answers https links to it.
       extra: { ...config.extra, googleMapsKey: mapsKey !== null, appLinkHost: linkHost },
-    },
+    }),
     LINK_SCHEMES,
   );
 }

@@ -31,3 +31,6 @@ jest.mock('@testing-library/react-native', () => {
   }
   return library;
 });
+
+// Local notifications: a recording stand-in for the native module (test_support/fake_expo_notifications).
+jest.mock('expo-notifications', () => require('./src/test_support/fake_expo_notifications'));

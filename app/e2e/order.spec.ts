@@ -101,6 +101,15 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     await dialog.getByTestId('my_order').click();
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('nav-ORDERS')).toHaveAttribute('aria-selected', 'true');
+    // after the first accepted order, the question about notifications: "not now" is kept
+    const question = page.getByTestId('NotificationsAskDialog');
+    await expect(question).toContainText(text(lang, 'notifications_ask'));
+    await shot(page, `notifications-question-${lang}`);
+    await question.getByTestId('not_now').click();
+    await expect(question).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('app_name:notifications_asked'))).toBe(
+      'true',
+    );
     // the sent order had the running orders reload: it is listed there as new
     await expect(
       page

@@ -33,18 +33,22 @@ async function toDeliveryTab(page: Page, add = true): Promise<void> {
   await expect(page.getByTestId('enter_address')).toBeVisible();
 }
 
-async function send(page: Page, lang: Lang): Promise<void> {
+/** Sends the order; the customer's first accepted order since signing in is followed by the
+ *  question about notifications (`asked`), answered "not now". */
+async function send(page: Page, lang: Lang, asked = false): Promise<void> {
   await page.getByTestId('OrderPage').getByTestId('order').click();
   const dialog = page.getByTestId('SuccessOrderDialog');
   await expect(dialog).toContainText(text(lang, 'congratulations'));
   await dialogSettled(page);
   await dialog.getByTestId('my_order').click();
   await expect(page.getByTestId('nav-ORDERS')).toHaveAttribute('aria-selected', 'true');
+  if (asked) await page.getByTestId('NotificationsAskDialog').getByTestId('not_now').click();
+  await expect(page.getByTestId('NotificationsAskDialog')).toHaveCount(0);
 }
 
-async function sendTo(page: Page, lang: Lang, address: string): Promise<void> {
+async function sendTo(page: Page, lang: Lang, address: string, asked = false): Promise<void> {
   await page.getByTestId('enter_address').fill(address);
-  await send(page, lang);
+  await send(page, lang, asked);
 }
 
 for (const lang of ['UZ', 'RU'] as Lang[]) {
@@ -55,7 +59,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     await openSignedIn(page, customer, lang);
 
     await toDeliveryTab(page);
-    await sendTo(page, lang, "Navoiy ko'chasi 7");
+    await sendTo(page, lang, "Navoiy ko'chasi 7", true);
 
     await toDeliveryTab(page);
     await expect(page.getByTestId('recentAddress-0')).toHaveText("Navoiy ko'chasi 7");
@@ -109,7 +113,8 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     await expect(page.getByTestId('goHome')).toBeVisible();
     await openSignedIn(page, customer, lang);
     await toDeliveryTab(page, false); // the basket is the device's: it kept its piece
-    await sendTo(page, lang, 'Sergeli 1');
+    // signing out forgot the answer with the rest of the settings store
+    await sendTo(page, lang, 'Sergeli 1', true);
     await toDeliveryTab(page);
     await expect(page.getByTestId('recentAddress-0')).toHaveText('Sergeli 1');
     expect(await offered(page)).toEqual([['recentAddress-0', 'Sergeli 1']]);

@@ -20,6 +20,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     await road.orderPage();
     const branch = await road.branchDialog();
     await road.send();
+    await road.notificationsQuestion();
     const order = await road.ordersTab();
     await road.orderDetail(order, branch);
   });

@@ -37,6 +37,9 @@ const CONFIG_INPUTS = ['app.json', 'app.config.ts', 'package.json', 'assets'];
 const TEST_KEY = 'prebuild-check-maps-key-0000';
 const TEST_HOST = 'links.prebuild-check.uz';
 const VIEW = 'android.intent.action.VIEW';
+const NOTIFICATION_ICON_DIRS = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map(
+  (density) => `drawable-${density}`,
+);
 const APP_JSON = JSON.parse(readFileSync(join(appDir, 'app.json'), 'utf8')).expo;
 const LOCATION_TEXT = APP_JSON.plugins.find(
   (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-location',
@@ -106,6 +109,9 @@ async function prebuild(name, settings) {
     entitlements: plist.parse(readFileSync(join(ios, 'Morvida.entitlements'), 'utf8')),
     privacy: written(join(ios, 'PrivacyInfo.xcprivacy')),
     xcodeProject: readFileSync(join(project, 'ios/Morvida.xcodeproj/project.pbxproj'), 'utf8'),
+    notificationIcons: NOTIFICATION_ICON_DIRS.filter((dir) =>
+      existsSync(join(android, 'res', dir, 'notification_icon.png')),
+    ),
     iosFiles: ['Info.plist', 'Supporting/Expo.plist', 'AppDelegate.swift'].map((file) =>
       readFileSync(join(ios, file), 'utf8'),
     ),
@@ -252,7 +258,7 @@ describe('native projects written by expo prebuild', () => {
     }
   });
 
-  it('asks Android for the position and nothing it does not use', () => {
+  it('asks Android for the position, for notifications, and nothing it does not use', () => {
     for (const { manifest } of [plain, keyed, linked]) {
       const permissions = permissionsOf(manifest);
       assert.deepEqual(
@@ -264,12 +270,15 @@ describe('native projects written by expo prebuild', () => {
           'android.permission.ACCESS_COARSE_LOCATION',
           'android.permission.ACCESS_FINE_LOCATION',
           'android.permission.INTERNET',
+          // Android 13 and newer ask the customer before an app may show notifications
+          'android.permission.POST_NOTIFICATIONS',
           // haptic feedback
           'android.permission.VIBRATE',
         ],
       );
       // Expo's project template asks for storage (Android 12 and older) and the dev menu's
-      // overlay: blocked, so that no library's manifest brings them back at the merge either
+      // overlay, expo-notifications for the boot receiver of scheduled notifications (the app
+      // schedules none): blocked, so that no library's manifest brings them back at the merge
       assert.deepEqual(
         permissions
           .filter((p) => p.removed)
@@ -277,12 +286,14 @@ describe('native projects written by expo prebuild', () => {
           .sort(),
         [
           'android.permission.READ_EXTERNAL_STORAGE',
+          'android.permission.RECEIVE_BOOT_COMPLETED',
           'android.permission.SYSTEM_ALERT_WINDOW',
           'android.permission.WRITE_EXTERNAL_STORAGE',
         ],
       );
       assert.deepEqual(APP_JSON.android.blockedPermissions.toSorted(), [
         'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ]);
@@ -368,6 +379,30 @@ describe('native projects written by expo prebuild', () => {
         ]);
       }
     }
+  });
+
+  it('shows local notifications only: their icon and colour on Android, no push on either', () => {
+    const { manifest, colors, entitlements, infoPlist } = plain;
+    // expo-notifications would keep scheduled notifications across a restart: none are scheduled
+    const removed = manifest['uses-permission']
+      .filter((item) => item.$['tools:node'] === 'remove')
+      .map((item) => item.$['android:name']);
+    assert.ok(removed.includes('android.permission.RECEIVE_BOOT_COMPLETED'), removed.join(', '));
+    assert.deepEqual(plain.notificationIcons, NOTIFICATION_ICON_DIRS);
+    assert.deepEqual(
+      metaData(manifest, 'expo.modules.notifications.default_notification_icon').map(
+        (item) => item.$['android:resource'],
+      ),
+      ['@drawable/notification_icon'],
+    );
+    assert.equal(resourceValue(colors, 'color', 'notification_icon_color'), '#F53838');
+    // the order channel is made by the app when it first shows one, not a push default
+    assert.deepEqual(
+      metaData(manifest, 'com.google.firebase.messaging.default_notification_channel_id'),
+      [],
+    );
+    assert.equal(entitlements['aps-environment'], undefined);
+    assert.ok(!(infoPlist.UIBackgroundModes ?? []).includes('remote-notification'));
   });
 
   it('lets Android see the apps behind the links: dialer, map apps, browser', () => {

@@ -16,6 +16,8 @@ const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 // pictures of other densities, "clear-icon.<32 hex>@2x.png".
 const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\./;
 const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|wasm|txt|ico)$/;
+// the worker's own part for order notifications, copied from app/public
+export const ORDER_NOTIFICATIONS_SW = 'order_notifications_sw.js';
 
 function originOf(url) {
   // "{s}" stands for the tile server's subdomains
@@ -60,7 +62,8 @@ export function deferStylesheets(distDir) {
  * the shipped pictures and icons) and answers navigations with the cached page. The API and the
  * server's images are not routed: they go to the network as without a worker, and nothing of a
  * customer's data lands in its caches. A new worker waits until the app's next start switches to
- * it (the page then reloads once), so no running page mixes two releases' files.
+ * it (the page then reloads once), so no running page mixes two releases' files. It imports the
+ * scripts of ORDER_NOTIFICATIONS_SW (a tap on an order notification).
  */
 export async function writeServiceWorker(distDir) {
   const { count, size, warnings } = await generateSW({
@@ -68,6 +71,7 @@ export async function writeServiceWorker(distDir) {
     globPatterns: ['**/*.{html,js,css,wasm,png,jpg,svg,ico,ttf,woff2,webmanifest}'],
     globIgnores: ['sw.js', '**/*.map'],
     swDest: join(distDir, 'sw.js'),
+    importScripts: [ORDER_NOTIFICATIONS_SW],
     dontCacheBustURLsMatching: HASHED,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',

@@ -1,15 +1,16 @@
 // The root element: the hub for the screens, language listener, navigator with named routes,
-// first screen, toasts.
+// first screen, order notices and the question about notifications, toasts.
 import { DarkTheme, NavigationContainer, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBloc } from './data/bloc/app_bloc';
 import { AppBlocProvider } from './data/bloc/app_bloc_context';
 import { LocaleChanged } from './data/bloc/localization/localization_state';
+import { OrderNoticeClosed } from './data/bloc/order_notice/order_notice_event';
 import { useBlocListener } from './data/bloc/use_bloc';
 import { LocaleType } from './data/localization/locale_type';
 import { setAppLocale, tr } from './data/localization/localization';
@@ -29,6 +30,7 @@ import type { RouteScreenProps } from './ui/route_screen_props';
 import { AppColors } from './ui/theme/colors';
 import { toastLayer } from './ui/theme/toast_layer';
 import { AppToast } from './ui/widgets/app_toast';
+import { OrderNoticeLayer } from './ui/widgets/order_notice/order_notice_layer';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -47,6 +49,16 @@ export function App() {
 
   useEffect(keepOfflinePictures, []);
   useEffect(preloadLazyScreens, []);
+
+  // a tapped notification opens its order, once the navigator can (a tap that started the app)
+  const [navigatorReady, setNavigatorReady] = useState(false);
+  useEffect(() => {
+    if (!navigatorReady) return undefined;
+    return hub.orderNotifications.onOpen((orderId) => {
+      void hub.orderNoticeBloc.add(new OrderNoticeClosed(orderId));
+      void import('./ui/pages/orders_page/open_order').then((m) => m.openOrder(hub, orderId));
+    });
+  }, [hub, navigatorReady]);
 
   useBlocListener(hub.localeBloc, (state) => {
     if (state instanceof LocaleChanged) {
@@ -82,13 +94,14 @@ export function App() {
           {...linking}
           theme={theme}
           documentTitle={{ formatter: () => tr('app_name') }}
-          onReady={() =>
+          onReady={() => {
             installBackButton(() => {
               if (!navigator.key.canGoBack()) return false;
               navigator.pop();
               return true;
-            })
-          }
+            });
+            setNavigatorReady(true);
+          }}
         >
           <StatusBar style="light" />
           <Stack.Navigator
@@ -101,6 +114,7 @@ export function App() {
             {screens}
           </Stack.Navigator>
         </NavigationContainer>
+        <OrderNoticeLayer />
         <View style={toastLayer} pointerEvents="box-none">
           <AppToast />
         </View>

@@ -295,6 +295,26 @@ export class ScreenReaderRoad {
     await expect(dialog).toBeHidden();
   }
 
+  /**
+   * After the first accepted order, the app's own question about notifications, named by what it
+   * offers and read alone, its first answer focused; "not now" closes it.
+   */
+  async notificationsQuestion(): Promise<void> {
+    const dialog = this.page.getByRole('dialog', {
+      name: this.t('notifications_ask'),
+      exact: true,
+    });
+    await expect(dialog).toBeVisible();
+    const read = await readerLines(this.page);
+    expect(read).toContain(`dialog "${this.t('notifications_ask')}"`);
+    expect(read.join('\n')).not.toContain(this.t('active_orders'));
+    await expect(this.button(this.t('not_now'), dialog)).toBeFocused();
+    await expect(this.button(this.t('allow'), dialog)).toBeVisible();
+    await this.audit('notifications question');
+    await this.button(this.t('not_now'), dialog).click();
+    await expect(dialog).toBeHidden();
+  }
+
   /** While a dialog shows, it is all a screen reader reads: the order page behind is out of reach. */
   private async expectDialogAlone(name: string): Promise<void> {
     const read = await readerLines(this.page);

@@ -18,6 +18,8 @@ import { LocaleBloc } from '../data/bloc/localization/localization_bloc';
 import { MainMenuBloc } from '../data/bloc/main_menu/main_menu_bloc';
 import { MyOrderBloc } from '../data/bloc/my_order_bloc/my_order_bloc';
 import { OrderBloc } from '../data/bloc/order/order_bloc';
+import { OrderNoticeBloc } from '../data/bloc/order_notice/order_notice_bloc';
+import { OrderNotificationsBloc } from '../data/bloc/order_notifications/order_notifications_bloc';
 import { ProductDetailBloc } from '../data/bloc/product_detail/product_detail_bloc';
 import { ProductMenuBloc } from '../data/bloc/product_menu/product_menu_bloc';
 import { InnerProfileBloc } from '../data/bloc/profile/inner_profile_bloc';
@@ -38,10 +40,15 @@ import { MainMenuService } from '../data/services/main_menu_service';
 import { MenuService } from '../data/services/menu_service';
 import { NavigatorService } from '../data/services/navigator_service';
 import { NetworkConnectionService } from '../data/services/network_connection_service';
+import { OrderNotificationsService } from '../data/services/order_notifications_service';
 import { OrdersHistoryService } from '../data/services/orders_history_service';
 import { locator } from '../data/services/service_locator';
 import { MemoryKeyValueStore } from '../platform/kv_store/memory_key_value_store';
 import { openBetterSqliteDriver } from '../platform/sqlite/better_sqlite3_driver';
+
+import { FakeNotifier } from './fake_notifier';
+import { ManualTimers } from './manual_timers';
+import { ManualVisibility } from './manual_visibility';
 
 /** A machine of its own kind that records its events: a test-made one, for tests of one machine. */
 export class RecordingBloc<S> extends Bloc<unknown, S> {
@@ -130,6 +137,8 @@ export interface RecordingHub {
   profile: Recorded<ProfileBloc>;
   locale: Recorded<LocaleBloc>;
   auth: Recorded<AuthBloc>;
+  orderNotice: Recorded<OrderNoticeBloc>;
+  orderNotifications: Recorded<OrderNotificationsBloc>;
   deleteAccount: Recorded<DeleteAccountBloc>;
   /** a working one: the detail page drives its own pages */
   detail: ProductDetailBloc;
@@ -147,6 +156,7 @@ export function recordingHub(real: Partial<AppBlocMembers> = {}, db?: DBService)
   const http = new HttpService();
   const none = () => {};
   const branches = new BranchesService(http);
+  const notifications = new OrderNotificationsService(hive, new FakeNotifier());
   const machines = {
     basket: new (recordingClass(BasketBloc))(store, hive),
     branch: new (recordingClass(BranchBloc))(branches),
@@ -166,6 +176,15 @@ export function recordingHub(real: Partial<AppBlocMembers> = {}, db?: DBService)
     profile: new (recordingClass(ProfileBloc))(new NetworkConnectionService(), hive),
     locale: new (recordingClass(LocaleBloc))(new LocaleService(hive)),
     auth: new (recordingClass(AuthBloc))(new AuthService(http)),
+    orderNotice: new (recordingClass(OrderNoticeBloc))(
+      new ManualVisibility(),
+      notifications,
+      new ManualTimers(),
+    ),
+    orderNotifications: new (recordingClass(OrderNotificationsBloc))(
+      notifications,
+      new ManualVisibility(),
+    ),
     deleteAccount: new (recordingClass(DeleteAccountBloc))(
       new AccountDeletionService(http, hive),
       hive,
@@ -190,6 +209,8 @@ export function recordingHub(real: Partial<AppBlocMembers> = {}, db?: DBService)
     myOrderBloc: machines.myOrder,
     profileNavigationBloc: machines.profileNavigation,
     updateBasketBloc: machines.updateBasket,
+    orderNoticeBloc: machines.orderNotice,
+    orderNotificationsBloc: machines.orderNotifications,
     deleteAccountBloc: machines.deleteAccount,
     ...real,
   });
@@ -219,6 +240,7 @@ export interface ScreenKit extends RecordingHub {
     popAndPushNamed: jest.SpyInstance<void, [name: string, argument?: unknown]>;
     pushNamedAndRemoveUntil: jest.SpyInstance<void, [name: string]>;
     canPop: jest.SpyInstance<boolean, []>;
+    currentRoute: jest.SpyInstance<ReturnType<NavigatorService['currentRoute']>, []>;
     popToNamed: jest.SpyInstance<void, [name: string]>;
     pushOrPopToNamed: jest.SpyInstance<void, [name: string]>;
   };
@@ -246,6 +268,7 @@ export function openScreenKit(
         .spyOn(navigator, 'pushNamedAndRemoveUntil')
         .mockImplementation(() => {}),
       canPop: jest.spyOn(navigator, 'canPop').mockImplementation(() => true),
+      currentRoute: jest.spyOn(navigator, 'currentRoute').mockImplementation(() => null),
       popToNamed: jest.spyOn(navigator, 'popToNamed').mockImplementation(() => {}),
       pushOrPopToNamed: jest.spyOn(navigator, 'pushOrPopToNamed').mockImplementation(() => {}),
     },

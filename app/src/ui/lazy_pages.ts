@@ -5,6 +5,7 @@
 import { whenNetworkQuiet } from '../platform/network_quiet/network_quiet';
 
 import { lazyScreen } from './lazy_screen';
+import { LazyOrderNoticeCards } from './widgets/order_notice/lazy_order_notice';
 
 export const LazyBasketPage = lazyScreen(() =>
   import('./pages/basket_page/basket_page').then((m) => m.BasketPage),
@@ -55,6 +56,7 @@ export function preloadLazyScreens(): void {
       LazyAuthPageProfile,
       LazyVerificationPage,
       LazyProfileChangePage,
+      LazyOrderNoticeCards,
     ])
       screen.preload();
   });

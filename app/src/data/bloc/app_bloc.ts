@@ -1,4 +1,9 @@
-// The hub: one instance of every long-lived feature state machine, built once at start-up.
+// The hub: one instance of every long-lived feature state machine, built once at start-up, and the
+// order watch that reloads the running orders on its own.
+import { deviceVisibility } from '../../platform/app_visibility/app_visibility';
+import type { VisibilitySource } from '../../platform/app_visibility/visibility_source';
+import { deviceNotifier } from '../../platform/local_notifications/local_notifications';
+import type { LocalNotifier } from '../../platform/local_notifications/local_notifier';
 import { AccountDeletionService } from '../services/account_deletion_service';
 import { AuthService } from '../services/auth_service';
 import { BranchesService } from '../services/branches_service';
@@ -10,8 +15,10 @@ import { LocaleService } from '../services/locale_service';
 import { MainMenuService } from '../services/main_menu_service';
 import { MenuService } from '../services/menu_service';
 import { NetworkConnectionService } from '../services/network_connection_service';
+import { OrderNotificationsService } from '../services/order_notifications_service';
 import { OrdersHistoryService } from '../services/orders_history_service';
 import { locator } from '../services/service_locator';
+import { deviceTimers, type Timers } from '../utils/app_timers';
 
 import { AppNavigationBloc } from './app_navigation/app_navigation_bloc';
 import { AuthBloc } from './auth/auth_bloc';
@@ -19,7 +26,7 @@ import { BasketBloc } from './basket/basket_bloc';
 import { ProductBasketEvent } from './basket/basket_event';
 import { BranchBloc } from './branch/branch_bloc';
 import { BranchListEvent } from './branch/branch_event';
-import { DeleteAccountBloc } from './delete_account/delete_account_bloc';
+import { DeleteAccountBloc, DeleteAccountDone } from './delete_account/delete_account_bloc';
 import { HistoryBloc } from './history/history_bloc';
 import { HistoryLoadingListEvent } from './history/history_event';
 import { LocaleBloc } from './localization/localization_bloc';
@@ -28,20 +35,39 @@ import { MainMenuFollowBasket, MainMenuListLoad } from './main_menu/main_menu_ev
 import { MyOrderBloc } from './my_order_bloc/my_order_bloc';
 import { MyOrderListLoad } from './my_order_bloc/my_order_event';
 import { OrderBloc } from './order/order_bloc';
+import { OrderNoticeBloc } from './order_notice/order_notice_bloc';
+import { OrderNoticesArrived, OrderNoticesCleared } from './order_notice/order_notice_event';
+import { OrderNotificationsBloc } from './order_notifications/order_notifications_bloc';
+import { OrderNotificationsLoad } from './order_notifications/order_notifications_event';
+import { OrderChanges } from './order_watch/order_changes';
+import { OrderWatch } from './order_watch/order_watch';
+import { SeenOrders } from './order_watch/seen_orders';
 import { ProductDetailBloc } from './product_detail/product_detail_bloc';
 import { ProductMenuBloc } from './product_menu/product_menu_bloc';
 import { MenuFollowBasket, ProductMenuListEvent } from './product_menu/product_menu_event';
-import { InnerProfileBloc } from './profile/inner_profile_bloc';
+import { InnerProfileBloc, ProfileLogOuted } from './profile/inner_profile_bloc';
 import { ProfileBloc } from './profile/profile_bloc';
 import { ProfileLoadEvent } from './profile/profile_event';
 import { ProfileNavigationBloc } from './profile_navigation/profile_navigation_bloc';
 import { UpdateBasketBloc } from './update_basket/update_basket_bloc';
 
+/** What the order watch and the notices stand on; tests give their own. */
+export interface HubPlatform {
+  visibility: VisibilitySource;
+  notifier: LocalNotifier;
+  timers: Timers;
+}
+
+function devicePlatform(): HubPlatform {
+  return { visibility: deviceVisibility(), notifier: deviceNotifier(), timers: deviceTimers };
+}
+
 function unset(name: string): never {
   throw new Error(`AppBloc.${name} read before create()`);
 }
 
-/** The long-lived machines, in declaration order: the spec's fifteen and the deletion's. */
+/** The fifteen long-lived machines, in declaration order, the two of the order notices and the
+ *  account deletion's. */
 export interface AppBlocMembers {
   navigationBloc: AppNavigationBloc;
   productMenuBloc: ProductMenuBloc;
@@ -58,12 +84,16 @@ export interface AppBlocMembers {
   myOrderBloc: MyOrderBloc;
   profileNavigationBloc: ProfileNavigationBloc;
   updateBasketBloc: UpdateBasketBloc;
+  orderNoticeBloc: OrderNoticeBloc;
+  orderNotificationsBloc: OrderNotificationsBloc;
   /** Not one of the original fifteen: a link can open its question before the profile shows. */
   deleteAccountBloc: DeleteAccountBloc;
 }
 
 export class AppBloc {
   private members: Partial<AppBlocMembers> = {};
+  private notifications?: OrderNotificationsService;
+  private watch?: OrderWatch;
 
   /** A hub of machines built elsewhere: screen tests hand screens their own. */
   static of(members: AppBlocMembers): AppBloc {
@@ -117,18 +147,31 @@ export class AppBloc {
   get updateBasketBloc(): UpdateBasketBloc {
     return this.members.updateBasketBloc ?? unset('updateBasketBloc');
   }
+  get orderNoticeBloc(): OrderNoticeBloc {
+    return this.members.orderNoticeBloc ?? unset('orderNoticeBloc');
+  }
+  get orderNotificationsBloc(): OrderNotificationsBloc {
+    return this.members.orderNotificationsBloc ?? unset('orderNotificationsBloc');
+  }
+  /** The system notifications: their taps open an order. */
+  get orderNotifications(): OrderNotificationsService {
+    return this.notifications ?? unset('orderNotifications');
+  }
+  get orderWatch(): OrderWatch {
+    return this.watch ?? unset('orderWatch');
+  }
   get deleteAccountBloc(): DeleteAccountBloc {
     return this.members.deleteAccountBloc ?? unset('deleteAccountBloc');
   }
 
-  static async init(): Promise<void> {
+  static async init(platform?: HubPlatform): Promise<void> {
     const hub = new AppBloc();
     locator.registerSingleton(AppBloc, hub);
-    await hub.create();
+    await hub.create(platform);
   }
 
   /** Builds the machines in their fixed order; the initial loads start here and run on their own. */
-  async create(): Promise<void> {
+  async create(platform: HubPlatform = devicePlatform()): Promise<void> {
     const db = locator.get(DBService);
     const hive = locator.get(HiveService);
 
@@ -168,7 +211,6 @@ export class AppBloc {
       hive,
       new OrdersHistoryService(locator.get(HttpService)),
     );
-    void this.myOrderBloc.add(new MyOrderListLoad());
     this.members.profileNavigationBloc = new ProfileNavigationBloc();
     this.members.deleteAccountBloc = new DeleteAccountBloc(
       new AccountDeletionService(locator.get(HttpService), hive),
@@ -182,6 +224,44 @@ export class AppBloc {
         void this.historyBloc.add(new HistoryLoadingListEvent());
       },
     );
+    this.watchOrders(hive, platform);
+    void this.myOrderBloc.add(new MyOrderListLoad());
+  }
+
+  /** The order watch, the changes it finds, their notices and notifications. */
+  private watchOrders(hive: HiveService, { visibility, notifier, timers }: HubPlatform): void {
+    const notifications = new OrderNotificationsService(hive, notifier);
+    this.notifications = notifications;
+    this.members.orderNotificationsBloc = new OrderNotificationsBloc(notifications, visibility);
+    void this.orderNotificationsBloc.add(new OrderNotificationsLoad());
+    const notices = new OrderNoticeBloc(visibility, notifications, timers);
+    this.members.orderNoticeBloc = notices;
+    new OrderChanges({
+      orders: this.myOrderBloc,
+      history: this.historyBloc,
+      seen: new SeenOrders(hive),
+      announce: (found) => void notices.add(new OrderNoticesArrived(found)),
+    }).start();
+    // the customer leaves (sign-out, or the account's deletion): their notices go with them
+    this.innerProfileBloc.subscribe((state) => {
+      if (state instanceof ProfileLogOuted) void notices.add(new OrderNoticesCleared());
+    });
+    this.deleteAccountBloc.subscribe((state) => {
+      if (state instanceof DeleteAccountDone) void notices.add(new OrderNoticesCleared());
+    });
+    this.watch = new OrderWatch({
+      orders: this.myOrderBloc,
+      signedIn: () => {
+        try {
+          return !!hive.getToken()?.access;
+        } catch {
+          return false;
+        }
+      },
+      visibility,
+      timers,
+    });
+    this.watch.start();
   }
 
   /** Basket counts, catalogue quantities and the order lists read their data again, in this order. */

@@ -1,5 +1,6 @@
 // The settings store "app_name": sign-in token, user record, phone waiting for registration and
-// the chosen language. Reads are synchronous from memory; writes are visible at once.
+// the chosen language; and the order watch's last seen statuses and the notification choices.
+// Reads are synchronous from memory; writes are visible at once.
 
 import { openDefaultKeyValueStore } from '../../platform/kv_store/default_store';
 import { KeyValueBox } from '../../platform/kv_store/key_value_box';
@@ -16,6 +17,9 @@ const TOKEN = 'token';
 const USER = 'user';
 const REG_NUM = 'reg_num';
 const LANG_ID = 'lang_id';
+const SEEN_ORDERS = 'seen_orders';
+const ORDER_NOTIFICATIONS = 'order_notifications';
+const NOTIFICATIONS_ASKED = 'notifications_asked';
 
 export class HiveService {
   private pendingClear: Promise<void> = Promise.resolve();
@@ -104,14 +108,43 @@ export class HiveService {
     return value;
   }
 
+  /** The order watch's last seen status per order, as `seen_orders.ts` writes it. */
+  setSeenOrders(value: unknown): void {
+    this.box.put(SEEN_ORDERS, value);
+  }
+
+  /** What `setSeenOrders` stored, unread; undefined when nothing is. */
+  getSeenOrders(): unknown {
+    return this.box.get(SEEN_ORDERS);
+  }
+
+  /** The profile's switch: null until the customer has set it. */
+  setOrderNotifications(on: boolean): void {
+    this.box.put(ORDER_NOTIFICATIONS, on);
+  }
+
+  getOrderNotifications(): boolean | null {
+    return this.flag(ORDER_NOTIFICATIONS);
+  }
+
+  /** The customer has answered the question about notifications (allowed, or "not now"). */
+  setNotificationsAsked(): void {
+    this.box.put(NOTIFICATIONS_ASKED, true);
+  }
+
+  getNotificationsAsked(): boolean {
+    return this.flag(NOTIFICATIONS_ASKED) === true;
+  }
+
   isSetted(): boolean {
     return this.getLang() !== '';
   }
 
-  /** Forgets the customer (token, user record, the phone waiting for registration); the language
-   *  stays. Visible at once; reaches the device's storage in the background. */
+  /** Forgets the customer (token, user record, the phone waiting for registration, the order
+   *  statuses last seen for them); the device's choices (the language, the notifications switch
+   *  and its question) stay. Visible at once; reaches the device's storage in the background. */
   clearCustomer(): void {
-    for (const key of [TOKEN, USER, REG_NUM]) this.box.delete(key);
+    for (const key of [TOKEN, USER, REG_NUM, SEEN_ORDERS]) this.box.delete(key);
   }
 
   /** Removes every entry; resolves once the device's storage is empty. */
@@ -129,6 +162,13 @@ export class HiveService {
   /** Tests: resolves when the writes so far have reached the storage. */
   flushForTests(): Promise<void> {
     return this.box.flush();
+  }
+
+  private flag(key: string): boolean | null {
+    const value = this.box.get(key);
+    if (value === undefined) return null;
+    if (typeof value !== 'boolean') throw new Error(`stored ${key} is not a boolean`);
+    return value;
   }
 
   private text(key: string): string {

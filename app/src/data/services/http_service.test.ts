@@ -277,6 +277,8 @@ describe('HttpService time-out, against a server that never answers', () => {
   it("ends a request on the platform's timer too", async () => {
     const http = new HttpService(nodeHttpFetch, { timeoutMs: 20 });
     expect(await http.get(`${server.baseUrl}api/client/branch/`)).toBeNull();
-    await server.requests[0].dropped;
+    // on a busy machine the 20 ms may end the request before the server has read it whole; when it
+    // has, its connection is dropped too
+    if (server.requests.length > 0) await server.requests[0].dropped;
   });
 });

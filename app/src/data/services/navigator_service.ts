@@ -35,6 +35,14 @@ export class NavigatorService {
     this.key.dispatch(StackActions.push(name, { id }));
   }
 
+  /** The route on top and its argument; null before the navigator is ready. */
+  currentRoute(): { name: string; argument?: unknown } | null {
+    if (!this.key.isReady()) return null;
+    const route = this.key.getCurrentRoute();
+    if (!route) return null;
+    return { name: route.name, argument: route.params?.argument };
+  }
+
   canPop(): boolean {
     return this.key.isReady() && this.key.canGoBack();
   }

@@ -9,7 +9,7 @@ import { OrderModelApi } from '../model/order_api_model';
 import { endedWell } from '../model/order_outcome';
 
 import { HiveService } from './hive_service';
-import { HttpService } from './http_service';
+import { HttpService, type RequestOptions } from './http_service';
 import { locator } from './service_locator';
 
 export const MY_ORDER_PATH = 'api/client/my-order/';
@@ -35,11 +35,11 @@ export class OrdersHistoryService {
   }
 
   /** The running orders, [] when there are none; null when signed out and on every failure. */
-  async loadMyOrders(): Promise<OrderModelApi[] | null> {
+  async loadMyOrders(options: RequestOptions = {}): Promise<OrderModelApi[] | null> {
     try {
       const token = this.accessToken();
       if (token === null) return null;
-      return await this.loadList(MY_ORDER_PATH, token);
+      return await this.loadList(MY_ORDER_PATH, token, options);
     } catch {
       return null;
     }
@@ -47,11 +47,11 @@ export class OrdersHistoryService {
 
   /** The finished orders, [] when there are none; null on every failure. Throws when no token
    *  is stored. */
-  async loadOrderHistory(): Promise<OrderModelApi[] | null> {
+  async loadOrderHistory(options: RequestOptions = {}): Promise<OrderModelApi[] | null> {
     const token = this.accessToken();
     if (token === null) throw new Error('loadOrderHistory: no token stored');
     try {
-      return await this.loadList(MY_ORDER_HISTORY_PATH, token);
+      return await this.loadList(MY_ORDER_HISTORY_PATH, token, options);
     } catch {
       return null;
     }
@@ -59,8 +59,12 @@ export class OrdersHistoryService {
 
   // An empty list is an answer; a list that did not come (or came unreadable) is a failure, so
   // that the screens never show a failure as "no orders".
-  private async loadList(path: string, token: string): Promise<OrderModelApi[] | null> {
-    const response = await this.http.get(`${baseUrl()}${path}`, { token });
+  private async loadList(
+    path: string,
+    token: string,
+    options: RequestOptions,
+  ): Promise<OrderModelApi[] | null> {
+    const response = await this.http.get(`${baseUrl()}${path}`, { token, ...options });
     if (response === null || response.statusCode !== 200) return null;
     const orders = ResponseModel.fromJson(response.data, OrderModelApi.fromJson).results;
     if (orders !== null) return orders;

@@ -12,6 +12,7 @@ import { formatIsoDate } from '../utils/iso_date';
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
 import { locator } from './service_locator';
+import { STATUS_ID_KEYS } from './status_names';
 
 export const STATUS_LIST_PATH = 'api/client/statusorder/';
 
@@ -24,16 +25,6 @@ const STATUS_KEYS: Readonly<Record<string, string>> = {
   'Bekor qilingan': 'status_cancel',
   Yopilgan: 'status_complete',
   "O'chirilgan": 'status_deleted',
-};
-
-/** The keys the screens show for the status ids, where the server's list has no name. */
-export const STATUS_ID_KEYS: Readonly<Record<number, string>> = {
-  1: 'status_new',
-  2: 'status_prepared',
-  3: 'status_ready',
-  4: 'status_telegram',
-  6: 'status_cancel',
-  8: 'status_complete',
 };
 
 let cache: StatusApiResults[] = [];

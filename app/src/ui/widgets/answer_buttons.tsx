@@ -1,5 +1,5 @@
-// The two answers of a question dialog, side by side: "no" on the left, "yes" in red on the right;
-// while the answer is being acted on, a spinner over "yes".
+// The two answers of a question dialog, side by side: "no" on the left, "yes" in red on the right
+// (or the question's own answers); while the answer is being acted on, a spinner over "yes".
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/colors';
@@ -16,6 +16,9 @@ interface Props {
   busyTestID?: string;
   /** "no" waits too (an answer that cannot be taken back while it runs) */
   noWaits?: boolean;
+  /** translation keys of the answers (also their test keys) */
+  noLabel?: string;
+  yesLabel?: string;
 }
 
 export function AnswerButtons({
@@ -25,12 +28,14 @@ export function AnswerButtons({
   busy = false,
   busyTestID,
   noWaits,
+  noLabel = 'no',
+  yesLabel = 'yes',
 }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.cell}>
         <ButtonCard
-          label="no"
+          label={noLabel}
           color={AppColors.secondary}
           radius={10}
           height={height}
@@ -41,7 +46,7 @@ export function AnswerButtons({
       </View>
       <View style={styles.cell}>
         <ButtonCard
-          label="yes"
+          label={yesLabel}
           color={AppColors.accent}
           radius={10}
           height={height}

@@ -17,6 +17,10 @@ interface Props {
   /** The question; the exit question by default. */
   textKey?: string;
   picture?: AssetPath;
+  /** the answers' labels, "no" and "yes" by default */
+  noLabel?: string;
+  yesLabel?: string;
+  testID?: string;
 }
 
 /** A yes-or-no question, the exit question by default: "no" closes it, "yes" does the thing. */
@@ -27,6 +31,9 @@ export function AppAlertDialog({
   onNo,
   textKey = 'exit_app',
   picture = 'assets/images/exit.svg',
+  noLabel = 'no',
+  yesLabel = 'yes',
+  testID = 'AppAlertDialog',
 }: Props) {
   const scale = useScale();
   const titleId = useId();
@@ -35,7 +42,7 @@ export function AppAlertDialog({
     <PictureDialog
       visible={visible}
       onRequestClose={onNo}
-      testID="AppAlertDialog"
+      testID={testID}
       titleId={titleId}
       height={height}
       picture={picture}
@@ -48,10 +55,16 @@ export function AppAlertDialog({
         color={AppColors.white}
         fontSize={scale.sp(18)}
         fontWeight="500"
-        maxLines={3}
+        maxLines={4}
         textAlign="center"
       />
-      <AnswerButtons onNo={onNo} onYes={onYes} height={scale.h(50)} />
+      <AnswerButtons
+        onNo={onNo}
+        onYes={onYes}
+        height={scale.h(50)}
+        noLabel={noLabel}
+        yesLabel={yesLabel}
+      />
     </PictureDialog>
   );
 }

@@ -6,7 +6,12 @@ import type { OrderModelApi } from '../../model/order_api_model';
 import type { StatusService } from '../../services/status_service';
 import { Bloc, Emitter } from '../bloc';
 
-import { StatusHistoryEvent, StatusLoaded, StatusMyOrderLoaded } from './history_status_event';
+import {
+  StatusHistoryEvent,
+  StatusLoaded,
+  StatusMyOrderFollowed,
+  StatusMyOrderLoaded,
+} from './history_status_event';
 import {
   StatusHistoryFail,
   StatusHistoryInitial,
@@ -21,6 +26,9 @@ export class StatusHistoryBloc extends Bloc<StatusHistoryEvent, StatusHistorySta
     super(new StatusHistoryInitial());
     this.on(StatusLoaded, (event, emit) => this._loadStatus(event, emit));
     this.on(StatusMyOrderLoaded, (event, emit) => this._loadMyOrderStatus(event, emit));
+    this.on(StatusMyOrderFollowed, (event, emit) =>
+      this.build(event.order, emit, (entries) => new StatusMyStatusLoad(entries)),
+    );
   }
 
   // Both wait for the status names while the screen shows its loading state, so that the first

@@ -9,3 +9,7 @@ export class StatusLoaded extends StatusHistoryEvent {}
 
 /** Builds the timeline of a running order. */
 export class StatusMyOrderLoaded extends StatusHistoryEvent {}
+
+/** The running order's newer record, from a reload while its screen is open: the timeline is
+ *  built again in place, without a loading state in between. */
+export class StatusMyOrderFollowed extends StatusHistoryEvent {}

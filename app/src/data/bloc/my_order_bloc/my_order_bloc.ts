@@ -1,7 +1,9 @@
 // The running orders, and cancelling one. The token is read from the settings store and never
 // written to a log. A list that could not be loaded is a connection error, never an empty list;
 // a failed cancellation leaves the list as it was. A cancellation the server refuses because the
-// order has moved on reloads both lists and says where the order now stands.
+// order has moved on reloads both lists and says where the order now stands. The order watch
+// reloads quietly: no loading state, no failure shown, and a list that did not change is not
+// passed on again.
 
 import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { OrderModelApi } from '../../model/order_api_model';
@@ -10,8 +12,9 @@ import type { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { cancelPath, type OrdersHistoryService } from '../../services/orders_history_service';
 import { Bloc, Emitter } from '../bloc';
+import { WATCH_REQUEST } from '../order_watch/watch_schedule';
 
-import { MyOrderCancel, MyOrderEvent, MyOrderListLoad } from './my_order_event';
+import { MyOrderCancel, MyOrderEvent, MyOrderListLoad, MyOrderWatchLoad } from './my_order_event';
 import {
   MyOrderCancelRefused,
   MyOrderConnectionError,
@@ -45,6 +48,9 @@ function refusedOrder(status: number): boolean {
 export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
   /** The list state drawn last, shown again after a cancellation fails. */
   private listState: MyOrderState | null = null;
+  /** Loads started (by the customer, the watch, a refused cancellation): a watch reply that
+   *  another load overtook stands aside, so a late reply never puts an older list back. */
+  private loadsStarted = 0;
 
   constructor(
     private readonly hive: HiveService,
@@ -54,6 +60,7 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
     super(new MyOrderInitial());
     this.on(MyOrderListLoad, (_event, emit) => this._showHistoryList(emit));
     this.on(MyOrderCancel, (event, emit) => this._cancelOrder(event, emit));
+    this.on(MyOrderWatchLoad, (event, emit) => this._watchList(event, emit));
   }
 
   private async _showHistoryList(emit: Emitter<MyOrderState>): Promise<void> {
@@ -61,6 +68,7 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       this.listState = state;
       emit(state);
     };
+    this.loadsStarted++;
     try {
       const token = this.hive.getToken();
       if (token === null) {
@@ -81,6 +89,38 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       AppLoggerUtil.e(`_showHistoryList: ${errorText(error)}`);
       emit(new MyOrderFailed('order_list_failed'));
     }
+  }
+
+  private async _watchList(event: MyOrderWatchLoad, emit: Emitter<MyOrderState>): Promise<void> {
+    // what the customer started shows its own spinner and outcome
+    const busy = () => this.state instanceof MyOrderLoading;
+    if (busy() || !this.hive.getToken()?.access) {
+      event.done('skipped');
+      return;
+    }
+    const started = ++this.loadsStarted;
+    const orders = await this.service.loadMyOrders(WATCH_REQUEST);
+    if (orders === null) {
+      event.done('failed');
+      return;
+    }
+    if (busy() || started !== this.loadsStarted) {
+      event.done('skipped');
+      return;
+    }
+    // in place: no initial state in between, and nothing for a list that did not change
+    const shown = this.state;
+    if (orders.length === 0) {
+      if (!(shown instanceof MyOrderListEmpty)) this.showQuietly(new MyOrderListEmpty(), emit);
+    } else if (!(shown instanceof MyOrderLoaded && sameOrders(shown.orders, orders))) {
+      this.showQuietly(new MyOrderLoaded(orders), emit);
+    }
+    event.done('loaded');
+  }
+
+  private showQuietly(state: MyOrderState, emit: Emitter<MyOrderState>): void {
+    this.listState = state;
+    emit(state);
   }
 
   private async _cancelOrder(event: MyOrderCancel, emit: Emitter<MyOrderState>): Promise<void> {
@@ -111,6 +151,7 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
 
   /** Reloads both lists to learn where the refused order stands, then shows the fresh list. */
   private async afterRefusal(orderId: number, emit: Emitter<MyOrderState>): Promise<void> {
+    this.loadsStarted++;
     const [running, finished] = await Promise.all([
       this.service.loadMyOrders(),
       this.service.loadOrderHistory().catch(() => null),
@@ -145,4 +186,12 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
     emit(new MyOrderFailed(message));
     if (this.listState) emit(this.listState);
   }
+}
+
+/** The same orders with the same contents, in the same order. */
+function sameOrders(a: readonly OrderModelApi[], b: readonly OrderModelApi[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((order, i) => JSON.stringify(order.toJson()) === JSON.stringify(b[i].toJson()))
+  );
 }

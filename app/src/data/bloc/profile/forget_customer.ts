@@ -11,8 +11,9 @@ export interface ForgetOptions {
 }
 
 /**
- * Forgets the sign-in, the user record and the recent delivery addresses; the basket stays (it is
- * not the customer's identity). Resolves once the settings store holds none of them.
+ * Forgets the sign-in, the user record, the order statuses last seen for them and the recent
+ * delivery addresses; the basket stays (it is not the customer's identity). Resolves once the
+ * settings store holds none of them. (Their order notices go with the hub's own follow-up.)
  */
 export async function forgetCustomer(
   owner: string,

@@ -1,13 +1,17 @@
 // A running order: its lines, costs, timeline so far with the steps to come, facts, and cancelling.
-// A cancellation the server refused because the order had moved on redraws the page from the
-// reloaded order: its real timeline, and how it ended.
+// The page follows the order while it is open (reloads of the running list, a cancellation the
+// server refused because the order had moved on): its new steps in place, and how it ended once
+// it has finished.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { HistoryLoadingListEvent } from '../../../data/bloc/history/history_event';
 import { StatusHistoryBloc } from '../../../data/bloc/history_status/history_status_bloc';
-import { StatusMyOrderLoaded } from '../../../data/bloc/history_status/history_status_event';
+import {
+  StatusMyOrderFollowed,
+  StatusMyOrderLoaded,
+} from '../../../data/bloc/history_status/history_status_event';
 import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
 import {
   MyOrderCancelRefused,
@@ -17,7 +21,7 @@ import {
 } from '../../../data/bloc/my_order_bloc/my_order_state';
 import { useBlocListener } from '../../../data/bloc/use_bloc';
 import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
-import type { OrderEnding } from '../../../data/model/order_outcome';
+import type { OrderModelApi } from '../../../data/model/order_api_model';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { StatusService } from '../../../data/services/status_service';
@@ -27,6 +31,7 @@ import { showToast } from '../../widgets/app_toast';
 import { ButtonCard } from '../../widgets/button_card';
 import type { MyOrderDetailArgs } from '../orders_page/open_order_detail';
 
+import { useFollowedOrder } from './use_followed_order';
 import { AppAlertDialog } from './widgets/app_alert_dialog';
 import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
@@ -34,11 +39,7 @@ import { OrderDetailFrame } from './widgets/order_detail_frame';
 export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailArgs) {
   const hub = useAppBloc();
   const statusBloc = useScreenBloc(() => new StatusHistoryBloc(new StatusService()));
-  // the order as opened, until a refused cancellation brings the reloaded one
-  const [order, setOrder] = useState(opened);
-  const [ending, setEnding] = useState<OrderEnding | null>(
-    opened.status?.isCancel === true ? 'cancelled' : null,
-  );
+  const { order, ending, follow } = useFollowedOrder(opened);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   // a refusal's text waits until its dialog has gone, so that the page shows it, not the dialog
@@ -49,7 +50,19 @@ export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailAr
     notice.current = null;
   }, [dialogOpen]);
 
-  useEffect(() => void statusBloc.add(new StatusMyOrderLoaded(order)), [statusBloc, order]);
+  // the timeline of the order as opened (again for a machine made anew), then of each newer
+  // record, built again in place
+  const timeline = useRef<{ bloc: StatusHistoryBloc; order: OrderModelApi } | null>(null);
+  useEffect(() => {
+    const drawn = timeline.current;
+    if (drawn?.bloc === statusBloc && drawn.order === order) return;
+    void statusBloc.add(
+      drawn?.bloc === statusBloc
+        ? new StatusMyOrderFollowed(order)
+        : new StatusMyOrderLoaded(order),
+    );
+    timeline.current = { bloc: statusBloc, order };
+  }, [statusBloc, order]);
 
   useBlocListener(hub.myOrderBloc, (state) => {
     setBusy(state instanceof MyOrderLoading);
@@ -60,8 +73,7 @@ export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailAr
       void hub.myOrderBloc.add(new MyOrderListLoad());
       locator.get(NavigatorService).pop();
     } else if (state instanceof MyOrderCancelRefused && state.orderId === opened.id) {
-      setOrder(state.standing.order);
-      setEnding(state.standing.ending);
+      follow(state.standing);
       if (dialogOpen) {
         notice.current = state.message;
         setDialogOpen(false);

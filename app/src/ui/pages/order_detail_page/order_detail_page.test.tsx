@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BasketAddProductsEvent } from '../../../data/bloc/basket/basket_event';
+import { HistoryListLoad } from '../../../data/bloc/history/history_state';
 import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc/my_order_event';
 import {
   MyOrderCancelRefused,
+  MyOrderConnectionError,
   MyOrderFailed,
+  MyOrderListEmpty,
   MyOrderLoaded,
   MyOrderLoading,
   MyOrderSuccess,
@@ -519,5 +522,58 @@ describe('detail facts and lines', () => {
     );
     draw(HistoryBasketPage, order(41), false);
     expect(within(screen.getByTestId('orderLine-1')).getByText('Burger 1 uz')).toBeTruthy();
+  });
+});
+
+describe('MyOrderBasketPage follows its order', () => {
+  const at = (status: number, history: ReturnType<typeof createdEntry>[]) =>
+    order(57, { status: statusJson(status), history });
+  const created = () => at(1, [createdEntry()]);
+  const prepared = () => at(2, [createdEntry(), changeEntry(1, 2)]);
+
+  it('a newer record from a reload: the new step in place, no loading between, the open dialog kept', async () => {
+    const opened = created();
+    act(() => kit.myOrder.put(new MyOrderLoaded([opened])));
+    kit.render(<MyOrderBasketPage order={opened} isDelivery={false} />);
+    await waitFor(() => expect(screen.getByTestId('statusEntry-0')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('cancel'));
+    fireEvent.changeText(screen.getByTestId('leave_comment'), 'Kechikdi');
+    act(() => kit.myOrder.put(new MyOrderLoaded([order(58), prepared()])));
+    expect(screen.queryByTestId('statusLoading')).toBeNull();
+    expect(screen.getByTestId('statusEntry-1')).toHaveTextContent(/Yangi → Tayyorlanmoqda/);
+    expect(screen.getByTestId('leave_comment').props.value).toBe('Kechikdi');
+  });
+
+  it('keeps what it shows while a list loads, fails, or lacks the order before the history has it', async () => {
+    const opened = prepared();
+    kit.render(<MyOrderBasketPage order={opened} isDelivery={false} />);
+    await waitFor(() => expect(screen.getByTestId('statusEntry-1')).toBeTruthy());
+    for (const state of [
+      new MyOrderLoading(),
+      new MyOrderConnectionError('connection_text'),
+      new MyOrderLoaded([order(58)]),
+    ]) {
+      act(() => kit.myOrder.put(state));
+      expect(screen.getByTestId('statusEntry-1')).toBeTruthy();
+      expect(screen.getByTestId('cancel')).toBeTruthy();
+    }
+  });
+
+  it.each<[string, number, boolean, string]>([
+    ['closed', 8, true, 'Buyurtma yakunlandi'],
+    ['cancelled', 6, false, 'Bekor qilingan'],
+  ])('%s, it says how it ended in place of the cancel control', async (_case, end, flag, text) => {
+    const opened = prepared();
+    act(() => kit.myOrder.put(new MyOrderLoaded([opened])));
+    kit.render(<MyOrderBasketPage order={opened} isDelivery={false} />);
+    await waitFor(() => expect(screen.getByTestId('statusEntry-1')).toBeTruthy());
+    const finished = at(end, [createdEntry(), changeEntry(1, 2), changeEntry(2, end)]);
+    act(() => {
+      kit.myOrder.put(new MyOrderListEmpty());
+      kit.history.put(new HistoryListLoad([order(40), finished], [true, flag]));
+    });
+    expect(screen.getByTestId('outcome')).toHaveTextContent(text);
+    expect(screen.queryByTestId('cancel')).toBeNull();
+    expect(screen.getByTestId('statusEntry-2')).toBeTruthy();
   });
 });

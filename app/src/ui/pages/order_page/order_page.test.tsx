@@ -23,6 +23,7 @@ import {
   OrderSuccess,
   OrderTypeChanged,
 } from '../../../data/bloc/order/order_state';
+import { NotificationsAskOffered } from '../../../data/bloc/order_notifications/order_notifications_event';
 import { ProductMenuListEvent } from '../../../data/bloc/product_menu/product_menu_event';
 import {
   UpdateDecrement,
@@ -293,7 +294,7 @@ describe('order page while sending', () => {
     ]);
   });
 
-  it('on success opens the dialog, whose "my_order" leads to the orders tab alone', () => {
+  it('on success opens the dialog, whose "my_order" leads to the orders tab alone, where the question about notifications may come', () => {
     const kit = openScreenKit('ru-RU');
     openPage(kit);
     expect(screen.queryByTestId('SuccessOrderDialog')).toBeNull();
@@ -306,6 +307,7 @@ describe('order page while sending', () => {
     fireEvent.press(dialog.getByTestId('my_order'));
     expect(kit.navigation.events).toEqual([new AppNavigationChanged(AppNavigationType.ORDERS)]);
     expect(kit.navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith(AppRoutes.homePage);
+    expect(kit.orderNotifications.events).toEqual([new NotificationsAskOffered()]);
   });
 });
 

@@ -1,9 +1,6 @@
-// What the order items and detail screens read from an order: its kind, its sum and its status.
+// What the order items and detail screens read from an order: its kind and its sum.
 import { tr } from '../../../data/localization/localization';
-import type { OrderModelApiStatus } from '../../../data/model/status_model';
-import { STATUS_ID_KEYS } from '../../../data/services/status_service';
 import { formatIsoDate } from '../../../data/utils/iso_date';
-import { AppColors } from '../../theme/colors';
 
 const TAKE_AWAY_TYPES = new Set([
   'inplace',
@@ -28,23 +25,6 @@ export function wholePart(amount: string | null): string {
 /** "48500 so'm" for "48500.50". */
 export function sumText(amount: string | null): string {
   return tr('sum', [wholePart(amount)]);
-}
-
-const STATUS_COLORS: Readonly<Record<number, string>> = {
-  1: AppColors.green,
-  2: AppColors.amber,
-  3: AppColors.green,
-  4: AppColors.amber,
-  6: AppColors.accentText,
-  8: AppColors.green,
-};
-
-/** The shown text and colour of an order's status; any other id shows its server name in amber. */
-export function statusLook(status: OrderModelApiStatus | null): { text: string; color: string } {
-  const id = status?.id ?? null;
-  const key = id === null ? undefined : STATUS_ID_KEYS[id];
-  if (id !== null && key !== undefined) return { text: tr(key), color: STATUS_COLORS[id] };
-  return { text: tr(status?.name ?? ''), color: AppColors.amber };
 }
 
 /** The time "HH:mm" and date "dd.MM.yyyy" of an ISO date-time; empty texts when it is none. */

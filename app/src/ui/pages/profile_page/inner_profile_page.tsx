@@ -1,4 +1,5 @@
-// The signed-in profile: name and phone, the language, sign-out and, last, the account's deletion.
+// The signed-in profile: name and phone, the language, notifications of order changes, sign-out
+// and, last, the account's deletion.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -31,6 +32,7 @@ import { WideButton } from '../../widgets/wide_button';
 import { DeleteAccountButton } from './widgets/delete_account_button';
 import { DeleteAccountDialog } from './widgets/delete_account_dialog';
 import { EditButtonWidget } from './widgets/edit_button_widget';
+import { OrderNotificationsSwitch } from './widgets/order_notifications_switch';
 import { TabBarBodyWidget } from './widgets/tab_bar_body_widget';
 
 const decorations = new DecorationConst();
@@ -94,6 +96,7 @@ export function InnerProfilePage() {
             surfaceColor={AppColors.panel}
           />
           <TabBarBodyWidget />
+          <OrderNotificationsSwitch />
           {AppWidgets.divider(0, { paddingVertical: 4 })}
           <WideButton label="exit_profile" onPress={signOut} />
         </View>

@@ -2,23 +2,21 @@ import { StyleSheet } from 'react-native';
 
 import type { AppBloc } from '../../../../data/bloc/app_bloc';
 import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
-import { AppNavigationChanged } from '../../../../data/bloc/app_navigation/app_navigation_event';
-import { AppNavigationType } from '../../../../data/bloc/app_navigation/app_navigation_type';
+import { NotificationsAskOffered } from '../../../../data/bloc/order_notifications/order_notifications_event';
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
-import { NavigatorService } from '../../../../data/services/navigator_service';
-import { locator } from '../../../../data/services/service_locator';
-import { AppRoutes } from '../../../../data/utils/app_routes';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppTextLocale } from '../../../widgets/app_text';
 import { ButtonCard } from '../../../widgets/button_card';
 import { PictureDialog, pictureSizeFor } from '../../../widgets/picture_dialog';
+import { showOrdersTab } from '../../orders_page/open_order';
 
-/** The orders tab, with nothing left behind it on the stack. */
+/** The orders tab, with nothing left behind it on the stack; there, after the first accepted
+ *  order, the question about notifications. */
 export function goToMyOrders(hub: AppBloc): void {
-  void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.ORDERS));
-  locator.get(NavigatorService).pushNamedAndRemoveUntil(AppRoutes.homePage);
+  showOrdersTab(hub);
+  void hub.orderNotificationsBloc.add(new NotificationsAskOffered());
 }
 
 /** Shown once the server accepted the order; neither a tap outside nor back closes it. */

@@ -1,7 +1,7 @@
 import { useLocale } from '../../../../data/localization/use_locale';
 import type { OrderModelApiStatus } from '../../../../data/model/status_model';
 import { AppText } from '../../../widgets/app_text';
-import { statusLook } from '../order_texts';
+import { statusLook } from '../status_look';
 
 /** An order's status in one right-aligned line; its colour follows the status id. */
 export function TextStatusOrder({ status }: { status: OrderModelApiStatus | null }) {
