@@ -63,12 +63,14 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
       body: JSON.stringify({ phone: customer.phone }),
     });
     expect(await check.json()).toEqual({ isExists: false });
-    // the device: no token, no user; the language and the basket stay
+    // the device: no token, no user, no statuses seen for them; the language and the basket stay
     const stored = await page.evaluate(() => Object.keys(localStorage).sort());
-    expect(storedBefore.filter((key) => !stored.includes(key))).toEqual([
-      'app_name:token',
-      'app_name:user',
-    ]);
+    expect(storedBefore.filter((key) => !stored.includes(key))).toEqual(
+      ['app_name:token', 'app_name:user', 'app_name:seen_orders']
+        .filter((key) => storedBefore.includes(key))
+        .sort(),
+    );
+    expect(stored).not.toContain('app_name:seen_orders');
     expect(stored).toContain('app_name:lang');
     await page.getByTestId('nav-MAIN').click();
     await expect(page.getByTestId('basketCount')).toHaveText('2');
