@@ -11,8 +11,9 @@ import {
 } from '../pages/product_detail_page/open_product_detail';
 
 import { ACCOUNT_DELETION_ROUTE } from './account_deletion_link';
-import { linkAction, pathOfState, phoneLinking, stateFromLinkPath } from './link_config';
+import { pathOfState, stateFromLinkPath } from './link_config';
 import { isLinkPath, linkId, linkPath } from './link_paths';
+import { linkAction, phoneLinking } from './phone_linking';
 
 describe('link paths', () => {
   it.each<[string, string, object | undefined]>([

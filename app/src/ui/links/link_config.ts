@@ -2,16 +2,12 @@
 // tab shell under the linked screen, so that its back control leads to a tab), and the path of the
 // screen on top, which the web's address bar shows.
 import {
-  type CommonActions,
   getStateFromPath as routesOfPath,
   type InitialState,
-  type LinkingOptions,
   type NavigationState,
   type PartialState,
-  StackActions,
 } from '@react-navigation/native';
 
-import type { RouteParams } from '../../data/services/navigator_service';
 import { AppRoutes } from '../../data/utils/app_routes';
 import { BRANCH_LINK_ROUTE, BRANCH_MAP_ROUTE } from '../pages/branch_map_page/open_branch_map';
 import {
@@ -40,7 +36,7 @@ export const linkingConfig = {
   ),
 };
 
-type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
+export type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
 
 /**
  * The stack a link path opens: the tab shell with the linked screen on top (the screen selects its
@@ -53,27 +49,6 @@ export function stateFromLinkPath(path: string): InitialState | undefined {
   return {
     index: 1,
     routes: [{ name: AppRoutes.homePage }, { name: linked.name, params: linked.params }],
-  };
-}
-
-/**
- * A link arriving while the app runs puts its screen on top of whatever is shown, also when the
- * same screen is there already with another id (the default, a navigate, would go back to it).
- */
-export function linkAction(state: AnyState): CommonActions.Action | undefined {
-  const linked = state.routes.at(-1);
-  if (!linked) return undefined;
-  // the stack's own action; the linking types name only the generic ones
-  return StackActions.push(linked.name, linked.params) as unknown as CommonActions.Action;
-}
-
-/** The options of the phones' navigator: the prefixes are the build's scheme and link host. */
-export function phoneLinking(prefixes: string[]): LinkingOptions<RouteParams> {
-  return {
-    prefixes,
-    config: linkingConfig,
-    getStateFromPath: stateFromLinkPath,
-    getActionFromState: linkAction,
   };
 }
 

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import type { AppBloc } from '../../data/bloc/app_bloc';
 import { linkPrefixes } from '../../platform/app_links/link_prefixes';
 
-import { phoneLinking } from './link_config';
+import { phoneLinking } from './phone_linking';
 
 type ContainerLinking = Pick<NavigationContainerProps, 'initialState' | 'onStateChange'> & {
   linking?: ReturnType<typeof phoneLinking>;
