@@ -8,6 +8,7 @@ import type { ResponseBodyResults } from '../model/home_model';
 import { OrderModel } from '../model/order_model';
 import { DBService } from '../services/db_service';
 import { HiveService } from '../services/hive_service';
+import { KeptRepliesService } from '../services/kept_replies_service';
 import { RootService } from '../services/root_service';
 import { locator } from '../services/service_locator';
 
@@ -145,13 +146,16 @@ describe('the hub when the customer leaves', () => {
       },
     ],
   ])(
-    'after %s: their order notices and the statuses seen for them are gone',
+    'after %s: their order notices, the statuses seen for them and their kept orders are gone',
     async (_way, leave) => {
       const hub = locator.get(AppBloc);
       await loaded(hub);
       const hive = locator.get(HiveService);
       hive.setToken(new TokenModel('R', 'A'));
       hive.setSeenOrders({ owner: 'A', orders: { 5: [2, 3] } });
+      const kept = locator.get(KeptRepliesService);
+      await kept.myOrders.keep([]);
+      await kept.orderHistory.keep([]);
       server.reply('api/me/', 200, { deleted: true });
       const asked: string[] = [];
       const add = hub.orderNoticeBloc.add.bind(hub.orderNoticeBloc);
@@ -163,6 +167,8 @@ describe('the hub when the customer leaves', () => {
       expect(asked).toContain('OrderNoticesCleared');
       expect(hive.getToken()).toBeNull();
       expect(hive.getSeenOrders()).toBeUndefined();
+      await settle(locator.get(DBService));
+      expect([await kept.myOrders.read(), await kept.orderHistory.read()]).toEqual([null, null]);
     },
   );
 });

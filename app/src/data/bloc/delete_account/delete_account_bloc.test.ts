@@ -27,11 +27,13 @@ import {
 let kit: AccountKit;
 let temp: TempDb;
 let followUps: number;
+let keptForgotten: number;
 
 beforeEach(async () => {
   kit = await setUpAccountKit();
   temp = await openTempDb();
   followUps = 0;
+  keptForgotten = 0;
   kit.hive.setToken(new TokenModel('refresh-1', 'access-1'));
   kit.hive.setUser(new User({ id: 7, firstName: 'Ali', phone: '998901234567' }));
   kit.hive.setRegNumber('90 123 45 67');
@@ -51,8 +53,13 @@ function machine(http: HttpService = kit.http): DeleteAccountBloc {
     kit.hive,
     temp.db,
     new NetworkConnectionService(),
-    () => {
-      followUps += 1;
+    {
+      forgetKeptOrders: async () => {
+        keptForgotten += 1;
+      },
+      afterDeleted: () => {
+        followUps += 1;
+      },
     },
   );
 }
@@ -100,6 +107,8 @@ describe('DeleteAccountBloc', () => {
     expect(await temp.db.getRecentAddresses()).toEqual([]);
     expect(await temp.storedQuantities()).toEqual({ 3: 2 });
     expect(followUps).toBe(1);
+    // the order lists kept for offline use go too, as at sign-out
+    expect(keptForgotten).toBe(1);
     expect(JSON.stringify(kit.logs)).not.toContain('access-1');
   });
 
@@ -122,7 +131,7 @@ describe('DeleteAccountBloc', () => {
 
       expect(bloc.state).toEqual(new DeleteAccountFailed(text));
       await everythingKept();
-      expect(followUps).toBe(0);
+      expect([followUps, keptForgotten]).toEqual([0, 0]);
 
       // "yes" again tries again
       kit.backend.reply('DELETE', 'api/me/', { status: 200 });

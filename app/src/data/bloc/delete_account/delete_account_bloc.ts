@@ -47,8 +47,12 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
     private readonly hive: HiveService,
     private readonly db: DBService,
     private readonly network: NetworkConnectionService,
-    /** What else follows a deletion (the profile and the order lists load anew). */
-    private readonly afterDeleted: () => void = () => {},
+    private readonly follow: {
+      /** the order lists kept on the device, forgotten as at sign-out */
+      forgetKeptOrders?: () => Promise<void>;
+      /** what else follows a deletion (the profile and the order lists load anew) */
+      afterDeleted?: () => void;
+    } = {},
   ) {
     super(new DeleteAccountClosed());
     this.on(DeleteAccountAsked, (_event, emit) => {
@@ -76,12 +80,15 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
       return;
     }
     try {
-      await forgetCustomer(OWNER, this.hive, this.db, { keepLanguage: true });
+      await forgetCustomer(OWNER, this.hive, this.db, {
+        keepLanguage: true,
+        forgetKeptOrders: this.follow.forgetKeptOrders ?? (async () => {}),
+      });
     } catch (error) {
       // the account is gone on the server whatever the device managed to forget
       AppLoggerUtil.e(`${OWNER}._delete: ${errorText(error)}`);
     }
     emit(new DeleteAccountDone());
-    this.afterDeleted();
+    this.follow.afterDeleted?.();
   }
 }

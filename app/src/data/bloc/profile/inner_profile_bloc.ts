@@ -1,5 +1,6 @@
 // Signs the customer out by clearing the whole settings store and forgetting what else the device
-// keeps of them (forget_customer).
+// keeps of them: the recent delivery addresses and the order lists kept on the device
+// (forget_customer).
 
 import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { DBService } from '../../services/db_service';
@@ -17,6 +18,7 @@ export class InnerProfileBloc extends Bloc<InnerProfileEvent, InnerProfileState>
   constructor(
     private readonly hive: HiveService,
     private readonly db: DBService,
+    private readonly forgetKeptOrders: () => Promise<void> = async () => {},
   ) {
     super(new ProfileInitial());
     this.on(ProfileLogOut, (_event, emit) => this._logOut(emit));
@@ -24,7 +26,10 @@ export class InnerProfileBloc extends Bloc<InnerProfileEvent, InnerProfileState>
 
   private async _logOut(emit: Emitter<InnerProfileState>): Promise<void> {
     try {
-      await forgetCustomer('InnerProfileBloc', this.hive, this.db, { keepLanguage: false });
+      await forgetCustomer('InnerProfileBloc', this.hive, this.db, {
+        keepLanguage: false,
+        forgetKeptOrders: this.forgetKeptOrders,
+      });
       emit(new ProfileLogOuted());
     } catch (error) {
       AppLoggerUtil.e(`InnerProfileBloc._logOut: ${errorText(error)}`);

@@ -56,9 +56,11 @@ beforeEach(async () => {
     kit.hive,
     temp.db,
     network,
-    () => {
-      void profile.add(new ProfileLoadEvent());
-      void hub.myOrder.add(new MyOrderListLoad());
+    {
+      afterDeleted: () => {
+        void profile.add(new ProfileLoadEvent());
+        void hub.myOrder.add(new MyOrderListLoad());
+      },
     },
   );
   hub = recordingHub({
