@@ -246,11 +246,9 @@ test("on a link's path no pre-rendered screen shows: the app draws the linked on
   });
   await context.setOffline(true);
   await page.reload();
-  // the worker's page opens the same screen; without the branch list it offers a retry
+  // the worker's page opens the same screen, from the branch list kept on the device
   await expect(page.locator('html')).toHaveAttribute('data-first-screen-shown', 'linked');
-  await expect(page.getByTestId('BranchLinkPage').getByTestId('try_again')).toBeVisible();
-  await context.setOffline(false);
-  await page.getByTestId('BranchLinkPage').getByTestId('try_again').click();
   await expect(page.getByTestId('BranchMapPage')).toBeVisible();
+  await context.setOffline(false);
   expect(violations).toEqual([]);
 });
