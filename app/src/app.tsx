@@ -32,6 +32,7 @@ import { AppColors } from './ui/theme/colors';
 import { toastLayer } from './ui/theme/toast_layer';
 import { AppToast, showToast } from './ui/widgets/app_toast';
 import { OrderNoticeLayer } from './ui/widgets/order_notice/order_notice_layer';
+import { preloadToastHost } from './ui/widgets/toast_loader';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -50,6 +51,9 @@ export function App() {
 
   useEffect(keepOfflinePictures, []);
   useEffect(preloadLazyScreens, []);
+  // the toasts' library arrives right after the start (its host is drawn with the first toast),
+  // so that a toast shows offline too
+  useEffect(() => void preloadToastHost(), []);
 
   // a tapped notification opens its order, once the navigator can (a tap that started the app)
   const [navigatorReady, setNavigatorReady] = useState(false);

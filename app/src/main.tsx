@@ -74,7 +74,7 @@ function Root() {
   // the screen is the app's now (its effects, the navigator's included, have run): a tap made on
   // the page's copy before it acts on the app's control
   useEffect(() => {
-    if (status === 'ready') replayEarlyTaps();
+    if (status === 'ready') void replayEarlyTaps();
   }, [status]);
   if (status === 'ready') {
     // set by the start before it is ready

@@ -7,7 +7,6 @@ import { whenNetworkQuiet } from '../platform/network_quiet/network_quiet';
 
 import { lazyScreen } from './lazy_screen';
 import { LazyOrderNoticeCards } from './widgets/order_notice/lazy_order_notice';
-import { preloadToastHost } from './widgets/toast_loader';
 
 export const LazyBasketPage = lazyScreen(() =>
   import('./pages/basket_page/basket_page').then((m) => m.BasketPage),
@@ -46,15 +45,13 @@ export const LazyProfileChangePage = lazyScreen(() =>
 );
 
 /**
- * Fetches every screen above (and the toasts' library) ahead of its first opening, once the first
- * screen is quiet: one at a time, each in an idle moment of the page, so that evaluating them
- * never holds the page for long.
+ * Fetches every screen above ahead of its first opening, once the first screen is quiet: one at a
+ * time, each in an idle moment of the page, so that evaluating them never holds the page for long.
  */
 export function preloadLazyScreens(): void {
   whenNetworkQuiet(() => {
-    void preloadInTurn([
-      preloadToastHost,
-      ...[
+    void preloadInTurn(
+      [
         LazyMenuPage,
         LazyRestaurantsPage,
         LazyBasketPage,
@@ -66,7 +63,7 @@ export function preloadLazyScreens(): void {
         LazyProfileChangePage,
         LazyOrderNoticeCards,
       ].map((screen) => () => screen.preload()),
-    ]);
+    );
   });
 }
 

@@ -1,13 +1,24 @@
 // Taps on the page's pre-rendered first screen, made before the app has taken it over: the page's
 // script keeps which control each one landed on (the chain of test ids from the screen down to
 // it), and once the app's first frame is on screen each acts on the app's own copy of that
-// control, in order. Web only: phones draw the app itself from the start.
+// control, in order, one task after another (so that each finds the screen the one before it
+// left). Taps made while those are being pressed wait their turn behind them. Web only: phones
+// draw the app itself from the start.
 
 /** Where the page's script leaves the kept taps for the app. */
 export const EARLY_TAPS = '__morvidaEarlyTaps';
 
 type TapChain = readonly string[];
-type Host = { [EARLY_TAPS]?: TapChain[] | null };
+
+interface EarlyTaps {
+  readonly taps: TapChain[];
+  /** a kept tap is being pressed: its click goes through */
+  passing: boolean;
+  /** every kept tap has been pressed: taps go to the app as they come */
+  live: boolean;
+}
+
+type Host = { [EARLY_TAPS]?: EarlyTaps };
 
 function chainOf(control: Element): string[] {
   const chain: string[] = [];
@@ -20,18 +31,17 @@ function chainOf(control: Element): string[] {
   return chain;
 }
 
-/** The page's script: from now until the app takes over, a tap on a control is kept. */
+/** The page's script: from now until the app has pressed them, taps on controls are kept. */
 export function keepEarlyTaps(): void {
-  const host = window as unknown as Host;
-  const taps: TapChain[] = [];
-  host[EARLY_TAPS] = taps;
+  const state: EarlyTaps = { taps: [], passing: false, live: false };
+  (window as unknown as Host)[EARLY_TAPS] = state;
   const keep = (event: Event) => {
-    if (host[EARLY_TAPS] !== taps) return; // the app has the page now
+    if (state.live || state.passing) return;
     const control = event.target instanceof Element ? event.target.closest('[data-testid]') : null;
     if (!control) return;
     event.preventDefault();
     event.stopPropagation();
-    taps.push(chainOf(control));
+    state.taps.push(chainOf(control));
   };
   document.addEventListener('click', keep, true);
   document.addEventListener(
@@ -51,10 +61,20 @@ function find(chain: TapChain): HTMLElement | null {
   return found instanceof HTMLElement ? found : null;
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The app, once its first frame is on screen: each kept tap presses the app's control. */
-export function replayEarlyTaps(): void {
-  const host = window as unknown as Host;
-  const taps = host[EARLY_TAPS] ?? [];
-  host[EARLY_TAPS] = null;
-  for (const chain of taps) find(chain)?.click();
+export async function replayEarlyTaps(): Promise<void> {
+  const state = (window as unknown as Host)[EARLY_TAPS];
+  if (!state || state.live) return;
+  for (let chain = state.taps.shift(); chain; chain = state.taps.shift()) {
+    state.passing = true;
+    try {
+      find(chain)?.click();
+    } finally {
+      state.passing = false;
+    }
+    await nextTask();
+  }
+  state.live = true;
 }

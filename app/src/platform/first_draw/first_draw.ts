@@ -4,4 +4,6 @@ export function drawFirstFrame(_started: Promise<unknown>, draw: () => void): vo
 }
 
 /** Phones have no pre-rendered page to tap before the app. */
-export function replayEarlyTaps(): void {}
+export function replayEarlyTaps(): Promise<void> {
+  return Promise.resolve();
+}
