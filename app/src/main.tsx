@@ -47,11 +47,11 @@ export async function main(): Promise<void> {
 }
 
 let startedWell = false;
+// Only a start that failed leaves nothing to draw. The database opens while the first screen draws,
+// and one that cannot open fails what needs it (the basket, the kept replies), each in its own way.
 const started = main().then(() => {
   startedWell = true;
 });
-// The database opens while the first screen draws; when it cannot open, the start fails as a whole.
-const databaseOpened = started.then(() => services().RootService.dbService.create());
 
 function Root() {
   const [status, setStatus] = useState<'starting' | 'ready' | Error>(() =>
@@ -61,7 +61,6 @@ function Root() {
     const fail = (error: unknown) =>
       setStatus(error instanceof Error ? error : new Error(errorText(error)));
     started.then(() => setStatus((now) => (now === 'starting' ? 'ready' : now)), fail);
-    databaseOpened.catch(fail);
   }, []);
   if (status === 'ready') {
     // set by the start before it is ready
