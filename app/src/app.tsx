@@ -38,6 +38,8 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: AppColors.background, card: AppColors.background },
 };
 
+const noHeader = () => null;
+
 export function App() {
   const hub = locator.get(AppBloc);
   const navigator = locator.get(NavigatorService);
@@ -104,6 +106,9 @@ export function App() {
             initialRouteName={firstRoute}
             screenOptions={{
               headerShown: false,
+              // every screen draws its own bar: the stack's header is never drawn nor even read
+              // (the web export leaves it out, metro.config.js)
+              header: noHeader,
               contentStyle: { backgroundColor: AppColors.background },
             }}
           >
