@@ -10,10 +10,13 @@ config.resolver.assetExts.push('wasm');
 //   app's screen options give the stack a header of nothing (`header` in src/app.tsx), so the
 //   stack never reads them; they alone pull the `color` package, a text input and the header's
 //   icons;
+// - React Navigation's static configuration API: the app builds its navigator from screen
+//   elements (createNativeStackNavigator() without a config);
 // - Animated's section list: neither the app nor its libraries draw one;
 // - Animated's stand-in for test runs, which it picks only when NODE_ENV is "test".
 const NEVER_REACHED_ON_WEB = [
   /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/](Header|HeaderBackButton)\.js$/,
+  /[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]StaticNavigation\.js$/,
   /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/](components[\\/]AnimatedSectionList|AnimatedMock)\.js$/,
 ];
 
