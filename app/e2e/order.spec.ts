@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { baseUrl, freshPhone, popularProducts } from './support/app';
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
 import { registerCustomer } from './support/customer_api';
+import { goOffline } from './support/offline';
 import {
   addFromCard,
   dialogSettled,
@@ -208,13 +209,14 @@ test('a failed send keeps the basket; the send check and the basket editor', asy
   await expect(badge).toHaveText('4');
   await page.unroute('**/api/client/create-order/');
 
-  // no connection: the network error, and still the same basket
+  // no connection: refused before any request, and still the same basket and address
   await page.getByTestId('enter_address').fill('Yunusobod 4');
-  await context.setOffline(true);
+  const network = await goOffline(page, context);
   await page.getByTestId('order').click();
-  await expect(toast).toContainText(text('UZ', 'network_error'));
-  await context.setOffline(false);
+  await expect(toast).toContainText(text('UZ', 'offline_order'));
+  await network.goOnline();
   await expect(badge).toHaveText('4');
+  await expect(page.getByTestId('enter_address')).toHaveValue('Yunusobod 4');
   expect(await serverOrders(page, await storedToken(page))).toEqual([]);
 
   // the back control leaves the page; the basket still holds the rows

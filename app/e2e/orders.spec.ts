@@ -67,7 +67,7 @@ test('a new customer sees both lists empty, and the menu from there (RU)', async
 });
 
 for (const lang of ['UZ', 'RU'] as Lang[]) {
-  test(`offline, both tabs show the connection panel to a customer with orders, never "no orders" (${lang})`, async ({
+  test(`offline, both tabs show a customer's lists as last loaded with the notice, never "no orders" (${lang})`, async ({
     page,
     context,
   }) => {
@@ -83,24 +83,26 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
 
     const network = await goOffline(page, context);
     await openOrdersTab(page);
-    await expect(activePage(page).getByTestId('errorMessage')).toHaveText(
-      text(lang, 'connection_text'),
-    );
+    // the lists as last loaded, marked as such: never the empty state, never as if current
+    const activeNotice = activePage(page).getByTestId('offlineNotice');
+    await expect(activeNotice).toContainText(text(lang, 'offline_notice').split('{}')[0].trim());
+    await expect(activePage(page).getByTestId(`order-${running.id}`)).toBeVisible();
     await expect(activePage(page).getByTestId('HistoryEmptyWidget')).toHaveCount(0);
     await shot(page, `orders-offline-${lang}`);
     await page.getByTestId('orders_history').click();
-    await expect(historyPage(page).getByTestId('errorMessage')).toHaveText(
-      text(lang, 'connection_text'),
-    );
+    await expect(historyPage(page).getByTestId('offlineNotice')).toBeVisible();
+    await expect(historyPage(page).getByTestId(`order-${finished.id}`)).toBeInViewport({
+      ratio: 1,
+    });
     await expect(historyPage(page).getByTestId('HistoryEmptyWidget')).toHaveCount(0);
     await expectNoSeriousViolations(page, 'orders (offline)');
 
-    // back online, each panel's retry loads its own list
+    // back online, both lists reload by themselves
     await network.goOnline();
-    await historyPage(page).getByTestId('try_again').click();
+    await expect(historyPage(page).getByTestId('offlineNotice')).toHaveCount(0);
     await expect(historyPage(page).getByTestId(`order-${finished.id}`)).toBeVisible();
     await page.getByTestId('active_orders').click();
-    await activePage(page).getByTestId('try_again').click();
+    await expect(activePage(page).getByTestId('offlineNotice')).toHaveCount(0);
     await expect(activePage(page).getByTestId(`order-${running.id}`)).toBeVisible();
   });
 

@@ -7,7 +7,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { freshPhone, openHome, smsCode } from './support/app';
 import { startDevBackend } from './support/dev_backend';
-import { goOffline } from './support/offline';
+import { goOffline, waitForWorkerControl } from './support/offline';
 import { text } from './support/texts';
 
 /** Every content policy violation the page reports, from the moment it starts. */
@@ -27,12 +27,6 @@ async function recordViolations(page: Page): Promise<string[]> {
   return found;
 }
 
-async function waitForWorkerControl(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
-}
-
 test('the service worker takes over after the first visit, and the app opens offline', async ({
   page,
   context,
@@ -47,10 +41,15 @@ test('the service worker takes over after the first visit, and the app opens off
   const inspector = await context.newCDPSession(page);
   const network = await goOffline(page, context);
   await page.reload();
-  // the app's own shell and connection panel, not the browser's error page
-  await expect(page.getByTestId('errorMessage')).toHaveText(text('UZ', 'connection_text'));
+  // the app's own shell with the feed it kept, not the browser's error page
+  await expect(page.getByTestId('offlineNotice')).toBeVisible();
+  await expect(page.locator('[data-testid^="productCard-"]').first()).toBeVisible();
   await expect(page.getByTestId('nav-MAIN')).toBeVisible();
-  // the panel's picture comes from the worker's cache as well
+  // with no feed kept, as on a first start offline: the connection panel, its picture from the
+  // worker's cache as well
+  await page.evaluate(() => localStorage.removeItem('kept_replies:home'));
+  await page.reload();
+  await expect(page.getByTestId('errorMessage')).toHaveText(text('UZ', 'connection_text'));
   const picture = page.locator('img[src*="network_error"]');
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
@@ -60,11 +59,13 @@ test('the service worker takes over after the first visit, and the app opens off
   await page.getByTestId('nav-PROFILE').click();
   await expect(page.getByTestId('ProfileLogin').getByTestId('enter')).toBeVisible();
   await expect(page.getByTestId('ChunkErrorPanel')).toHaveCount(0);
-  await page.getByTestId('nav-MAIN').click();
 
+  // back online, the panel and the notice go by themselves
   await network.goOnline();
-  await page.getByTestId('try_again').click();
+  await expect(page.getByTestId('ProfileLogin')).toBeVisible();
+  await page.getByTestId('nav-MAIN').click();
   await expect(page.locator('[data-testid^="productCard-"]').first()).toBeVisible();
+  await expect(page.getByTestId('offlineNotice')).toHaveCount(0);
   await inspector.detach();
 });
 

@@ -59,13 +59,18 @@ export function deferStylesheets(distDir) {
   return (html.match(/data-deferred-style/g) ?? []).length;
 }
 
+/** The server's pictures (product photos, banners, the logo) that the worker keeps once seen. */
+export const PICTURE_CACHE = { name: 'server-pictures', maxEntries: 300, maxAgeDays: 30 };
+
 /**
  * The worker precaches the whole export (shell, every screen's chunk, the SQLite wasm and worker,
- * the shipped pictures and icons) and answers navigations with the cached page. The API and the
- * server's images are not routed: they go to the network as without a worker, and nothing of a
- * customer's data lands in its caches. A new worker waits until the app's next start switches to
- * it (the page then reloads once), so no running page mixes two releases' files. It imports the
- * scripts of ORDER_NOTIFICATIONS_SW (a tap on an order notification).
+ * the shipped pictures and icons) and answers navigations with the cached page. The server's
+ * pictures under /static/ are kept once seen (cache first, at most PICTURE_CACHE's entries, the
+ * least recently used going first), so that a catalogue kept on the device shows them offline.
+ * The API is not routed: it goes to the network as without a worker, and nothing of a customer's
+ * data lands in its caches. A new worker waits until the app's next start switches to it (the page
+ * then reloads once), so no running page mixes two releases' files. It imports the scripts of
+ * ORDER_NOTIFICATIONS_SW (a tap on an order notification).
  */
 export async function writeServiceWorker(distDir) {
   const { count, size, warnings } = await generateSW({
@@ -78,6 +83,24 @@ export async function writeServiceWorker(distDir) {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/(api|admin|static)\//],
+    runtimeCaching: [
+      {
+        // the API's origin may be another one: matched by path, on whichever origin serves them
+        urlPattern: ({ url, request }) =>
+          request.destination === 'image' && url.pathname.startsWith('/static/'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: PICTURE_CACHE.name,
+          expiration: {
+            maxEntries: PICTURE_CACHE.maxEntries,
+            maxAgeSeconds: PICTURE_CACHE.maxAgeDays * 24 * 60 * 60,
+            purgeOnQuotaError: true,
+          },
+          // only whole replies: an opaque one (another origin without CORS) is never kept
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
     clientsClaim: true,
     skipWaiting: false,
     cleanupOutdatedCaches: true,

@@ -1,10 +1,20 @@
 // A browser without a connection: the network cut, and the browser saying so.
 import type { BrowserContext, Page } from '@playwright/test';
 
-/** Has this page report `navigator.onLine` from a flag the test sets; offline at first. */
+/** Until the export's service worker controls the page: from then on the app opens offline. */
+export async function waitForWorkerControl(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+}
+
+/**
+ * Has this page report `navigator.onLine` from a flag the test sets: offline at first, online on
+ * the pages loaded after `goOnline()` (the tab's session storage remembers it across reloads).
+ */
 function reportFromFlag(): void {
   const state = window as unknown as { __online?: boolean };
-  state.__online ??= false;
+  state.__online ??= sessionStorage.getItem('e2e-online') === 'yes';
   Object.defineProperty(Navigator.prototype, 'onLine', {
     configurable: true,
     get: () => state.__online === true,
@@ -25,11 +35,16 @@ export async function goOffline(
 ): Promise<{ goOnline: () => Promise<void> }> {
   await page.addInitScript(reportFromFlag);
   await context.setOffline(true);
+  await page.evaluate(() => {
+    sessionStorage.removeItem('e2e-online');
+    (window as unknown as { __online?: boolean }).__online = false;
+  });
   await page.evaluate(reportFromFlag);
   return {
     goOnline: async () => {
       await context.setOffline(false);
       await page.evaluate(() => {
+        sessionStorage.setItem('e2e-online', 'yes');
         (window as unknown as { __online?: boolean }).__online = true;
         window.dispatchEvent(new Event('online'));
       });

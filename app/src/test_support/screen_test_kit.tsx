@@ -205,7 +205,7 @@ export function recordingHub(real: Partial<AppBlocMembers> = {}, db?: DBService)
     ...real,
   });
   const keepBranches = async (list: BranchesModel[]) => {
-    jest.spyOn(branches, 'loadCategory').mockResolvedValueOnce(list);
+    jest.spyOn(branches, 'fetchBranches').mockResolvedValueOnce(list);
     await machines.branch.handle(new BranchListEvent());
   };
   return { hub, ...machines, keepBranches };

@@ -10,6 +10,7 @@ import { CreateOrderService } from '../services/create_order_service';
 import { DBService } from '../services/db_service';
 import { HiveService } from '../services/hive_service';
 import { HttpService } from '../services/http_service';
+import { KeptRepliesService } from '../services/kept_replies_service';
 import { LocaleService } from '../services/locale_service';
 import { MainMenuService } from '../services/main_menu_service';
 import { MenuService } from '../services/menu_service';
@@ -27,6 +28,7 @@ import { BranchBloc } from './branch/branch_bloc';
 import { BranchListEvent } from './branch/branch_event';
 import { HistoryBloc } from './history/history_bloc';
 import { HistoryLoadingListEvent } from './history/history_event';
+import { watchOutage } from './hub_outage_watch';
 import { LocaleBloc } from './localization/localization_bloc';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
 import { MainMenuFollowBasket, MainMenuListLoad } from './main_menu/main_menu_event';
@@ -165,6 +167,8 @@ export class AppBloc {
   async create(platform: HubPlatform = devicePlatform()): Promise<void> {
     const db = locator.get(DBService);
     const hive = locator.get(HiveService);
+    const kept = locator.get(KeptRepliesService);
+    const network = locator.get(NetworkConnectionService);
 
     const reloadBasket = () => void this.basketBloc.add(new ProductBasketEvent());
 
@@ -173,22 +177,36 @@ export class AppBloc {
     void this.basketBloc.add(new ProductBasketEvent());
     this.members.navigationBloc = new AppNavigationBloc();
     // a card's pieces show on the other catalogue's cards of the same product too
-    this.members.productMenuBloc = new ProductMenuBloc(db, new MenuService(), {
-      onPieces: (entry) =>
-        void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity)),
-      reloadBasket,
-    });
+    this.members.productMenuBloc = new ProductMenuBloc(
+      db,
+      new MenuService(),
+      {
+        onPieces: (entry) =>
+          void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity)),
+        reloadBasket,
+      },
+      kept.menu,
+    );
     void this.productMenuBloc.add(new ProductMenuListEvent());
-    this.members.mainMenuBloc = new MainMenuBloc(locator.get(MainMenuService), db, {
-      onPieces: (entry) =>
-        void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity)),
-      reloadBasket,
-    });
+    this.members.mainMenuBloc = new MainMenuBloc(
+      locator.get(MainMenuService),
+      db,
+      {
+        onPieces: (entry) =>
+          void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity)),
+        reloadBasket,
+      },
+      kept.homeFeed,
+    );
     void this.mainMenuBloc.add(new MainMenuListLoad());
-    this.members.branchBloc = new BranchBloc(locator.get(BranchesService));
+    this.members.branchBloc = new BranchBloc(locator.get(BranchesService), kept.branches);
     void this.branchBloc.add(new BranchListEvent());
-    this.members.innerProfileBloc = new InnerProfileBloc(hive, db);
-    this.members.historyBloc = new HistoryBloc(new OrdersHistoryService(locator.get(HttpService)));
+    this.members.innerProfileBloc = new InnerProfileBloc(hive, db, () => kept.forgetOrders());
+    this.members.historyBloc = new HistoryBloc(
+      new OrdersHistoryService(locator.get(HttpService)),
+      network,
+      kept.orderHistory,
+    );
     this.members.localeBloc = new LocaleBloc(locator.get(LocaleService));
     this.members.orderBloc = new OrderBloc(
       db,
@@ -197,13 +215,17 @@ export class AppBloc {
     );
     this.members.detailPageBloc = new ProductDetailBloc();
     this.members.authBloc = new AuthBloc(locator.get(AuthService));
-    this.members.profileBloc = new ProfileBloc(locator.get(NetworkConnectionService), hive);
+    this.members.profileBloc = new ProfileBloc(network, hive);
     this.members.myOrderBloc = new MyOrderBloc(
       hive,
       new OrdersHistoryService(locator.get(HttpService)),
+      network,
+      kept.myOrders,
     );
     this.members.profileNavigationBloc = new ProfileNavigationBloc();
     this.watchOrders(hive, platform);
+    // every tab follows the connection's return, without its own retry
+    watchOutage(this, (listener) => network.onConnectivityChange(listener)).start();
     void this.myOrderBloc.add(new MyOrderListLoad());
   }
 

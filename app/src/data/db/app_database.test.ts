@@ -45,7 +45,7 @@ function recording(inner: SqlDriver, log: string[]): SqlDriver {
 }
 
 describe('opening the database', () => {
-  it('creates the five tables and the current version on first start, and only configures afterwards', async () => {
+  it('creates the six tables and the current version on first start, and only configures afterwards', async () => {
     const first: string[] = [];
     const db = await FloorAppDatabase.databaseBuilder('morvida.db')
       .withDriverFactory(() => recording(openBetterSqliteDriver(file), first))
@@ -53,16 +53,24 @@ describe('opening the database', () => {
     expect(first[0]).toBe('PRAGMA foreign_keys = ON');
     expect(first[1]).toBe('get user_version');
     expect(
-      first.slice(2, 7).map((s) => s.match(/^CREATE TABLE IF NOT EXISTS `(\w+)`/)?.[1]),
-    ).toEqual(['User', 'OrderHistoryModel', 'ResponseBodyResults', 'Location', 'RecentAddress']);
-    expect(first[7]).toBe('set user_version 2');
+      first.slice(2, 8).map((s) => s.match(/^CREATE TABLE IF NOT EXISTS `(\w+)`/)?.[1]),
+    ).toEqual([
+      'User',
+      'OrderHistoryModel',
+      'ResponseBodyResults',
+      'Location',
+      'RecentAddress',
+      'KeptReply',
+    ]);
+    expect(first[8]).toBe('set user_version 3');
     expect(await db.productDao.findAllProducts()).toEqual([]);
     expect(await db.locationDao.findAllLocations()).toEqual([]);
     expect(await db.recentAddressDao.findRecentAddresses()).toEqual([]);
+    expect(await db.keptReplyDao.find('home')).toBeNull();
     await db.close();
 
     const raw = new Database(file, { readonly: true });
-    expect(raw.pragma('user_version', { simple: true })).toBe(2);
+    expect(raw.pragma('user_version', { simple: true })).toBe(3);
     const tables = raw
       .prepare(
         "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
@@ -70,6 +78,7 @@ describe('opening the database', () => {
       .all()
       .map((r) => (r as { name: string }).name);
     expect(tables).toEqual([
+      'KeptReply',
       'Location',
       'OrderHistoryModel',
       'RecentAddress',
@@ -97,7 +106,7 @@ describe('opening the database', () => {
     ).rejects.toThrow(new RegExp(`version ${SCHEMA_VERSION + 1}`));
   });
 
-  it('upgrades a file of the first version in place: the basket stays, recent addresses start empty', async () => {
+  it('upgrades a file of the first version in place: the basket stays, recent addresses and kept replies start empty', async () => {
     // the file as the first version left it: its four tables, one basket row, one location
     const raw = new Database(file);
     for (const statement of CREATE_STATEMENTS.slice(0, 4)) raw.exec(statement);
@@ -112,13 +121,30 @@ describe('opening the database', () => {
     const db = await FloorAppDatabase.databaseBuilder('morvida.db')
       .withDriverFactory(() => recording(openBetterSqliteDriver(file), log))
       .build();
-    expect(log.filter((s) => s.startsWith('CREATE'))).toHaveLength(1);
-    expect(log.at(-1)).toBe('set user_version 2');
+    expect(log.filter((s) => s.startsWith('CREATE'))).toHaveLength(2);
+    expect(log.at(-1)).toBe('set user_version 3');
     expect((await db.productDao.findAllProducts()).map((p) => [p.id, p.name, p.quantity])).toEqual([
       [17, 'Burger', 3],
     ]);
     expect(await db.locationDao.findAllLocations()).toHaveLength(1);
     await db.recentAddressDao.rememberAddress('Amir Temur 15');
+    expect(await db.recentAddressDao.findRecentAddresses()).toEqual(['Amir Temur 15']);
+    expect(await db.keptReplyDao.find('menu')).toBeNull();
+    await db.close();
+  });
+
+  it('drops the kept replies at a schema upgrade: a new schema may read its records otherwise', async () => {
+    // a version 2 file whose upgrade had already made the kept table, with a reply in it
+    const raw = new Database(file);
+    for (const statement of CREATE_STATEMENTS) raw.exec(statement);
+    raw.exec("INSERT INTO KeptReply (name, format, receivedAt, body) VALUES ('home', 1, 5, '{}')");
+    raw.exec("INSERT INTO RecentAddress (address, position) VALUES ('Amir Temur 15', 1)");
+    raw.pragma('user_version = 2');
+    raw.close();
+    const db = await FloorAppDatabase.databaseBuilder('morvida.db')
+      .withDriverFactory(() => openBetterSqliteDriver(file))
+      .build();
+    expect(await db.keptReplyDao.find('home')).toBeNull();
     expect(await db.recentAddressDao.findRecentAddresses()).toEqual(['Amir Temur 15']);
     await db.close();
   });
@@ -134,7 +160,7 @@ describe('opening the database', () => {
     expect(await db.recentAddressDao.findRecentAddresses()).toEqual([]);
     await db.close();
     const check = new Database(file, { readonly: true });
-    expect(check.pragma('user_version', { simple: true })).toBe(2);
+    expect(check.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
     check.close();
   });
 

@@ -1,17 +1,19 @@
 // The app's SQLite database "morvida.db", one connection whose operations run strictly in the order
-// they were started. Version 2 added the recent delivery addresses; a version 1 file is upgraded in
-// place, its basket kept.
+// they were started. Version 2 added the recent delivery addresses, version 3 the kept server
+// replies; an older file is upgraded in place, its basket kept, and every upgrade drops the kept
+// replies (they are only a copy of what the server sent).
 
 import { openExpoSqliteDriver } from '../../platform/sqlite/expo_sqlite_driver';
 import { SerialSqlDriver } from '../../platform/sqlite/serial_sql_driver';
 import type { SqlDriver, SqlDriverFactory } from '../../platform/sqlite/sql_driver';
 
+import { CLEAR_KEPT_REPLIES, CREATE_KEPT_REPLY, KeptReplyDao } from './dao/kept_reply_dao';
 import { LocationDao } from './dao/location_dao';
 import { ProductModelDao } from './dao/product_model_dao';
 import { CREATE_RECENT_ADDRESS, RecentAddressDao } from './dao/recent_address_dao';
 
 export const DATABASE_FILE = 'morvida.db';
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export const CREATE_STATEMENTS: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS `User` (`id` INTEGER, `firstName` TEXT, `lastName` TEXT, `password` TEXT, `phone` TEXT, `email` TEXT, `username` TEXT, PRIMARY KEY (`id`))',
@@ -19,6 +21,7 @@ export const CREATE_STATEMENTS: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS `ResponseBodyResults` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `vendor` INTEGER, `category` INTEGER, `photo` TEXT, `name` TEXT, `nameRu` TEXT, `nameUz` TEXT, `nameEn` TEXT, `description` TEXT, `descriptionRu` TEXT, `descriptionUz` TEXT, `descriptionEn` TEXT, `price` TEXT, `actualPrice` TEXT, `retailPrice` TEXT, `discountPrice` TEXT, `isPublished` INTEGER, `isCookmen` INTEGER, `isNew` INTEGER, `isActive` INTEGER, `isFeatured` INTEGER, `orderInList` INTEGER, `createDate` TEXT, `quantity` INTEGER NOT NULL)',
   'CREATE TABLE IF NOT EXISTS `Location` (`id` INTEGER, `latitude` REAL, `longitude` REAL, PRIMARY KEY (`id`))',
   CREATE_RECENT_ADDRESS,
+  CREATE_KEPT_REPLY,
 ];
 
 /** A schema step from one version to the next. */
@@ -37,12 +40,20 @@ export const MIGRATIONS: readonly Migration[] = [
       await driver.run(CREATE_RECENT_ADDRESS);
     },
   },
+  {
+    startVersion: 2,
+    endVersion: 3,
+    async migrate(driver) {
+      await driver.run(CREATE_KEPT_REPLY);
+    },
+  },
 ];
 
 export class AppDatabase {
   private product: ProductModelDao | null = null;
   private location: LocationDao | null = null;
   private recentAddress: RecentAddressDao | null = null;
+  private keptReply: KeptReplyDao | null = null;
 
   constructor(readonly driver: SqlDriver) {}
 
@@ -59,6 +70,11 @@ export class AppDatabase {
   get recentAddressDao(): RecentAddressDao {
     this.recentAddress ??= new RecentAddressDao(this.driver);
     return this.recentAddress;
+  }
+
+  get keptReplyDao(): KeptReplyDao {
+    this.keptReply ??= new KeptReplyDao(this.driver);
+    return this.keptReply;
   }
 
   close(): Promise<void> {
@@ -78,6 +94,7 @@ async function upgrade(
     await step.migrate(driver);
     version = step.endVersion;
   }
+  await driver.run(CLEAR_KEPT_REPLIES);
 }
 
 export class AppDatabaseBuilder {

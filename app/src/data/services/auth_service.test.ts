@@ -8,6 +8,7 @@ import { AuthService, CodeLimitReached, maskPhone } from './auth_service';
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
 import { setConnectivityProbeForTests } from './network_connection_service';
+import { SERVER_UNREACHABLE, type ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 
 jest.mock('../localization/localization', () => ({ tr: (key: string) => key }));
@@ -48,12 +49,12 @@ describe('AuthService.checkPhone', () => {
     ]);
   });
 
-  it.each<[string, Reply, boolean | null]>([
+  it.each<[string, Reply, boolean | ServerUnreachable | null]>([
     ['"isExists": false on 404', { status: 404, body: { isExists: false } }, false],
     ['"isExists" as text', { status: 200, body: { isExists: 'true' } }, null],
     ['no "isExists"', { status: 200, body: { detail: 'x' } }, null],
     ['a text body', { status: 500, body: 'Server error' }, null],
-    ['no reply', noReply(), null],
+    ['no reply', noReply(), SERVER_UNREACHABLE],
   ])('reads %s', async (_label, reply, expected) => {
     expect(await serviceWith(reply).service.checkPhone('901234567')).toBe(expected);
   });
@@ -91,11 +92,16 @@ describe('AuthService.userLogin and userReg', () => {
     ['a numeric code', { status: 200, body: { code: 12345 } }],
     ['no code', { status: 200, body: {} }],
     ['an empty body', { status: 200 }],
-    ['no reply', noReply()],
   ])('yields null on %s', async (_label, reply) => {
     const { service } = serviceWith(reply);
     expect(await service.userLogin('901234567')).toBeNull();
     expect(await service.userReg('Ali', '901234567')).toBeNull();
+  });
+
+  it('says when no reply came at all', async () => {
+    const { service } = serviceWith(noReply());
+    expect(await service.userLogin('901234567')).toBe(SERVER_UNREACHABLE);
+    expect(await service.userReg('Ali', '901234567')).toBe(SERVER_UNREACHABLE);
   });
 
   it.each<[string, Record<string, string> | undefined, number | null]>([

@@ -8,6 +8,7 @@ import { retryAfterSeconds } from '../utils/retry_after';
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
 import { NetworkConnectionService } from './network_connection_service';
+import { SERVER_UNREACHABLE, type ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 
 const JSON_HEADERS = { 'content-type': 'application/json' };
@@ -22,6 +23,9 @@ export class CodeLimitReached {
   constructor(readonly retryAfterSeconds: number | null) {}
 }
 
+/** A code request's outcome: the code token, the limit, no reply at all, or another failure. */
+export type CodeRequestResult = string | CodeLimitReached | ServerUnreachable | null;
+
 /** Phone numbers never reach the log in full: only the last two digits stay. */
 export function maskPhone(phone: string): string {
   return phone.replace(/\d(?=\d{2})/g, '*');
@@ -34,14 +38,16 @@ export class AuthService {
     locator.registerSingleton(AuthService, new AuthService(locator.get(HttpService)));
   }
 
-  /** Whether the server knows the number; sent exactly as typed. Null when unknown. */
-  async checkPhone(phone: string): Promise<boolean | null> {
+  /** Whether the server knows the number; sent exactly as typed. Null when the reply does not
+   *  say; `ServerUnreachable` when no reply came. */
+  async checkPhone(phone: string): Promise<boolean | ServerUnreachable | null> {
     try {
       const response = await this.http.post('api/client/check_phone/', {
         fields: { phone },
         headers: JSON_HEADERS,
       });
-      if (response === null || !isJsonObject(response.data)) return null;
+      if (response === null) return SERVER_UNREACHABLE;
+      if (!isJsonObject(response.data)) return null;
       const exists = response.data.isExists;
       return typeof exists === 'boolean' ? exists : null;
     } catch (error) {
@@ -51,30 +57,31 @@ export class AuthService {
   }
 
   /** Requests an SMS code for a known number: the code token on 200, `CodeLimitReached` on 429,
-   *  else null. */
-  async userLogin(phone: string): Promise<string | CodeLimitReached | null> {
+   *  `ServerUnreachable` when no reply came, else null. */
+  async userLogin(phone: string): Promise<CodeRequestResult> {
     return this.requestCode('userLogin', { phone: this.formatNumber(phone) });
   }
 
   /** Registers a new customer and requests an SMS code; as `userLogin`. */
-  async userReg(firstName: string, phone: string): Promise<string | CodeLimitReached | null> {
+  async userReg(firstName: string, phone: string): Promise<CodeRequestResult> {
     return this.requestCode('userReg', { phone: this.formatNumber(phone), first_name: firstName });
   }
 
   private async requestCode(
     operation: string,
     body: { phone: string; first_name?: string },
-  ): Promise<string | CodeLimitReached | null> {
+  ): Promise<CodeRequestResult> {
     try {
       AppLoggerUtil.i(JSON.stringify({ ...body, phone: maskPhone(body.phone) }));
       const response = await this.http.post('api/client/login/', {
         fields: body,
         headers: JSON_HEADERS,
       });
-      if (response?.statusCode === 429) {
+      if (response === null) return SERVER_UNREACHABLE;
+      if (response.statusCode === 429) {
         return new CodeLimitReached(retryAfterSeconds(response.headers['retry-after'], appNow()));
       }
-      if (response === null || response.statusCode !== 200) return null;
+      if (response.statusCode !== 200) return null;
       if (!isJsonObject(response.data)) return null;
       const code = response.data.code;
       return typeof code === 'string' ? code : null;

@@ -6,6 +6,7 @@ import { BranchesModel } from '../model/branches_model';
 import { ResponseModel } from '../model/home_model';
 
 import { HttpService } from './http_service';
+import { orNull, ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 
 export class BranchesService {
@@ -21,8 +22,14 @@ export class BranchesService {
 
   /** The branches on a 200 reply with at least one (the name is the endpoint's); null otherwise. */
   async loadCategory(): Promise<BranchesModel[] | null> {
+    return orNull(await this.fetchBranches());
+  }
+
+  /** As `loadCategory`, telling "no reply at all" apart from the other failures. */
+  async fetchBranches(): Promise<BranchesModel[] | ServerUnreachable | null> {
     try {
-      const response = await this.http.get(`${baseUrl()}api/client/branch/`);
+      const response = await this.http.getReply(`${baseUrl()}api/client/branch/`);
+      if (response instanceof ServerUnreachable) return response;
       if (response === null || response.statusCode !== 200) return null;
       return ResponseModel.fromJson(response.data, BranchesModel.fromJson).results;
     } catch (error) {

@@ -1,8 +1,9 @@
-// Facade over the local database: the basket rows, the saved locations and the recent delivery
-// addresses.
+// Facade over the local database: the basket rows, the saved locations, the recent delivery
+// addresses and the kept server replies.
 
 import type { SqlDriverFactory, SqlRow } from '../../platform/sqlite/sql_driver';
 import { AppDatabase, DATABASE_FILE, FloorAppDatabase } from '../db/app_database';
+import type { KeptRow } from '../db/dao/kept_reply_dao';
 import { basketRowsOf } from '../db/dao/product_model_dao';
 import type { Location } from '../location/location';
 import type { ResponseBodyResults } from '../model/home_model';
@@ -149,6 +150,23 @@ export class DBService {
   /** Forgets the recent delivery addresses (they belong to the customer who signs out). */
   clearRecentAddresses(): Promise<void> {
     return this.start(() => this.db.recentAddressDao.clearRecentAddresses());
+  }
+
+  /**
+   * Keeps a server reply, unless the one kept under its name arrived later. The row is made when
+   * the operation's turn comes, so writing out a large reply holds up nothing drawn before it.
+   */
+  keepReply(name: string, row: () => KeptRow): Promise<void> {
+    return this.start(() => this.db.keptReplyDao.keep(name, row()));
+  }
+
+  /** The reply kept under this name; null when none is. */
+  readKeptReply(name: string): Promise<KeptRow | null> {
+    return this.start(() => this.db.keptReplyDao.find(name));
+  }
+
+  forgetKeptReplies(names: readonly string[]): Promise<void> {
+    return this.start(() => this.db.keptReplyDao.forget(names));
   }
 
   /** Runs the operation once the database is open; a failed open or a throw rejects. */

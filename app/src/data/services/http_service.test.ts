@@ -3,6 +3,7 @@ import { HoldingServer, manualTimers, nodeHttpFetch } from '../../test_support/h
 import { setBaseUrlForTests } from '../config/env';
 
 import { FetchFn, FetchRequest, HttpService } from './http_service';
+import { SERVER_UNREACHABLE } from './server_unreachable';
 import { locator } from './service_locator';
 
 type Reply = { status: number; body?: string } | Error;
@@ -75,6 +76,20 @@ describe('HttpService.get', () => {
     expect(res).toBeNull();
     expect(errors()).toHaveLength(1);
     expect(JSON.stringify(logs)).not.toContain('T0K');
+  });
+});
+
+describe('HttpService.getReply', () => {
+  it.each<[string, Reply, 'reply' | 'unreachable' | 'failed']>([
+    ['a 2xx reply', { status: 200, body: '{"a":1}' }, 'reply'],
+    ['no reply at all', noReply(), 'unreachable'],
+    ['a 500', { status: 500, body: 'oops' }, 'failed'],
+    ['a refusal', { status: 403, body: '{"detail":"no"}' }, 'failed'],
+    ['another failure', new Error('aborted'), 'failed'],
+  ])('tells %s apart: %s', async (_label, reply, kind) => {
+    const res = await new HttpService(fakeFetch(reply).fn).getReply('http://shop.test/api/x/');
+    const seen = res === SERVER_UNREACHABLE ? 'unreachable' : res === null ? 'failed' : 'reply';
+    expect(seen).toBe(kind);
   });
 });
 

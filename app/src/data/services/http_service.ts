@@ -6,6 +6,7 @@
 import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import { baseUrl } from '../config/env';
 
+import { orNull, SERVER_UNREACHABLE, type ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 
 export interface HttpResponse {
@@ -171,6 +172,17 @@ export class HttpService {
     url: string,
     options: { token?: string | null } & RequestOptions = {},
   ): Promise<HttpResponse | null> {
+    return orNull(await this.getReply(url, options));
+  }
+
+  /**
+   * As `get`, but says when no reply came at all (offline, unreachable, timed out), which callers
+   * that can show kept data tell apart from a reply that failed.
+   */
+  async getReply(
+    url: string,
+    options: { token?: string | null } & RequestOptions = {},
+  ): Promise<HttpResponse | ServerUnreachable | null> {
     try {
       const headers: Record<string, string> = {};
       if (options.token) headers.Authorization = `Bearer ${options.token}`;
@@ -181,7 +193,7 @@ export class HttpService {
         return null;
       }
       AppLoggerUtil.e(`GET ${url} failed: ${errorText(outcome.error)}`);
-      return null;
+      return outcome.kind === 'noReply' ? SERVER_UNREACHABLE : null;
     } catch (error) {
       AppLoggerUtil.e(`GET ${url} failed: ${errorText(error)}`);
       return null;

@@ -7,6 +7,7 @@ import { HomeModel } from '../model/home_model';
 import { isJsonObject } from '../model/json_read';
 
 import { HttpService } from './http_service';
+import { orNull, ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 
 export class MainMenuService {
@@ -22,8 +23,14 @@ export class MainMenuService {
 
   /** The feed on a 200 reply; null on every failure. */
   async loadMainProducts(): Promise<HomeModel | null> {
+    return orNull(await this.fetchMainProducts());
+  }
+
+  /** As `loadMainProducts`, telling "no reply at all" apart from the other failures. */
+  async fetchMainProducts(): Promise<HomeModel | ServerUnreachable | null> {
     try {
-      const response = await this.http.get(`${baseUrl()}${HOME_FEED_PATH}`);
+      const response = await this.http.getReply(`${baseUrl()}${HOME_FEED_PATH}`);
+      if (response instanceof ServerUnreachable) return response;
       if (response === null || response.statusCode !== 200) return null;
       if (!isJsonObject(response.data)) {
         AppLoggerUtil.e('loadMainProducts: reply is not a JSON object');

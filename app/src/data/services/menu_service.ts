@@ -5,6 +5,7 @@ import { baseUrl } from '../config/env';
 import { CategoryModelApi, ResponseBodyResults, ResponseModel } from '../model/home_model';
 
 import { HttpService } from './http_service';
+import { NoReplyError, orNull, ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 
 const UNEXPECTED_STATUS_LINE = '-----------------';
@@ -18,8 +19,14 @@ export class MenuService {
 
   /** The categories on a 200 reply with at least one; null otherwise. */
   async loadCategory(): Promise<CategoryModelApi[] | null> {
+    return orNull(await this.fetchCategory());
+  }
+
+  /** As `loadCategory`, telling "no reply at all" apart from the other failures. */
+  async fetchCategory(): Promise<CategoryModelApi[] | ServerUnreachable | null> {
     try {
-      const response = await this.http.get(`${baseUrl()}api/client/category/`);
+      const response = await this.http.getReply(`${baseUrl()}api/client/category/`);
+      if (response instanceof ServerUnreachable) return response;
       if (response === null) return null;
       if (response.statusCode !== 200) {
         AppLoggerUtil.e(UNEXPECTED_STATUS_LINE);
@@ -34,12 +41,14 @@ export class MenuService {
 
   /**
    * The products of one category, none when a 200 reply has none. Throws when there is no reply
-   * or the reply does not parse; the caller reports the failure.
+   * (a `NoReplyError` when none came at all) or the reply does not parse; the caller reports the
+   * failure.
    */
   async loadMenuProductList(categoryId: number): Promise<ResponseBodyResults[]> {
-    const response = await this.http.get(
+    const response = await this.http.getReply(
       `${baseUrl()}api/client/products/?category=${String(categoryId)}`,
     );
+    if (response instanceof ServerUnreachable) throw new NoReplyError();
     if (response === null) throw new Error('No reply from the server');
     if (response.statusCode !== 200) {
       AppLoggerUtil.e(UNEXPECTED_STATUS_LINE);

@@ -10,6 +10,7 @@ import { endedWell } from '../model/order_outcome';
 
 import { HiveService } from './hive_service';
 import { HttpService, type RequestOptions } from './http_service';
+import { orNull, ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 
 export const MY_ORDER_PATH = 'api/client/my-order/';
@@ -36,6 +37,13 @@ export class OrdersHistoryService {
 
   /** The running orders, [] when there are none; null when signed out and on every failure. */
   async loadMyOrders(options: RequestOptions = {}): Promise<OrderModelApi[] | null> {
+    return orNull(await this.fetchMyOrders(options));
+  }
+
+  /** As `loadMyOrders`, telling "no reply at all" apart from the other failures. */
+  async fetchMyOrders(
+    options: RequestOptions = {},
+  ): Promise<OrderModelApi[] | ServerUnreachable | null> {
     try {
       const token = this.accessToken();
       if (token === null) return null;
@@ -48,6 +56,13 @@ export class OrdersHistoryService {
   /** The finished orders, [] when there are none; null on every failure. Throws when no token
    *  is stored. */
   async loadOrderHistory(options: RequestOptions = {}): Promise<OrderModelApi[] | null> {
+    return orNull(await this.fetchOrderHistory(options));
+  }
+
+  /** As `loadOrderHistory`, telling "no reply at all" apart from the other failures. */
+  async fetchOrderHistory(
+    options: RequestOptions = {},
+  ): Promise<OrderModelApi[] | ServerUnreachable | null> {
     const token = this.accessToken();
     if (token === null) throw new Error('loadOrderHistory: no token stored');
     try {
@@ -57,14 +72,20 @@ export class OrdersHistoryService {
     }
   }
 
+  /** The access value the lists are asked with; null when signed out. */
+  currentAccess(): string | null {
+    return this.accessToken();
+  }
+
   // An empty list is an answer; a list that did not come (or came unreadable) is a failure, so
   // that the screens never show a failure as "no orders".
   private async loadList(
     path: string,
     token: string,
     options: RequestOptions,
-  ): Promise<OrderModelApi[] | null> {
-    const response = await this.http.get(`${baseUrl()}${path}`, { token, ...options });
+  ): Promise<OrderModelApi[] | ServerUnreachable | null> {
+    const response = await this.http.getReply(`${baseUrl()}${path}`, { token, ...options });
+    if (response instanceof ServerUnreachable) return response;
     if (response === null || response.statusCode !== 200) return null;
     const orders = ResponseModel.fromJson(response.data, OrderModelApi.fromJson).results;
     if (orders !== null) return orders;

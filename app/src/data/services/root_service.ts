@@ -6,6 +6,7 @@ import { BranchesService } from './branches_service';
 import { DBService } from './db_service';
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
+import { KeptRepliesService } from './kept_replies_service';
 import { LocaleService } from './locale_service';
 import { MainMenuService } from './main_menu_service';
 import { NavigatorService } from './navigator_service';
@@ -32,6 +33,7 @@ export class RootService {
   async initServices(): Promise<void> {
     await HttpService.init();
     await DBService.init();
+    await KeptRepliesService.init();
     await MainMenuService.init();
     await NetworkConnectionService.init();
     await LocaleService.init();

@@ -6,11 +6,16 @@ import {
   statusListJson,
 } from '../../test_support/order_fixtures';
 import type { Json } from '../../test_support/product_fixtures';
+import { openTempDb, settle } from '../../test_support/temp_db';
 import {
   type AccountKit,
+  type FakeReply,
   setUpAccountKit,
   tearDownAccountKit,
 } from '../bloc/auth/account_test_kit';
+import { statusNamesCodec } from '../kept/kept_codecs';
+import { KeptReply } from '../kept/kept_reply';
+import { DatabaseKeptReplyStore } from '../kept/kept_reply_store';
 import { setAppLocale, tr } from '../localization/localization';
 import { TokenModel } from '../model/auth_model';
 import type { StatusModel } from '../model/status_model';
@@ -66,6 +71,30 @@ describe('StatusService.initList', () => {
     expect(StatusService.list).toHaveLength(7);
     service.getConstStatusList();
     expect(kit.backend.calls).toHaveLength(1);
+  });
+});
+
+describe('StatusService without a connection', () => {
+  it.each<[string, FakeReply, number]>([
+    ['no reply: the names kept at the last load', 'no-reply', 7],
+    ['a refused list: an empty cache, as ever', { status: 500, body: 'oops' }, 0],
+  ])('at a new start, %s', async (_case, reply, names) => {
+    const temp = await openTempDb();
+    try {
+      const kept = new KeptReply(
+        'status_names',
+        statusNamesCodec,
+        new DatabaseKeptReplyStore(temp.db),
+      );
+      await new StatusService(kit.http, kit.hive, kept).initList();
+      await settle(temp.db);
+      StatusService.resetForTests();
+      kit.backend.reply('GET', 'api/client/statusorder/', reply);
+      await new StatusService(kit.http, kit.hive, kept).ensureList();
+      expect(StatusService.list).toHaveLength(names);
+    } finally {
+      await temp.dispose();
+    }
   });
 });
 

@@ -1,8 +1,10 @@
 // Status names and an order's status timeline. The names come from the server's status list,
-// kept in one cache for the whole process.
+// kept in one cache for the whole process and on the device, so that a timeline opened without a
+// connection still names its statuses.
 
 import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import { baseUrl } from '../config/env';
+import { KeptReply } from '../kept/kept_reply';
 import { tr } from '../localization/localization';
 import type { OrderModelApiHistory } from '../model/order_api_model';
 import { CLIENT_CANCEL_EVENT, STATUS_CANCELLED } from '../model/order_outcome';
@@ -11,6 +13,8 @@ import { formatIsoDate } from '../utils/iso_date';
 
 import { HiveService } from './hive_service';
 import { HttpService } from './http_service';
+import { KeptRepliesService } from './kept_replies_service';
+import { NoReplyError, ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 import { STATUS_ID_KEYS } from './status_names';
 
@@ -33,6 +37,7 @@ export class StatusService {
   constructor(
     private readonly httpOverride?: HttpService,
     private readonly hiveOverride?: HiveService,
+    private readonly keptOverride?: KeptReply<StatusApiResults[]>,
   ) {}
 
   /** The process-wide status names: empty at start, replaced whole by each successful load. */
@@ -53,16 +58,25 @@ export class StatusService {
     return this.hiveOverride ?? locator.get(HiveService);
   }
 
+  private get kept(): KeptReply<StatusApiResults[]> {
+    if (this.keptOverride) return this.keptOverride;
+    return locator.isRegistered(KeptRepliesService)
+      ? locator.get(KeptRepliesService).statusNames
+      : KeptReply.none();
+  }
+
   /** Loads the status list into the cache; fails without a token, a reply or its "results". */
   async initList(): Promise<void> {
     const token = this.hive.getToken()?.access;
     if (!token) throw new Error('initList: no token stored');
-    const response = await this.http.get(`${baseUrl()}${STATUS_LIST_PATH}`, { token });
+    const response = await this.http.getReply(`${baseUrl()}${STATUS_LIST_PATH}`, { token });
+    if (response instanceof ServerUnreachable) throw new NoReplyError('initList: no reply');
     if (response === null) throw new Error('initList: no reply');
     if (response.statusCode !== 200) return;
     const results = StatusApi.fromJson(response.data).results;
     if (results === null) throw new Error('initList: the reply has no "results"');
     cache = results;
+    void this.kept.keep(results);
   }
 
   /** Starts a load in the background when the cache is empty; returns the cache as it is now. */
@@ -89,6 +103,11 @@ export class StatusService {
       await this.initList();
     } catch (error) {
       AppLoggerUtil.e(`StatusService.initList: ${errorText(error)}`);
+      // without a connection, the names last loaded on this device
+      if (error instanceof NoReplyError && cache.length === 0) {
+        const kept = await this.kept.read();
+        if (kept !== null && cache.length === 0) cache = kept.value;
+      }
     }
   }
 

@@ -1,30 +1,7 @@
+import { MemoryStorage } from '../../test_support/memory_storage';
+
 import { LocalStorageKeyValueStore } from './local_storage_store';
 import { SecureStoreKeyValueStore, type SecureItems } from './secure_store_key_value_store';
-
-class FakeStorage implements Storage {
-  private readonly map = new Map<string, string>();
-  get length(): number {
-    return this.map.size;
-  }
-  key(index: number): string | null {
-    return [...this.map.keys()][index] ?? null;
-  }
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-  clear(): void {
-    this.map.clear();
-  }
-  keys(): string[] {
-    return [...this.map.keys()];
-  }
-}
 
 class FakeSecureItems implements SecureItems {
   readonly items = new Map<string, string>();
@@ -41,7 +18,7 @@ class FakeSecureItems implements SecureItems {
 
 describe('LocalStorageKeyValueStore', () => {
   it('keeps each store under its own prefix and clears only its own keys', async () => {
-    const storage = new FakeStorage();
+    const storage = new MemoryStorage();
     storage.setItem('other', 'kept');
     const settings = new LocalStorageKeyValueStore('app_name', storage);
     const locale = new LocalStorageKeyValueStore('localization', storage);

@@ -16,6 +16,7 @@ import { useScale } from '../theme/scale';
 import { AppBar } from './app_bar';
 import { AppText, AppTextLocale } from './app_text';
 import { AssetImage } from './asset_image';
+import { BasketButton } from './basket_button';
 import { WideButton } from './wide_button';
 
 const TITLE_BY_TAB: Record<AppNavigationType, string> = {
@@ -26,8 +27,9 @@ const TITLE_BY_TAB: Record<AppNavigationType, string> = {
   [AppNavigationType.ORDERS]: 'orders',
 };
 
+/** The tab's app bar over its connection panel; the basket stays reachable while it shows. */
 export function errorAppBarWidget(tab: AppNavigationType) {
-  return <AppBar titleKey={TITLE_BY_TAB[tab]} />;
+  return <AppBar titleKey={TITLE_BY_TAB[tab]} action={<BasketButton />} />;
 }
 
 /** The tabs' connection-error panel; its retry reloads feeds, branches and profile together. */

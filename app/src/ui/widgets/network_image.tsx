@@ -48,6 +48,8 @@ export function NetworkImage({
         onLoad={failed ? undefined : image.loaded}
         onError={failed ? undefined : image.failed}
         transition={150}
+        // a photo once seen stays on the device's disk, so a kept catalogue shows it offline
+        cachePolicy="disk"
         recyclingKey={uri ?? undefined}
         aria-hidden
       />

@@ -94,6 +94,15 @@ describe('AuthBloc login', () => {
     expect(kit.hive.getRegNum()).toBe('');
   });
 
+  it('says so when the code request gets no reply at all, online', async () => {
+    kit.backend.reply('POST', CHECK, { status: 200, body: { isExists: true } });
+    kit.backend.reply('POST', LOGIN, 'no-reply');
+    await bloc.add(new AuthLoginEvent(loginUser()));
+    expect(seen.kinds()).toEqual(['AuthLoading', 'AuthConnectionError']);
+    expect(message(seen.states[1])).toBe(tr('connection_success'));
+    expect(kit.hive.getRegNum()).toBe('');
+  });
+
   it.each([
     ['has no answer', 'no-reply'],
     ['reply is not JSON', { status: 500, body: 'oops' }],
@@ -125,12 +134,6 @@ describe('AuthBloc login', () => {
       'the login reply is 201',
       { status: 200, body: { isExists: true } },
       { status: 201, body: { code: CODE_TOKEN } },
-      'network_error',
-    ],
-    [
-      'the login request has no reply',
-      { status: 200, body: { isExists: true } },
-      'no-reply',
       'network_error',
     ],
   ] as const)('fails when %s', async (_case, check, login, expected) => {
@@ -245,9 +248,15 @@ describe('AuthBloc registration', () => {
     expect(kit.backend.calls).toEqual([]);
   });
 
+  it('says so when the registration request gets no reply at all, online', async () => {
+    kit.backend.reply('POST', LOGIN, 'no-reply');
+    await bloc.add(new AuthRegEvent(regUser()));
+    expect(seen.kinds()).toEqual(['AuthLoading', 'AuthConnectionError']);
+    expect(message(seen.states[1])).toBe(tr('connection_success'));
+  });
+
   it.each([
     ['refused', { status: 400, body: { detail: 'bad phone' } }],
-    ['without reply', 'no-reply'],
     ['without a code', { status: 200, body: {} }],
   ] as const)('fails with "network_error" when the request is %s', async (_case, reply) => {
     kit.backend.reply('POST', LOGIN, reply);

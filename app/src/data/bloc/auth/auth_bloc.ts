@@ -6,6 +6,7 @@ import { tr } from '../../localization/localization';
 import { AuthService, CodeLimitReached } from '../../services/auth_service';
 import { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
+import { ServerUnreachable } from '../../services/server_unreachable';
 import { locator } from '../../services/service_locator';
 import { Bloc, Emitter } from '../bloc';
 
@@ -55,7 +56,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit(new AuthHasUser());
         return;
       }
-      if (!connected) {
+      // no connection, or no reply at all: say so, not "something went wrong"
+      if (!connected || exists instanceof ServerUnreachable) {
         emit(new AuthConnectionError(await new NetworkConnectionService().textStatus()));
         return;
       }
@@ -70,6 +72,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         const codeToken = await this.authService.userLogin(phone);
         if (codeToken instanceof CodeLimitReached) {
           emit(new AuthError(codeLimitText(codeToken)));
+          return;
+        }
+        if (codeToken instanceof ServerUnreachable) {
+          emit(new AuthConnectionError(await new NetworkConnectionService().textStatus()));
           return;
         }
         if (codeToken === null || codeToken === undefined) {
@@ -97,6 +103,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         const codeToken = await this.authService.userReg(request.firstName ?? '', request.phone);
         if (codeToken instanceof CodeLimitReached) {
           emit(new AuthError(codeLimitText(codeToken)));
+        } else if (codeToken instanceof ServerUnreachable) {
+          emit(new AuthConnectionError(await new NetworkConnectionService().textStatus()));
         } else if (codeToken === null || codeToken === undefined) {
           emit(new AuthError('network_error'));
         } else {

@@ -166,7 +166,7 @@ describe('BranchBloc', () => {
 
   it('an exception in the handler becomes BranchListError with a translated text', async () => {
     const failing = new BranchBloc({
-      loadCategory: () => Promise.reject(new Error('disk on fire')),
+      fetchBranches: () => Promise.reject(new Error('disk on fire')),
     } as unknown as BranchesService);
     await failing.add(new BranchListEvent());
     expect((failing.state as BranchListError).message).toBe(tr('connection_success'));

@@ -11,7 +11,11 @@ export class BranchListLoading extends BranchState {}
 
 export class BranchListLoaded extends BranchState {
   /** The machine's kept list itself, not a copy. */
-  constructor(readonly branches: readonly BranchesModel[]) {
+  constructor(
+    readonly branches: readonly BranchesModel[],
+    /** When the branches kept on the device arrived (no connection); null: the server's reply. */
+    readonly keptAt: number | null = null,
+  ) {
     super();
   }
 }

@@ -12,11 +12,13 @@ export class HistoryListLoad extends HistoryState {
   constructor(
     readonly orders: readonly OrderModelApi[],
     readonly colors: readonly boolean[],
+    /** When the list kept on the device arrived (no connection); null: the server's reply. */
+    readonly keptAt: number | null = null,
   ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.orders, this.colors];
+    return [this.orders, this.colors, this.keptAt];
   }
 }
 

@@ -8,12 +8,14 @@ export class MainMenuLoaded extends BlocStateBase {
     readonly popularProducts: ResponseBodyResults[],
     readonly sliders: SliderModel[],
     readonly newProducts: ResponseBodyResults[],
+    /** When the kept feed shown arrived (the server could not be reached); null: the server's. */
+    readonly keptAt: number | null = null,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.popularProducts, this.sliders, this.newProducts];
+    return [this.popularProducts, this.sliders, this.newProducts, this.keptAt];
   }
 }
 

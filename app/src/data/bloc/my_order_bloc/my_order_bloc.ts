@@ -3,14 +3,17 @@
 // a failed cancellation leaves the list as it was. A cancellation the server refuses because the
 // order has moved on reloads both lists and says where the order now stands. The order watch
 // reloads quietly: no loading state, no failure shown, and a list that did not change is not
-// passed on again.
+// passed on again. Each list loaded is kept on the device; with no reply at all, the kept list is
+// shown with its time (an empty one is not: nothing to show).
 
 import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
+import { KeptReply } from '../../kept/kept_reply';
 import type { OrderModelApi } from '../../model/order_api_model';
 import { locateOrder, type OrderEnding } from '../../model/order_outcome';
 import type { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { cancelPath, type OrdersHistoryService } from '../../services/orders_history_service';
+import { ServerUnreachable } from '../../services/server_unreachable';
 import { Bloc, Emitter } from '../bloc';
 import { WATCH_REQUEST } from '../order_watch/watch_schedule';
 
@@ -49,13 +52,15 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
   /** The list state drawn last, shown again after a cancellation fails. */
   private listState: MyOrderState | null = null;
   /** Loads started (by the customer, the watch, a refused cancellation): a watch reply that
-   *  another load overtook stands aside, so a late reply never puts an older list back. */
+   *  another load overtook stands aside, so a late reply never puts an older list back, and a kept
+   *  list is drawn only by the latest load. */
   private loadsStarted = 0;
 
   constructor(
     private readonly hive: HiveService,
     private readonly service: OrdersHistoryService,
     private readonly network: NetworkConnectionService = new NetworkConnectionService(),
+    private readonly kept: KeptReply<OrderModelApi[]> = KeptReply.none(),
   ) {
     super(new MyOrderInitial());
     this.on(MyOrderListLoad, (_event, emit) => this._showHistoryList(emit));
@@ -68,7 +73,7 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       this.listState = state;
       emit(state);
     };
-    this.loadsStarted++;
+    const load = ++this.loadsStarted;
     try {
       const token = this.hive.getToken();
       if (token === null) {
@@ -77,11 +82,22 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       }
       emit(new MyOrderLoading());
       if (!token.access) throw new Error(NO_ACCESS);
-      const orders = await this.service.loadMyOrders();
-      if (orders === null) {
+      const orders = await this.service.fetchMyOrders();
+      if (orders instanceof ServerUnreachable) {
+        const kept = await this.kept.read();
+        if (load !== this.loadsStarted) return;
+        if (kept !== null && kept.value.length > 0) {
+          emit(new MyOrderInitial());
+          show(new MyOrderLoaded(kept.value, kept.receivedAt));
+          return;
+        }
+      }
+      if (orders === null || orders instanceof ServerUnreachable) {
         show(new MyOrderConnectionError(await this.network.textStatus()));
         return;
       }
+      // not kept once the customer has signed out meanwhile: their list must not stay behind
+      if (this.service.currentAccess() === token.access) void this.kept.keep(orders);
       this.showList(orders, emit);
     } catch (error) {
       this.listState = null;
@@ -108,11 +124,17 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       event.done('skipped');
       return;
     }
-    // in place: no initial state in between, and nothing for a list that did not change
+    if (this.service.currentAccess() !== null) void this.kept.keep(orders);
+    // in place: no initial state in between, and nothing for a list that did not change (a kept
+    // one is passed on as the server's now)
     const shown = this.state;
     if (orders.length === 0) {
       if (!(shown instanceof MyOrderListEmpty)) this.showQuietly(new MyOrderListEmpty(), emit);
-    } else if (!(shown instanceof MyOrderLoaded && sameOrders(shown.orders, orders))) {
+    } else if (!(
+      shown instanceof MyOrderLoaded &&
+      shown.keptAt === null &&
+      sameOrders(shown.orders, orders)
+    )) {
       this.showQuietly(new MyOrderLoaded(orders), emit);
     }
     event.done('loaded');

@@ -10,11 +10,15 @@ export class MyOrderInitial extends MyOrderState {}
 export class MyOrderLoading extends MyOrderState {}
 
 export class MyOrderLoaded extends MyOrderState {
-  constructor(readonly orders: readonly OrderModelApi[]) {
+  constructor(
+    readonly orders: readonly OrderModelApi[],
+    /** When the list kept on the device arrived (no connection); null: the server's reply. */
+    readonly keptAt: number | null = null,
+  ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.orders];
+    return [this.orders, this.keptAt];
   }
 }
 

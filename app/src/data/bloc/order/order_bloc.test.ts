@@ -13,6 +13,7 @@ import { OrderModel } from '../../model/order_model';
 import { CreateOrderService } from '../../services/create_order_service';
 import { HiveService } from '../../services/hive_service';
 import { HttpService } from '../../services/http_service';
+import { setConnectivityProbeForTests } from '../../services/network_connection_service';
 
 import { OrderAttempts } from './order_attempts';
 import { OrderBloc } from './order_bloc';
@@ -135,6 +136,23 @@ describe('OrderBloc sending', () => {
       expect(reloadAfterOrder).not.toHaveBeenCalled();
     },
   );
+
+  it('refuses to send while the device says it is offline, before any request, the basket kept', async () => {
+    const { bloc, calls } = await blocWith({ status: 200, body: { id: 1 } });
+    const rows = await threeRows();
+    setConnectivityProbeForTests(async () => false);
+    try {
+      const seen = recordStates(bloc);
+      await bloc.add(new OrderCreate(screenOrder(), rows));
+      expect(seen.kinds()).toEqual(['OrderLoading', 'OrderFail']);
+      expect((seen.last() as OrderFail).message).toBe('offline_order');
+    } finally {
+      setConnectivityProbeForTests(null);
+    }
+    expect(calls).toEqual([]);
+    expect(await temp.storedQuantities()).toEqual({ 3: 1, 7: 4, 12: 2 });
+    expect(reloadAfterOrder).not.toHaveBeenCalled();
+  });
 
   it.each<[string, Partial<OrderModel>, CannedReply, string[]]>([
     [

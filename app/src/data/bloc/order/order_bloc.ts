@@ -9,6 +9,7 @@ import type { ResponseBodyResults } from '../../model/home_model';
 import { ItemModel, OrderModel } from '../../model/order_model';
 import type { CreateOrderService } from '../../services/create_order_service';
 import type { DBService } from '../../services/db_service';
+import { NetworkConnectionService } from '../../services/network_connection_service';
 import { hasPrice } from '../basket/basket_totals';
 import { startWrite } from '../basket/basket_writes';
 import { Bloc, type Emitter } from '../bloc';
@@ -40,6 +41,9 @@ const OWNER = 'OrderBloc';
 /** More saved locations than this and the oldest goes. */
 const KEPT_LOCATIONS = 2;
 
+/** The translation key of the refusal to send without a connection. */
+export const OFFLINE_ORDER = 'offline_order';
+
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   constructor(
     private readonly db: DBService,
@@ -47,6 +51,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     /** after an accepted order: the lists that hold the basket or the orders read them again */
     private readonly reloadAfterOrder: () => void,
     private readonly attempts = new OrderAttempts(),
+    private readonly network = new NetworkConnectionService(),
   ) {
     super(new OrderInitial());
     this.on(OrderTypeChangeEvent, (event, emit) => emit(new OrderTypeChanged(event.type)));
@@ -83,6 +88,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
 
   private async _orderCreate(event: OrderCreate, emit: Emitter<OrderState>): Promise<void> {
     emit(new OrderLoading());
+    // Refused before any request while the device says it is offline; the page keeps its choices.
+    if (!(await this.network.checkInternetConnection())) {
+      emit(new OrderFail(OFFLINE_ORDER));
+      return;
+    }
     try {
       // the kitchen would price the line anyway; the customer could not see what it costs
       const unpriced = event.basketRows.find((row) => !hasPrice(row));

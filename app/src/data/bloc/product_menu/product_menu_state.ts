@@ -8,12 +8,14 @@ export class ProductMenuListLoaded extends BlocStateBase {
   constructor(
     readonly categories: CategoryModelApi[],
     readonly productLists: ResponseBodyResults[][],
+    /** When the kept menu shown arrived (the server could not be reached); null: the server's. */
+    readonly keptAt: number | null = null,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.categories, this.productLists];
+    return [this.categories, this.productLists, this.keptAt];
   }
 }
 

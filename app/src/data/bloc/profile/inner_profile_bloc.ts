@@ -1,5 +1,5 @@
 // Signs the customer out by clearing the whole settings store and forgetting their recent delivery
-// addresses.
+// addresses and the order lists kept on the device.
 
 import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { DBService } from '../../services/db_service';
@@ -17,6 +17,7 @@ export class InnerProfileBloc extends Bloc<InnerProfileEvent, InnerProfileState>
   constructor(
     private readonly hive: HiveService,
     private readonly db: DBService,
+    private readonly forgetKeptOrders: () => Promise<void> = async () => {},
   ) {
     super(new ProfileInitial());
     this.on(ProfileLogOut, (_event, emit) => this._logOut(emit));
@@ -30,6 +31,9 @@ export class InnerProfileBloc extends Bloc<InnerProfileEvent, InnerProfileState>
       emit(new ProfileLogOuted());
     } catch (error) {
       AppLoggerUtil.e(`InnerProfileBloc._logOut: ${errorText(error)}`);
+    } finally {
+      // after the clear: a list arriving meanwhile was kept before this, and none is kept after it
+      startWrite('InnerProfileBloc', 'forgetKeptOrders', this.forgetKeptOrders());
     }
   }
 }

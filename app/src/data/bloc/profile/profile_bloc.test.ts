@@ -4,9 +4,12 @@ import { join } from 'path';
 
 import { FileKeyValueStore } from '../../../platform/kv_store/file_key_value_store';
 import { captureLog, type Recorder, recordStates } from '../../../test_support/bloc_recorder';
+import { order } from '../../../test_support/order_fixtures';
 import { openTempDb } from '../../../test_support/temp_db';
+import { DatabaseKeptReplyStore } from '../../kept/kept_reply_store';
 import { TokenModel, User } from '../../model/auth_model';
 import { HiveService } from '../../services/hive_service';
+import { KeptRepliesService } from '../../services/kept_replies_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { AccountKit, setUpAccountKit, tearDownAccountKit } from '../auth/account_test_kit';
 
@@ -86,8 +89,12 @@ describe('sign-out', () => {
     await hive.flushForTests();
     const temp = await openTempDb();
     await temp.db.rememberAddress('Amir Temur 15');
+    const kept = new KeptRepliesService(new DatabaseKeptReplyStore(temp.db));
+    await kept.myOrders.keep([order(57)]);
+    await kept.orderHistory.keep([order(41)]);
+    await kept.branches.keep([]);
     const profileBloc = new ProfileBloc(new NetworkConnectionService(), hive);
-    const inner = new InnerProfileBloc(hive, temp.db);
+    const inner = new InnerProfileBloc(hive, temp.db, () => kept.forgetOrders());
     expect(inner.state).toBeInstanceOf(InnerProfileInitial);
     expect(inner.state).not.toBeInstanceOf(ProfileInitial);
 
@@ -108,8 +115,11 @@ describe('sign-out', () => {
       expect(store.isSetted()).toBe(false);
       expect(store.getLangID()).toBe(1);
     }
-    // the customer's recent delivery addresses go with them
+    // the customer's recent delivery addresses and kept order lists go with them
     expect(await temp.db.getRecentAddresses()).toEqual([]);
+    expect(await kept.myOrders.read()).toBeNull();
+    expect(await kept.orderHistory.read()).toBeNull();
+    expect(await kept.branches.read()).not.toBeNull();
     await temp.dispose();
   });
 

@@ -4,6 +4,8 @@ import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_ut
 import { TokenModel } from '../../model/auth_model';
 import { AuthService, CodeLimitReached } from '../../services/auth_service';
 import { HiveService } from '../../services/hive_service';
+import { KeptRepliesService } from '../../services/kept_replies_service';
+import { ServerUnreachable } from '../../services/server_unreachable';
 import { locator } from '../../services/service_locator';
 import { CodeRejected, type SmsVerificationService } from '../../services/sms_verification_service';
 import { codeLimitText } from '../auth/code_limit_text';
@@ -50,6 +52,10 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
           return;
         }
         const hive = locator.get(HiveService);
+        // a new customer never sees order lists kept for someone else
+        if (locator.isRegistered(KeptRepliesService)) {
+          void locator.get(KeptRepliesService).forgetOrders();
+        }
         hive.setToken(new TokenModel(reply.refresh, reply.access));
         hive.setUser(reply.user);
         emit(new VerificationSuccess());
@@ -78,6 +84,8 @@ export class VerificationBloc extends Bloc<VerificationEvent, VerificationState>
           : await auth.userReg(request.firstName, request.phone);
       if (codeToken instanceof CodeLimitReached) {
         emit(new VerificationFail(codeLimitText(codeToken)));
+      } else if (codeToken instanceof ServerUnreachable) {
+        emit(new VerifyConnectionFail(await this.service.testStatus()));
       } else if (codeToken === null) {
         emit(new VerificationFail('network_error'));
       } else {

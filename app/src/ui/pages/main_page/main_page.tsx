@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppBloc } from '../../../data/bloc/app_bloc_context';
+import { MainMenuListLoad } from '../../../data/bloc/main_menu/main_menu_event';
 import {
   MainMenuFailed,
   MainMenuLoaded,
@@ -11,12 +12,14 @@ import { useBlocState } from '../../../data/bloc/use_bloc';
 import { AppColors } from '../../theme/colors';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
 import { AppSpinner } from '../../widgets/app_spinner';
+import { OfflineNotice } from '../../widgets/offline_notice';
 
 import { MainAppBar } from './widgets/main_app_bar';
 import { MainMenuBodyWidget } from './widgets/main_menu_body_widget';
 
 export function MainPage() {
-  const state = useBlocState(useAppBloc().mainMenuBloc);
+  const bloc = useAppBloc().mainMenuBloc;
+  const state = useBlocState(bloc);
   if (state instanceof MainMenuFailed) return <AppErrorWidget message={state.message} />;
   if (!(state instanceof MainMenuLoaded || state instanceof MainMenuLoading)) {
     return <View style={styles.page} />;
@@ -27,6 +30,9 @@ export function MainPage() {
   return (
     <View style={styles.page}>
       <MainAppBar />
+      {feed !== null && feed.keptAt !== null ? (
+        <OfflineNotice keptAt={feed.keptAt} onRetry={() => void bloc.add(new MainMenuListLoad())} />
+      ) : null}
       {feed !== null ? (
         <MainMenuBodyWidget state={feed} />
       ) : (

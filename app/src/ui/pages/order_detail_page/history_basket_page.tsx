@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
+import { HistoryLoadingListEvent } from '../../../data/bloc/history/history_event';
+import { HistoryListLoad } from '../../../data/bloc/history/history_state';
 import { StatusHistoryBloc } from '../../../data/bloc/history_status/history_status_bloc';
 import { StatusLoaded } from '../../../data/bloc/history_status/history_status_event';
 import { RepeatOrderBloc } from '../../../data/bloc/repeat_order/repeat_order_bloc';
@@ -23,15 +25,25 @@ import { AppRoutes } from '../../../data/utils/app_routes';
 import { AppColors } from '../../theme/colors';
 import { showToast } from '../../widgets/app_toast';
 import { ButtonCard } from '../../widgets/button_card';
+import { OfflineNotice } from '../../widgets/offline_notice';
 import type { HistoryDetailArgs } from '../orders_page/open_order_detail';
 
+import { useLatestOrder } from './use_latest_order';
 import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
 
-export function HistoryBasketPage({ order, flag, isDelivery }: HistoryDetailArgs) {
+export function HistoryBasketPage({
+  order: opened,
+  flag: openedFlag,
+  isDelivery,
+}: HistoryDetailArgs) {
   const hub = useAppBloc();
   const statusBloc = useScreenBloc(() => new StatusHistoryBloc(new StatusService()));
   const repeatBloc = useScreenBloc(() => new RepeatOrderBloc(hub));
+  const listState = useBlocState(hub.historyBloc);
+  const list = listState instanceof HistoryListLoad ? listState : null;
+  const { order, keptAt, index } = useLatestOrder(opened, list);
+  const flag = list !== null && index >= 0 ? list.colors[index] : openedFlag;
   useEffect(() => void statusBloc.add(new StatusLoaded(order)), [statusBloc, order]);
 
   const repeating = useBlocState(repeatBloc) instanceof RepeatOrderLoading;
@@ -54,6 +66,14 @@ export function HistoryBasketPage({ order, flag, isDelivery }: HistoryDetailArgs
       order={order}
       isDelivery={isDelivery}
       statusBloc={statusBloc}
+      notice={
+        keptAt !== null ? (
+          <OfflineNotice
+            keptAt={keptAt}
+            onRetry={() => void hub.historyBloc.add(new HistoryLoadingListEvent())}
+          />
+        ) : null
+      }
       footer={
         <View style={styles.footer}>
           <CompleteTextWidget flag={flag} />

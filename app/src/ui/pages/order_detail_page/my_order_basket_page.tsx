@@ -16,10 +16,12 @@ import { MyOrderCancel, MyOrderListLoad } from '../../../data/bloc/my_order_bloc
 import {
   MyOrderCancelRefused,
   MyOrderFailed,
+  MyOrderListEmpty,
+  MyOrderLoaded,
   MyOrderLoading,
   MyOrderSuccess,
 } from '../../../data/bloc/my_order_bloc/my_order_state';
-import { useBlocListener } from '../../../data/bloc/use_bloc';
+import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { useScreenBloc } from '../../../data/bloc/use_screen_bloc';
 import type { OrderModelApi } from '../../../data/model/order_api_model';
 import { NavigatorService } from '../../../data/services/navigator_service';
@@ -29,17 +31,32 @@ import { AppColors } from '../../theme/colors';
 import { AppSpinner } from '../../widgets/app_spinner';
 import { showToast } from '../../widgets/app_toast';
 import { ButtonCard } from '../../widgets/button_card';
+import { OfflineNotice } from '../../widgets/offline_notice';
 import type { MyOrderDetailArgs } from '../orders_page/open_order_detail';
 
 import { useFollowedOrder } from './use_followed_order';
+import { useKeptAtOf } from './use_latest_order';
 import { AppAlertDialog } from './widgets/app_alert_dialog';
 import { CompleteTextWidget } from './widgets/complete_text_widget';
 import { OrderDetailFrame } from './widgets/order_detail_frame';
+
+/** The server's answer that no order runs. */
+const SERVER_EMPTY = { orders: [], keptAt: null };
 
 export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailArgs) {
   const hub = useAppBloc();
   const statusBloc = useScreenBloc(() => new StatusHistoryBloc(new StatusService()));
   const { order, ending, follow } = useFollowedOrder(opened);
+  // a copy from the running list kept on the device says so, until the list is the server's again
+  const listState = useBlocState(hub.myOrderBloc);
+  const keptAt = useKeptAtOf(
+    order,
+    listState instanceof MyOrderLoaded
+      ? listState
+      : listState instanceof MyOrderListEmpty
+        ? SERVER_EMPTY
+        : null,
+  );
   const [dialogOpen, setDialogOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   // a refusal's text waits until its dialog has gone, so that the page shows it, not the dialog
@@ -109,6 +126,14 @@ export function MyOrderBasketPage({ order: opened, isDelivery }: MyOrderDetailAr
         order={order}
         isDelivery={isDelivery}
         statusBloc={statusBloc}
+        notice={
+          keptAt !== null ? (
+            <OfflineNotice
+              keptAt={keptAt}
+              onRetry={() => void hub.myOrderBloc.add(new MyOrderListLoad())}
+            />
+          ) : null
+        }
         footer={footer}
         overlay={
           busy && !dialogOpen ? (

@@ -171,6 +171,18 @@ describe('order page send check', () => {
     expect(orderPageValues.controller.text).toBe('');
     expect(screen.getByTestId('enter_address').props.value).toBe('');
   });
+
+  it('gives the typed address back when the order is refused offline, nothing having been sent', () => {
+    const kit = openScreenKit();
+    openPage(kit);
+    toDelivery(kit);
+    fireEvent.changeText(screen.getByTestId('enter_address'), "Amir Temur ko'chasi 15");
+    fireEvent.press(screen.getByTestId('order'));
+    act(() => kit.order.put(new OrderLoading()));
+    act(() => kit.order.put(new OrderFail('offline_order')));
+    expect(screen.getByTestId('enter_address').props.value).toBe("Amir Temur ko'chasi 15");
+    expect(toasts()).toEqual(['offline_order (error)']);
+  });
 });
 
 describe('order page comment', () => {

@@ -16,6 +16,7 @@ import { useLocale } from '../../../data/localization/use_locale';
 import { AppColors } from '../../theme/colors';
 import { ConnectionErrorPanel } from '../../widgets/app_error_widget';
 import { showToast } from '../../widgets/app_toast';
+import { OfflineNotice } from '../../widgets/offline_notice';
 
 import { CenteredSpinner } from './widgets/centered_spinner';
 import { HistoryEmptyWidget } from './widgets/history_empty_widget';
@@ -33,13 +34,23 @@ export function HistoryPage() {
 
   if (state instanceof HistoryListLoading) return <CenteredSpinner testID="historyLoading" />;
   if (state instanceof HistoryListLoad) {
-    return (
+    const list = (
       <OrderList
         testID="historyOrders"
         orders={state.orders}
         version={[state, locale]}
         renderOrder={(order, index) => <ItemHistory order={order} flag={state.colors[index]} />}
       />
+    );
+    if (state.keptAt === null) return list;
+    return (
+      <View style={styles.kept}>
+        <OfflineNotice
+          keptAt={state.keptAt}
+          onRetry={() => void bloc.add(new HistoryLoadingListEvent())}
+        />
+        {list}
+      </View>
     );
   }
   if (state instanceof HistoryListEmpty) return <HistoryEmptyWidget />;
@@ -57,5 +68,6 @@ export function HistoryPage() {
 }
 
 const styles = StyleSheet.create({
+  kept: { flex: 1 },
   other: { flex: 1, backgroundColor: AppColors.accent },
 });

@@ -15,6 +15,7 @@ import { useBlocListener, useBlocState } from '../../../data/bloc/use_bloc';
 import { useLocale } from '../../../data/localization/use_locale';
 import { ConnectionErrorPanel } from '../../widgets/app_error_widget';
 import { showToast } from '../../widgets/app_toast';
+import { OfflineNotice } from '../../widgets/offline_notice';
 
 import { CenteredSpinner } from './widgets/centered_spinner';
 import { HistoryEmptyWidget } from './widgets/history_empty_widget';
@@ -32,13 +33,20 @@ export function MyOrderPage() {
 
   if (state instanceof MyOrderLoading) return <CenteredSpinner testID="myOrdersLoading" />;
   if (state instanceof MyOrderLoaded) {
-    return (
+    const list = (
       <OrderList
         testID="myOrders"
         orders={state.orders}
         version={[state, locale]}
         renderOrder={(order) => <ItemMyHistory order={order} />}
       />
+    );
+    if (state.keptAt === null) return list;
+    return (
+      <View style={styles.empty}>
+        <OfflineNotice keptAt={state.keptAt} onRetry={() => void bloc.add(new MyOrderListLoad())} />
+        {list}
+      </View>
     );
   }
   if (state instanceof MyOrderListEmpty) return <HistoryEmptyWidget />;

@@ -24,8 +24,10 @@ import { useBackHandler } from '../../use_back_handler';
 import { AppText, AppTextLocale } from '../../widgets/app_text';
 import { ButtonCard } from '../../widgets/button_card';
 import { NetworkImage } from '../../widgets/network_image';
+import { OfflineNotice } from '../../widgets/offline_notice';
 import { detailDescription, mainCardName, wholePrice } from '../../widgets/product_texts';
 
+import { useKeptAt } from './kept_product';
 import { DetailAppBarWidget } from './widgets/detail_app_bar_widget';
 import { DetailCounter } from './widgets/detail_counter';
 
@@ -57,6 +59,10 @@ function setPieces(product: ResponseBodyResults, pieces: number): void {
 export function ProductDetailPage({ argument }: RouteScreenProps) {
   const hub = useAppBloc();
   const state = useBlocState(hub.detailPageBloc);
+  const home = useBlocState(hub.mainMenuBloc);
+  const menu = useBlocState(hub.productMenuBloc);
+  // while both catalogues reload (an add reloads them), the notice stays as it was
+  const keptAt = useKeptAt(argument instanceof ResponseBodyResults ? argument : null, home, menu);
   useLocale();
   const scale = useScale();
   const [look, setLook] = useState<ButtonLook>(READY);
@@ -144,6 +150,15 @@ export function ProductDetailPage({ argument }: RouteScreenProps) {
         <DetailAppBarWidget onBack={back} onBasket={openBasket} />
       </View>
       <View style={[styles.panel, { height: scale.screenHeight * 0.58 }]}>
+        {keptAt !== null ? (
+          <OfflineNotice
+            keptAt={keptAt}
+            onRetry={() => {
+              void hub.mainMenuBloc.add(new MainMenuListLoad());
+              void hub.productMenuBloc.add(new ProductMenuListEvent());
+            }}
+          />
+        ) : null}
         {/* the texts take only the room they need, so the price follows the description; the
             spare room goes above the add button */}
         <ScrollView style={styles.textsBox} contentContainerStyle={styles.texts}>

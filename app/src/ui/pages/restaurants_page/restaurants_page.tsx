@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppBloc } from '../../../data/bloc/app_bloc_context';
+import { BranchListEvent } from '../../../data/bloc/branch/branch_event';
 import {
   BranchListError,
   BranchListLoaded,
@@ -15,13 +16,14 @@ import { AppErrorWidget } from '../../widgets/app_error_widget';
 import { AppSpinner } from '../../widgets/app_spinner';
 import { AppText } from '../../widgets/app_text';
 import { BasketButton } from '../../widgets/basket_button';
+import { OfflineNotice } from '../../widgets/offline_notice';
 import { BranchMapRoute } from '../branch_map_page/branch_map_route';
 
 import { BranchItems } from './widgets/branch_items';
 
 export function RestaurantsPage() {
-  const hub = useAppBloc();
-  const state = useBlocState(hub.branchBloc);
+  const bloc = useAppBloc().branchBloc;
+  const state = useBlocState(bloc);
   const listed = state instanceof BranchListLoaded;
   useEffect(() => {
     // a map tile is the next step from the list: fetch the map page meanwhile
@@ -31,6 +33,12 @@ export function RestaurantsPage() {
     return (
       <View testID="RestaurantsPage" style={styles.page}>
         <AppBar titleKey="branches" action={<BasketButton />} />
+        {state.keptAt !== null ? (
+          <OfflineNotice
+            keptAt={state.keptAt}
+            onRetry={() => void bloc.add(new BranchListEvent())}
+          />
+        ) : null}
         <ScrollView role="list" contentContainerStyle={styles.list}>
           {state.branches.map((branch, index) => (
             <BranchItems key={branch.id ?? `at-${index}`} branch={branch} />

@@ -3,12 +3,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
+import { ProductMenuListEvent } from '../../../../data/bloc/product_menu/product_menu_event';
 import type { ProductMenuListLoaded } from '../../../../data/bloc/product_menu/product_menu_state';
 import { useLocale } from '../../../../data/localization/use_locale';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppBar } from '../../../widgets/app_bar';
 import { BasketButton } from '../../../widgets/basket_button';
+import { OfflineNotice } from '../../../widgets/offline_notice';
 import { searchKey } from '../menu_search';
 import { PageOffsets } from '../page_offsets';
 import type { MenuSearch } from '../use_menu_search';
@@ -24,6 +27,7 @@ interface Props {
 }
 
 export function MenuBodyWidget({ state, search }: Props) {
+  const menuBloc = useAppBloc().productMenuBloc;
   const locale = useLocale();
   const { screenWidth: width } = useScale();
   // the tab is its category's, so a reload that adds or drops a category keeps it
@@ -50,6 +54,12 @@ export function MenuBodyWidget({ state, search }: Props) {
           }
         />
       )}
+      {state.keptAt !== null ? (
+        <OfflineNotice
+          keptAt={state.keptAt}
+          onRetry={() => void menuBloc.add(new ProductMenuListEvent())}
+        />
+      ) : null}
       {searching ? (
         <SearchResults state={state} query={search.query} locale={locale} width={width} />
       ) : (

@@ -37,6 +37,8 @@ interface Props {
   statusBloc: StatusHistoryBloc;
 
   footer: ReactNode;
+  /** under the app bar: the offline notice when the order is a kept copy */
+  notice?: ReactNode;
   /** drawn over the whole screen */
   overlay?: ReactNode;
 }
@@ -53,6 +55,7 @@ export function OrderDetailFrame({
   isDelivery,
   statusBloc,
   footer,
+  notice,
   overlay,
 }: Props) {
   useLocale();
@@ -73,6 +76,7 @@ export function OrderDetailFrame({
         action={<BasketButton />}
         lifted={scrolled}
       />
+      {notice ?? null}
       {/* focusable, so the order can be scrolled from the keyboard where nothing in it is a control */}
       <ScrollView
         contentContainerStyle={styles.content}
