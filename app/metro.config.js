@@ -7,7 +7,7 @@ config.resolver.assetExts.push('wasm');
 
 // Library modules the web app never reaches, left out of its bundles (phones keep them):
 // - the native stack's own header and its back button: every screen draws its own bar, and the
-//   app's screen options give the stack a header of nothing (`header` in src/app.tsx), so the
+//   app's screen options give the stack a header of nothing (src/ui/stack_header.web.ts), so the
 //   stack never reads them; they alone pull the `color` package, a text input and the header's
 //   icons;
 // - React Navigation's static configuration API: the app builds its navigator from screen

@@ -26,6 +26,7 @@ import { AppRouteUtil } from './ui/app_route_util';
 import { preloadLazyScreens } from './ui/lazy_pages';
 import { keepOfflinePictures } from './ui/offline_pictures';
 import type { RouteScreenProps } from './ui/route_screen_props';
+import { stackHeaderOptions } from './ui/stack_header';
 import { AppColors } from './ui/theme/colors';
 import { toastLayer } from './ui/theme/toast_layer';
 import { AppToast } from './ui/widgets/app_toast';
@@ -37,8 +38,6 @@ const theme: Theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: AppColors.background, card: AppColors.background },
 };
-
-const noHeader = () => null;
 
 export function App() {
   const hub = locator.get(AppBloc);
@@ -106,9 +105,7 @@ export function App() {
             initialRouteName={firstRoute}
             screenOptions={{
               headerShown: false,
-              // every screen draws its own bar: the stack's header is never drawn nor even read
-              // (the web export leaves it out, metro.config.js)
-              header: noHeader,
+              ...stackHeaderOptions,
               contentStyle: { backgroundColor: AppColors.background },
             }}
           >
