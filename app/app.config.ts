@@ -17,6 +17,40 @@ type QueryIntent = NonNullable<AndroidManifest['manifest']['queries'][number]['i
 const LINK_SCHEMES = ['tel', 'geo', 'comgooglemaps'];
 const VIEW = 'android.intent.action.VIEW';
 
+// The web paths that open a screen of the app (src/ui/links/link_paths.ts; a test keeps the two
+// alike): under APP_LINK_HOST they open the app instead of the browser.
+export const LINKED_PATH_PREFIXES = ['/orders/', '/product/', '/branches/'];
+export const LINKED_PATHS = ['/account/delete'];
+
+const HOST_NAME =
+  /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
+
+/**
+ * The web host whose https links open the app, when the build's environment names one. Only a
+ * bare host name is taken (no scheme, port or path): anything else stops the build.
+ */
+export function appLinkHost(env: Record<string, string | undefined> = process.env): string | null {
+  const host = env.APP_LINK_HOST?.trim().toLowerCase();
+  if (!host) return null;
+  if (!HOST_NAME.test(host)) {
+    throw new Error(`APP_LINK_HOST must be a host name such as shop.example.uz, not "${host}"`);
+  }
+  return host;
+}
+
+/** Android opens the linked paths of the host in the app once the host's site vouches for it. */
+function appLinkFilter(host: string) {
+  return {
+    action: 'VIEW',
+    autoVerify: true,
+    category: ['BROWSABLE', 'DEFAULT'],
+    data: [
+      ...LINKED_PATH_PREFIXES.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+      ...LINKED_PATHS.map((path) => ({ scheme: 'https', host, path })),
+    ],
+  };
+}
+
 /** The Android map key, when the build's environment has one. */
 export function googleMapsApiKey(env: NodeJS.ProcessEnv = process.env): string | null {
   const key = env.GOOGLE_MAPS_API_KEY?.trim();
@@ -76,7 +110,9 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const { name, slug } = config;
   if (!name || !slug) throw new Error('app.json must give the app a name and a slug');
   const mapsKey = googleMapsApiKey();
+  const linkHost = appLinkHost();
   const android = config.android ?? {};
+  const ios = config.ios ?? {};
   return withLinkQueries(
     withoutPush({
       ...config,
@@ -86,9 +122,19 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
         ...android,
         // iOS draws Apple Maps, which needs no key
         ...(mapsKey ? { config: { ...android.config, googleMaps: { apiKey: mapsKey } } } : {}),
+        ...(linkHost
+          ? { intentFilters: [...(android.intentFilters ?? []), appLinkFilter(linkHost)] }
+          : {}),
       },
-      // the app reads only whether a key went in; the key stays out of the bundle
-      extra: { ...config.extra, googleMapsKey: mapsKey !== null },
+      ios: {
+        ...ios,
+        ...(linkHost
+          ? { associatedDomains: [...(ios.associatedDomains ?? []), `applinks:${linkHost}`] }
+          : {}),
+      },
+      // the app reads only whether a key went in; the key stays out of the bundle. The link host
+      // is public (it is in every link): the app answers https links to it.
+      extra: { ...config.extra, googleMapsKey: mapsKey !== null, appLinkHost: linkHost },
     }),
     LINK_SCHEMES,
   );

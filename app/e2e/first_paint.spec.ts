@@ -2,7 +2,7 @@
 // before the app's scripts arrive, and taken over by the app without a visible change.
 import { BrowserContext, expect, Page, test } from '@playwright/test';
 
-import { baseUrl, openHome } from './support/app';
+import { baseUrl, branches, openHome } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import { visiblyDifferentPixels } from './support/screens';
 import { type Lang, text } from './support/texts';
@@ -217,6 +217,38 @@ test('the service worker keeps the page with its first screens and their script'
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-first-screen-shown', 'home-uz-UZ');
   await expect(page.getByTestId('nav-MAIN')).toBeVisible();
+  await context.setOffline(false);
+  expect(violations).toEqual([]);
+});
+
+test("on a link's path no pre-rendered screen shows: the app draws the linked one, also offline from the service worker", async ({
+  page,
+  context,
+}) => {
+  await chosenBefore(context, 'UZ');
+  const violations = await recordViolations(context);
+  const branch = (await branches(page)).at(-1)!;
+  const path = `${baseUrl()}/branches/${branch.id}`;
+  const release = await holdMainBundle(context);
+  await page.goto(path, { waitUntil: 'commit' });
+  await expect(page.locator('html')).toHaveAttribute('data-first-screen-shown', 'linked');
+  await expect(page.locator('template[data-first-screen]')).toHaveCount(0);
+  // neither the home shell nor the language page: the page waits, dark, for the linked screen
+  await expect(preRendered(page)).toBeHidden();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('BranchMapPage')).toBeVisible();
+  await expect(preRendered(page)).toHaveCount(0);
+
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+  await context.setOffline(true);
+  await page.reload();
+  // the worker's page opens the same screen, from the branch list kept on the device
+  await expect(page.locator('html')).toHaveAttribute('data-first-screen-shown', 'linked');
+  await expect(page.getByTestId('BranchMapPage')).toBeVisible();
   await context.setOffline(false);
   expect(violations).toEqual([]);
 });

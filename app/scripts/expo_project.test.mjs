@@ -1,15 +1,16 @@
 // What Expo's tools make of the app's config, in temporary copies of it. The native projects a
-// store build would get: `expo prebuild` (offline) writes android/ and ios/, once without and once
-// with GOOGLE_MAPS_API_KEY, and the checks read what it wrote. And `expo start`'s TypeScript steps,
+// store build would get: `expo prebuild` (offline) writes android/ and ios/, without settings,
+// with GOOGLE_MAPS_API_KEY and with APP_LINK_HOST, and the checks read what it wrote. And `expo start`'s TypeScript steps,
 // which must leave the tracked tsconfig.json as it is. Run by `npm test`.
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import {
   copyFileSync,
   cpSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -24,6 +25,9 @@ import { promisify } from 'node:util';
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const requireFromApp = createRequire(join(appDir, 'package.json'));
 const expoCli = requireFromApp.resolve('expo/bin/cli');
+const autolinkingCli = createRequire(requireFromApp.resolve('expo/package.json')).resolve(
+  'expo-modules-autolinking/bin/expo-modules-autolinking.js',
+);
 const { AndroidConfig } = requireFromApp('expo/config-plugins');
 const plist = createRequire(requireFromApp.resolve('@expo/config-plugins'))('@expo/plist').default;
 const requireFromExpo = createRequire(requireFromApp.resolve('expo/package.json'));
@@ -31,11 +35,13 @@ const requireFromExpo = createRequire(requireFromApp.resolve('expo/package.json'
 // what prebuild reads: the config, the package list, the pictures it names
 const CONFIG_INPUTS = ['app.json', 'app.config.ts', 'package.json', 'assets'];
 const TEST_KEY = 'prebuild-check-maps-key-0000';
+const TEST_HOST = 'links.prebuild-check.uz';
 const VIEW = 'android.intent.action.VIEW';
 const NOTIFICATION_ICON_DIRS = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map(
   (density) => `drawable-${density}`,
 );
-const LOCATION_TEXT = JSON.parse(readFileSync(join(appDir, 'app.json'), 'utf8')).expo.plugins.find(
+const APP_JSON = JSON.parse(readFileSync(join(appDir, 'app.json'), 'utf8')).expo;
+const LOCATION_TEXT = APP_JSON.plugins.find(
   (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-location',
 )[1].locationWhenInUsePermission;
 
@@ -56,17 +62,20 @@ function projectCopy(name) {
   return project;
 }
 
-function buildEnv(key) {
+/** The build's environment with only these settings: `{ key, host }`. */
+function buildEnv({ key, host } = {}) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.GOOGLE_MAPS_API_KEY;
+  delete env.APP_LINK_HOST;
   if (key) env.GOOGLE_MAPS_API_KEY = key;
+  if (host) env.APP_LINK_HOST = host;
   return env;
 }
 
-async function expo(project, key, args) {
+async function expo(project, settings, args) {
   const { stdout, stderr } = await promisify(execFile)(process.execPath, [expoCli, ...args], {
     cwd: project,
-    env: buildEnv(key),
+    env: buildEnv(settings),
     maxBuffer: 16 * 1024 * 1024,
   });
   return `${stdout}\n${stderr}`;
@@ -77,9 +86,9 @@ function written(path) {
   return existsSync(path) ? readFileSync(path, 'utf8') : null;
 }
 
-async function prebuild(name, key) {
+async function prebuild(name, settings) {
   const project = projectCopy(name);
-  const output = await expo(project, key, ['prebuild', '--no-install', '--platform', 'all']);
+  const output = await expo(project, settings, ['prebuild', '--no-install', '--platform', 'all']);
   const android = join(project, 'android/app/src/main');
   const ios = join(project, 'ios/Morvida');
   const resources = (file) =>
@@ -98,6 +107,8 @@ async function prebuild(name, key) {
     styles: await resources('styles.xml'),
     infoPlist: plist.parse(readFileSync(join(ios, 'Info.plist'), 'utf8')),
     entitlements: plist.parse(readFileSync(join(ios, 'Morvida.entitlements'), 'utf8')),
+    privacy: written(join(ios, 'PrivacyInfo.xcprivacy')),
+    xcodeProject: readFileSync(join(project, 'ios/Morvida.xcodeproj/project.pbxproj'), 'utf8'),
     notificationIcons: NOTIFICATION_ICON_DIRS.filter((dir) =>
       existsSync(join(android, 'res', dir, 'notification_icon.png')),
     ),
@@ -133,12 +144,85 @@ function catalogueColour(contents) {
   return `#${hex(red)}${hex(green)}${hex(blue)}`.toUpperCase();
 }
 
+/** The activities' intent filters that VIEW links, as { autoVerify, schemes, hosts, paths }. */
+function viewFilters(manifest) {
+  return (manifest.application?.[0].activity ?? [])
+    .flatMap((activity) => activity['intent-filter'] ?? [])
+    .filter((filter) => filter.action?.some((action) => action.$['android:name'] === VIEW))
+    .map((filter) => {
+      const data = (filter.data ?? []).map((item) => item.$);
+      const values = (name) => [...new Set(data.map((item) => item[name]).filter(Boolean))];
+      return {
+        autoVerify: filter.$?.['android:autoVerify'] === 'true',
+        categories: (filter.category ?? []).map((item) => item.$['android:name']),
+        schemes: values('android:scheme'),
+        hosts: values('android:host'),
+        prefixes: values('android:pathPrefix'),
+        paths: values('android:path'),
+      };
+    });
+}
+
+const permissionsOf = (manifest) =>
+  manifest['uses-permission'].map((item) => ({
+    name: item.$['android:name'],
+    removed: item.$['tools:node'] === 'remove',
+  }));
+
+/** The required-reason APIs of the native libraries the app links, as "category reason" pairs. */
+function libraryReasons() {
+  const modules = JSON.parse(
+    execFileSync(process.execPath, [autolinkingCli, 'resolve', '-p', 'apple', '--json'], {
+      cwd: appDir,
+      encoding: 'utf8',
+    }),
+  ).modules;
+  const dirs = [
+    ...modules
+      .filter((m) => !m.debugOnly)
+      .map((m) => m.pods.map((pod) => pod.podspecDir))
+      .flat(),
+    // React Native's own, and the community modules' (linked by React Native's autolinking)
+    ...['react-native', 'react-native-maps'].map((name) =>
+      dirname(requireFromApp.resolve(`${name}/package.json`)),
+    ),
+  ];
+  const manifests = dirs.flatMap((dir) => findFiles(dir, 'PrivacyInfo.xcprivacy'));
+  const pairs = new Set();
+  for (const file of manifests) {
+    for (const type of plist.parse(readFileSync(file, 'utf8')).NSPrivacyAccessedAPITypes ?? []) {
+      for (const reason of type.NSPrivacyAccessedAPITypeReasons)
+        pairs.add(`${type.NSPrivacyAccessedAPIType} ${reason}`);
+    }
+  }
+  return { manifests, pairs };
+}
+
+function findFiles(dir, name) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      // not built into this app: nested packages, example apps, and the Google Maps variant of
+      // the iOS map (iOS draws Apple Maps)
+      return ['node_modules', 'AirGoogleMaps', 'example'].includes(entry.name)
+        ? []
+        : findFiles(path, name);
+    }
+    return entry.name === name ? [path] : [];
+  });
+}
+
 describe('native projects written by expo prebuild', () => {
   let plain;
   let keyed;
+  let linked;
 
   before(async () => {
-    [plain, keyed] = await Promise.all([prebuild('plain', null), prebuild('keyed', TEST_KEY)]);
+    [plain, keyed, linked] = await Promise.all([
+      prebuild('plain', {}),
+      prebuild('keyed', { key: TEST_KEY }),
+      prebuild('linked', { host: TEST_HOST }),
+    ]);
   });
 
   it('writes no map key without GOOGLE_MAPS_API_KEY', () => {
@@ -162,7 +246,12 @@ describe('native projects written by expo prebuild', () => {
       [plain, null],
       [keyed, TEST_KEY],
     ]) {
-      const publicConfig = await expo(build.project, key, ['config', '--type', 'public', '--json']);
+      const publicConfig = await expo(build.project, { key }, [
+        'config',
+        '--type',
+        'public',
+        '--json',
+      ]);
       assert.ok(!publicConfig.includes(TEST_KEY), 'the key is in the public config');
       const config = JSON.parse(publicConfig.slice(publicConfig.indexOf('{')));
       assert.equal(config.extra.googleMapsKey, key !== null);
@@ -170,24 +259,125 @@ describe('native projects written by expo prebuild', () => {
   });
 
   it('asks Android for the position, for notifications, and nothing it does not use', () => {
-    for (const { manifest } of [plain, keyed]) {
-      const permissions = manifest['uses-permission']
-        .filter((item) => item.$['tools:node'] !== 'remove')
-        .map((item) => item.$['android:name'])
-        .sort();
-      assert.deepEqual(permissions, [
-        'android.permission.ACCESS_COARSE_LOCATION',
-        'android.permission.ACCESS_FINE_LOCATION',
-        'android.permission.INTERNET',
-        // Android 13 and newer ask the customer before an app may show notifications
-        'android.permission.POST_NOTIFICATIONS',
-        // Expo's project template: storage for Android 12 and older, the dev menu's overlay
+    for (const { manifest } of [plain, keyed, linked]) {
+      const permissions = permissionsOf(manifest);
+      assert.deepEqual(
+        permissions
+          .filter((p) => !p.removed)
+          .map((p) => p.name)
+          .sort(),
+        [
+          'android.permission.ACCESS_COARSE_LOCATION',
+          'android.permission.ACCESS_FINE_LOCATION',
+          'android.permission.INTERNET',
+          // Android 13 and newer ask the customer before an app may show notifications
+          'android.permission.POST_NOTIFICATIONS',
+          // haptic feedback
+          'android.permission.VIBRATE',
+        ],
+      );
+      // Expo's project template asks for storage (Android 12 and older) and the dev menu's
+      // overlay, expo-notifications for the boot receiver of scheduled notifications (the app
+      // schedules none): blocked, so that no library's manifest brings them back at the merge
+      assert.deepEqual(
+        permissions
+          .filter((p) => p.removed)
+          .map((p) => p.name)
+          .sort(),
+        [
+          'android.permission.READ_EXTERNAL_STORAGE',
+          'android.permission.RECEIVE_BOOT_COMPLETED',
+          'android.permission.SYSTEM_ALERT_WINDOW',
+          'android.permission.WRITE_EXTERNAL_STORAGE',
+        ],
+      );
+      assert.deepEqual(APP_JSON.android.blockedPermissions.toSorted(), [
         'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
         'android.permission.SYSTEM_ALERT_WINDOW',
-        // haptic feedback
-        'android.permission.VIBRATE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ]);
+    }
+  });
+
+  it("opens the app's own scheme on both platforms", () => {
+    const scheme = APP_JSON.scheme;
+    assert.equal(scheme, 'morvida');
+    for (const { manifest, infoPlist } of [plain, linked]) {
+      const filters = viewFilters(manifest).filter((f) => f.schemes.includes(scheme));
+      assert.equal(filters.length, 1);
+      assert.deepEqual(filters[0].categories.sort(), [
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]);
+      const schemes = infoPlist.CFBundleURLTypes.flatMap((type) => type.CFBundleURLSchemes);
+      assert.ok(schemes.includes(scheme), schemes.join(', '));
+    }
+  });
+
+  it('answers https links only with APP_LINK_HOST: verified Android filters, iOS associated domains', () => {
+    for (const build of [plain, keyed]) {
+      assert.deepEqual(
+        viewFilters(build.manifest).filter((f) => f.schemes.includes('https') || f.autoVerify),
+        [],
+      );
+      assert.equal(build.entitlements['com.apple.developer.associated-domains'], undefined);
+    }
+    const https = viewFilters(linked.manifest).filter((f) => f.schemes.includes('https'));
+    assert.deepEqual(https, [
+      {
+        autoVerify: true,
+        categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+        schemes: ['https'],
+        hosts: [TEST_HOST],
+        prefixes: ['/orders/', '/product/', '/branches/'],
+        paths: ['/account/delete'],
+      },
+    ]);
+    assert.deepEqual(linked.entitlements['com.apple.developer.associated-domains'], [
+      `applinks:${TEST_HOST}`,
+    ]);
+  });
+
+  it('declares the privacy manifest: the libraries’ required-reason APIs and what the app collects', () => {
+    for (const build of [plain, linked]) {
+      assert.notEqual(build.privacy, null, 'no PrivacyInfo.xcprivacy');
+      // in the app's bundle
+      assert.match(build.xcodeProject, /PrivacyInfo\.xcprivacy in Resources/);
+      // plain objects (the plist reader makes them without a prototype)
+      const manifest = JSON.parse(JSON.stringify(plist.parse(build.privacy)));
+      assert.equal(manifest.NSPrivacyTracking, false);
+      assert.deepEqual(manifest.NSPrivacyTrackingDomains, []);
+      assert.deepEqual(
+        manifest.NSPrivacyAccessedAPITypes,
+        APP_JSON.ios.privacyManifests.NSPrivacyAccessedAPITypes,
+      );
+      const declared = new Set(
+        manifest.NSPrivacyAccessedAPITypes.flatMap((type) =>
+          type.NSPrivacyAccessedAPITypeReasons.map((r) => `${type.NSPrivacyAccessedAPIType} ${r}`),
+        ),
+      );
+      const { manifests, pairs } = libraryReasons();
+      assert.ok(manifests.length >= 5, manifests.join('\n'));
+      for (const pair of pairs) assert.ok(declared.has(pair), `missing ${pair}`);
+
+      const collected = manifest.NSPrivacyCollectedDataTypes;
+      assert.deepEqual(
+        collected.map((item) => item.NSPrivacyCollectedDataType),
+        [
+          'NSPrivacyCollectedDataTypePhoneNumber',
+          'NSPrivacyCollectedDataTypeName',
+          'NSPrivacyCollectedDataTypePhysicalAddress',
+          'NSPrivacyCollectedDataTypePurchaseHistory',
+        ],
+      );
+      for (const item of collected) {
+        assert.equal(item.NSPrivacyCollectedDataTypeLinked, true);
+        assert.equal(item.NSPrivacyCollectedDataTypeTracking, false);
+        assert.deepEqual(item.NSPrivacyCollectedDataTypePurposes, [
+          'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+        ]);
+      }
     }
   });
 
@@ -197,7 +387,7 @@ describe('native projects written by expo prebuild', () => {
     const removed = manifest['uses-permission']
       .filter((item) => item.$['tools:node'] === 'remove')
       .map((item) => item.$['android:name']);
-    assert.deepEqual(removed, ['android.permission.RECEIVE_BOOT_COMPLETED']);
+    assert.ok(removed.includes('android.permission.RECEIVE_BOOT_COMPLETED'), removed.join(', '));
     assert.deepEqual(plain.notificationIcons, NOTIFICATION_ICON_DIRS);
     assert.deepEqual(
       metaData(manifest, 'expo.modules.notifications.default_notification_icon').map(
@@ -258,7 +448,7 @@ describe('native projects written by expo prebuild', () => {
   });
 
   it('prints no "Install … to enable this feature" line', () => {
-    for (const { output } of [plain, keyed]) {
+    for (const { output } of [plain, keyed, linked]) {
       assert.doesNotMatch(output, /Install .* to enable this feature/);
       assert.match(output, /Finished prebuild/);
     }

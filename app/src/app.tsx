@@ -24,6 +24,7 @@ import { useDocumentLanguage } from './platform/document_language/document_langu
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
 import { AppRouteUtil } from './ui/app_route_util';
 import { preloadLazyScreens } from './ui/lazy_pages';
+import { useAppLinking } from './ui/links/use_app_linking';
 import { keepOfflinePictures } from './ui/offline_pictures';
 import type { RouteScreenProps } from './ui/route_screen_props';
 import { stackHeaderOptions } from './ui/stack_header';
@@ -44,6 +45,8 @@ export function App() {
   const navigator = locator.get(NavigatorService);
   const hive = locator.get(HiveService);
   useDocumentLanguage(useLocale());
+  // a link opens its screen: at start (the web page's path, a phone's launch link) and later
+  const linking = useAppLinking(hub);
 
   useEffect(keepOfflinePictures, []);
   useEffect(preloadLazyScreens, []);
@@ -89,6 +92,7 @@ export function App() {
         <NavigationContainer
           // eslint-disable-next-line react-hooks/refs -- a stable container ref made once at start-up
           ref={navigator.key}
+          {...linking}
           theme={theme}
           documentTitle={{ formatter: () => tr('app_name') }}
           onReady={() => {

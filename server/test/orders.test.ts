@@ -28,6 +28,7 @@ describe('bearer token', () => {
       ['POST', '/api/client/my-order/1/cancel/', undefined],
       ['GET', '/api/client/statusorder/', undefined],
       ['PUT', '/api/me/', { first_name: 'X', phone: '998901110001' }],
+      ['DELETE', '/api/me/', undefined],
     ];
     for (const [method, path, body] of endpoints) {
       for (const token of [undefined, 'not-a-real-token']) {

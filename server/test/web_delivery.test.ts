@@ -135,6 +135,25 @@ describe('web export delivery', () => {
     assert.ok(brotliDecompressSync(deepLink.body).equals(FILES['index.html']!));
   });
 
+  test("the app's link paths answer its page, isolated and revalidated like the root", async () => {
+    for (const path of [
+      '/orders/5',
+      '/product/3',
+      '/branches/2',
+      '/account/delete',
+      '/orders/5/',
+    ]) {
+      const reply = await rawGet(server.base, path, {});
+      assert.equal(reply.status, 200, path);
+      assert.ok(reply.body.equals(FILES['index.html']!), `${path}: the page`);
+      assert.match(String(reply.headers['content-type']), /text\/html/, path);
+      assert.equal(reply.headers['cache-control'], 'no-cache', path);
+      assert.equal(reply.headers['cross-origin-opener-policy'], 'same-origin', path);
+      assert.equal(reply.headers['cross-origin-embedder-policy'], 'require-corp', path);
+      assert.ok(reply.headers['content-security-policy'], `${path}: the content policy`);
+    }
+  });
+
   test('API replies are compressed as they go for clients that take it', async () => {
     const plain = await rawGet(server.base, '/api/client/home/');
     assert.equal(plain.headers['content-encoding'], undefined);

@@ -8,6 +8,7 @@ import { LOCALE_KEY, LOCALE_STORE } from '../data/localization/locale_pick';
 import { LANG, SETTINGS_STORE } from '../data/services/settings_keys';
 import { deviceLocales } from '../platform/device_locales/device_locales.web';
 import { storageKey } from '../platform/kv_store/local_storage_store';
+import { isLinkPath } from '../ui/links/link_paths';
 
 import { APP_SCRIPTS_ID } from './first_paint_page_ids';
 import {
@@ -16,6 +17,7 @@ import {
   FIRST_SCREENS,
   type FirstScreen,
   firstScreenName,
+  LINKED_SCREEN_NAME,
   SHOWN_ATTRIBUTE,
 } from './first_screen';
 import { SCALE_TERMS } from './scale_terms';
@@ -101,7 +103,8 @@ function loadAppAfterPaint(): void {
 }
 
 const screen = readFirstScreen();
-const name = firstScreenName(screen);
+// a link opens its own screen, not the first one: nothing pre-rendered is put in place
+const name = isLinkPath(window.location.pathname) ? LINKED_SCREEN_NAME : firstScreenName(screen);
 document.documentElement.setAttribute(SHOWN_ATTRIBUTE, name);
 document.documentElement.lang = screen.locale.slice(0, 2);
 sizeToWindow();

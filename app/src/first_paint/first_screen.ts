@@ -30,6 +30,12 @@ export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
 /** Names, on <html>, the first screen the page's script chose for this device. */
 export const SHOWN_ATTRIBUTE = 'data-first-screen-shown';
 
+/**
+ * Shown on a link's path (the app opens on the linked screen, which is not pre-rendered): no
+ * rendering has this name, so the page stays empty until the app draws.
+ */
+export const LINKED_SCREEN_NAME = 'linked';
+
 export function firstScreenName(screen: FirstScreen): string {
   return `${screen.kind}-${screen.locale}`;
 }

@@ -1,11 +1,13 @@
 // The browser's back button stands in for the system back action: one history entry is kept
 // armed, and each popstate runs the newest handler that takes it, else the fallback.
+import { shownPath } from './address_bar/address_bar';
 const handlers: (() => boolean)[] = [];
 let fallback: () => boolean = () => false;
 let installed = false;
 
 function arm(): void {
-  window.history.pushState({ morvidaBack: true }, '');
+  // at the app's own address: the entry the browser went back to may name another screen
+  window.history.pushState({ morvidaBack: true }, '', shownPath());
 }
 
 export function addBackListener(handler: () => boolean): () => void {

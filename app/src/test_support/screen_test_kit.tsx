@@ -12,6 +12,7 @@ import { BasketBloc } from '../data/bloc/basket/basket_bloc';
 import { Bloc } from '../data/bloc/bloc';
 import { BranchBloc } from '../data/bloc/branch/branch_bloc';
 import { BranchListEvent } from '../data/bloc/branch/branch_event';
+import { DeleteAccountBloc } from '../data/bloc/delete_account/delete_account_bloc';
 import { HistoryBloc } from '../data/bloc/history/history_bloc';
 import { LocaleBloc } from '../data/bloc/localization/localization_bloc';
 import { MainMenuBloc } from '../data/bloc/main_menu/main_menu_bloc';
@@ -27,6 +28,7 @@ import { ProfileNavigationBloc } from '../data/bloc/profile_navigation/profile_n
 import { UpdateBasketBloc } from '../data/bloc/update_basket/update_basket_bloc';
 import { setAppLocale, type AppLocale } from '../data/localization/localization';
 import type { BranchesModel } from '../data/model/branches_model';
+import { AccountDeletionService } from '../data/services/account_deletion_service';
 import { AuthService } from '../data/services/auth_service';
 import { BranchesService } from '../data/services/branches_service';
 import { CreateOrderService } from '../data/services/create_order_service';
@@ -137,6 +139,7 @@ export interface RecordingHub {
   auth: Recorded<AuthBloc>;
   orderNotice: Recorded<OrderNoticeBloc>;
   orderNotifications: Recorded<OrderNotificationsBloc>;
+  deleteAccount: Recorded<DeleteAccountBloc>;
   /** a working one: the detail page drives its own pages */
   detail: ProductDetailBloc;
   /** Has the branch machine keep `list`, as a load of it does. */
@@ -182,6 +185,12 @@ export function recordingHub(real: Partial<AppBlocMembers> = {}, db?: DBService)
       notifications,
       new ManualVisibility(),
     ),
+    deleteAccount: new (recordingClass(DeleteAccountBloc))(
+      new AccountDeletionService(http, hive),
+      hive,
+      store,
+      new NetworkConnectionService(),
+    ),
     detail: new ProductDetailBloc(),
   };
   const hub = AppBloc.of({
@@ -202,6 +211,7 @@ export function recordingHub(real: Partial<AppBlocMembers> = {}, db?: DBService)
     updateBasketBloc: machines.updateBasket,
     orderNoticeBloc: machines.orderNotice,
     orderNotificationsBloc: machines.orderNotifications,
+    deleteAccountBloc: machines.deleteAccount,
     ...real,
   });
   const keepBranches = async (list: BranchesModel[]) => {

@@ -3,18 +3,33 @@ import { ComponentType } from 'react';
 
 import { AppRoutes } from '../data/utils/app_routes';
 
-import { LazyBasketPage, LazyProductDetailPage, LazyVerificationPage } from './lazy_pages';
-import { BranchMapRoute } from './pages/branch_map_page/branch_map_route';
-import { BRANCH_MAP_ROUTE } from './pages/branch_map_page/open_branch_map';
+import {
+  LazyAccountDeletionRoute,
+  LazyBasketPage,
+  LazyProductDetailPage,
+  LazyProductLinkRoute,
+  LazyVerificationPage,
+} from './lazy_pages';
+import { ACCOUNT_DELETION_ROUTE } from './links/account_deletion_link';
+import { BranchLinkRoute, BranchMapRoute } from './pages/branch_map_page/branch_map_route';
+import { BRANCH_LINK_ROUTE, BRANCH_MAP_ROUTE } from './pages/branch_map_page/open_branch_map';
 import { HomePage } from './pages/home_page/home_page';
 import { OrderRoute } from './pages/order_page/order_route';
 import {
   LazyHistoryBasketRoute,
   LazyMyOrderBasketRoute,
+  LazyOrderLinkRoute,
   LazyOrdersPage,
 } from './pages/orders_page/lazy_orders';
-import { HISTORY_DETAIL_ROUTE, MY_ORDER_DETAIL_ROUTE } from './pages/orders_page/open_order_detail';
-import { PRODUCT_DETAIL_ROUTE } from './pages/product_detail_page/open_product_detail';
+import {
+  HISTORY_DETAIL_ROUTE,
+  MY_ORDER_DETAIL_ROUTE,
+  ORDER_LINK_ROUTE,
+} from './pages/orders_page/open_order_detail';
+import {
+  PRODUCT_DETAIL_ROUTE,
+  PRODUCT_LINK_ROUTE,
+} from './pages/product_detail_page/open_product_detail';
 import { ProfilePage } from './pages/profile_page/profile_page';
 import { SelectLangPage } from './pages/select_lang_page/select_lang_page';
 import type { RouteScreenProps } from './route_screen_props';
@@ -44,6 +59,11 @@ const ROUTES: Record<string, ComponentType<RouteScreenProps>> = {
   // opened on top by the order items, not public names
   [HISTORY_DETAIL_ROUTE]: LazyHistoryBasketRoute,
   [MY_ORDER_DETAIL_ROUTE]: LazyMyOrderBasketRoute,
+  // the screens the links into the app open, by the id they name (links/link_config)
+  [ORDER_LINK_ROUTE]: LazyOrderLinkRoute,
+  [PRODUCT_LINK_ROUTE]: LazyProductLinkRoute,
+  [BRANCH_LINK_ROUTE]: BranchLinkRoute,
+  [ACCOUNT_DELETION_ROUTE]: LazyAccountDeletionRoute,
 };
 
 export const AppRouteUtil = {

@@ -10,14 +10,24 @@ import { LazyOrderNoticeCards } from './widgets/order_notice/lazy_order_notice';
 export const LazyBasketPage = lazyScreen(() =>
   import('./pages/basket_page/basket_page').then((m) => m.BasketPage),
 );
+const productDetail = () => import('./pages/product_detail_page/product_detail_screens');
 export const LazyProductDetailPage = lazyScreen(() =>
-  import('./pages/product_detail_page/product_detail_page').then((m) => m.ProductDetailPage),
+  productDetail().then((m) => m.ProductDetailPage),
+);
+/** A product named by a link's id. */
+export const LazyProductLinkRoute = lazyScreen<{ id?: unknown }>(() =>
+  productDetail().then((m) => m.ProductLinkRoute),
 );
 export const LazyMenuPage = lazyScreen(() =>
   import('./pages/menu_page/menu_page').then((m) => m.MenuPage),
 );
 export const LazyRestaurantsPage = lazyScreen(() =>
   import('./pages/restaurants_page/restaurants_page').then((m) => m.RestaurantsPage),
+);
+
+/** The deletion web address's hand-over to the profile tab. */
+export const LazyAccountDeletionRoute = lazyScreen(() =>
+  import('./links/account_deletion_route').then((m) => m.AccountDeletionRoute),
 );
 
 const profileAreas = () => import('./pages/profile_page/profile_areas');

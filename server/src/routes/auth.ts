@@ -8,6 +8,7 @@ import {
   renameUser,
   userRecord,
 } from '../auth/accounts.ts';
+import { deleteCustomer } from '../auth/account_deletion.ts';
 import { requireCustomer } from '../auth/bearer.ts';
 import { confirmCode, requestCode } from '../auth/login_codes.ts';
 import { normalisePhone } from '../auth/phone.ts';
@@ -147,6 +148,26 @@ export function authRoutes(ctx: AppContext, limits: AuthLimits) {
         checkText('first_name', firstName, NAME_TEXT);
         renameUser(ctx, user.id, firstName);
         return userRecord(findUser(ctx, user.id)!);
+      },
+    );
+
+    // The customer's own deletion; the token that asked is gone with the rest.
+    app.delete(
+      '/api/me/',
+      {
+        onRequest: requireCustomer(ctx),
+        schema: {
+          response: {
+            200: { type: 'object', properties: { deleted: { type: 'boolean' } } },
+            ...errorReplies,
+          },
+        },
+      },
+      async (request) => {
+        // cannot happen while the tokens' foreign key holds; answered as for any dead token
+        if (!deleteCustomer(ctx, request.customerId))
+          throw new HttpError(401, 'Invalid or expired token');
+        return { deleted: true };
       },
     );
   };

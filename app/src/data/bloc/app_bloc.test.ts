@@ -8,17 +8,21 @@ import type { ResponseBodyResults } from '../model/home_model';
 import { OrderModel } from '../model/order_model';
 import { DBService } from '../services/db_service';
 import { HiveService } from '../services/hive_service';
+import { KeptRepliesService } from '../services/kept_replies_service';
 import { RootService } from '../services/root_service';
 import { locator } from '../services/service_locator';
 
 import { AppBloc } from './app_bloc';
 import type { Bloc } from './bloc';
+import { DeleteAccountAsked, DeleteAccountConfirmed } from './delete_account/delete_account_event';
+import { DeleteAccountDone } from './delete_account/delete_account_state';
 import { MainMenuAddBasket, MainMenuRemoveBasket } from './main_menu/main_menu_event';
 import { MainMenuLoaded } from './main_menu/main_menu_state';
 import { OrderCreate } from './order/order_event';
 import { OrderSuccess } from './order/order_state';
 import { MenuAddBasket } from './product_menu/product_menu_event';
 import { ProductMenuListLoaded } from './product_menu/product_menu_state';
+import { ProfileLogOut, ProfileLogOuted } from './profile/inner_profile_bloc';
 
 jest.mock('../../platform/kv_store/default_store', () => {
   const { MemoryKeyValueStore } = jest.requireActual(
@@ -122,4 +126,49 @@ describe('the hub after an accepted order', () => {
       'history:HistoryLoadingListEvent',
     ]);
   });
+});
+
+describe('the hub when the customer leaves', () => {
+  it.each([
+    [
+      'sign-out',
+      async (hub: AppBloc) => {
+        await hub.innerProfileBloc.add(new ProfileLogOut());
+        expect(hub.innerProfileBloc.state).toBeInstanceOf(ProfileLogOuted);
+      },
+    ],
+    [
+      "the account's deletion",
+      async (hub: AppBloc) => {
+        await hub.deleteAccountBloc.add(new DeleteAccountAsked());
+        await hub.deleteAccountBloc.add(new DeleteAccountConfirmed());
+        expect(hub.deleteAccountBloc.state).toBeInstanceOf(DeleteAccountDone);
+      },
+    ],
+  ])(
+    'after %s: their order notices, the statuses seen for them and their kept orders are gone',
+    async (_way, leave) => {
+      const hub = locator.get(AppBloc);
+      await loaded(hub);
+      const hive = locator.get(HiveService);
+      hive.setToken(new TokenModel('R', 'A'));
+      hive.setSeenOrders({ owner: 'A', orders: { 5: [2, 3] } });
+      const kept = locator.get(KeptRepliesService);
+      await kept.myOrders.keep([]);
+      await kept.orderHistory.keep([]);
+      server.reply('api/me/', 200, { deleted: true });
+      const asked: string[] = [];
+      const add = hub.orderNoticeBloc.add.bind(hub.orderNoticeBloc);
+      hub.orderNoticeBloc.add = (event) => {
+        asked.push((event as object).constructor.name);
+        return add(event);
+      };
+      await leave(hub);
+      expect(asked).toContain('OrderNoticesCleared');
+      expect(hive.getToken()).toBeNull();
+      expect(hive.getSeenOrders()).toBeUndefined();
+      await settle(locator.get(DBService));
+      expect([await kept.myOrders.read(), await kept.orderHistory.read()]).toEqual([null, null]);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { deviceVisibility } from '../../platform/app_visibility/app_visibility';
 import type { VisibilitySource } from '../../platform/app_visibility/visibility_source';
 import { deviceNotifier } from '../../platform/local_notifications/local_notifications';
 import type { LocalNotifier } from '../../platform/local_notifications/local_notifier';
+import { AccountDeletionService } from '../services/account_deletion_service';
 import { AuthService } from '../services/auth_service';
 import { BranchesService } from '../services/branches_service';
 import { CreateOrderService } from '../services/create_order_service';
@@ -26,6 +27,7 @@ import { BasketBloc } from './basket/basket_bloc';
 import { ProductBasketEvent } from './basket/basket_event';
 import { BranchBloc } from './branch/branch_bloc';
 import { BranchListEvent } from './branch/branch_event';
+import { DeleteAccountBloc, DeleteAccountDone } from './delete_account/delete_account_bloc';
 import { HistoryBloc } from './history/history_bloc';
 import { HistoryLoadingListEvent } from './history/history_event';
 import { watchOutage } from './hub_outage_watch';
@@ -47,6 +49,7 @@ import { ProductMenuBloc } from './product_menu/product_menu_bloc';
 import { MenuFollowBasket, ProductMenuListEvent } from './product_menu/product_menu_event';
 import { InnerProfileBloc, ProfileLogOuted } from './profile/inner_profile_bloc';
 import { ProfileBloc } from './profile/profile_bloc';
+import { ProfileLoadEvent } from './profile/profile_event';
 import { ProfileNavigationBloc } from './profile_navigation/profile_navigation_bloc';
 import { UpdateBasketBloc } from './update_basket/update_basket_bloc';
 
@@ -65,7 +68,8 @@ function unset(name: string): never {
   throw new Error(`AppBloc.${name} read before create()`);
 }
 
-/** The fifteen long-lived machines, in declaration order, and the two of the order notices. */
+/** The fifteen long-lived machines, in declaration order, the two of the order notices and the
+ *  account deletion's. */
 export interface AppBlocMembers {
   navigationBloc: AppNavigationBloc;
   productMenuBloc: ProductMenuBloc;
@@ -84,6 +88,8 @@ export interface AppBlocMembers {
   updateBasketBloc: UpdateBasketBloc;
   orderNoticeBloc: OrderNoticeBloc;
   orderNotificationsBloc: OrderNotificationsBloc;
+  /** Not one of the original fifteen: a link can open its question before the profile shows. */
+  deleteAccountBloc: DeleteAccountBloc;
 }
 
 export class AppBloc {
@@ -156,6 +162,9 @@ export class AppBloc {
   get orderWatch(): OrderWatch {
     return this.watch ?? unset('orderWatch');
   }
+  get deleteAccountBloc(): DeleteAccountBloc {
+    return this.members.deleteAccountBloc ?? unset('deleteAccountBloc');
+  }
 
   static async init(platform?: HubPlatform): Promise<void> {
     const hub = new AppBloc();
@@ -223,6 +232,21 @@ export class AppBloc {
       kept.myOrders,
     );
     this.members.profileNavigationBloc = new ProfileNavigationBloc();
+    this.members.deleteAccountBloc = new DeleteAccountBloc(
+      new AccountDeletionService(locator.get(HttpService), hive),
+      hive,
+      db,
+      locator.get(NetworkConnectionService),
+      {
+        forgetKeptOrders: () => kept.forgetOrders(),
+        afterDeleted: () => {
+          // the profile turns to the signed-out one, the order lists to their sign-in invitation
+          void this.profileBloc.add(new ProfileLoadEvent());
+          void this.myOrderBloc.add(new MyOrderListLoad());
+          void this.historyBloc.add(new HistoryLoadingListEvent());
+        },
+      },
+    );
     this.watchOrders(hive, platform);
     // every tab follows the connection's return, without its own retry
     watchOutage(this, (listener) => network.onConnectivityChange(listener)).start();
@@ -243,8 +267,12 @@ export class AppBloc {
       seen: new SeenOrders(hive),
       announce: (found) => void notices.add(new OrderNoticesArrived(found)),
     }).start();
+    // the customer leaves (sign-out, or the account's deletion): their notices go with them
     this.innerProfileBloc.subscribe((state) => {
       if (state instanceof ProfileLogOuted) void notices.add(new OrderNoticesCleared());
+    });
+    this.deleteAccountBloc.subscribe((state) => {
+      if (state instanceof DeleteAccountDone) void notices.add(new OrderNoticesCleared());
     });
     this.watch = new OrderWatch({
       orders: this.myOrderBloc,

@@ -115,6 +115,30 @@ describe('HiveService', () => {
     expectMissingKeyResults(await open(store));
   });
 
+  it("clearCustomer forgets the customer's entries at once and keeps the device's choices", async () => {
+    const store = new MemoryKeyValueStore();
+    const hive = await open(store);
+    hive.setToken(new TokenModel('r', 'a'));
+    hive.setUser(new User({ firstName: 'Ali' }));
+    hive.setRegNumber('901234567');
+    hive.setSeenOrders({ owner: 'x', orders: { 5: [2, 3] } });
+    hive.setOrderNotifications(false);
+    new LocaleService(hive).setLocale(LocaleType.RU);
+
+    hive.clearCustomer();
+    expect([hive.getToken(), hive.getUser(), hive.getRegNum()]).toEqual([null, null, '']);
+    expect(hive.getSeenOrders()).toBeUndefined();
+    expect(hive.getOrderNotifications()).toBe(false);
+    await hive.flushForTests();
+    expect([...store.entries.keys()].sort()).toEqual(['lang', 'lang_id', 'order_notifications']);
+    const restarted = await open(store);
+    expect([restarted.getToken(), restarted.getUser(), restarted.getLang()]).toEqual([
+      null,
+      null,
+      'ru_RU',
+    ]);
+  });
+
   it('keeps a write made while clearBox runs', async () => {
     const store = new MemoryKeyValueStore();
     const hive = await open(store);

@@ -140,6 +140,13 @@ export class HiveService {
     return this.getLang() !== '';
   }
 
+  /** Forgets the customer (token, user record, the phone waiting for registration, the order
+   *  statuses last seen for them); the device's choices (the language, the notifications switch
+   *  and its question) stay. Visible at once; reaches the device's storage in the background. */
+  clearCustomer(): void {
+    for (const key of [TOKEN, USER, REG_NUM, SEEN_ORDERS]) this.box.delete(key);
+  }
+
   /** Removes every entry; resolves once the device's storage is empty. */
   async clearBox(): Promise<void> {
     const clearing = this.box.clear();

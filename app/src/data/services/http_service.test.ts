@@ -187,6 +187,26 @@ describe('HttpService.put', () => {
   });
 });
 
+describe('HttpService.delete', () => {
+  it('sends the bearer header alone, no body, and returns error replies', async () => {
+    const { fn, calls } = fakeFetch({ status: 405, body: '{"detail":"no"}' });
+    const res = await new HttpService(fn).delete('http://shop.test/api/me/', 'T0K');
+    expect(calls).toEqual([
+      {
+        url: 'http://shop.test/api/me/',
+        init: { method: 'DELETE', headers: { Authorization: 'Bearer T0K' } },
+      },
+    ]);
+    expect(res).toMatchObject({ statusCode: 405, data: { detail: 'no' } });
+    expect(logs).toEqual([]);
+  });
+
+  it('yields null when no reply comes', async () => {
+    const { fn } = fakeFetch(noReply());
+    expect(await new HttpService(fn).delete('http://shop.test/api/me/', 'T0K')).toBeNull();
+  });
+});
+
 describe('HttpService set-up', () => {
   it('init registers an instance whose client is the platform fetch, built once', async () => {
     const original = globalThis.fetch;

@@ -16,7 +16,7 @@ export interface HttpResponse {
 }
 
 export interface FetchRequest {
-  method: 'GET' | 'POST' | 'PUT';
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   headers: Record<string, string>;
   body?: string;
 }
@@ -256,7 +256,25 @@ export class HttpService {
     }
   }
 
-  /** POST and PUT hand error replies to the caller; only a missing reply becomes null. */
+  /** A DELETE with the bearer token and no body (so no content type either). */
+  async delete(
+    url: string,
+    token: string,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse | null> {
+    try {
+      const init: FetchRequest = {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer ${token}` },
+      };
+      return this.finishWithReply('DELETE', url, await this.send(url, init, options));
+    } catch (error) {
+      AppLoggerUtil.e(`DELETE ${url} failed: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** POST, PUT and DELETE hand error replies to the caller; only a missing reply becomes null. */
   private finishWithReply(method: string, url: string, outcome: Outcome): HttpResponse | null {
     if (outcome.kind === 'reply') return outcome.response;
     if (outcome.kind === 'failed' || outcome.kind === 'timedOut') {

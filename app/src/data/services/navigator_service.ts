@@ -3,7 +3,8 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 import { locator } from './service_locator';
 
-export type RouteParams = Record<string, { argument?: unknown } | undefined>;
+/** A route is pushed with an argument; a link's route carries the id its path names. */
+export type RouteParams = Record<string, { argument?: unknown; id?: unknown } | undefined>;
 
 export class NavigatorService {
   private navigationKey: ReturnType<typeof createNavigationContainerRef<RouteParams>> | null = null;
@@ -26,6 +27,12 @@ export class NavigatorService {
   pushNamed(name: string, argument?: unknown): void {
     if (!this.key.isReady()) return;
     this.key.dispatch(StackActions.push(name, argument === undefined ? undefined : { argument }));
+  }
+
+  /** Pushes a link's route with the id it names, as opening that link would. */
+  pushLinked(name: string, id: number): void {
+    if (!this.key.isReady()) return;
+    this.key.dispatch(StackActions.push(name, { id }));
   }
 
   /** The route on top and its argument; null before the navigator is ready. */

@@ -1,12 +1,12 @@
 import { useId } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AssetPath } from '../assets';
 import { AppColors } from '../theme/colors';
 import { useScale } from '../theme/scale';
 
+import { AnswerButtons } from './answer_buttons';
 import { AppTextLocale } from './app_text';
-import { ButtonCard } from './button_card';
 import { PictureDialog, pictureSizeFor } from './picture_dialog';
 
 interface Props {
@@ -58,34 +58,17 @@ export function AppAlertDialog({
         maxLines={4}
         textAlign="center"
       />
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <ButtonCard
-            label={noLabel}
-            color={AppColors.secondary}
-            radius={10}
-            height={scale.h(50)}
-            width="100%"
-            onPress={onNo}
-          />
-        </View>
-        <View style={styles.cell}>
-          <ButtonCard
-            label={yesLabel}
-            color={AppColors.accent}
-            radius={10}
-            height={scale.h(50)}
-            width="100%"
-            onPress={onYes}
-          />
-        </View>
-      </View>
+      <AnswerButtons
+        onNo={onNo}
+        onYes={onYes}
+        height={scale.h(50)}
+        noLabel={noLabel}
+        yesLabel={yesLabel}
+      />
     </PictureDialog>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 20 },
-  row: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1 },
 });

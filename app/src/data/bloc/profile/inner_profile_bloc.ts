@@ -1,12 +1,13 @@
-// Signs the customer out by clearing the whole settings store and forgetting their recent delivery
-// addresses and the order lists kept on the device.
+// Signs the customer out by clearing the whole settings store and forgetting what else the device
+// keeps of them: the recent delivery addresses and the order lists kept on the device
+// (forget_customer).
 
 import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import type { DBService } from '../../services/db_service';
 import type { HiveService } from '../../services/hive_service';
-import { startWrite } from '../basket/basket_writes';
 import { Bloc, Emitter } from '../bloc';
 
+import { forgetCustomer } from './forget_customer';
 import { InnerProfileEvent, ProfileLogOut } from './inner_profile_event';
 import { InnerProfileState, ProfileInitial, ProfileLogOuted } from './inner_profile_state';
 
@@ -24,16 +25,14 @@ export class InnerProfileBloc extends Bloc<InnerProfileEvent, InnerProfileState>
   }
 
   private async _logOut(emit: Emitter<InnerProfileState>): Promise<void> {
-    // Not awaited: every later read of them runs after it, and a failure must not keep anyone in.
-    startWrite('InnerProfileBloc', 'clearRecentAddresses', this.db.clearRecentAddresses());
     try {
-      await this.hive.clearBox();
+      await forgetCustomer('InnerProfileBloc', this.hive, this.db, {
+        keepLanguage: false,
+        forgetKeptOrders: this.forgetKeptOrders,
+      });
       emit(new ProfileLogOuted());
     } catch (error) {
       AppLoggerUtil.e(`InnerProfileBloc._logOut: ${errorText(error)}`);
-    } finally {
-      // after the clear: a list arriving meanwhile was kept before this, and none is kept after it
-      startWrite('InnerProfileBloc', 'forgetKeptOrders', this.forgetKeptOrders());
     }
   }
 }

@@ -7,14 +7,17 @@ import { ProfileLoadEvent } from '../../../data/bloc/profile/profile_event';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { AppRoutes } from '../../../data/utils/app_routes';
+import { openAfterSignIn } from '../../links/link_actions';
 
 export function finishSignIn(hub: AppBloc): void {
   void hub.profileBloc.add(new ProfileLoadEvent());
   if (signInRouting.goToOrderAfterLogin) {
-    // used once: a later sign-in from elsewhere stays where it started
+    // used once: a later sign-in from elsewhere stays where it started; the basket's way to the
+    // order page wins over a link's target, which goes
     signInRouting.goToOrderAfterLogin = false;
+    signInRouting.afterSignIn = null;
     locator.get(NavigatorService).pushNamed(AppRoutes.orderPage);
-  } else {
+  } else if (!openAfterSignIn(hub)) {
     void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.PROFILE));
   }
 }

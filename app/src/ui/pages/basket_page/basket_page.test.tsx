@@ -194,7 +194,11 @@ describe('basket page', () => {
     signInRouting.authPageIndex = 1;
     openBasket(kit, twoRows());
     act(() => kit.basket.put(new BasketToOrder(false)));
-    expect(signInRouting).toEqual({ goToOrderAfterLogin: true, authPageIndex: 0 });
+    expect(signInRouting).toEqual({
+      goToOrderAfterLogin: true,
+      authPageIndex: 0,
+      afterSignIn: null,
+    });
     expect(kit.navigation.events).toEqual([new AppNavigationChanged(AppNavigationType.PROFILE)]);
     expect(kit.profileNavigation.events).toEqual([
       new ProfileNavigationChanged(ProfileNavigationType.AUTH),

@@ -2,6 +2,10 @@
 // when the branches tab shows its list).
 import { lazyScreen } from '../../lazy_screen';
 
-export const BranchMapRoute = lazyScreen(() =>
-  import('./branch_map_page').then((module) => module.BranchMapPage),
+const load = () => import('./branch_map_screens');
+
+export const BranchMapRoute = lazyScreen(() => load().then((module) => module.BranchMapPage));
+/** A branch named by a link's id. */
+export const BranchLinkRoute = lazyScreen<{ id?: unknown }>(() =>
+  load().then((module) => module.BranchLinkRoute),
 );

@@ -19,3 +19,6 @@ export const LazyHistoryBasketRoute = lazyScreen<RouteScreenProps>(() =>
 export const LazyMyOrderBasketRoute = lazyScreen<RouteScreenProps>(() =>
   load().then((module) => module.MyOrderBasketRoute),
 );
+export const LazyOrderLinkRoute = lazyScreen<RouteScreenProps>(() =>
+  load().then((module) => module.OrderLinkRoute),
+);

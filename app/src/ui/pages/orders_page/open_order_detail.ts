@@ -7,6 +7,9 @@ import { locator } from '../../../data/services/service_locator';
 export const HISTORY_DETAIL_ROUTE = '/historyBasketPage';
 export const MY_ORDER_DETAIL_ROUTE = '/myOrderBasketPage';
 
+/** The detail page of an order known by its id only: a link, a notification. */
+export const ORDER_LINK_ROUTE = '/orderDetail';
+
 export interface HistoryDetailArgs {
   order: OrderModelApi;
   /** true for an order that ended well */
@@ -27,4 +30,12 @@ export function openHistoryDetail(order: OrderModelApi, flag: boolean, isDeliver
 export function openMyOrderDetail(order: OrderModelApi, isDelivery: boolean): void {
   const args: MyOrderDetailArgs = { order, isDelivery };
   locator.get(NavigatorService).pushNamed(MY_ORDER_DETAIL_ROUTE, args);
+}
+
+/**
+ * Opens the detail page of the customer's order with this id, running or finished, over the
+ * orders tab; the page finds the order itself (and says so when there is none).
+ */
+export function openOrderDetailById(id: number): void {
+  locator.get(NavigatorService).pushLinked(ORDER_LINK_ROUTE, id);
 }

@@ -5,6 +5,7 @@ import { MyOrderBasketPage } from '../order_detail_page/my_order_basket_page';
 
 import type { HistoryDetailArgs, MyOrderDetailArgs } from './open_order_detail';
 
+export { OrderLinkRoute } from './order_link_route';
 export { OrdersPage } from './orders_page';
 
 export function HistoryBasketRoute({ argument }: RouteScreenProps) {

@@ -7,6 +7,8 @@ import { locator } from '../../../data/services/service_locator';
 
 /** Not one of the public named routes: only the product cards open it. */
 export const PRODUCT_DETAIL_ROUTE = '/productDetail';
+/** A product known by its id only: a link. */
+export const PRODUCT_LINK_ROUTE = '/productById';
 
 export function openProductDetail(
   detailPageBloc: ProductDetailBloc,

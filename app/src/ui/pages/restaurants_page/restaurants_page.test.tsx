@@ -122,7 +122,7 @@ describe('branch entry', () => {
     expect(inside.getByText("Ko'cha 1")).toBeTruthy();
   });
 
-  it('the map tile opens the map page with the coordinates as numbers, the neutral texts and the phone', () => {
+  it('the map tile opens the map page with the coordinates as numbers, the neutral texts, the phone and the branch id', () => {
     const kit = openScreenKit('ru-RU');
     show(
       kit,
@@ -137,6 +137,8 @@ describe('branch entry', () => {
       title: 'Filial 2',
       address: "Ko'cha 2",
       phone: '998712001002',
+      // the page's web address names the branch
+      branchId: 2,
     });
   });
 

@@ -62,6 +62,7 @@ function tap(hub: AppBloc, type: AppNavigationType): void {
   if (type === AppNavigationType.PROFILE) {
     void hub.profileBloc.add(new ProfileLoadEvent());
     signInRouting.goToOrderAfterLogin = false;
+    signInRouting.afterSignIn = null;
   }
 }
 

@@ -7,11 +7,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
 import { AppColors, fontFamily } from '../../../theme/colors';
+import { AnswerButtons } from '../../../widgets/answer_buttons';
 import { AppDialog } from '../../../widgets/app_dialog';
-import { AppSpinner } from '../../../widgets/app_spinner';
 import { AppText } from '../../../widgets/app_text';
 import { AppToast } from '../../../widgets/app_toast';
-import { ButtonCard } from '../../../widgets/button_card';
 
 interface Props {
   visible: boolean;
@@ -86,34 +85,7 @@ export function AppAlertDialog({ visible, busy = false, onClose, onConfirm }: Pr
           />
         ) : null}
       </View>
-      <View style={styles.buttons}>
-        <View style={styles.cell}>
-          <ButtonCard
-            label="no"
-            color={AppColors.secondary}
-            radius={10}
-            height={50}
-            width="100%"
-            onPress={onClose}
-          />
-        </View>
-        <View style={styles.cell}>
-          <ButtonCard
-            label="yes"
-            color={AppColors.accent}
-            radius={10}
-            height={50}
-            width="100%"
-            disabled={busy}
-            onPress={yes}
-          />
-          {busy ? (
-            <View style={styles.busy} testID="cancelling">
-              <AppSpinner color={AppColors.white} />
-            </View>
-          ) : null}
-        </View>
-      </View>
+      <AnswerButtons onNo={onClose} onYes={yes} busy={busy} busyTestID="cancelling" />
       {/* a failure's toast over the dialog rather than under it; gone with the dialog at once, so
           that a toast shown as it closes goes to the page's own */}
       {visible ? <AppToast /> : null}
@@ -143,7 +115,4 @@ const styles = StyleSheet.create({
   } as object,
   fieldError: { borderColor: AppColors.accentText },
   error: { marginTop: 6, marginLeft: 4 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1 },
-  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

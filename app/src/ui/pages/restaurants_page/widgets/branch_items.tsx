@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../../data/localization/localization';
 import { useLocale } from '../../../../data/localization/use_locale';
-import { branchPosition } from '../../../../data/model/branch_position';
 import type { BranchesModel } from '../../../../data/model/branches_model';
 import { AppLoggerUtil } from '../../../../platform/logger/app_logger_util';
 import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppText } from '../../../widgets/app_text';
 import { AssetImage } from '../../../widgets/asset_image';
+import { branchMapArgs } from '../../branch_map_page/branch_map_args';
 import { openBranchMap } from '../../branch_map_page/open_branch_map';
 import { branchAddress, branchPhoneText, branchTitle, OPENING_HOURS } from '../branch_texts';
 import { callBranch } from '../call_branch';
@@ -19,17 +19,12 @@ import { BranchPhoneChip } from './branch_phone_chip';
 
 /** Opens the map page on the branch; a branch without numeric coordinates opens nothing. */
 function showOnMap(branch: BranchesModel): void {
-  const position = branchPosition(branch);
-  if (!position) {
+  const args = branchMapArgs(branch);
+  if (!args) {
     AppLoggerUtil.e(`showOnMap: branch ${String(branch.id)} has no coordinates`);
     return;
   }
-  openBranchMap({
-    ...position,
-    title: branch.name ?? '',
-    address: branch.address ?? '',
-    phone: branch.phone ?? undefined,
-  });
+  openBranchMap(args);
 }
 
 function call(branch: BranchesModel): void {
