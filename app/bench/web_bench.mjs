@@ -6,16 +6,16 @@
 // Usage: npm run bench:web [-- --web <export dir>] [-- --runs N] (default app/dist, 1 run each;
 // build it with npm run build:web)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
+import { mainBundleSize } from '../scripts/web_delivery.mjs';
 
 import { counterExport } from './counter_yardstick.mjs';
 
@@ -30,14 +30,6 @@ const runs = Math.max(0, Number(flag('--runs') ?? 1));
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const require = createRequire(import.meta.url);
 const lighthouseCli = join(dirname(require.resolve('lighthouse/package.json')), 'cli', 'index.js');
-
-function mainBundleGzip() {
-  const dir = join(webDir, '_expo', 'static', 'js', 'web');
-  const name = readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
-  if (!name) throw new Error(`no main bundle in ${dir}: run npm run build:web`);
-  const raw = readFileSync(join(dir, name));
-  return { name, raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
-}
 
 // Lighthouse now and then loses the trace of a load on a busy machine (NO_NAVSTART, NO_FCP); such
 // a run is taken again.
@@ -169,7 +161,7 @@ function printLighthouse(name, url, reports) {
 }
 
 async function main() {
-  const bundle = mainBundleGzip();
+  const bundle = mainBundleSize(webDir);
   const server = await startDevBackend({ WEB_DIR: webDir });
   const counter = runs > 0 ? await startDevBackend({ WEB_DIR: await counterExport() }) : null;
   try {

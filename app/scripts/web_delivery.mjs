@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, constants, gzip, gzipSync } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
@@ -18,6 +18,8 @@ const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\./;
 const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|wasm|txt|ico)$/;
 // the worker's own part for order notifications, copied from app/public
 export const ORDER_NOTIFICATIONS_SW = 'order_notifications_sw.js';
+// What the main bundle may weigh, gzip -9: the first screen waits for all of it.
+export const MAIN_BUNDLE_BUDGET_KIB = 250;
 
 function originOf(url) {
   // "{s}" stands for the tile server's subdomains
@@ -147,6 +149,27 @@ export async function compressExport(distDir) {
   return { files: files.length, plain, brotli: brotliTotal };
 }
 
+/** The main bundle ("index-<hash>.js") of an export: its name, raw and gzip -9 sizes in bytes. */
+export function mainBundleSize(distDir) {
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  const name = readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
+  if (!name) throw new Error(`no main bundle in ${dir}`);
+  const raw = readFileSync(join(dir, name));
+  return { name, raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
+}
+
+/** The build stops when the main bundle outgrows its budget; gives its gzip size in KiB. */
+export function checkMainBundleBudget(distDir, budgetKiB = MAIN_BUNDLE_BUDGET_KIB) {
+  const { name, gzip: bytes } = mainBundleSize(distDir);
+  const kib = bytes / 1024;
+  if (kib > budgetKiB) {
+    throw new Error(
+      `the main web bundle ${name} is ${kib.toFixed(1)} KiB gzip -9, over its budget of ${budgetKiB} KiB: what the first screen does not need belongs behind a lazy screen (src/ui/lazy_pages.ts); see "Web delivery" in the README`,
+    );
+  }
+  return kib;
+}
+
 /**
  * The web app keeps its database in a worker chunk that only the SQLite module points to; a
  * bundler change that drops it (tree shaking did) would leave a web app without a basket.
@@ -164,6 +187,7 @@ export function checkSqliteWorker(distDir) {
 
 export async function finishWebExport(distDir) {
   checkSqliteWorker(distDir);
+  const mainKiB = checkMainBundleBudget(distDir);
   const firstPaint = await writeFirstPaint(distDir);
   const origins = writeWebOrigins(distDir, process.env, [firstPaint.scriptHash]);
   const styles = deferStylesheets(distDir);
@@ -171,6 +195,6 @@ export async function finishWebExport(distDir) {
   const packed = await compressExport(distDir);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   console.log(
-    `web delivery: first screens pre-rendered (index.html ${kb(firstPaint.bytes)}); content policy ${JSON.stringify(origins)}; ${styles} style sheets deferred; service worker precaches ${worker.count} files (${kb(worker.size)}); ${packed.files} files compressed, ${kb(packed.plain)} → ${kb(packed.brotli)} brotli (${relative(process.cwd(), distDir) || '.'})`,
+    `web delivery: main bundle ${mainKiB.toFixed(1)} KiB gzip (budget ${MAIN_BUNDLE_BUDGET_KIB}); first screens pre-rendered (index.html ${kb(firstPaint.bytes)}); content policy ${JSON.stringify(origins)}; ${styles} style sheets deferred; service worker precaches ${worker.count} files (${kb(worker.size)}); ${packed.files} files compressed, ${kb(packed.plain)} → ${kb(packed.brotli)} brotli (${relative(process.cwd(), distDir) || '.'})`,
   );
 }
