@@ -128,6 +128,11 @@ export async function benchOrdering(browser, server) {
       toDialog.push(marks.dialogs.at(-1) - sendTap);
       await id('my_order').click();
       await id('SuccessOrderDialog').waitFor({ state: 'detached' });
+      // the first accepted order is followed by the question about notifications
+      if (round === 0) {
+        await id('NotificationsAskDialog').locator('[data-testid="not_now"]').click();
+        await id('NotificationsAskDialog').waitFor({ state: 'detached' });
+      }
     }
 
     const ms = (v) => `${v.toFixed(1)} ms`;

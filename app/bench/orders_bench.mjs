@@ -43,7 +43,8 @@ async function seed(backend) {
 
 /** Prints the orders figures; `browser` is a launched playwright-core Chromium. */
 export async function benchOrders(browser, webDir) {
-  const server = await startDevBackend({ WEB_DIR: webDir, ADMIN_TOKEN });
+  // the customer's finished orders are placed at once, faster than the server lets anyone order
+  const server = await startDevBackend({ WEB_DIR: webDir, ADMIN_TOKEN, ORDER_LIMIT: '0' });
   try {
     const backend = { url: server.url, logFile: server.logFile, adminToken: ADMIN_TOKEN };
     const seeding = Date.now();

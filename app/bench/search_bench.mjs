@@ -85,10 +85,10 @@ async function settled(page, expected) {
 export async function benchSearch(page, base) {
   const lists = await menuLists(base);
   const products = lists.reduce((n, list) => n + list.length, 0);
-  // the menu finds a product by either language's name, as the app's index does
+  // the menu finds a product by either language's name, as the app's search results do
   const index = buildSearchIndex(
     lists,
-    (p) => [p.name, p.name_ru],
+    (p) => [p.name ?? null, p.name_ru ?? null],
     (p) => p.id,
   );
   const id = (testId) => page.locator(`[data-testid="${testId}"]`);

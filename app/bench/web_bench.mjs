@@ -15,11 +15,11 @@ import { createRequire } from 'node:module';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
+import { mainBundleSize } from '../scripts/web_delivery.mjs';
 
 import { COUNTERS, counterExport } from './counter_yardstick.mjs';
 
@@ -34,28 +34,6 @@ const runs = Math.max(0, Number(flag('--runs') ?? 1));
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const require = createRequire(import.meta.url);
 const lighthouseCli = join(dirname(require.resolve('lighthouse/package.json')), 'cli', 'index.js');
-
-/** The main bundle's parts as the page lists them, in order (web_delivery's splitMainBundle). */
-function mainBundleParts() {
-  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const list = /<script type="application\/json" id="app-scripts">([^<]*)<\/script>/.exec(html);
-  if (!list) throw new Error(`no app script list in ${webDir}/index.html: run npm run build:web`);
-  const parts = JSON.parse(list[1]).filter((src) => /\/index-[0-9a-f]+\.js$/.test(src));
-  if (parts.length === 0) throw new Error(`no main bundle in ${webDir}: run npm run build:web`);
-  return parts.map((src) => readFileSync(join(webDir, src)));
-}
-
-function mainBundleGzip() {
-  const parts = mainBundleParts();
-  const raw = parts.reduce((sum, part) => sum + part.length, 0);
-  const gzip = parts.reduce((sum, part) => sum + gzipSync(part, { level: 9 }).length, 0);
-  return {
-    parts: parts.length,
-    raw,
-    gzip,
-    whole: gzipSync(Buffer.concat(parts), { level: 9 }).length,
-  };
-}
 
 // Lighthouse now and then loses the trace of a load on a busy machine (NO_NAVSTART, NO_FCP); such
 // a run is taken again.
@@ -220,7 +198,7 @@ function printLongTasks(reports, stackReports) {
 }
 
 async function main() {
-  const bundle = mainBundleGzip();
+  const bundle = mainBundleSize(webDir);
   const server = await startDevBackend({ WEB_DIR: webDir });
   const yardsticks =
     runs > 0

@@ -15,12 +15,22 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 // The page's timers run on Playwright's clock: the watch's 15 s wait is jumped over, then the
-// page's time stands still (a little ahead, as it runs on meanwhile), so that the notice, which
-// hides after 8 s, cannot hide before the test has read it.
+// page's time stands still (a little ahead, as it runs on meanwhile) and moves on only a tenth of
+// a second at a time until the notice is drawn, so that the notice, which hides after 8 s, cannot
+// hide before the test has read it. Its drawing needs some of the page's time: the first notice
+// comes with its chunk, which React reveals after a short delay of its own.
 async function jumpToNextReload(page: Page): Promise<void> {
   await page.clock.fastForward(15_000);
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 2000);
+  const notice = page.getByTestId('orderNotice');
+  await expect
+    .poll(async () => {
+      if ((await notice.count()) > 0) return true;
+      await page.clock.runFor(100);
+      return false;
+    })
+    .toBe(true);
 }
 
 const scrollTop = (page: Page) =>

@@ -7,7 +7,7 @@ import { startClockAt } from './support/clock';
 import { dialogSettled, serverOrders, shot, storedToken, toOrderPage } from './support/ordering';
 import { box } from './support/screens';
 import { type Lang, text } from './support/texts';
-import { touchDrag } from './support/touch';
+import { press, touchDrag } from './support/touch';
 
 const DAY_ROW = 36;
 const SPINNER_ROW = 40;
@@ -18,6 +18,14 @@ const nextHour = (hour: number) => (hour === 23 ? 8 : hour + 1);
 async function wheelTurn(page: Page, wheel: Locator, dy: number): Promise<void> {
   await wheel.hover();
   await page.mouse.wheel(0, dy);
+}
+
+/**
+ * A wheel or column has come to rest. Its value follows the middle row during a scroll, so a
+ * value alone may be read while it still settles; a spinner column takes no touch until then.
+ */
+async function atRest(wheel: Locator): Promise<void> {
+  await expect(wheel).toHaveAttribute('aria-busy', 'false');
 }
 
 /**
@@ -79,6 +87,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     // the day wheel by a mouse wheel, then by a finger
     await wheelTurn(page, dayWheel, step * DAY_ROW);
     await expect(dayWheel).toHaveAttribute('aria-valuenow', String(today.getDate() + step));
+    await atRest(dayWheel);
     await touchDrag(dayWheel, -step * DAY_ROW, { holdMs: 120 });
     await expect(dayWheel).toHaveAttribute('aria-valuenow', String(today.getDate() + 2 * step));
 
@@ -89,6 +98,7 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     expect([31, 32]).toContain(await valueOf(minuteColumn));
     await wheelTurn(page, hourColumn, SPINNER_ROW);
     await expect(hourColumn).toHaveAttribute('aria-valuenow', String(nextHour(hour)));
+    await atRest(hourColumn);
     await touchDrag(hourColumn, -SPINNER_ROW, { holdMs: 120 });
     await expect(hourColumn).toHaveAttribute('aria-valuenow', String(nextHour(nextHour(hour))));
     const minute = await valueOf(minuteColumn);
@@ -119,6 +129,48 @@ for (const lang of ['UZ', 'RU'] as Lang[]) {
     expect(plannedMs(order.planned_date)).toBe(planned.getTime());
   });
 }
+
+test('a finger keeps its drag of the month while the day comes to rest and the date redraws', async ({
+  page,
+}) => {
+  await toOrderPage(page, 'UZ');
+  await page.getByTestId('timeBox').click();
+  const dialog = page.getByTestId('CustomTimePickerDialog');
+  await expect(dialog).toBeVisible();
+  await dialogSettled(page);
+  const [dayWheel, monthWheel, yearWheel] = ['wheel-d', 'wheel-M', 'wheel-y'].map((id) =>
+    dialog.getByTestId(id),
+  );
+  // next year offers every month and every day
+  const year = today.getFullYear() + 1;
+  await yearWheel.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(yearWheel).toHaveAttribute('aria-valuenow', String(year));
+  await atRest(yearWheel);
+  const month = await valueOf(monthWheel);
+  const day = await valueOf(dayWheel);
+  const monthStep = month < 12 ? 1 : -1;
+  const dayStep = day < new Date(year, month, 0).getDate() ? 1 : -1;
+
+  // a third of a row: the month wheel moves under the finger, still on its month
+  const finger = await press(monthWheel);
+  await finger.move((-monthStep * DAY_ROW) / 3, { ms: 100, steps: 4 });
+  await expect(monthWheel).toHaveAttribute('aria-busy', 'true');
+  await expect(monthWheel).toHaveAttribute('aria-valuenow', String(month));
+  // meanwhile the day steps and comes to rest: the picker takes the new date and redraws
+  await dayWheel.focus();
+  await page.keyboard.press(dayStep > 0 ? 'ArrowUp' : 'ArrowDown');
+  await expect(dayWheel).toHaveAttribute('aria-valuenow', String(day + dayStep));
+  await atRest(dayWheel);
+  // the same finger goes on to a whole row and lifts: the month follows it to the next
+  await finger.move((-monthStep * DAY_ROW * 2) / 3, { ms: 200, steps: 6 });
+  await finger.hold(120);
+  await finger.lift();
+  await atRest(monthWheel);
+  await expect(monthWheel).toHaveAttribute('aria-valuenow', String(month + monthStep));
+  const days = new Date(year, month + monthStep, 0).getDate();
+  await expect(dayWheel).toHaveAttribute('aria-valuenow', String(Math.min(day + dayStep, days)));
+});
 
 test('a fling carries the minutes three rows on; "select_last_time" and a tap outside', async ({
   page,
@@ -151,6 +203,7 @@ test('a fling carries the minutes three rows on; "select_last_time" and a tap ou
   await expectNoSeriousViolations(page, 'time dialog with its refusal');
   const minute = await valueOf(minuteColumn);
   expect(minute).toBe(30);
+  await atRest(minuteColumn);
   // a quick flick of a little over one row, released while moving
   await touchDrag(minuteColumn, -(SPINNER_ROW + 5), { ms: 60, steps: 4 });
   await expect(minuteColumn).toHaveAttribute('aria-valuenow', String((minute + 4) % 60));

@@ -1,13 +1,14 @@
 // After `expo export`: the main bundle in parts, the first screens pre-rendered into the page, the
 // content policy's outside origins and inline script, the service worker with its precache list,
 // then brotli and gzip copies of every text and wasm file for the dev backend to send.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { Script } from 'node:vm';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, constants, gzip, gzipSync } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
@@ -20,6 +21,8 @@ const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\./;
 const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|wasm|txt|ico)$/;
 // the worker's own part for order notifications, copied from app/public
 export const ORDER_NOTIFICATIONS_SW = 'order_notifications_sw.js';
+// What the main bundle may weigh, gzip -9: the first screen waits for all of it.
+export const MAIN_BUNDLE_BUDGET_KIB = 250;
 
 function originOf(url) {
   // "{s}" stands for the tile server's subdomains
@@ -149,6 +152,49 @@ export async function compressExport(distDir) {
   return { files: files.length, plain, brotli: brotliTotal };
 }
 
+const MAIN_PART = /^index-[0-9a-f]+\.js$/;
+
+/** The main bundle's files in the order the page loads them: its parts once split, else the one. */
+function mainBundleFiles(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const listed = /<script type="application\/json" id="app-scripts">([^<]*)<\/script>/.exec(html);
+  const sources = listed
+    ? JSON.parse(listed[1])
+    : [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  const names = sources.map((src) => src.split('/').pop()).filter((name) => MAIN_PART.test(name));
+  if (names.length === 0) throw new Error(`no main bundle in ${distDir}/index.html`);
+  return names;
+}
+
+/**
+ * The main bundle of an export: its files, raw bytes, gzip -9 bytes over its files as the browser
+ * fetches them, and gzip -9 of the whole as one file.
+ */
+export function mainBundleSize(distDir) {
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  const names = mainBundleFiles(distDir);
+  const files = names.map((name) => readFileSync(join(dir, name)));
+  return {
+    name: names.length === 1 ? names[0] : `${names[0]} and ${names.length - 1} more parts`,
+    parts: names.length,
+    raw: files.reduce((sum, file) => sum + file.length, 0),
+    gzip: files.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0),
+    whole: gzipSync(Buffer.concat(files), { level: 9 }).length,
+  };
+}
+
+/** The build stops when the main bundle outgrows its budget; gives its gzip size in KiB. */
+export function checkMainBundleBudget(distDir, budgetKiB = MAIN_BUNDLE_BUDGET_KIB) {
+  const { name, gzip: bytes } = mainBundleSize(distDir);
+  const kib = bytes / 1024;
+  if (kib > budgetKiB) {
+    throw new Error(
+      `the main web bundle ${name} is ${kib.toFixed(1)} KiB gzip -9, over its budget of ${budgetKiB} KiB: what the first screen does not need belongs behind a lazy screen (src/ui/lazy_pages.ts); see "Web delivery" in the README`,
+    );
+  }
+  return kib;
+}
+
 /**
  * The web app keeps its database in a worker chunk that only the SQLite module points to; a
  * bundler change that drops it (tree shaking did) would leave a web app without a basket.
@@ -227,6 +273,7 @@ export function splitMainBundle(distDir, partBytes = MAIN_PART_BYTES) {
 export async function finishWebExport(distDir) {
   checkSqliteWorker(distDir);
   const mainParts = splitMainBundle(distDir);
+  const mainKiB = checkMainBundleBudget(distDir);
   const firstPaint = await writeFirstPaint(distDir);
   const origins = writeWebOrigins(distDir, process.env, [firstPaint.scriptHash]);
   const styles = deferStylesheets(distDir);
@@ -234,6 +281,6 @@ export async function finishWebExport(distDir) {
   const packed = await compressExport(distDir);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   console.log(
-    `web delivery: main bundle in ${mainParts.length} parts; first screens pre-rendered (index.html ${kb(firstPaint.bytes)}); content policy ${JSON.stringify(origins)}; ${styles} style sheets deferred; service worker precaches ${worker.count} files (${kb(worker.size)}); ${packed.files} files compressed, ${kb(packed.plain)} → ${kb(packed.brotli)} brotli (${relative(process.cwd(), distDir) || '.'})`,
+    `web delivery: main bundle in ${mainParts.length} parts, ${mainKiB.toFixed(1)} KiB gzip (budget ${MAIN_BUNDLE_BUDGET_KIB}); first screens pre-rendered (index.html ${kb(firstPaint.bytes)}); content policy ${JSON.stringify(origins)}; ${styles} style sheets deferred; service worker precaches ${worker.count} files (${kb(worker.size)}); ${packed.files} files compressed, ${kb(packed.plain)} → ${kb(packed.brotli)} brotli (${relative(process.cwd(), distDir) || '.'})`,
   );
 }

@@ -28,6 +28,7 @@ import { preloadLazyScreens } from './ui/lazy_pages';
 import { useAppLinking } from './ui/links/use_app_linking';
 import { keepOfflinePictures } from './ui/offline_pictures';
 import type { RouteScreenProps } from './ui/route_screen_props';
+import { stackHeaderOptions } from './ui/stack_header';
 import { AppColors } from './ui/theme/colors';
 import { toastLayer } from './ui/theme/toast_layer';
 import { AppToast, showToast } from './ui/widgets/app_toast';
@@ -118,6 +119,7 @@ export function App() {
             initialRouteName={firstRoute}
             screenOptions={{
               headerShown: false,
+              ...stackHeaderOptions,
               contentStyle: { backgroundColor: AppColors.background },
             }}
           >

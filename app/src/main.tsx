@@ -55,11 +55,11 @@ export async function main(): Promise<void> {
 }
 
 let startedWell = false;
+// Only a start that failed leaves nothing to draw. The database opens while the first screen draws,
+// and one that cannot open fails what needs it (the basket, the kept replies), each in its own way.
 const started = main().then(() => {
   startedWell = true;
 });
-// The database opens while the first screen draws; when it cannot open, the start fails as a whole.
-const databaseOpened = started.then(() => services().RootService.dbService.create());
 
 function Root() {
   const [status, setStatus] = useState<'starting' | 'ready' | Error>(() =>
@@ -69,7 +69,6 @@ function Root() {
     const fail = (error: unknown) =>
       setStatus(error instanceof Error ? error : new Error(errorText(error)));
     started.then(() => setStatus((now) => (now === 'starting' ? 'ready' : now)), fail);
-    databaseOpened.catch(fail);
   }, []);
   // the screen is the app's now (its effects, the navigator's included, have run): a tap made on
   // the page's copy before it acts on the app's control

@@ -41,13 +41,16 @@ export async function goOffline(
   });
   await page.evaluate(reportFromFlag);
   return {
+    // the browser says it is online before the network is back (as a device may), never after:
+    // lifting the cut fires the browser's own online event, and a page reading the flag then
+    // must not be told it is still offline, which no browser would say with that event
     goOnline: async () => {
-      await context.setOffline(false);
       await page.evaluate(() => {
         sessionStorage.setItem('e2e-online', 'yes');
         (window as unknown as { __online?: boolean }).__online = true;
-        window.dispatchEvent(new Event('online'));
       });
+      await context.setOffline(false);
+      await page.evaluate(() => window.dispatchEvent(new Event('online')));
     },
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { tr } from '../data/localization/localization';
 import { openScreenKit } from '../test_support/screen_test_kit';
 
 import { lazyScreen } from './lazy_screen';
@@ -76,5 +77,21 @@ describe('lazyScreen', () => {
     kit.render(<Screen />);
     expect(await screen.findByText('ready')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its own fallback while the chunk is on its way: a part over the screens shows none', async () => {
+    const kit = openScreenKit();
+    let arrive: (screen: typeof Ready) => void = () => undefined;
+    const Part = lazyScreen(() => new Promise<typeof Ready>((resolve) => (arrive = resolve)), {
+      fallback: null,
+    });
+    const Screen = lazyScreen(() => new Promise<typeof Ready>(() => undefined));
+    const view = kit.render(<Part />);
+    expect(view.toJSON()).toBeNull();
+    view.rerender(<Screen />);
+    expect(screen.getByLabelText(tr('a11y_loading'))).toBeTruthy();
+    view.rerender(<Part />);
+    await act(async () => arrive(Ready));
+    expect(await screen.findByText('ready')).toBeTruthy();
   });
 });

@@ -64,7 +64,15 @@ class LoadBoundary extends Component<
   }
 }
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+/**
+ * `fallback` shows while the chunk is on its way: by default a screen with a spinner; a part
+ * drawn over the screens (a notice, a dialog) shows nothing meanwhile, as a screen of its own
+ * beside the navigator would squeeze the page into half of the window.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { fallback }: { fallback?: ReactNode } = {},
+): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   // Once fetched the screen is drawn directly: going through Suspense again would hold it back
   // behind the fallback for React's reveal delay (about 300 ms).
@@ -123,9 +131,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       >
         <Suspense
           fallback={
-            <View style={styles.screen}>
-              <AppSpinner />
-            </View>
+            fallback === undefined ? (
+              <View style={styles.screen}>
+                <AppSpinner />
+              </View>
+            ) : (
+              fallback
+            )
           }
         >
           <Screen {...props} />

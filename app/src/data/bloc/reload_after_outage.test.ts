@@ -84,6 +84,39 @@ describe('after an outage', () => {
     expect(await reloads()).toEqual({ home: 0, menu: 0, branches: 0 });
   });
 
+  it.each<[string, () => void]>([
+    ['the connection returns', () => connectivity?.(true)],
+    [
+      "another load brings the server's reply",
+      () => (machines.home.put('loading'), machines.home.put('fresh')),
+    ],
+  ])(
+    'a load under way when %s loads once more if it ends on a failure or kept data',
+    async (_case, reachable) => {
+      showing('fresh', 'loading', 'loading');
+      reachable();
+      expect(await reloads()).toEqual({ home: 0, menu: 0, branches: 0 });
+      // it started before the server could be reached
+      machines.menu.put('kept');
+      machines.branches.put('failed');
+      expect(await reloads()).toEqual({ home: 0, menu: 1, branches: 1 });
+      // that load failing too is the end of it
+      machines.menu.put('loading');
+      machines.menu.put('kept');
+      expect(await reloads()).toEqual({ home: 0, menu: 1, branches: 1 });
+    },
+  );
+
+  it("a load under way that brings the server's reply owes nothing", async () => {
+    showing('fresh', 'loading', 'fresh');
+    connectivity?.(true);
+    machines.menu.put('fresh');
+    // a later load of its own that fails is left as it is
+    machines.menu.put('loading');
+    machines.menu.put('failed');
+    expect(await reloads()).toEqual({ home: 0, menu: 0, branches: 0 });
+  });
+
   it('follows nothing once stopped', async () => {
     showing('failed', 'failed', 'loading');
     stop();

@@ -1,6 +1,7 @@
 // Facade over the local database: the basket rows, the saved locations, the recent delivery
 // addresses and the kept server replies.
 
+import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
 import type { SqlDriverFactory, SqlRow } from '../../platform/sqlite/sql_driver';
 import { AppDatabase, DATABASE_FILE, FloorAppDatabase } from '../db/app_database';
 import type { KeptRow } from '../db/dao/kept_reply_dao';
@@ -36,7 +37,10 @@ export class DBService {
   static async init(): Promise<void> {
     const service = new DBService();
     locator.registerSingleton(DBService, service);
-    service.create().catch(() => undefined); // the start-up reports it through create()
+    // A database that cannot open fails each operation, not the start: the screens draw on.
+    service.create().catch((error: unknown) => {
+      AppLoggerUtil.e(`DBService.create: ${errorText(error)}`);
+    });
   }
 
   /** Tests: the driver that `init()` and factory-less instances open (null: the app's own). */

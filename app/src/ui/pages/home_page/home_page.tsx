@@ -9,18 +9,16 @@ import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigat
 import { useBlocState } from '../../../data/bloc/use_bloc';
 import { canExitApp, exitApp } from '../../../platform/exit_app';
 import { AppColors } from '../../theme/colors';
-import { useScale } from '../../theme/scale';
 import { useBackHandler } from '../../use_back_handler';
 
-import { ExitDialog } from './exit_dialog';
 import { TabBody } from './tab_body';
 import { AppNavigationBar } from './widgets/app_navigation_bar';
+import { ExitQuestion } from './widgets/exit_question';
 
 export function HomePage() {
   const hub = useAppBloc();
   const { type } = useBlocState(hub.navigationBloc);
   const [exitOpen, setExitOpen] = useState(false);
-  const scale = useScale();
 
   useBackHandler(() => {
     if (hub.navigationBloc.state.type !== AppNavigationType.MAIN) {
@@ -45,9 +43,8 @@ export function HomePage() {
         </View>
         <AppNavigationBar selected={type} />
       </KeyboardAvoidingView>
-      <ExitDialog
+      <ExitQuestion
         visible={exitOpen}
-        height={scale.h(260)}
         onNo={() => setExitOpen(false)}
         onYes={() => {
           setExitOpen(false);

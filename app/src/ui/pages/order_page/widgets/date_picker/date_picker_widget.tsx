@@ -1,7 +1,7 @@
 // An inline date picker of side-by-side wheels, one per piece of the format (day, month, year).
 // It keeps the selection between the earliest and the latest date, narrows the month and day
 // wheels to what that range allows, and reports each change. The wheels stop at both ends.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { tr } from '../../../../../data/localization/localization';
@@ -109,7 +109,11 @@ export function DatePickerWidget({
   const pieces = DateTimeFormatter.splitDateFormat(dateFormat);
   const wheelWidth = width > 0 ? width / Math.max(1, pieces.length) - 2 * PAD_X : 0;
   const viewportHeight = pickerTheme.pickerHeight - 2 * PAD_Y;
-  const look: WheelLook = { diameterRatio: 1.4, squeeze: 0.95, viewportHeight };
+  // the same look between redraws: a new one sets each wheel's listeners and row shapes up again
+  const look = useMemo<WheelLook>(
+    () => ({ diameterRatio: 1.4, squeeze: 0.95, viewportHeight }),
+    [viewportHeight],
+  );
   const divider = pickerTheme.dividerColor ?? pickerTheme.itemTextStyle.color;
   const textStyle = pickerTheme.itemTextStyle;
 

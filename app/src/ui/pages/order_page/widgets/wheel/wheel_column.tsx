@@ -167,6 +167,7 @@ export function WheelColumn({
         look={look}
         adjustable={adjustableProps(testID, accessibilityLabel, value, onAccessibilityAction)}
         onStep={(step) => scroller.step(step)}
+        busy={scrolling}
       />
       {blockTouchesWhileScrolling && scrolling ? (
         <View

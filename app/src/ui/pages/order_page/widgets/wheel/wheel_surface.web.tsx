@@ -53,8 +53,12 @@ export function WheelSurface({
   look,
   adjustable,
   onStep,
+  busy,
 }: WheelSurfaceProps) {
   const nodeRef = useRef<View>(null);
+  // the finger or button that drags the column; kept across a new set of listeners, so that a
+  // redraw during a drag does not drop it
+  const pointerRef = useRef<number | null>(null);
   const stepRef = useRef(onStep);
   useLayoutEffect(() => {
     stepRef.current = onStep;
@@ -124,27 +128,27 @@ export function WheelSurface({
       event.preventDefault();
       scroller.wheel(wheelDelta(event, viewportHeight));
     };
-    let pointer: number | null = null;
     const onPointerDown = (event: PointerEvent) => {
-      if (pointer !== null || (event.pointerType === 'mouse' && event.button !== 0)) return;
-      pointer = event.pointerId;
+      if (pointerRef.current !== null || (event.pointerType === 'mouse' && event.button !== 0))
+        return;
+      pointerRef.current = event.pointerId;
       node.setPointerCapture?.(event.pointerId);
       scroller.dragStart(event.clientY, event.timeStamp);
     };
     const onPointerMove = (event: PointerEvent) => {
-      if (event.pointerId !== pointer) return;
+      if (event.pointerId !== pointerRef.current) return;
       event.preventDefault();
       scroller.dragMove(event.clientY, event.timeStamp);
     };
     const onPointerUp = (event: PointerEvent) => {
-      if (event.pointerId !== pointer) return;
-      pointer = null;
+      if (event.pointerId !== pointerRef.current) return;
+      pointerRef.current = null;
       scroller.dragMove(event.clientY, event.timeStamp);
       scroller.dragEnd(event.timeStamp);
     };
     const onPointerCancel = (event: PointerEvent) => {
-      if (event.pointerId !== pointer) return;
-      pointer = null;
+      if (event.pointerId !== pointerRef.current) return;
+      pointerRef.current = null;
       scroller.dragCancel();
     };
     const onKeyDown = (event: KeyboardEvent) => {
@@ -156,6 +160,9 @@ export function WheelSurface({
     // the wheel listener sits on the wrapper so the touch-blocking layer over a scrolling column
     // still passes wheel turns to it
     const wrapper = node.parentElement ?? node;
+    // and no browser panning there: a touch that layer took stays taken, also once the column has
+    // come to rest and the layer is gone (the browser would scroll the column under the finger)
+    wrapper.style.touchAction = 'none';
     node.addEventListener('scroll', onScroll, { passive: true });
     wrapper.addEventListener('wheel', onWheel, { passive: false });
     node.addEventListener('pointerdown', onPointerDown);
@@ -180,6 +187,7 @@ export function WheelSurface({
     <View
       ref={nodeRef}
       {...adjustable}
+      aria-busy={busy}
       focusable
       style={[
         styles.viewport,

@@ -28,6 +28,8 @@ export interface WheelSurfaceProps {
   adjustable: ViewProps;
   /** a step from the keyboard: +1 is the next row */
   onStep: (rows: number) => void;
+  /** a scroll the customer started has not come to rest */
+  busy: boolean;
 }
 
 /** An adjustable control (a slider on the web) whose increment and decrement move one row. */
