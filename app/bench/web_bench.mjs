@@ -8,7 +8,6 @@
 // over the wire up to the home feed's first product card.
 // Usage: npm run bench:web [-- --web <export dir>] [-- --runs N] (default app/dist, 1 run each;
 // build it with npm run build:web)
-import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
