@@ -48,8 +48,8 @@ test('a second tab, while the first holds the database, draws the app and fails 
   // the web engine lets one page at a time have the database
   const second = await context.newPage();
   await second.goto(baseUrl());
-  // the home feed needs the basket's rows: its own failure panel, with the way to try again
-  await expect(second.getByTestId('try_again')).toBeVisible();
+  // the home feed does not wait for the basket: its cards draw, without the first tab's pieces
+  await expect(homeCard(second, product.id).getByTestId('addBasketFirst')).toBeVisible();
   await expect(second.getByTestId('startupError')).toHaveCount(0);
   // and the rest of the app is there
   await second.getByTestId('nav-RESTAURANT').click();
