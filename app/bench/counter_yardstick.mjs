@@ -73,8 +73,11 @@ function instrument() {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
+/** Warm starts timed per run: a single start scatters by tens of milliseconds. */
+export const STARTS = 5;
+
 /**
- * A counter's warm start (a reload, its files cached: start of the load to the count drawn; for
+ * A counter's warm start (the median of `STARTS` reloads, its files cached: start of the load to the count drawn; for
  * the SQLite counter the stored count, once the database is open) and the tap-to-count times of
  * `taps` taps, sorted.
  */
@@ -92,9 +95,14 @@ export async function counterFigures(browser, taps, kind = 'bare') {
     const plus = page.locator('[data-testid="plus"]');
     const count = page.locator('[data-testid="basketCount"]');
     await count.waitFor();
-    await page.reload();
-    await count.waitFor();
-    const start = await page.evaluate(() => window.__counter.shown);
+    const starts = [];
+    for (let i = 0; i < STARTS; i++) {
+      await page.reload();
+      await page.waitForFunction(() => window.__counter.shown !== undefined);
+      starts.push(await page.evaluate(() => window.__counter.shown));
+    }
+    starts.sort((a, b) => a - b);
+    const start = starts[Math.floor(STARTS / 2)];
     for (let i = 0; i < taps; i++) {
       await plus.click();
       await page.waitForFunction((n) => window.__counter.taps.length >= n, i + 1, {
@@ -102,7 +110,7 @@ export async function counterFigures(browser, taps, kind = 'bare') {
       });
     }
     const times = (await page.evaluate(() => window.__counter.taps)).sort((a, b) => a - b);
-    return { start, taps: times };
+    return { start, starts, taps: times };
   } finally {
     await context.close();
     await server.stop();

@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
 
 import { benchBranches } from './branches_bench.mjs';
-import { COUNTERS, counterFigures } from './counter_yardstick.mjs';
+import { COUNTERS, counterFigures, STARTS } from './counter_yardstick.mjs';
 import { benchOrdering } from './order_bench.mjs';
 import { benchOrders } from './orders_bench.mjs';
 import { benchSearch } from './search_bench.mjs';
@@ -90,11 +90,17 @@ async function main() {
     await id('lang-UZ').click();
     await id('goHome').click();
     await id('mainFeed').waitFor();
-    await page.reload();
-    await page.waitForFunction(() => window.__bench.marks.homeCard !== undefined, null, {
-      timeout: 60_000,
-    });
-    const homeCard = await page.evaluate(() => window.__bench.marks.homeCard);
+    // each start as the yardsticks' are timed: the median of a few reloads
+    const homeCards = [];
+    for (let i = 0; i < STARTS; i++) {
+      await page.reload();
+      await page.waitForFunction(() => window.__bench.marks.homeCard !== undefined, null, {
+        timeout: 60_000,
+      });
+      homeCards.push(await page.evaluate(() => window.__bench.marks.homeCard));
+    }
+    homeCards.sort((a, b) => a - b);
+    const homeCard = homeCards[Math.floor(STARTS / 2)];
 
     const card = id('mainFeed').locator('[data-testid^="productCard-"]').first();
     await card.locator('[data-testid="addBasketFirst"]').click();
@@ -151,6 +157,7 @@ async function main() {
     }));
 
     const ms = (v) => `${v.toFixed(1)} ms`;
+    const range = (sorted) => `${sorted[0].toFixed(1)}–${sorted[sorted.length - 1].toFixed(1)} ms`;
     load.push(loadavg()[0]);
     const bare = await counterFigures(browser, TAPS, 'bare');
     const stack = await counterFigures(browser, TAPS, 'sqlite');
@@ -164,7 +171,7 @@ async function main() {
       `load average ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)} on ${cpus().length} cores while the start and the taps were measured`,
     );
     console.log(
-      `home feed, start to first card (a returning customer's reload): ${ms(homeCard)}; ${COUNTERS.bare.name}, start to its count: ${ms(bare.start)}; ${COUNTERS.sqlite.name}, start to its stored count: ${ms(stack.start)}`,
+      `starts, median of ${STARTS} reloads (fastest–slowest): home feed, start to first card (a returning customer's reload): ${ms(homeCard)} (${range(homeCards)}); ${COUNTERS.bare.name}, start to its count: ${ms(bare.start)} (${range(bare.starts)}); ${COUNTERS.sqlite.name}, start to its stored count: ${ms(stack.start)} (${range(stack.starts)})`,
     );
     console.log(
       `  first card / bare stack's first data: ${(homeCard / stack.start).toFixed(2)} (target at most 1.30); / bare counter: ${(homeCard / bare.start).toFixed(2)}; gap to the bare stack: ${part(homeCard, stack.start)}`,
