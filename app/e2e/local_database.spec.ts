@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { baseUrl, openHome, popularProducts } from './support/app';
-import { addFromCard, homeCard } from './support/basket';
+import { addFromCard, basketStored, homeCard } from './support/basket';
 
 /**
  * Leaves the browser's storage for the app as a first start closed early leaves it: the page went
@@ -29,8 +29,9 @@ test('a first start closed while the database made its files: the next start kee
   await openHome(page, 'UZ');
   const [product] = await popularProducts(page);
   await addFromCard(page, product.id, 2);
-  // the badge counts the rows the database gave back
   await expect(page.getByTestId('basketCount')).toHaveText('2');
+  // the badge shows the taps at once; the reload comes once the database has stored them
+  await basketStored(page);
   await page.reload();
   await expect(homeCard(page, product.id).getByTestId('mainQuantity')).toHaveText('2');
   await expect(page.getByTestId('basketCount')).toHaveText('2');
