@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
-import { mainBundleSize } from '../scripts/web_delivery.mjs';
+import { MAIN_BUNDLE_BUDGET_KIB, mainBundleSize } from '../scripts/web_delivery.mjs';
 
 import { COUNTERS, counterExport } from './counter_yardstick.mjs';
 
@@ -243,7 +243,7 @@ async function main() {
     }
     const visit = await firstVisit(url);
     console.log(
-      `main bundle (${bundle.parts} parts): ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip -9 over its parts (${kb(bundle.whole)} as one file; budget 250 KB)`,
+      `main bundle (${bundle.parts} parts): ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip -9 over its parts (${kb(bundle.whole)} as one file; budget ${MAIN_BUNDLE_BUDGET_KIB} KB)`,
     );
     const parts = (byKind) =>
       [...byKind]

@@ -153,6 +153,8 @@ export async function compressExport(distDir) {
 }
 
 const MAIN_PART = /^index-[0-9a-f]+\.js$/;
+/** Where an export keeps its scripts. */
+const scriptsDir = (distDir) => join(distDir, '_expo', 'static', 'js', 'web');
 
 /** The main bundle's files in the order the page loads them: its parts once split, else the one. */
 function mainBundleFiles(distDir) {
@@ -171,7 +173,7 @@ function mainBundleFiles(distDir) {
  * fetches them, and gzip -9 of the whole as one file.
  */
 export function mainBundleSize(distDir) {
-  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  const dir = scriptsDir(distDir);
   const names = mainBundleFiles(distDir);
   const files = names.map((name) => readFileSync(join(dir, name)));
   return {
@@ -200,11 +202,11 @@ export function checkMainBundleBudget(distDir, budgetKiB = MAIN_BUNDLE_BUDGET_KI
  * bundler change that drops it (tree shaking did) would leave a web app without a basket.
  */
 export function checkSqliteWorker(distDir) {
-  const dir = join(distDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir);
-  const worker = files.find((f) => /^worker-[0-9a-f]+\.js$/.test(f));
-  const main = files.find((f) => /^index-[0-9a-f]+\.js$/.test(f));
-  if (!worker || !main || !readFileSync(join(dir, main), 'utf8').includes(worker)) {
+  const dir = scriptsDir(distDir);
+  const worker = readdirSync(dir).find((f) => /^worker-[0-9a-f]+\.js$/.test(f));
+  // the main bundle, in one file or in parts
+  const main = mainBundleFiles(distDir);
+  if (!worker || !main.some((name) => readFileSync(join(dir, name), 'utf8').includes(worker))) {
     throw new Error(`the SQLite worker is missing from the web export in ${dir}`);
   }
   return worker;
@@ -225,9 +227,10 @@ export const MAIN_PART_BYTES = 128 * 1024;
  * build with source maps keeps the one file (its map describes that file).
  */
 export function splitMainBundle(distDir, partBytes = MAIN_PART_BYTES) {
-  const dir = join(distDir, '_expo', 'static', 'js', 'web');
-  const name = readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
-  if (!name) throw new Error(`no main bundle in ${dir}`);
+  const dir = scriptsDir(distDir);
+  const listed = mainBundleFiles(distDir);
+  if (listed.length > 1) return listed; // split already
+  const [name] = listed;
   if (existsSync(join(dir, `${name}.map`))) return [name];
   const lines = readFileSync(join(dir, name), 'utf8').replace(/\n+$/, '').split('\n');
   const runFrom = lines.findIndex((line) => RUN_LINE.test(line));
