@@ -340,6 +340,9 @@ describe('native projects written by expo prebuild', () => {
   });
 
   it('declares the privacy manifest: the libraries’ required-reason APIs and what the app collects', () => {
+    // the same libraries for both builds
+    const { manifests, pairs } = libraryReasons();
+    assert.ok(manifests.length >= 5, manifests.join('\n'));
     for (const build of [plain, linked]) {
       assert.notEqual(build.privacy, null, 'no PrivacyInfo.xcprivacy');
       // in the app's bundle
@@ -357,8 +360,6 @@ describe('native projects written by expo prebuild', () => {
           type.NSPrivacyAccessedAPITypeReasons.map((r) => `${type.NSPrivacyAccessedAPIType} ${r}`),
         ),
       );
-      const { manifests, pairs } = libraryReasons();
-      assert.ok(manifests.length >= 5, manifests.join('\n'));
       for (const pair of pairs) assert.ok(declared.has(pair), `missing ${pair}`);
 
       const collected = manifest.NSPrivacyCollectedDataTypes;
@@ -384,9 +385,9 @@ describe('native projects written by expo prebuild', () => {
   it('shows local notifications only: their icon and colour on Android, no push on either', () => {
     const { manifest, colors, entitlements, infoPlist } = plain;
     // expo-notifications would keep scheduled notifications across a restart: none are scheduled
-    const removed = manifest['uses-permission']
-      .filter((item) => item.$['tools:node'] === 'remove')
-      .map((item) => item.$['android:name']);
+    const removed = permissionsOf(manifest)
+      .filter((permission) => permission.removed)
+      .map((permission) => permission.name);
     assert.ok(removed.includes('android.permission.RECEIVE_BOOT_COMPLETED'), removed.join(', '));
     assert.deepEqual(plain.notificationIcons, NOTIFICATION_ICON_DIRS);
     assert.deepEqual(
