@@ -77,6 +77,20 @@ function instrument() {
 export const STARTS = 5;
 
 /**
+ * Reloads `page` `STARTS` times, each timed by `mark` (run in the page: the moment it looks for,
+ * once there): their median and all of them, sorted.
+ */
+export async function reloadStarts(page, mark, timeout = 30_000) {
+  const starts = [];
+  for (let i = 0; i < STARTS; i++) {
+    await page.reload();
+    starts.push(await (await page.waitForFunction(mark, null, { timeout })).jsonValue());
+  }
+  starts.sort((a, b) => a - b);
+  return { start: starts[Math.floor(STARTS / 2)], starts };
+}
+
+/**
  * A counter's warm start (the median of `STARTS` reloads, its files cached: start of the load to the count drawn; for
  * the SQLite counter the stored count, once the database is open) and the tap-to-count times of
  * `taps` taps, sorted.
@@ -95,14 +109,7 @@ export async function counterFigures(browser, taps, kind = 'bare') {
     const plus = page.locator('[data-testid="plus"]');
     const count = page.locator('[data-testid="basketCount"]');
     await count.waitFor();
-    const starts = [];
-    for (let i = 0; i < STARTS; i++) {
-      await page.reload();
-      await page.waitForFunction(() => window.__counter.shown !== undefined);
-      starts.push(await page.evaluate(() => window.__counter.shown));
-    }
-    starts.sort((a, b) => a - b);
-    const start = starts[Math.floor(STARTS / 2)];
+    const { start, starts } = await reloadStarts(page, () => window.__counter.shown);
     for (let i = 0; i < taps; i++) {
       await plus.click();
       await page.waitForFunction((n) => window.__counter.taps.length >= n, i + 1, {

@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 import { startDevBackend } from '../e2e/support/dev_backend.ts';
 
 import { benchBranches } from './branches_bench.mjs';
-import { COUNTERS, counterFigures, STARTS } from './counter_yardstick.mjs';
+import { COUNTERS, counterFigures, reloadStarts, STARTS } from './counter_yardstick.mjs';
 import { benchOrdering } from './order_bench.mjs';
 import { benchOrders } from './orders_bench.mjs';
 import { benchSearch } from './search_bench.mjs';
@@ -91,16 +91,11 @@ async function main() {
     await id('goHome').click();
     await id('mainFeed').waitFor();
     // each start as the yardsticks' are timed: the median of a few reloads
-    const homeCards = [];
-    for (let i = 0; i < STARTS; i++) {
-      await page.reload();
-      await page.waitForFunction(() => window.__bench.marks.homeCard !== undefined, null, {
-        timeout: 60_000,
-      });
-      homeCards.push(await page.evaluate(() => window.__bench.marks.homeCard));
-    }
-    homeCards.sort((a, b) => a - b);
-    const homeCard = homeCards[Math.floor(STARTS / 2)];
+    const { start: homeCard, starts: homeCards } = await reloadStarts(
+      page,
+      () => window.__bench.marks.homeCard,
+      60_000,
+    );
 
     const card = id('mainFeed').locator('[data-testid^="productCard-"]').first();
     await card.locator('[data-testid="addBasketFirst"]').click();
