@@ -12,9 +12,9 @@ import { deleteCustomer } from '../auth/account_deletion.ts';
 import { requireCustomer } from '../auth/bearer.ts';
 import { confirmCode, requestCode } from '../auth/login_codes.ts';
 import { normalisePhone } from '../auth/phone.ts';
-import type { AppContext } from '../context.ts';
+import type { AppContext, WindowLimit } from '../context.ts';
 import { badRequest, HttpError, notFound } from '../http/errors.ts';
-import { type AddressLimit, addressLimit } from '../http/rate_limits.ts';
+import { addressLimit } from '../http/rate_limits.ts';
 import { errorReplies, userSchema } from '../http/schemas.ts';
 import { checkText, NAME_TEXT } from '../http/text_fields.ts';
 
@@ -29,8 +29,8 @@ function phoneOf(input: string): string {
 
 export interface AuthLimits {
   /** Code requests per client address, across phones. */
-  codeRequests: AddressLimit;
-  phoneChecks: AddressLimit;
+  codeRequests: WindowLimit;
+  phoneChecks: WindowLimit;
 }
 
 export function authRoutes(ctx: AppContext, limits: AuthLimits) {
