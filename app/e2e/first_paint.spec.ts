@@ -5,6 +5,7 @@ import { BrowserContext, expect, Page, test } from '@playwright/test';
 import { baseUrl, branches, openHome, popularProducts } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import { addFromCard, basketStored, homeCard } from './support/basket';
+import { waitForWorkerControl } from './support/offline';
 import { visiblyDifferentPixels } from './support/screens';
 import { type Lang, text } from './support/texts';
 
@@ -247,9 +248,7 @@ test('the service worker keeps the page with its first screens and their script'
 }) => {
   const violations = await recordViolations(context);
   await openHome(page, 'UZ');
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
+  await waitForWorkerControl(page);
   const cached = await page.evaluate(async () => {
     const reply = await caches.match('/index.html', { ignoreSearch: true });
     return reply
@@ -294,9 +293,7 @@ test("on a link's path no pre-rendered screen shows: the app draws the linked on
   await expect(page.getByTestId('BranchMapPage')).toBeVisible();
   await expect(preRendered(page)).toHaveCount(0);
 
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
+  await waitForWorkerControl(page);
   await context.setOffline(true);
   await page.reload();
   // the worker's page opens the same screen, from the branch list kept on the device

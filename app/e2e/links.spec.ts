@@ -9,23 +9,16 @@ import {
   placeOrder,
   registerCustomer,
   setOrderStatus,
-  signedInStorage,
 } from './support/customer_api';
 import { shot } from './support/ordering';
-import { backend } from './support/signed_in';
+import { backend, storeSignIn } from './support/signed_in';
 import { type Lang, text } from './support/texts';
 
 test.beforeEach(({ page }) => watchDialogs(page));
 
 /** Opens the path as this customer, signed in, in this language. */
 async function openSignedInAt(page: Page, customer: Customer, lang: Lang, path: string) {
-  await page.goto(baseUrl());
-  await page.evaluate(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    signedInStorage(customer, lang),
-  );
+  await storeSignIn(page, customer, lang);
   await page.goto(baseUrl() + path);
 }
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { baseUrl, freshPhone, popularProducts } from './support/app';
+import { branches, freshPhone, popularProducts } from './support/app';
 import { expectNoSeriousViolations, watchDialogs } from './support/axe';
 import { registerCustomer } from './support/customer_api';
 import { goOffline } from './support/offline';
@@ -245,13 +245,8 @@ test('take-away: the branch dialog picks a branch that stays picked, and the ord
   page,
 }) => {
   await toOrderPage(page, 'RU');
-  const reply = await page.request.get(`${baseUrl()}/api/client/branch/`);
-  const branches = (
-    (await reply.json()) as {
-      results: { id: number; name: string; address: string; name_ru: string; address_ru: string }[];
-    }
-  ).results;
-  const chosen = branches[1];
+  const listed = await branches(page);
+  const chosen = listed[1];
 
   const box = page.getByTestId('filialBox');
   await expect(box).toHaveText(text('RU', 'select_branch'));
@@ -260,7 +255,7 @@ test('take-away: the branch dialog picks a branch that stays picked, and the ord
 
   await box.click();
   const dialog = page.getByTestId('BranchesDialog');
-  await expect(dialog.locator('[data-testid^="branch-"]')).toHaveCount(branches.length);
+  await expect(dialog.locator('[data-testid^="branch-"]')).toHaveCount(listed.length);
   await shot(page, 'order-branches-RU');
   await dialogSettled(page);
   await expectNoSeriousViolations(page, 'branch dialog');

@@ -4,7 +4,7 @@ import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import type { AppContext, CodeLimit } from './context.ts';
+import type { AppContext, WindowLimit } from './context.ts';
 import { IN_MEMORY, openDatabase } from './db/open.ts';
 import type { CatalogueSize } from './db/seed.ts';
 import { installCors } from './http/cors.ts';
@@ -22,7 +22,7 @@ import { orderRoutes } from './routes/orders.ts';
 import { installWeb } from './routes/web.ts';
 import { consoleSmsGateway, type SmsGateway } from './sms/gateway.ts';
 
-export const DEFAULT_CODE_LIMIT: CodeLimit = { max: 5, windowSeconds: 600 };
+export const DEFAULT_CODE_LIMIT: WindowLimit = { max: 5, windowSeconds: 600 };
 export const DEFAULT_SMS_CLIENT_LIMIT = 30;
 export const DEFAULT_PHONE_CHECK_LIMIT = 60;
 export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
@@ -44,7 +44,7 @@ export interface ServerOptions {
   sms?: SmsGateway;
   /** Milliseconds since the epoch; tests move it to expire codes. */
   clock?: () => number;
-  codeLimit?: CodeLimit;
+  codeLimit?: WindowLimit;
   /** Code requests one client address may make per code window, across phones. */
   smsClientLimit?: number;
   /** Phone lookups one client address may make per minute. */

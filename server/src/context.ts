@@ -2,13 +2,8 @@ import type { Database } from 'better-sqlite3';
 
 import type { SmsGateway } from './sms/gateway.ts';
 
-export interface CodeLimit {
-  /** Codes one phone may request within the window. */
-  max: number;
-  windowSeconds: number;
-}
-
-export interface OrderLimit {
+/** At most `max` within each window of `windowSeconds`. */
+export interface WindowLimit {
   max: number;
   windowSeconds: number;
 }
@@ -18,9 +13,10 @@ export interface AppContext {
   db: Database;
   now: () => number;
   sms: SmsGateway;
-  codeLimit: CodeLimit;
+  /** Codes one phone may request within the window. */
+  codeLimit: WindowLimit;
   /** Orders one customer may place within the window; a max of 0 sets no limit. */
-  orderLimit: OrderLimit;
+  orderLimit: WindowLimit;
   /** What a delivery costs; take-away is free. */
   deliveryCost: number;
 }

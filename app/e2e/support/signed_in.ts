@@ -15,8 +15,8 @@ export function backend(): Backend {
   };
 }
 
-/** Opens the app as this customer, signed in, in this language. */
-export async function openSignedIn(page: Page, customer: Customer, lang: Lang): Promise<void> {
+/** Stores this customer's sign-in, in this language, on the app's origin: read on the next load. */
+export async function storeSignIn(page: Page, customer: Customer, lang: Lang): Promise<void> {
   await page.goto(baseUrl());
   await page.evaluate(
     (entries) => {
@@ -24,6 +24,11 @@ export async function openSignedIn(page: Page, customer: Customer, lang: Lang): 
     },
     signedInStorage(customer, lang),
   );
+}
+
+/** Opens the app as this customer, signed in, in this language. */
+export async function openSignedIn(page: Page, customer: Customer, lang: Lang): Promise<void> {
+  await storeSignIn(page, customer, lang);
   await page.reload();
   await expect(page.getByTestId('nav-MAIN')).toBeVisible();
 }

@@ -5,13 +5,8 @@ import rateLimit, {
 } from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 
+import type { WindowLimit } from '../context.ts';
 import { HttpError } from './errors.ts';
-
-/** Requests one client address may make to a route within a window. */
-export interface AddressLimit {
-  max: number;
-  windowSeconds: number;
-}
 
 interface Window {
   count: number;
@@ -73,7 +68,7 @@ export function installRateLimits(app: FastifyInstance, now: () => number): void
   });
 }
 
-/** The route's config for a per-address limit. */
-export function addressLimit(limit: AddressLimit): { rateLimit: RateLimitOptions } {
+/** The route's config for the requests one client address may make to it within a window. */
+export function addressLimit(limit: WindowLimit): { rateLimit: RateLimitOptions } {
   return { rateLimit: { max: limit.max, timeWindow: limit.windowSeconds * 1000 } };
 }

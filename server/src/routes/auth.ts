@@ -12,9 +12,9 @@ import { deleteCustomer } from '../auth/account_deletion.ts';
 import { requireCustomer } from '../auth/bearer.ts';
 import { confirmCode, requestCode } from '../auth/login_codes.ts';
 import { normalisePhone } from '../auth/phone.ts';
-import type { AppContext } from '../context.ts';
+import type { AppContext, WindowLimit } from '../context.ts';
 import { badRequest, HttpError, notFound } from '../http/errors.ts';
-import { type AddressLimit, addressLimit } from '../http/rate_limits.ts';
+import { addressLimit } from '../http/rate_limits.ts';
 import { errorReplies, userSchema } from '../http/schemas.ts';
 import { checkText, NAME_TEXT } from '../http/text_fields.ts';
 
@@ -27,10 +27,16 @@ function phoneOf(input: string): string {
   return phone;
 }
 
+function firstNameOf(input: string): string {
+  const firstName = input.trim();
+  checkText('first_name', firstName, NAME_TEXT);
+  return firstName;
+}
+
 export interface AuthLimits {
   /** Code requests per client address, across phones. */
-  codeRequests: AddressLimit;
-  phoneChecks: AddressLimit;
+  codeRequests: WindowLimit;
+  phoneChecks: WindowLimit;
 }
 
 export function authRoutes(ctx: AppContext, limits: AuthLimits) {
@@ -70,8 +76,8 @@ export function authRoutes(ctx: AppContext, limits: AuthLimits) {
       },
       async (request) => {
         const phone = phoneOf(request.body.phone);
-        const firstName = request.body.first_name?.trim() ?? null;
-        if (firstName !== null) checkText('first_name', firstName, NAME_TEXT);
+        const given = request.body.first_name;
+        const firstName = given == null ? null : firstNameOf(given);
         const known = findUserByPhone(ctx, phone) !== undefined;
         if (!known && firstName === null)
           throw notFound('No customer with this phone number; register with a first name');
@@ -144,9 +150,7 @@ export function authRoutes(ctx: AppContext, limits: AuthLimits) {
             'The phone number cannot be changed here; sign in with the new number instead',
           );
         }
-        const firstName = request.body.first_name.trim();
-        checkText('first_name', firstName, NAME_TEXT);
-        renameUser(ctx, user.id, firstName);
+        renameUser(ctx, user.id, firstNameOf(request.body.first_name));
         return userRecord(findUser(ctx, user.id)!);
       },
     );
