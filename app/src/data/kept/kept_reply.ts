@@ -30,7 +30,6 @@ export class KeptReply<T> {
     readonly name: string,
     private readonly codec: KeptCodec<T>,
     private readonly store: KeptReplyStore | null,
-    private readonly format: number = KEPT_FORMAT,
   ) {}
 
   /** A kind that keeps nothing (machines built without a store). */
@@ -47,7 +46,7 @@ export class KeptReply<T> {
     const store = this.store;
     if (store === null) return Promise.resolve();
     const row = () => ({
-      format: this.format,
+      format: KEPT_FORMAT,
       receivedAt,
       body: JSON.stringify(this.codec.write(value)),
     });
@@ -69,7 +68,7 @@ export class KeptReply<T> {
     }
     if (row === null) return null;
     try {
-      if (row.format !== this.format) throw new Error(`kept in format ${row.format}`);
+      if (row.format !== KEPT_FORMAT) throw new Error(`kept in format ${row.format}`);
       return { value: this.codec.read(JSON.parse(row.body)), receivedAt: row.receivedAt };
     } catch (error) {
       AppLoggerUtil.e(`KeptReply ${this.name}: dropped: ${errorText(error)}`);

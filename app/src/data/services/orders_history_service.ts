@@ -31,7 +31,8 @@ export class OrdersHistoryService {
     return this.hiveOverride ?? locator.get(HiveService);
   }
 
-  private accessToken(): string | null {
+  /** The access value the lists are asked with; null when signed out. */
+  currentAccess(): string | null {
     return this.hive.getToken()?.access ?? null;
   }
 
@@ -45,7 +46,7 @@ export class OrdersHistoryService {
     options: RequestOptions = {},
   ): Promise<OrderModelApi[] | ServerUnreachable | null> {
     try {
-      const token = this.accessToken();
+      const token = this.currentAccess();
       if (token === null) return null;
       return await this.loadList(MY_ORDER_PATH, token, options);
     } catch {
@@ -63,18 +64,13 @@ export class OrdersHistoryService {
   async fetchOrderHistory(
     options: RequestOptions = {},
   ): Promise<OrderModelApi[] | ServerUnreachable | null> {
-    const token = this.accessToken();
+    const token = this.currentAccess();
     if (token === null) throw new Error('loadOrderHistory: no token stored');
     try {
       return await this.loadList(MY_ORDER_HISTORY_PATH, token, options);
     } catch {
       return null;
     }
-  }
-
-  /** The access value the lists are asked with; null when signed out. */
-  currentAccess(): string | null {
-    return this.accessToken();
   }
 
   // An empty list is an answer; a list that did not come (or came unreadable) is a failure, so
