@@ -1,6 +1,4 @@
 // Whether the product a detail page shows comes from a catalogue kept on the device, and from when.
-import { useState } from 'react';
-
 import { findEntry } from '../../../data/bloc/main_menu/catalogue_basket';
 import type { MainMenuState } from '../../../data/bloc/main_menu/main_menu_state';
 import { MainMenuLoaded, MainMenuLoading } from '../../../data/bloc/main_menu/main_menu_state';
@@ -11,6 +9,7 @@ import {
 } from '../../../data/bloc/product_menu/product_menu_state';
 import { shownContent } from '../../../data/bloc/shown_content';
 import type { ResponseBodyResults } from '../../../data/model/home_model';
+import { useLastKnown } from '../../use_last_known';
 
 /**
  * When the kept catalogue showing this product arrived; null while a catalogue the server just
@@ -42,9 +41,5 @@ export function useKeptAt(
   home: MainMenuState,
   menu: ProductMenuState,
 ): number | null {
-  const now = product === null ? null : keptAtOf(product, home, menu);
-  const [held, setHeld] = useState<number | null>(now ?? null);
-  // adjusted while drawing, so the notice never misses a state
-  if (now !== undefined && now !== held) setHeld(now);
-  return now === undefined ? held : now;
+  return useLastKnown(product === null ? null : keptAtOf(product, home, menu));
 }
