@@ -1,5 +1,6 @@
 // What opening a link does besides drawing its screen: the tab behind the screen (where its back
-// control leads), the sign-in a signed-out customer goes through first, and what follows it.
+// control leads), the sign-in a signed-out customer goes through first, and what follows it. The
+// tab bar and the screens that send a customer to sign in take the same steps from here.
 import type { AppBloc } from '../../data/bloc/app_bloc';
 import { AppNavigationChanged } from '../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../data/bloc/app_navigation/app_navigation_type';
@@ -12,7 +13,10 @@ import { ProfileNavigationChanged } from '../../data/bloc/profile_navigation/pro
 import { ProfileNavigationType } from '../../data/bloc/profile_navigation/profile_navigation_type';
 import { openOrderDetailById } from '../pages/orders_page/open_order_detail';
 
-/** Selects the tab a linked screen belongs to, loading what that tab shows as its own tap does. */
+/**
+ * Selects a tab, loading what that tab shows: the tab bar's tap and the tab a linked screen
+ * belongs to.
+ */
 export function showTabBehind(hub: AppBloc, type: AppNavigationType): void {
   if (type === AppNavigationType.ORDERS) {
     void hub.myOrderBloc.add(new MyOrderListLoad());
@@ -21,12 +25,17 @@ export function showTabBehind(hub: AppBloc, type: AppNavigationType): void {
   void hub.navigationBloc.add(new AppNavigationChanged(type));
 }
 
+/** Opens the profile tab's sign-in pager on the login (0) or the registration (1) form. */
+export function openSignIn(hub: AppBloc, page: 0 | 1): void {
+  signInRouting.authPageIndex = page;
+  showTabBehind(hub, AppNavigationType.PROFILE);
+  void hub.profileNavigationBloc.add(new ProfileNavigationChanged(ProfileNavigationType.AUTH));
+}
+
 /** The profile tab on the login form; the link's target waits for the end of sign-in. */
 export function signInFirst(hub: AppBloc, target: SignInTarget): void {
   signInRouting.afterSignIn = target;
-  signInRouting.authPageIndex = 0;
-  showTabBehind(hub, AppNavigationType.PROFILE);
-  void hub.profileNavigationBloc.add(new ProfileNavigationChanged(ProfileNavigationType.AUTH));
+  openSignIn(hub, 0);
 }
 
 /** The profile tab with the deletion question open. */

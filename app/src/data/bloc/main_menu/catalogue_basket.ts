@@ -19,7 +19,7 @@ export function mergeBasket(
 /** The first entry with the product's id, scanning the lists in order. */
 export function findEntry(
   lists: ProductLists,
-  product: ResponseBodyResults,
+  product: Pick<ResponseBodyResults, 'id'>,
 ): ResponseBodyResults | undefined {
   for (const list of lists) {
     const entry = list.find((candidate) => candidate.id === product.id);

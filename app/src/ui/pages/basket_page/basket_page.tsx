@@ -10,13 +10,12 @@ import { signInRouting } from '../../../data/bloc/auth/sign_in_routing';
 import { ProductBasketEvent } from '../../../data/bloc/basket/basket_event';
 import { BasketListLoaded, BasketToOrder } from '../../../data/bloc/basket/basket_state';
 import { OrderChangeLocationEvent } from '../../../data/bloc/order/order_event';
-import { ProfileNavigationChanged } from '../../../data/bloc/profile_navigation/profile_navigation_event';
-import { ProfileNavigationType } from '../../../data/bloc/profile_navigation/profile_navigation_type';
 import { UpdateShowBasketEvent } from '../../../data/bloc/update_basket/update_basket_event';
 import { useBlocBuilder, useBlocListener } from '../../../data/bloc/use_bloc';
 import { NavigatorService } from '../../../data/services/navigator_service';
 import { locator } from '../../../data/services/service_locator';
 import { AppRoutes } from '../../../data/utils/app_routes';
+import { openSignIn } from '../../links/link_actions';
 import { AppColors } from '../../theme/colors';
 import { useBackHandler } from '../../use_back_handler';
 import { AppBar } from '../../widgets/app_bar';
@@ -59,9 +58,7 @@ export function BasketPage() {
       return;
     }
     signInRouting.goToOrderAfterLogin = true;
-    signInRouting.authPageIndex = 0;
-    void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.PROFILE));
-    void hub.profileNavigationBloc.add(new ProfileNavigationChanged(ProfileNavigationType.AUTH));
+    openSignIn(hub, 0);
     leave();
   });
 

@@ -8,6 +8,7 @@ import {
   MainMenuLoaded,
   MainMenuLoading,
 } from '../../../data/bloc/main_menu/main_menu_state';
+import { shownContent } from '../../../data/bloc/shown_content';
 import { useBlocState } from '../../../data/bloc/use_bloc';
 import { AppColors } from '../../theme/colors';
 import { AppErrorWidget } from '../../widgets/app_error_widget';
@@ -25,7 +26,7 @@ export function MainPage() {
     return <View style={styles.page} />;
   }
   // a reload keeps the feed on screen, scrolled where it was: the spinner only with nothing to show
-  const feed = state instanceof MainMenuLoaded ? state : state.shown;
+  const feed = shownContent(state, MainMenuLoaded, MainMenuLoading);
   // one title bar for the loading and the loaded feed, so it is not drawn anew when the feed arrives
   return (
     <View style={styles.page}>

@@ -7,6 +7,7 @@ import {
   ProductMenuListLoaded,
   ProductMenuListLoading,
 } from '../../../data/bloc/product_menu/product_menu_state';
+import { shownContent } from '../../../data/bloc/shown_content';
 import { useBlocState } from '../../../data/bloc/use_bloc';
 import { AppColors } from '../../theme/colors';
 import { useBackHandler } from '../../use_back_handler';
@@ -28,12 +29,7 @@ export function MenuPage() {
   });
 
   // a reload keeps the menu on screen, on its tab and place: the spinner only with nothing to show
-  const menu =
-    state instanceof ProductMenuListLoaded
-      ? state
-      : state instanceof ProductMenuListLoading
-        ? state.shown
-        : null;
+  const menu = shownContent(state, ProductMenuListLoaded, ProductMenuListLoading);
   if (menu !== null) return <MenuBodyWidget state={menu} search={search} />;
   if (state instanceof ProductMenuListError) return <AppErrorWidget message={state.message} />;
   return (

@@ -4,6 +4,7 @@
 import { useMemo, useState } from 'react';
 
 import type { OrderModelApi } from '../../../data/model/order_api_model';
+import { useLastKnown } from '../../use_last_known';
 
 /** A list state's orders and where they came from (keptAt null: the server's reply). */
 export interface ShownList {
@@ -43,9 +44,5 @@ export function useLatestOrder(opened: OrderModelApi, list: ShownList | null): L
  * still shows the copy it had.
  */
 export function useKeptAtOf(order: OrderModelApi, list: ShownList | null): number | null {
-  const now = list === null ? undefined : keptAtOf(order, list);
-  const [held, setHeld] = useState<number | null>(now ?? null);
-  // adjusted while drawing, so the notice never misses a state
-  if (now !== undefined && now !== held) setHeld(now);
-  return now === undefined ? held : now;
+  return useLastKnown(list === null ? undefined : keptAtOf(order, list));
 }

@@ -1,6 +1,5 @@
 // Whether the product a detail page shows comes from a catalogue kept on the device, and from when.
-import { useState } from 'react';
-
+import { findEntry } from '../../../data/bloc/main_menu/catalogue_basket';
 import type { MainMenuState } from '../../../data/bloc/main_menu/main_menu_state';
 import { MainMenuLoaded, MainMenuLoading } from '../../../data/bloc/main_menu/main_menu_state';
 import type { ProductMenuState } from '../../../data/bloc/product_menu/product_menu_state';
@@ -10,9 +9,7 @@ import {
 } from '../../../data/bloc/product_menu/product_menu_state';
 import { shownContent } from '../../../data/bloc/shown_content';
 import type { ResponseBodyResults } from '../../../data/model/home_model';
-
-const has = (lists: readonly (readonly ResponseBodyResults[])[], id: number | null) =>
-  lists.some((list) => list.some((product) => product.id === id));
+import { useLastKnown } from '../../use_last_known';
 
 /**
  * When the kept catalogue showing this product arrived; null while a catalogue the server just
@@ -28,10 +25,10 @@ export function keptAtOf(
   const feed = shownContent(home, MainMenuLoaded, MainMenuLoading);
   const tabs = shownContent(menu, ProductMenuListLoaded, ProductMenuListLoading);
   const shown = [
-    feed !== null && has([feed.popularProducts, feed.newProducts], product.id)
+    feed !== null && findEntry([feed.popularProducts, feed.newProducts], product) !== undefined
       ? feed.keptAt
       : undefined,
-    tabs !== null && has(tabs.productLists, product.id) ? tabs.keptAt : undefined,
+    tabs !== null && findEntry(tabs.productLists, product) !== undefined ? tabs.keptAt : undefined,
   ].filter((at): at is number | null => at !== undefined);
   if (shown.length === 0) return undefined;
   if (shown.includes(null)) return null;
@@ -44,9 +41,5 @@ export function useKeptAt(
   home: MainMenuState,
   menu: ProductMenuState,
 ): number | null {
-  const now = product === null ? null : keptAtOf(product, home, menu);
-  const [held, setHeld] = useState<number | null>(now ?? null);
-  // adjusted while drawing, so the notice never misses a state
-  if (now !== undefined && now !== held) setHeld(now);
-  return now === undefined ? held : now;
+  return useLastKnown(product === null ? null : keptAtOf(product, home, menu));
 }

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import { useAppBloc } from '../../../data/bloc/app_bloc_context';
 import { AppNavigationType } from '../../../data/bloc/app_navigation/app_navigation_type';
+import { findEntry } from '../../../data/bloc/main_menu/catalogue_basket';
 import { ChangePageEvent } from '../../../data/bloc/product_detail/product_detail_event';
 import { ProductMenuListEvent } from '../../../data/bloc/product_menu/product_menu_event';
 import {
@@ -11,25 +12,11 @@ import {
   ProductMenuListLoaded,
 } from '../../../data/bloc/product_menu/product_menu_state';
 import { useBlocState } from '../../../data/bloc/use_bloc';
-import type { ResponseBodyResults } from '../../../data/model/home_model';
 import { LinkPage, listLookup } from '../../links/link_page';
 import { linkId } from '../../links/link_paths';
 import { useTabBehind } from '../../links/use_tab_behind';
 
 import { ProductDetailPage } from './product_detail_page';
-
-/** The catalogues' entry of the product: the cards share it, so the counts stay in step. */
-export function findProduct(
-  lists: readonly (readonly ResponseBodyResults[])[],
-  id: number | null,
-): ResponseBodyResults | null {
-  if (id === null) return null;
-  for (const list of lists) {
-    const found = list.find((product) => product.id === id);
-    if (found) return found;
-  }
-  return null;
-}
 
 export function ProductLinkRoute({ id }: { id?: unknown }) {
   const hub = useAppBloc();
@@ -43,14 +30,14 @@ export function ProductLinkRoute({ id }: { id?: unknown }) {
     void hub.detailPageBloc.add(new ChangePageEvent(0));
   }, [hub]);
 
-  const product = findProduct(
-    [
-      ...hub.productMenuBloc.productLists,
-      hub.mainMenuBloc.popularProducts,
-      hub.mainMenuBloc.newProducts,
-    ],
-    productId,
-  );
+  const catalogues = [
+    ...hub.productMenuBloc.productLists,
+    hub.mainMenuBloc.popularProducts,
+    hub.mainMenuBloc.newProducts,
+  ];
+  // the catalogues' entry of the product: the cards share it, so the counts stay in step; a link
+  // without a valid id finds none (not an entry lacking an id)
+  const product = productId === null ? undefined : findEntry(catalogues, { id: productId });
   if (product) return <ProductDetailPage argument={product} />;
 
   const shown = listLookup({

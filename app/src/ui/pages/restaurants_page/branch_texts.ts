@@ -14,6 +14,7 @@ export function branchAddress(branch: BranchesModel): string {
   return (isUzbek() ? branch.addressUz : branch.addressRu) ?? branch.address ?? '';
 }
 
-export function branchPhoneText(branch: BranchesModel): string {
-  return branch.phone ? `+${branch.phone}` : '';
+/** As the call control writes it (also on the map page's card). */
+export function branchPhoneText(phone: string | null | undefined): string {
+  return phone ? `+${phone}` : '';
 }

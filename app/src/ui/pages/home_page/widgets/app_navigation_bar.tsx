@@ -2,14 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppBloc } from '../../../../data/bloc/app_bloc';
 import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
-import { AppNavigationChanged } from '../../../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../../../data/bloc/app_navigation/app_navigation_type';
 import { signInRouting } from '../../../../data/bloc/auth/sign_in_routing';
-import { HistoryLoadingListEvent } from '../../../../data/bloc/history/history_event';
-import { MyOrderListLoad } from '../../../../data/bloc/my_order_bloc/my_order_event';
 import { ProfileLoadEvent } from '../../../../data/bloc/profile/profile_event';
 import { useLocale } from '../../../../data/localization/use_locale';
 import { AssetPath } from '../../../assets';
+import { showTabBehind } from '../../../links/link_actions';
 import { AppColors } from '../../../theme/colors';
 
 import { AppNavigationBarItem } from './app_navigation_bar_item';
@@ -53,12 +51,8 @@ const ITEMS: {
 ];
 
 function tap(hub: AppBloc, type: AppNavigationType): void {
-  if (type === AppNavigationType.ORDERS) {
-    // every tap reloads both lists, even on the tab already shown
-    void hub.myOrderBloc.add(new MyOrderListLoad());
-    void hub.historyBloc.add(new HistoryLoadingListEvent());
-  }
-  void hub.navigationBloc.add(new AppNavigationChanged(type));
+  // every tap on the orders tab reloads both lists, even on the tab already shown
+  showTabBehind(hub, type);
   if (type === AppNavigationType.PROFILE) {
     void hub.profileBloc.add(new ProfileLoadEvent());
     signInRouting.goToOrderAfterLogin = false;

@@ -1,22 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppBloc } from '../../../../data/bloc/app_bloc';
 import { useAppBloc } from '../../../../data/bloc/app_bloc_context';
-import { AppNavigationChanged } from '../../../../data/bloc/app_navigation/app_navigation_event';
-import { AppNavigationType } from '../../../../data/bloc/app_navigation/app_navigation_type';
-import { signInRouting } from '../../../../data/bloc/auth/sign_in_routing';
-import { ProfileNavigationChanged } from '../../../../data/bloc/profile_navigation/profile_navigation_event';
-import { ProfileNavigationType } from '../../../../data/bloc/profile_navigation/profile_navigation_type';
+import { openSignIn } from '../../../links/link_actions';
 import { AppColors } from '../../../theme/colors';
 import { AppTextLocale } from '../../../widgets/app_text';
 import { WideButton } from '../../../widgets/wide_button';
-
-/** Opens the profile tab's sign-in pager on the login (0) or the registration (1) form. */
-function openSignIn(hub: AppBloc, page: 0 | 1): void {
-  signInRouting.authPageIndex = page;
-  void hub.navigationBloc.add(new AppNavigationChanged(AppNavigationType.PROFILE));
-  void hub.profileNavigationBloc.add(new ProfileNavigationChanged(ProfileNavigationType.AUTH));
-}
 
 /** The invitation to sign in or register, shown to a customer who is not signed in. */
 export function HistoryNoLoginWidget() {

@@ -36,7 +36,7 @@ export function BranchItems({ branch }: { branch: BranchesModel }) {
   const scale = useScale();
   const title = branchTitle(branch);
   const address = branchAddress(branch);
-  const phone = branchPhoneText(branch);
+  const phone = branchPhoneText(branch.phone);
   // the tile opens the app's own map page; "view_on_map" is the map page's hand-over to a map app
   const mapLabel = tr('branch_on_map');
   const tile = scale.w(86);

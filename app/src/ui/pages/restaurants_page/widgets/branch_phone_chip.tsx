@@ -4,13 +4,14 @@ import { AppColors } from '../../../theme/colors';
 import { useScale } from '../../../theme/scale';
 import { AppText } from '../../../widgets/app_text';
 import { AssetImage } from '../../../widgets/asset_image';
+import { branchPhoneText } from '../branch_texts';
 import { callBranch } from '../call_branch';
 
 /** A branch's phone number as a chip that calls it; nothing for a branch without one. */
 export function BranchPhoneChip({ phone }: { phone: string | null | undefined }) {
   const scale = useScale();
   if (!phone) return null;
-  const text = `+${phone}`;
+  const text = branchPhoneText(phone);
   return (
     <Pressable
       testID="phone"
