@@ -34,7 +34,7 @@ import {
 } from './basket/basket_event';
 import { BranchBloc } from './branch/branch_bloc';
 import { BranchListEvent } from './branch/branch_event';
-import { DeleteAccountBloc, DeleteAccountDone } from './delete_account/delete_account_bloc';
+import { DeleteAccountBloc } from './delete_account/delete_account_bloc';
 import { HistoryBloc } from './history/history_bloc';
 import { HistoryLoadingListEvent } from './history/history_event';
 import { watchOutage } from './hub_outage_watch';
@@ -282,7 +282,9 @@ export class AppBloc {
       {
         forgetKeptOrders: () => kept.forgetOrders(),
         afterDeleted: () => {
-          // the profile turns to the signed-out one, the order lists to their sign-in invitation
+          // their order notices go with them; the profile turns to the signed-out one, the order
+          // lists to their sign-in invitation
+          void this.orderNoticeBloc.add(new OrderNoticesCleared());
           void this.profileBloc.add(new ProfileLoadEvent());
           void this.myOrderBloc.add(new MyOrderListLoad());
           void this.historyBloc.add(new HistoryLoadingListEvent());
@@ -309,12 +311,9 @@ export class AppBloc {
       seen: new SeenOrders(hive),
       announce: (found) => void notices.add(new OrderNoticesArrived(found)),
     }).start();
-    // the customer leaves (sign-out, or the account's deletion): their notices go with them
+    // the customer signs out: their notices go with them (after a deletion, see afterDeleted)
     this.innerProfileBloc.subscribe((state) => {
       if (state instanceof ProfileLogOuted) void notices.add(new OrderNoticesCleared());
-    });
-    this.deleteAccountBloc.subscribe((state) => {
-      if (state instanceof DeleteAccountDone) void notices.add(new OrderNoticesCleared());
     });
     this.watch = new OrderWatch({
       orders: this.myOrderBloc,
