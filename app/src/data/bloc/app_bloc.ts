@@ -34,11 +34,13 @@ import {
 } from './basket/basket_event';
 import { BranchBloc } from './branch/branch_bloc';
 import { BranchListEvent } from './branch/branch_event';
-import { DeleteAccountBloc, DeleteAccountDone } from './delete_account/delete_account_bloc';
+import { DeleteAccountBloc } from './delete_account/delete_account_bloc';
 import { HistoryBloc } from './history/history_bloc';
 import { HistoryLoadingListEvent } from './history/history_event';
 import { watchOutage } from './hub_outage_watch';
 import { LocaleBloc } from './localization/localization_bloc';
+import type { PiecesListener } from './main_menu/catalogue_basket';
+import type { CatalogueLinks } from './main_menu/catalogue_cards';
 import { MainMenuBloc } from './main_menu/main_menu_bloc';
 import {
   MainMenuFollowBasket,
@@ -111,6 +113,8 @@ export class AppBloc {
   private members: Partial<AppBlocMembers> = {};
   private notifications?: OrderNotificationsService;
   private watch?: OrderWatch;
+  /** Has the basket read its table again. */
+  private readonly reloadBasket = (): void => void this.basketBloc.add(new ProductBasketEvent());
 
   /** A hub of machines built elsewhere: screen tests hand screens their own. */
   static of(members: AppBlocMembers): AppBloc {
@@ -194,8 +198,6 @@ export class AppBloc {
     const kept = locator.get(KeptRepliesService);
     const network = locator.get(NetworkConnectionService);
 
-    const reloadBasket = () => void this.basketBloc.add(new ProductBasketEvent());
-
     // The basket in memory is what every screen shows: the cards tell it their taps, it tells the
     // cards its own changes and each read of the stored rows; a failed write anywhere has it show
     // the stored basket again.
@@ -206,7 +208,7 @@ export class AppBloc {
     const basketShown = () => this.basketBloc.shownRows();
     const basketFirstRead = basketReadBefore() ? undefined : () => this.basketBloc.firstShownRows();
 
-    this.members.updateBasketBloc = new UpdateBasketBloc(db, reloadBasket, {
+    this.members.updateBasketBloc = new UpdateBasketBloc(db, this.reloadBasket, {
       onSaved: (copy) => void this.basketBloc.add(new BasketCopySaved(copy)),
       onWriteFailed,
     });
@@ -215,38 +217,34 @@ export class AppBloc {
       void this.members.mainMenuBloc?.add(new MainMenuMatchBasket(rows));
       void this.members.productMenuBloc?.add(new MenuMatchBasket(rows));
     });
-    void this.basketBloc.add(new ProductBasketEvent());
+    this.reloadBasket();
     this.members.navigationBloc = new AppNavigationBloc();
     // a card's pieces show on the other catalogue's cards of the same product, and on the basket
+    const catalogueLinks = (followOther: PiecesListener): CatalogueLinks => ({
+      onPieces: (entry) => {
+        followOther(entry);
+        void this.basketBloc.add(new BasketFollowCard(entry));
+      },
+      reloadBasket: this.reloadBasket,
+      onWriteFailed,
+      basketShown,
+      basketFirstRead,
+    });
     this.members.productMenuBloc = new ProductMenuBloc(
       db,
       new MenuService(),
-      {
-        onPieces: (entry) => {
-          void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity));
-          void this.basketBloc.add(new BasketFollowCard(entry));
-        },
-        reloadBasket,
-        onWriteFailed,
-        basketShown,
-        basketFirstRead,
-      },
+      catalogueLinks(
+        (entry) => void this.mainMenuBloc.add(new MainMenuFollowBasket(entry.id, entry.quantity)),
+      ),
       kept.menu,
     );
     void this.productMenuBloc.add(new ProductMenuListEvent());
     this.members.mainMenuBloc = new MainMenuBloc(
       locator.get(MainMenuService),
       db,
-      {
-        onPieces: (entry) => {
-          void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity));
-          void this.basketBloc.add(new BasketFollowCard(entry));
-        },
-        reloadBasket,
-        onWriteFailed,
-        basketShown,
-        basketFirstRead,
-      },
+      catalogueLinks(
+        (entry) => void this.productMenuBloc.add(new MenuFollowBasket(entry.id, entry.quantity)),
+      ),
       kept.homeFeed,
     );
     void this.mainMenuBloc.add(new MainMenuListLoad());
@@ -280,11 +278,13 @@ export class AppBloc {
       new AccountDeletionService(locator.get(HttpService), hive),
       hive,
       db,
-      locator.get(NetworkConnectionService),
+      network,
       {
         forgetKeptOrders: () => kept.forgetOrders(),
         afterDeleted: () => {
-          // the profile turns to the signed-out one, the order lists to their sign-in invitation
+          // their order notices go with them; the profile turns to the signed-out one, the order
+          // lists to their sign-in invitation
+          void this.orderNoticeBloc.add(new OrderNoticesCleared());
           void this.profileBloc.add(new ProfileLoadEvent());
           void this.myOrderBloc.add(new MyOrderListLoad());
           void this.historyBloc.add(new HistoryLoadingListEvent());
@@ -311,12 +311,9 @@ export class AppBloc {
       seen: new SeenOrders(hive),
       announce: (found) => void notices.add(new OrderNoticesArrived(found)),
     }).start();
-    // the customer leaves (sign-out, or the account's deletion): their notices go with them
+    // the customer signs out: their notices go with them (after a deletion, see afterDeleted)
     this.innerProfileBloc.subscribe((state) => {
       if (state instanceof ProfileLogOuted) void notices.add(new OrderNoticesCleared());
-    });
-    this.deleteAccountBloc.subscribe((state) => {
-      if (state instanceof DeleteAccountDone) void notices.add(new OrderNoticesCleared());
     });
     this.watch = new OrderWatch({
       orders: this.myOrderBloc,
@@ -335,7 +332,7 @@ export class AppBloc {
 
   /** Basket counts, catalogue quantities and the order lists read their data again, in this order. */
   private reloadAfterOrder(): void {
-    void this.basketBloc.add(new ProductBasketEvent());
+    this.reloadBasket();
     void this.mainMenuBloc.add(new MainMenuListLoad());
     void this.productMenuBloc.add(new ProductMenuListEvent());
     void this.myOrderBloc.add(new MyOrderListLoad());

@@ -1,4 +1,4 @@
-import { AppLoggerUtil, errorText } from '../../platform/logger/app_logger_util';
+import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
 
 import type { BlocBase, BlocObserver, Transition } from './bloc';
 
@@ -8,7 +8,7 @@ function describe(value: unknown): string {
   return String(value);
 }
 
-/** Writes each transition and error of the machines that screens create. */
+/** Writes each transition of the machines that screens create (a machine logs its own errors). */
 export class AppBlocObserver implements BlocObserver {
   onTransition(bloc: BlocBase<unknown>, transition: Transition<unknown, unknown>): void {
     AppLoggerUtil.d(
@@ -16,9 +16,5 @@ export class AppBlocObserver implements BlocObserver {
         transition.event,
       )}, nextState: ${describe(transition.nextState)} }`,
     );
-  }
-
-  onError(bloc: BlocBase<unknown>, error: unknown): void {
-    AppLoggerUtil.d(`${bloc.toString()} => ${errorText(error)}`);
   }
 }

@@ -1,5 +1,6 @@
 import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
 
+import { AppBlocObserver } from './app_bloc_observer';
 import { Bloc, BlocObserver, BlocStateBase, Transition } from './bloc';
 
 class Ev {}
@@ -159,10 +160,11 @@ describe('feature state machine', () => {
     }
   });
 
-  it.each([
+  it.each<[string, BlocObserver | null]>([
     ['an unobserved machine', null],
     ['an observed one', {}],
-  ])('logs a handler error of %s at error level', async (_label, observer) => {
+    ['one the app observes', new AppBlocObserver()],
+  ])('logs a handler error of %s once, at error level', async (_label, observer) => {
     const logs: string[] = [];
     AppLoggerUtil.setSink((level, text) => logs.push(`${level} ${text}`));
     Bloc.observer = observer;
@@ -172,6 +174,19 @@ describe('feature state machine', () => {
       expect(logs).toEqual(['e TestBloc: boom']);
     } finally {
       Bloc.observer = null;
+      AppLoggerUtil.setSink(() => {});
+    }
+  });
+
+  it('logs an event it has no handler for once, naming the machine once', async () => {
+    const logs: string[] = [];
+    AppLoggerUtil.setSink((level, text) => logs.push(`${level} ${text}`));
+    try {
+      await new TestBloc().add(new Ev());
+      expect(logs).toHaveLength(1);
+      expect(logs[0]).toMatch(/^e TestBloc: no handler for /);
+      expect(logs[0]).not.toContain('TestBloc: TestBloc');
+    } finally {
       AppLoggerUtil.setSink(() => {});
     }
   });

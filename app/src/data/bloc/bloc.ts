@@ -190,7 +190,8 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     if (this.isClosed) return Promise.resolve();
     const entry = this.handlers.find((h) => event instanceof h.type);
     if (!entry) {
-      this.reportError(new Error(`${this.toString()}: no handler for ${String(event)}`));
+      // the log line names the machine already
+      this.reportError(new Error(`no handler for ${String(event)}`));
       return Promise.resolve();
     }
     const emit: LiveEmitter<S> = Object.assign(

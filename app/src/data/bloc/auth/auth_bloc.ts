@@ -3,7 +3,7 @@
 import { AppLoggerUtil, errorText } from '../../../platform/logger/app_logger_util';
 import { getAppSignature } from '../../../platform/sms_code/sms_code';
 import { tr } from '../../localization/localization';
-import { AuthService, CodeLimitReached } from '../../services/auth_service';
+import { AuthService, CodeLimitReached, type CodeRequestResult } from '../../services/auth_service';
 import { HiveService } from '../../services/hive_service';
 import { NetworkConnectionService } from '../../services/network_connection_service';
 import { ServerUnreachable } from '../../services/server_unreachable';
@@ -70,21 +70,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       if (exists) {
         const signature = await getAppSignature();
         const codeToken = await this.authService.userLogin(phone);
-        if (codeToken instanceof CodeLimitReached) {
-          emit(new AuthError(codeLimitText(codeToken)));
-          return;
-        }
-        if (codeToken instanceof ServerUnreachable) {
-          emit(new AuthConnectionError(await new NetworkConnectionService().textStatus()));
-          return;
-        }
-        if (codeToken === null || codeToken === undefined) {
-          emit(new AuthError('network_error'));
-          return;
-        }
-        AppLoggerUtil.i(`AuthBloc: app signature "${signature}"`);
-        this.lastCodeRequest = new CodeRequest(phone, null);
-        emit(new AuthSuccess(codeToken));
+        await this.answerCodeRequest(codeToken, new CodeRequest(phone, null), emit, () =>
+          AppLoggerUtil.i(`AuthBloc: app signature "${signature}"`),
+        );
       } else {
         locator.get(HiveService).setRegNumber(phone);
         emit(new AuthUserNoRegistered());
@@ -101,22 +89,34 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       if (await this.authService.checkConnection()) {
         const request = new CodeRequest(event.user.phone ?? '', event.user.firstName ?? '');
         const codeToken = await this.authService.userReg(request.firstName ?? '', request.phone);
-        if (codeToken instanceof CodeLimitReached) {
-          emit(new AuthError(codeLimitText(codeToken)));
-        } else if (codeToken instanceof ServerUnreachable) {
-          emit(new AuthConnectionError(await new NetworkConnectionService().textStatus()));
-        } else if (codeToken === null || codeToken === undefined) {
-          emit(new AuthError('network_error'));
-        } else {
-          this.lastCodeRequest = request;
-          emit(new AuthSuccess(codeToken));
-        }
+        await this.answerCodeRequest(codeToken, request, emit);
       } else {
         emit(new AuthConnectionError(this.textConnection()));
       }
     } catch (error) {
       AppLoggerUtil.e(`AuthBloc._regUser: ${errorText(error)}`);
       emit(new AuthError(UNEXPECTED_FAILURE));
+    }
+  }
+
+  /** The outcome of a code request, login or registration alike; `onToken` runs right before the
+   *  success is emitted. */
+  private async answerCodeRequest(
+    codeToken: CodeRequestResult | undefined,
+    request: CodeRequest,
+    emit: Emitter<AuthState>,
+    onToken?: () => void,
+  ): Promise<void> {
+    if (codeToken instanceof CodeLimitReached) {
+      emit(new AuthError(codeLimitText(codeToken)));
+    } else if (codeToken instanceof ServerUnreachable) {
+      emit(new AuthConnectionError(await new NetworkConnectionService().textStatus()));
+    } else if (codeToken === null || codeToken === undefined) {
+      emit(new AuthError('network_error'));
+    } else {
+      onToken?.();
+      this.lastCodeRequest = request;
+      emit(new AuthSuccess(codeToken));
     }
   }
 }

@@ -69,15 +69,11 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
   }
 
   private async _showHistoryList(emit: Emitter<MyOrderState>): Promise<void> {
-    const show = (state: MyOrderState) => {
-      this.listState = state;
-      emit(state);
-    };
     const load = ++this.loadsStarted;
     try {
       const token = this.hive.getToken();
       if (token === null) {
-        show(new MyOrderNoLogin());
+        this.showListState(new MyOrderNoLogin(), emit);
         return;
       }
       emit(new MyOrderLoading());
@@ -87,13 +83,12 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
         const kept = await this.kept.read();
         if (load !== this.loadsStarted) return;
         if (kept !== null && kept.value.length > 0) {
-          emit(new MyOrderInitial());
-          show(new MyOrderLoaded(kept.value, kept.receivedAt));
+          this.showList(kept.value, emit, kept.receivedAt);
           return;
         }
       }
       if (orders === null || orders instanceof ServerUnreachable) {
-        show(new MyOrderConnectionError(await this.network.textStatus()));
+        this.showListState(new MyOrderConnectionError(await this.network.textStatus()), emit);
         return;
       }
       // not kept once the customer has signed out meanwhile: their list must not stay behind
@@ -129,20 +124,15 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
     // one is passed on as the server's now)
     const shown = this.state;
     if (orders.length === 0) {
-      if (!(shown instanceof MyOrderListEmpty)) this.showQuietly(new MyOrderListEmpty(), emit);
+      if (!(shown instanceof MyOrderListEmpty)) this.showListState(new MyOrderListEmpty(), emit);
     } else if (!(
       shown instanceof MyOrderLoaded &&
       shown.keptAt === null &&
       sameOrders(shown.orders, orders)
     )) {
-      this.showQuietly(new MyOrderLoaded(orders), emit);
+      this.showListState(new MyOrderLoaded(orders), emit);
     }
     event.done('loaded');
-  }
-
-  private showQuietly(state: MyOrderState, emit: Emitter<MyOrderState>): void {
-    this.listState = state;
-    emit(state);
   }
 
   private async _cancelOrder(event: MyOrderCancel, emit: Emitter<MyOrderState>): Promise<void> {
@@ -191,16 +181,25 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
     }
   }
 
-  /** The loaded list as the list tab draws it, the initial state right before a loaded one. */
-  private showList(orders: readonly OrderModelApi[], emit: Emitter<MyOrderState>): void {
+  /** The loaded list as the list tab draws it, the initial state right before a loaded one;
+   *  `keptAt` for a list kept on the device. */
+  private showList(
+    orders: readonly OrderModelApi[],
+    emit: Emitter<MyOrderState>,
+    keptAt: number | null = null,
+  ): void {
     if (orders.length === 0) {
-      this.listState = new MyOrderListEmpty();
-      emit(this.listState);
+      this.showListState(new MyOrderListEmpty(), emit);
       return;
     }
     emit(new MyOrderInitial());
-    this.listState = new MyOrderLoaded(orders);
-    emit(this.listState);
+    this.showListState(new MyOrderLoaded(orders, keptAt), emit);
+  }
+
+  /** Remembers a list state (drawn again after a failed cancellation) and emits it. */
+  private showListState(state: MyOrderState, emit: Emitter<MyOrderState>): void {
+    this.listState = state;
+    emit(state);
   }
 
   /** The failure for its message, then the list as it was before the cancellation. */

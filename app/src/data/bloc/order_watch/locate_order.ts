@@ -6,6 +6,7 @@ import { HistoryLoadingListEvent } from '../history/history_event';
 import { HistoryInitial, HistoryListLoading, type HistoryState } from '../history/history_state';
 import { MyOrderListLoad } from '../my_order_bloc/my_order_event';
 import { MyOrderInitial, MyOrderLoading, type MyOrderState } from '../my_order_bloc/my_order_state';
+import { nextState } from '../next_state';
 
 import { findOrder, type FoundOrder } from './find_order';
 
@@ -14,39 +15,28 @@ export interface OrderLists {
   history: BlocBase<HistoryState> & { add(event: HistoryLoadingListEvent): Promise<void> };
 }
 
-/** The first state that `busy` does not hold for, passed on after `start` (when given) runs. */
-function nextSettled<S>(bloc: BlocBase<S>, busy: (state: S) => boolean, start?: () => void) {
-  return new Promise<S>((resolve) => {
-    const stop = bloc.subscribe((state) => {
-      if (busy(state)) return;
-      stop();
-      resolve(state);
-    });
-    start?.();
-  });
-}
-
-const runningBusy = (state: MyOrderState) =>
-  state instanceof MyOrderInitial || state instanceof MyOrderLoading;
-const historyBusy = (state: HistoryState) =>
-  state instanceof HistoryInitial || state instanceof HistoryListLoading;
+/** A list that is neither waiting for its first load nor loading. */
+const runningSettled = (state: MyOrderState) =>
+  !(state instanceof MyOrderInitial || state instanceof MyOrderLoading);
+const historySettled = (state: HistoryState) =>
+  !(state instanceof HistoryInitial || state instanceof HistoryListLoading);
 
 export async function locateOrder(lists: OrderLists, orderId: number): Promise<FoundOrder | null> {
   const { running, history } = lists;
   const now = findOrder(running.state, history.state, orderId);
   if (now) return now;
   let runningState = running.state;
-  if (runningBusy(runningState)) {
+  if (!runningSettled(runningState)) {
     // the start's first load, or one started here when nothing has asked for it yet
     const load = runningState instanceof MyOrderInitial;
-    runningState = await nextSettled(running, runningBusy, () => {
+    runningState = await nextState(running, runningSettled, () => {
       if (load) void running.add(new MyOrderListLoad());
     });
   }
   const found = findOrder(runningState, history.state, orderId);
   if (found) return found;
   // finished since the history was loaded, or never loaded
-  const historyState = await nextSettled(history, historyBusy, () => {
+  const historyState = await nextState(history, historySettled, () => {
     if (!(history.state instanceof HistoryListLoading)) {
       void history.add(new HistoryLoadingListEvent());
     }

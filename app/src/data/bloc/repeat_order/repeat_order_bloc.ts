@@ -5,6 +5,7 @@
 import { BasketAddProductsEvent, type BasketEvent } from '../basket/basket_event';
 import { Bloc, type Emitter } from '../bloc';
 import { MainMenuListLoad, type MainMenuEvent } from '../main_menu/main_menu_event';
+import { nextState, type StateSource } from '../next_state';
 import { type ProductMenuEvent, ProductMenuListEvent } from '../product_menu/product_menu_event';
 import {
   ProductMenuListError,
@@ -27,9 +28,8 @@ interface Told<E> {
   add(event: E): Promise<void>;
 }
 
-interface Read<E, S> extends Told<E> {
+interface Read<E, S> extends Told<E>, StateSource<S> {
   readonly state: S;
-  subscribe(listener: (state: S) => void): () => void;
 }
 
 /** The hub's machines this one reads and tells. */
@@ -70,14 +70,14 @@ export class RepeatOrderBloc extends Bloc<RepeatOrderEvent, RepeatOrderState> {
     const menu = this.hub.productMenuBloc;
     const now = menu.state;
     if (now instanceof ProductMenuListLoaded) return Promise.resolve(now);
-    return new Promise((resolve) => {
-      const stop = menu.subscribe((state) => {
-        if (state instanceof ProductMenuListLoaded || state instanceof ProductMenuListError) {
-          stop();
-          resolve(state);
-        }
-      });
+    return nextState(menu, menuSettled, () => {
       if (!(now instanceof ProductMenuListLoading)) void menu.add(new ProductMenuListEvent());
     });
   }
+}
+
+function menuSettled(
+  state: ProductMenuState,
+): state is ProductMenuListLoaded | ProductMenuListError {
+  return state instanceof ProductMenuListLoaded || state instanceof ProductMenuListError;
 }
