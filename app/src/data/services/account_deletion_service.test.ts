@@ -1,12 +1,8 @@
-import { MemoryKeyValueStore } from '../../platform/kv_store/memory_key_value_store';
 import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
-import { cannedFetch, type CannedReply, type FetchCall } from '../../test_support/canned_fetch';
+import { type CannedReply, type FetchCall, signedInClient } from '../../test_support/canned_fetch';
 import { setBaseUrlForTests } from '../config/env';
-import { TokenModel } from '../model/auth_model';
 
 import { AccountDeletionService } from './account_deletion_service';
-import { HiveService } from './hive_service';
-import { HttpService } from './http_service';
 
 type Reply = CannedReply;
 
@@ -14,11 +10,8 @@ async function serviceWith(
   reply: Reply,
   token: string | null = 'A-secret',
 ): Promise<{ service: AccountDeletionService; calls: FetchCall[] }> {
-  const { fn, calls } = cannedFetch(reply);
-  const hive = new HiveService(new MemoryKeyValueStore());
-  await hive.create();
-  if (token !== null) hive.setToken(new TokenModel('R', token));
-  return { service: new AccountDeletionService(new HttpService(fn), hive), calls };
+  const { http, hive, calls } = await signedInClient(reply, token);
+  return { service: new AccountDeletionService(http, hive), calls };
 }
 
 let logs: [string, string][];

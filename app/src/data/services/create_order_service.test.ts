@@ -1,14 +1,11 @@
-import { MemoryKeyValueStore } from '../../platform/kv_store/memory_key_value_store';
 import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
-import { cannedFetch, type CannedReply } from '../../test_support/canned_fetch';
+import { type CannedReply, signedInClient } from '../../test_support/canned_fetch';
 import { product } from '../../test_support/product_fixtures';
 import { openTempDb, type TempDb } from '../../test_support/temp_db';
 import { setBaseUrlForTests } from '../config/env';
-import { StatusCodeModel, TokenModel } from '../model/auth_model';
+import { StatusCodeModel } from '../model/auth_model';
 
 import { CreateOrderService } from './create_order_service';
-import { HiveService } from './hive_service';
-import { HttpService } from './http_service';
 import * as idempotencyKey from './idempotency_key';
 
 const ORDER = { order_type: 'weself', subtotal: '450.0', items: [{ id: 1, quantity: 2 }] };
@@ -29,11 +26,8 @@ afterEach(async () => {
 });
 
 async function serviceWith(reply: CannedReply, token: string | null = 'A-secret') {
-  const { fn, calls } = cannedFetch(reply);
-  const hive = new HiveService(new MemoryKeyValueStore());
-  await hive.create();
-  if (token !== null) hive.setToken(new TokenModel('R', token));
-  return { service: new CreateOrderService(new HttpService(fn), hive, temp.db), calls };
+  const { http, hive, calls } = await signedInClient(reply, token);
+  return { service: new CreateOrderService(http, hive, temp.db), calls };
 }
 
 describe('CreateOrderService.postOrder', () => {

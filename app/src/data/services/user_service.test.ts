@@ -1,11 +1,9 @@
-import { MemoryKeyValueStore } from '../../platform/kv_store/memory_key_value_store';
 import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
-import { cannedFetch, type CannedReply, type FetchCall } from '../../test_support/canned_fetch';
+import { type CannedReply, type FetchCall, signedInClient } from '../../test_support/canned_fetch';
 import { setBaseUrlForTests } from '../config/env';
-import { TokenModel, User } from '../model/auth_model';
+import { User } from '../model/auth_model';
 
-import { HiveService } from './hive_service';
-import { HttpService } from './http_service';
+import type { HiveService } from './hive_service';
 import { UserService } from './user_service';
 
 type Reply = CannedReply;
@@ -15,11 +13,8 @@ async function serviceWith(
   reply: Reply,
   token: string | null = 'A-secret',
 ): Promise<{ service: UserService; hive: HiveService; calls: Call[] }> {
-  const { fn, calls } = cannedFetch(reply);
-  const hive = new HiveService(new MemoryKeyValueStore());
-  await hive.create();
-  if (token !== null) hive.setToken(new TokenModel('R', token));
-  return { service: new UserService(new HttpService(fn), hive), hive, calls };
+  const { http, hive, calls } = await signedInClient(reply, token);
+  return { service: new UserService(http, hive), hive, calls };
 }
 
 const user = new User({ id: 4, firstName: 'Vali', phone: '998 90 123-45-67', password: null });
