@@ -17,16 +17,21 @@ const srcDir = join(appDir, 'src');
 const firstPaintDir = join(srcDir, 'first_paint');
 
 // The platform modules the render in Node replaces (by their path under src/, without the platform
-// suffix) and the stand-in for each.
+// suffix) and the stand-in for each. The start runs in one go as on phones (in Node, the page's
+// message channel would keep the build from ending).
 const BUILD_PLATFORM = {
   'platform/kv_store/default_store': 'first_paint/build_platform/default_store.ts',
   'platform/device_locales/device_locales': 'first_paint/build_platform/device_locales.ts',
   'platform/sqlite/expo_sqlite_driver': 'first_paint/build_platform/expo_sqlite_driver.ts',
   'ui/widgets/toast_loader': 'first_paint/build_platform/toast_loader.tsx',
-  'platform/yield_to_page/yield_to_page': 'first_paint/build_platform/yield_to_page.ts',
+  'platform/yield_to_page/yield_to_page': 'platform/yield_to_page/yield_to_page.ts',
 };
-const PLATFORM_MODULE =
-  /(default_store|device_locales|expo_sqlite_driver|toast_loader|yield_to_page)$/;
+// an import ending in one of those modules' names (the plugin then checks the whole path)
+const PLATFORM_MODULE = new RegExp(
+  `(${Object.keys(BUILD_PLATFORM)
+    .map((module) => basename(module))
+    .join('|')})$`,
+);
 const ASSET = /\.(png|jpe?g|gif|webp|svg|ttf|otf|wasm)$/i;
 const MISSING_ASSET = 'missing-asset:';
 // resolved as Metro resolves the web export

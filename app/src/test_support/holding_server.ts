@@ -1,23 +1,9 @@
-// A real local HTTP server that answers nothing until a test says so, a fetch for HttpService over
-// Node's own HTTP client (Jest's fetch is React Native's stand-in, which sends nothing), and timers
-// that the test fires.
+// A real local HTTP server that answers nothing until a test says so, and a fetch for HttpService
+// over Node's own HTTP client (Jest's fetch is React Native's stand-in, which sends nothing).
 import { createServer, type IncomingMessage, request, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { FetchFn, StartTimer } from '../data/services/http_service';
-
-/** Timers for HttpService that fire only when the test says so. */
-export function manualTimers() {
-  const started: { ms: number; fire: () => void; stopped: boolean }[] = [];
-  const startTimer: StartTimer = (ms, fire) => {
-    const timer = { ms, fire, stopped: false };
-    started.push(timer);
-    return () => {
-      timer.stopped = true;
-    };
-  };
-  return { startTimer, started };
-}
+import type { FetchFn } from '../data/services/http_service';
 
 export interface HeldRequest {
   method: string;

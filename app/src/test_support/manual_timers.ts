@@ -11,18 +11,22 @@ export class ManualTimers implements Timers {
   private time = 0;
   private seq = 0;
   private entries: Entry[] = [];
+  /** The delay of every timer started so far, in the order they were started. */
+  readonly started: number[] = [];
 
   get now(): number {
     return this.time;
   }
 
-  after(ms: number, run: () => void) {
+  // bound, so that it can be handed on alone as a client's timer
+  readonly after = (ms: number, run: () => void) => {
     const entry = { due: this.time + Math.max(0, ms), seq: this.seq++, run };
+    this.started.push(ms);
     this.entries.push(entry);
     return () => {
       this.entries = this.entries.filter((e) => e !== entry);
     };
-  }
+  };
 
   /** The due times of the timers still waiting, soonest first, relative to now. */
   pending(): number[] {

@@ -50,34 +50,7 @@ import { FakeNotifier } from './fake_notifier';
 import { ManualTimers } from './manual_timers';
 import { ManualVisibility } from './manual_visibility';
 
-/** A machine of its own kind that records its events: a test-made one, for tests of one machine. */
-export class RecordingBloc<S> extends Bloc<unknown, S> {
-  readonly events: unknown[] = [];
-  /** Resolves each add; tests can hold one back to see what waits for it. */
-  pending: Promise<void> = Promise.resolve();
-
-  // public here: the base constructor is protected
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
-  constructor(initial: S) {
-    super(initial);
-  }
-
-  override add(event: unknown): Promise<void> {
-    this.events.push(event);
-    return this.pending;
-  }
-
-  /** Passes on a state as the real machine would. */
-  put(state: S): void {
-    this.emitState(state, null);
-  }
-
-  kinds(): string[] {
-    return this.events.map((event) => (event as object).constructor.name);
-  }
-}
-
-/** What a recording hub machine adds to its real class. */
+/** What a recording machine adds to the class it is made from. */
 export interface Recording<S> {
   readonly events: unknown[];
   /** Resolves each add; tests can hold one back to see what waits for it. */
@@ -120,6 +93,20 @@ function recordingClass<C extends MachineClass>(Machine: C) {
 }
 
 export type Recorded<B extends AnyBloc> = B & Recording<B['state']>;
+
+/** A machine of no kind of the app's, that only holds its state. */
+class PlainBloc<S> extends Bloc<unknown, S> {
+  // public here: the base constructor is protected
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
+  constructor(initial: S) {
+    super(initial);
+  }
+}
+
+const RecordingPlainBloc: new <S>(initial: S) => Recorded<PlainBloc<S>> = recordingClass(PlainBloc);
+
+/** A machine of its own kind that records its events: a test-made one, for tests of one machine. */
+export class RecordingBloc<S> extends RecordingPlainBloc<S> {}
 
 export interface RecordingHub {
   hub: AppBloc;

@@ -7,9 +7,10 @@ import type { ComponentType } from 'react';
 import { DeviceEventEmitter, Platform, View } from 'react-native';
 
 import type { AppBloc } from '../data/bloc/app_bloc';
-import { AppBlocProvider } from '../data/bloc/app_bloc_context';
 import { NavigatorService, type RouteParams } from '../data/services/navigator_service';
 import { locator } from '../data/services/service_locator';
+
+import { renderWithHub } from './screen_test_kit';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const FIRST = 'first';
@@ -58,7 +59,8 @@ export async function openOnStack(
       </Stack.Navigator>
     </NavigationContainer>
   );
-  render(hub ? <AppBlocProvider hub={hub}>{stack}</AppBlocProvider> : stack);
+  if (hub) renderWithHub(stack, hub);
+  else render(stack);
   await act(async () => {});
   act(() => navigator.pushNamed(PAGE));
 

@@ -1,5 +1,6 @@
 import { AppLoggerUtil } from '../../platform/logger/app_logger_util';
-import { HoldingServer, manualTimers, nodeHttpFetch } from '../../test_support/holding_server';
+import { HoldingServer, nodeHttpFetch } from '../../test_support/holding_server';
+import { ManualTimers } from '../../test_support/manual_timers';
 import { setBaseUrlForTests } from '../config/env';
 
 import { FetchFn, FetchRequest, HttpService } from './http_service';
@@ -245,11 +246,11 @@ describe('HttpService time-out, against a server that never answers', () => {
   it.each(calls)(
     '%s yields no reply after 20 s, logged, and drops the connection',
     async (_label, send) => {
-      const timers = manualTimers();
-      const pending = send(new HttpService(nodeHttpFetch, { startTimer: timers.startTimer }));
+      const timers = new ManualTimers();
+      const pending = send(new HttpService(nodeHttpFetch, { startTimer: timers.after }));
       await server.arrived(1);
-      expect(timers.started.map((t) => t.ms)).toEqual([20_000]);
-      timers.started[0].fire();
+      expect(timers.started).toEqual([20_000]);
+      timers.advance(20_000);
       expect(await pending).toBeNull();
       await server.requests[0].dropped;
       expect(errors()).toEqual([['e', expect.stringContaining('no reply within 20000 ms')]]);
@@ -258,12 +259,12 @@ describe('HttpService time-out, against a server that never answers', () => {
   );
 
   it('times out a reply whose body stops halfway', async () => {
-    const timers = manualTimers();
-    const http = new HttpService(nodeHttpFetch, { startTimer: timers.startTimer });
+    const timers = new ManualTimers();
+    const http = new HttpService(nodeHttpFetch, { startTimer: timers.after });
     const pending = http.get(`${server.baseUrl}api/client/home/`);
     await server.arrived(1);
     server.requests[0].startAnswer(200);
-    timers.started[0].fire();
+    timers.advance(20_000);
     expect(await pending).toBeNull();
     await server.requests[0].dropped;
   });
@@ -273,20 +274,21 @@ describe('HttpService time-out, against a server that never answers', () => {
     ["a request's shorter time", undefined, 3_000, 3_000],
     ["a request's time over the client's", 5_000, 8_000, 8_000],
   ])('waits as long as %s says', async (_label, client, perRequest, expected) => {
-    const timers = manualTimers();
+    const timers = new ManualTimers();
     const http = new HttpService(nodeHttpFetch, {
       timeoutMs: client,
-      startTimer: timers.startTimer,
+      startTimer: timers.after,
     });
     const pending = http.get(`${server.baseUrl}api/client/statusorder/`, {
       token: 'T0K',
       timeoutMs: perRequest,
     });
     await server.arrived(1);
-    expect(timers.started.map((t) => t.ms)).toEqual([expected]);
+    expect(timers.started).toEqual([expected]);
     server.requests[0].answer(200, []);
     expect(await pending).toMatchObject({ statusCode: 200, data: [] });
-    expect(timers.started[0].stopped).toBe(true);
+    // no time has passed, so a timer no longer waiting was stopped
+    expect(timers.pending()).toEqual([]);
   });
 
   it("ends a request on the platform's timer too", async () => {

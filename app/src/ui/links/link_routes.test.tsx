@@ -2,13 +2,16 @@
 // under the linked screen), signed in and signed out.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { AppBlocProvider } from '../../data/bloc/app_bloc_context';
 import { AppNavigationChanged } from '../../data/bloc/app_navigation/app_navigation_event';
 import { AppNavigationType } from '../../data/bloc/app_navigation/app_navigation_type';
-import { FakeBackend, TEST_BASE_URL } from '../../data/bloc/auth/account_test_kit';
+import {
+  FakeBackend,
+  registerAccountServices,
+  tearDownAccountKit,
+} from '../../data/bloc/auth/account_test_kit';
 import { signInRouting } from '../../data/bloc/auth/sign_in_routing';
 import {
   BranchListError,
@@ -25,18 +28,14 @@ import {
 import { ProfileLoadEvent } from '../../data/bloc/profile/profile_event';
 import { ProfileNavigationChanged } from '../../data/bloc/profile_navigation/profile_navigation_event';
 import { ProfileNavigationType } from '../../data/bloc/profile_navigation/profile_navigation_type';
-import { setBaseUrlForTests } from '../../data/config/env';
 import { tr } from '../../data/localization/localization';
 import { TokenModel, User } from '../../data/model/auth_model';
 import { BranchesModel } from '../../data/model/branches_model';
 import type { ResponseBodyResults } from '../../data/model/home_model';
 import { HiveService } from '../../data/services/hive_service';
-import { HttpService } from '../../data/services/http_service';
 import { NavigatorService, type RouteParams } from '../../data/services/navigator_service';
-import { setConnectivityProbeForTests } from '../../data/services/network_connection_service';
 import { locator } from '../../data/services/service_locator';
 import { AppRoutes } from '../../data/utils/app_routes';
-import { MemoryKeyValueStore } from '../../platform/kv_store/memory_key_value_store';
 import { branchJson } from '../../test_support/branch_fixtures';
 import { closedOrderJson, orderJson, ordersPage } from '../../test_support/order_fixtures';
 import { product } from '../../test_support/product_fixtures';
@@ -96,13 +95,8 @@ let menuLists: ResponseBodyResults[][];
 
 beforeEach(async () => {
   kit = openScreenKit('uz-UZ');
-  backend = new FakeBackend();
-  setBaseUrlForTests(TEST_BASE_URL);
-  setConnectivityProbeForTests(async () => true);
-  locator.registerSingleton(HttpService, new HttpService(backend.fetch));
-  hive = new HiveService(new MemoryKeyValueStore());
-  await hive.create();
-  locator.registerSingleton(HiveService, hive);
+  ({ backend, hive } = await registerAccountServices());
+  // a working navigator in place of the kit's recording one: the links move a real stack
   navigator = new NavigatorService();
   await navigator.create();
   locator.registerSingleton(NavigatorService, navigator);
@@ -119,10 +113,7 @@ beforeEach(async () => {
     body: ordersPage([closedOrderJson(30)]),
   });
 });
-afterEach(() => {
-  setConnectivityProbeForTests(null);
-  setBaseUrlForTests(null);
-});
+afterEach(tearDownAccountKit);
 
 function signIn(): void {
   hive.setToken(new TokenModel('r', 'access'));
@@ -130,18 +121,16 @@ function signIn(): void {
 }
 
 async function openLink(path: string): Promise<void> {
-  render(
-    <AppBlocProvider hub={kit.hub}>
-      <NavigationContainer ref={navigator.key} initialState={stateFromLinkPath(path)}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={AppRoutes.homePage} component={TabShell} />
-          <Stack.Screen name={ORDER_LINK_ROUTE} component={OrderScreen} />
-          <Stack.Screen name={PRODUCT_LINK_ROUTE} component={ProductScreen} />
-          <Stack.Screen name={BRANCH_LINK_ROUTE} component={BranchScreen} />
-          <Stack.Screen name={ACCOUNT_DELETION_ROUTE} component={AccountDeletionRoute} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppBlocProvider>,
+  kit.render(
+    <NavigationContainer ref={navigator.key} initialState={stateFromLinkPath(path)}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={AppRoutes.homePage} component={TabShell} />
+        <Stack.Screen name={ORDER_LINK_ROUTE} component={OrderScreen} />
+        <Stack.Screen name={PRODUCT_LINK_ROUTE} component={ProductScreen} />
+        <Stack.Screen name={BRANCH_LINK_ROUTE} component={BranchScreen} />
+        <Stack.Screen name={ACCOUNT_DELETION_ROUTE} component={AccountDeletionRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await act(async () => {});
 }

@@ -85,6 +85,13 @@ export async function setUpAccountKit(
   store: KeyValueStore = new MemoryKeyValueStore(),
 ): Promise<AccountKit> {
   locator.reset();
+  return registerAccountServices(store);
+}
+
+/** Adds the services the account machines look up to the registry as it is (e.g. a screen kit's). */
+export async function registerAccountServices(
+  store: KeyValueStore = new MemoryKeyValueStore(),
+): Promise<AccountKit> {
   setBaseUrlForTests(TEST_BASE_URL);
   const logs: [string, string][] = [];
   AppLoggerUtil.setSink((level, text) => logs.push([level, text]));

@@ -2,12 +2,13 @@ import { AppLoggerUtil } from '../../../platform/logger/app_logger_util';
 import { recordStates } from '../../../test_support/bloc_recorder';
 import { branchJson } from '../../../test_support/branch_fixtures';
 import { FakeCatalogueServer } from '../../../test_support/fake_catalogue_server';
-import { HoldingServer, manualTimers, nodeHttpFetch } from '../../../test_support/holding_server';
+import { HoldingServer, nodeHttpFetch } from '../../../test_support/holding_server';
+import { ManualTimers } from '../../../test_support/manual_timers';
 import { setBaseUrlForTests } from '../../config/env';
 import { tr } from '../../localization/localization';
 import { BranchesModel } from '../../model/branches_model';
 import { BranchesService } from '../../services/branches_service';
-import { HttpService } from '../../services/http_service';
+import { HttpService, REQUEST_TIMEOUT_MS } from '../../services/http_service';
 import { setConnectivityProbeForTests } from '../../services/network_connection_service';
 import { statesEqual } from '../bloc';
 
@@ -75,15 +76,15 @@ describe('BranchBloc', () => {
     try {
       setBaseUrlForTests(holding.baseUrl);
       setConnectivityProbeForTests(async () => true);
-      const timers = manualTimers();
+      const timers = new ManualTimers();
       const waiting = new BranchBloc(
-        new BranchesService(new HttpService(nodeHttpFetch, { startTimer: timers.startTimer })),
+        new BranchesService(new HttpService(nodeHttpFetch, { startTimer: timers.after })),
       );
       const seen = recordStates(waiting);
       const first = waiting.add(new BranchListEvent());
       await holding.arrived(1);
       expect(seen.kinds()).toEqual(['BranchListLoading']);
-      timers.started[0].fire();
+      timers.advance(REQUEST_TIMEOUT_MS);
       await first;
       expect((waiting.state as BranchListError).message).toBe(tr('connection_success'));
 

@@ -1,7 +1,8 @@
 import { MemoryKeyValueStore } from '../../../platform/kv_store/memory_key_value_store';
 import { captureLog, recordStates } from '../../../test_support/bloc_recorder';
 import { cannedFetch, type CannedReply, type FetchCall } from '../../../test_support/canned_fetch';
-import { HoldingServer, manualTimers, nodeHttpFetch } from '../../../test_support/holding_server';
+import { HoldingServer, nodeHttpFetch } from '../../../test_support/holding_server';
+import { ManualTimers } from '../../../test_support/manual_timers';
 import { product } from '../../../test_support/product_fixtures';
 import { openTempDb, type TempDb } from '../../../test_support/temp_db';
 import { setBaseUrlForTests } from '../../config/env';
@@ -12,7 +13,7 @@ import type { ResponseBodyResults } from '../../model/home_model';
 import { OrderModel } from '../../model/order_model';
 import { CreateOrderService } from '../../services/create_order_service';
 import { HiveService } from '../../services/hive_service';
-import { HttpService } from '../../services/http_service';
+import { HttpService, REQUEST_TIMEOUT_MS } from '../../services/http_service';
 import { setConnectivityProbeForTests } from '../../services/network_connection_service';
 
 import { OrderAttempts } from './order_attempts';
@@ -204,11 +205,11 @@ describe('OrderBloc sending', () => {
     const server = await HoldingServer.open();
     try {
       setBaseUrlForTests(server.baseUrl);
-      const timers = manualTimers();
+      const timers = new ManualTimers();
       const hive = new HiveService(new MemoryKeyValueStore());
       await hive.create();
       hive.setToken(new TokenModel('R', 'A'));
-      const http = new HttpService(nodeHttpFetch, { startTimer: timers.startTimer });
+      const http = new HttpService(nodeHttpFetch, { startTimer: timers.after });
       const service = new CreateOrderService(http, hive, temp.db);
       const bloc = new OrderBloc(temp.db, service, reloadAfterOrder, countedAttempts());
       const rows = await threeRows();
@@ -216,7 +217,7 @@ describe('OrderBloc sending', () => {
 
       const first = bloc.add(new OrderCreate(screenOrder(), rows));
       await server.arrived(1);
-      timers.started[0].fire();
+      timers.advance(REQUEST_TIMEOUT_MS);
       await first;
       expect(seen.kinds()).toEqual(['OrderLoading', 'OrderFail']);
       expect((bloc.state as OrderFail).message).toBe('network_error');
