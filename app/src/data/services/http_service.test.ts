@@ -258,6 +258,17 @@ describe('HttpService time-out, against a server that never answers', () => {
     },
   );
 
+  // kept data is shown for want of a reply, and a server that never answers is one
+  it('a GET that times out says no reply came, as an unreachable server does', async () => {
+    const timers = new ManualTimers();
+    const http = new HttpService(nodeHttpFetch, { startTimer: timers.after });
+    const pending = http.getReply(`${server.baseUrl}api/client/home/`);
+    await server.arrived(1);
+    timers.advance(20_000);
+    expect(await pending).toBe(SERVER_UNREACHABLE);
+    await server.requests[0].dropped;
+  });
+
   it('times out a reply whose body stops halfway', async () => {
     const timers = new ManualTimers();
     const http = new HttpService(nodeHttpFetch, { startTimer: timers.after });

@@ -193,7 +193,7 @@ export class HttpService {
         return null;
       }
       AppLoggerUtil.e(`GET ${url} failed: ${errorText(outcome.error)}`);
-      return outcome.kind === 'noReply' ? SERVER_UNREACHABLE : null;
+      return outcome.kind === 'failed' ? null : SERVER_UNREACHABLE;
     } catch (error) {
       AppLoggerUtil.e(`GET ${url} failed: ${errorText(error)}`);
       return null;
