@@ -6,7 +6,7 @@ import { BranchesModel } from '../model/branches_model';
 import { ResponseModel } from '../model/home_model';
 
 import { HttpService } from './http_service';
-import { orNull, ServerUnreachable } from './server_unreachable';
+import { ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 
 export class BranchesService {
@@ -20,12 +20,10 @@ export class BranchesService {
     return this.httpOverride ?? locator.get(HttpService);
   }
 
-  /** The branches on a 200 reply with at least one (the name is the endpoint's); null otherwise. */
-  async loadCategory(): Promise<BranchesModel[] | null> {
-    return orNull(await this.fetchBranches());
-  }
-
-  /** As `loadCategory`, telling "no reply at all" apart from the other failures. */
+  /**
+   * The branches on a 200 reply with at least one; "no reply at all" told apart from the other
+   * failures (null).
+   */
   async fetchBranches(): Promise<BranchesModel[] | ServerUnreachable | null> {
     try {
       const response = await this.http.getReply(`${baseUrl()}api/client/branch/`);

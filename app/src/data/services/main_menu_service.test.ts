@@ -4,6 +4,7 @@ import { setBaseUrlForTests } from '../config/env';
 
 import { HttpService } from './http_service';
 import { MainMenuService } from './main_menu_service';
+import { orNull, SERVER_UNREACHABLE } from './server_unreachable';
 import { locator } from './service_locator';
 
 type Reply = CannedReply;
@@ -44,13 +45,13 @@ afterEach(() => {
   locator.reset();
 });
 
-describe('MainMenuService.loadMainProducts', () => {
+describe('MainMenuService.fetchMainProducts', () => {
   it('GETs the home feed without a token and builds the HomeModel', async () => {
     const { service, calls } = serviceWith({
       status: 200,
       body: { new_products: [product()], popular_products: [product({ id: 2 })] },
     });
-    const home = await service.loadMainProducts();
+    const home = orNull(await service.fetchMainProducts());
     expect(calls).toEqual([
       { url: 'http://shop.test/api/client/home/', init: { method: 'GET', headers: {} } },
     ]);
@@ -62,7 +63,6 @@ describe('MainMenuService.loadMainProducts', () => {
   it.each<[string, Reply]>([
     ['status 500', { status: 500, body: { detail: 'down' } }],
     ['a 2xx other than 200', { status: 201, body: { new_products: [] } }],
-    ['no reply', new TypeError('Network request failed')],
     ['a body that is not an object', { status: 200, body: [product()] }],
     ['a text body', { status: 200, body: '<html>' }],
     [
@@ -70,11 +70,16 @@ describe('MainMenuService.loadMainProducts', () => {
       { status: 200, body: { new_products: [product({ is_new: null })] } },
     ],
   ])('yields null on %s', async (_label, reply) => {
-    expect(await serviceWith(reply).service.loadMainProducts()).toBeNull();
+    expect(await serviceWith(reply).service.fetchMainProducts()).toBeNull();
+  });
+
+  it('says when no reply came at all', async () => {
+    const reply = new TypeError('Network request failed');
+    expect(await serviceWith(reply).service.fetchMainProducts()).toBe(SERVER_UNREACHABLE);
   });
 
   it('logs a parse failure at error level', async () => {
-    await serviceWith({ status: 200, body: { sliders: [3] } }).service.loadMainProducts();
+    await serviceWith({ status: 200, body: { sliders: [3] } }).service.fetchMainProducts();
     expect(errors).toEqual([expect.stringContaining('loadMainProducts')]);
   });
 });

@@ -7,7 +7,7 @@ import { HomeModel } from '../model/home_model';
 import { isJsonObject } from '../model/json_read';
 
 import { HttpService } from './http_service';
-import { orNull, ServerUnreachable } from './server_unreachable';
+import { ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 
 export class MainMenuService {
@@ -21,12 +21,7 @@ export class MainMenuService {
     return this.httpOverride ?? locator.get(HttpService);
   }
 
-  /** The feed on a 200 reply; null on every failure. */
-  async loadMainProducts(): Promise<HomeModel | null> {
-    return orNull(await this.fetchMainProducts());
-  }
-
-  /** As `loadMainProducts`, telling "no reply at all" apart from the other failures. */
+  /** The feed on a 200 reply; "no reply at all" told apart from the other failures (null). */
   async fetchMainProducts(): Promise<HomeModel | ServerUnreachable | null> {
     try {
       const response = await this.http.getReply(`${baseUrl()}${HOME_FEED_PATH}`);

@@ -4,6 +4,7 @@ import { setBaseUrlForTests } from '../config/env';
 
 import { HttpService } from './http_service';
 import { MenuService } from './menu_service';
+import { orNull, SERVER_UNREACHABLE } from './server_unreachable';
 
 type Reply = CannedReply;
 
@@ -39,7 +40,7 @@ afterEach(() => {
   setBaseUrlForTests(null);
 });
 
-describe('MenuService.loadCategory', () => {
+describe('MenuService.fetchCategory', () => {
   it('GETs the categories without a token and returns the list', async () => {
     const { service, calls } = serviceWith({
       status: 200,
@@ -50,7 +51,7 @@ describe('MenuService.loadCategory', () => {
         results: [{ id: 3.0, name: 'Drinks' }, { id: 4 }],
       },
     });
-    const list = await service.loadCategory();
+    const list = orNull(await service.fetchCategory());
     expect(calls).toEqual([
       { url: 'http://shop.test/api/client/category/', init: { method: 'GET', headers: {} } },
     ]);
@@ -62,13 +63,17 @@ describe('MenuService.loadCategory', () => {
     ['no "results"', { status: 200, body: { count: 0 } }],
     ['no "count"', { status: 200, body: { results: [{ id: 1 }] } }],
     ['status 404', { status: 404 }],
-    ['no reply', new TypeError('Network request failed')],
   ])('yields null on %s', async (_label, reply) => {
-    expect(await serviceWith(reply).service.loadCategory()).toBeNull();
+    expect(await serviceWith(reply).service.fetchCategory()).toBeNull();
+  });
+
+  it('says when no reply came at all', async () => {
+    const reply = new TypeError('Network request failed');
+    expect(await serviceWith(reply).service.fetchCategory()).toBe(SERVER_UNREACHABLE);
   });
 
   it('logs the separator line for a 2xx other than 200', async () => {
-    expect(await serviceWith({ status: 204 }).service.loadCategory()).toBeNull();
+    expect(await serviceWith({ status: 204 }).service.fetchCategory()).toBeNull();
     expect(errors).toEqual(['-----------------']);
   });
 });

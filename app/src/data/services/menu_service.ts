@@ -5,7 +5,7 @@ import { baseUrl } from '../config/env';
 import { CategoryModelApi, ResponseBodyResults, ResponseModel } from '../model/home_model';
 
 import { HttpService } from './http_service';
-import { NoReplyError, orNull, ServerUnreachable } from './server_unreachable';
+import { NoReplyError, ServerUnreachable } from './server_unreachable';
 import { locator } from './service_locator';
 
 const UNEXPECTED_STATUS_LINE = '-----------------';
@@ -17,12 +17,10 @@ export class MenuService {
     return this.httpOverride ?? locator.get(HttpService);
   }
 
-  /** The categories on a 200 reply with at least one; null otherwise. */
-  async loadCategory(): Promise<CategoryModelApi[] | null> {
-    return orNull(await this.fetchCategory());
-  }
-
-  /** As `loadCategory`, telling "no reply at all" apart from the other failures. */
+  /**
+   * The categories on a 200 reply with at least one; "no reply at all" told apart from the other
+   * failures (null).
+   */
   async fetchCategory(): Promise<CategoryModelApi[] | ServerUnreachable | null> {
     try {
       const response = await this.http.getReply(`${baseUrl()}api/client/category/`);
